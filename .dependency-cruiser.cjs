@@ -1,0 +1,48 @@
+// Boundaries of the code base; `npm run lint` fails on any of these.
+const PLATFORM_SDKS =
+  '^node_modules/(expo-secure-store|@react-native-async-storage|@react-native-community/netinfo|expo-device|expo-application|expo-localization|@react-native-firebase|@sentry/react-native|react-native-webview|expo-clipboard|expo-image-picker|expo-media-library|expo-sharing|expo-linking|expo-tracking-transparency|expo-notifications|expo-sqlite|expo-web-browser)(/|$)';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'data-not-features',
+      comment: 'The data layer serves features and never depends on them.',
+      severity: 'error',
+      from: { path: '^src/data' },
+      to: { path: '^src/features' },
+    },
+    {
+      name: 'sdk-only-in-platform',
+      comment: 'Phone SDKs and storage packages are reached only through src/platform.',
+      severity: 'error',
+      from: { path: '^src', pathNot: '^src/platform' },
+      to: { path: PLATFORM_SDKS },
+    },
+    {
+      name: 'feature-public-file',
+      comment: "A feature reaches another feature only through that feature's index file.",
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/([^/]+)/.+', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+    },
+    {
+      name: 'app-code-not-fake-server',
+      comment: 'Only tests talk to the fake server directly.',
+      severity: 'error',
+      from: { path: '^src', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^fake_server' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { TesseloRoot } from './src/main_production';
+
+registerRootComponent(TesseloRoot);
