@@ -14,8 +14,8 @@ export class MemoryCrashReporter implements CrashReporter {
   options: CrashReportOptions | undefined = undefined;
   startFailure: unknown = undefined;
   readonly reports: MemoryCrashReport[] = [];
-  private tags: Record<string, string | undefined> = {};
-  private user: CrashReportUser | null = null;
+  tags: Readonly<Record<string, string | undefined>> = {};
+  user: CrashReportUser | null = null;
 
   async start(options: CrashReportOptions): Promise<void> {
     if (this.startFailure !== undefined) throw this.startFailure;
