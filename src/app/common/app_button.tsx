@@ -1,0 +1,255 @@
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colorFromArgb } from '../../styles/app_color';
+import { appTextStyle } from './app_font';
+
+/** Space on each side of a box, in logical pixels. */
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export const EDGE_INSETS_ZERO: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
+
+export function symmetricInsets({
+  horizontal = 0,
+  vertical = 0,
+}: {
+  horizontal?: number;
+  vertical?: number;
+}): EdgeInsets {
+  return { left: horizontal, top: vertical, right: horizontal, bottom: vertical };
+}
+
+const _defaultFillColor = colorFromArgb(0xff1166e3);
+const _defaultOutlineColor = colorFromArgb(0xffffc01e);
+const _defaultStrokeDisableColor = colorFromArgb(0xffe9ebf6);
+const _defaultDisableColor = colorFromArgb(0xfff4f5f7);
+const WHITE = colorFromArgb(0xffffffff);
+const OUTLINE_BORDER = colorFromArgb(0xff1166e3);
+/** The toolkit's label colour of a disabled button on a light theme. */
+const DISABLED_LABEL = 'rgba(0, 0, 0, 0.38)';
+
+const DEFAULT_PADDING: EdgeInsets = { left: 12, top: 17, right: 12, bottom: 17 };
+const DEFAULT_MIN_FONT_SIZE = 12;
+/** The toolkit's button text when a caller gives no style. */
+const DEFAULT_LABEL_STYLE = appTextStyle(14, '500');
+
+/** Corners and border line of a button. */
+export interface ButtonShape {
+  readonly radius: number;
+  readonly borderWidth: number;
+  readonly borderColor?: string;
+}
+
+/** What `AppDefaultButton` draws; `AppButton.fill` and `AppButton.outline` fill it in. */
+export interface AppButtonValues {
+  readonly label: string;
+  readonly textColor: string;
+  readonly color: string;
+  readonly shape: ButtonShape;
+  /** Null disables the button. */
+  readonly onPressed: (() => void) | null;
+  readonly textStyle: TextStyle | null;
+  readonly padding: EdgeInsets | null;
+  readonly minFontSize: number | null;
+}
+
+interface LayoutProps {
+  /** The button's own box (width, height, flex) as its parent lays it out. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface AppButtonFillProps extends LayoutProps {
+  label: string;
+  onPressed: (() => void) | null;
+  color?: string;
+  minFontSize?: number | null;
+  padding?: EdgeInsets | null;
+  textColor?: string;
+  textStyle?: TextStyle | null;
+}
+
+export interface AppButtonOutlineProps extends LayoutProps {
+  label: string;
+  onPressed: (() => void) | null;
+  /** Accepted for callers' sake; the border is the primary blue whatever is passed. */
+  outlineBorderColor?: string | null;
+  padding?: EdgeInsets | null;
+  textColor?: string;
+  textStyle?: TextStyle | null;
+}
+
+interface AutoSizeLabelProps {
+  label: string;
+  style: TextStyle;
+  minFontSize: number;
+  testID?: string;
+}
+
+interface Box {
+  width: number;
+  height: number;
+}
+
+/**
+ * The label at the style's size, or smaller: while its text overflows the box the button gives it,
+ * the size drops by 1 down to `minFontSize`. Words wrap; there is no line limit.
+ */
+function AutoSizeLabel({ label, style, minFontSize, testID }: AutoSizeLabelProps) {
+  const maxFontSize = typeof style.fontSize === 'number' ? style.fontSize : 14;
+  const [box, setBox] = useState<Box | null>(null);
+  const [fitted, setFitted] = useState<{ key: string; fontSize: number } | null>(null);
+  // A new label, style or box starts again from the largest size.
+  const key = `${label}\u0000${maxFontSize}\u0000${minFontSize}\u0000${box?.width}x${box?.height}`;
+  const fontSize = fitted?.key === key ? fitted.fontSize : maxFontSize;
+  const scale = fontSize / maxFontSize;
+
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (box?.width !== width || box?.height !== height) setBox({ width, height });
+  };
+  const onTextLayout = (event: LayoutChangeEvent) => {
+    if (!box) return;
+    const { width, height } = event.nativeEvent.layout;
+    const overflows = height > box.height + 0.5 || width > box.width + 0.5;
+    if (overflows && fontSize > minFontSize) setFitted({ key, fontSize: Math.max(minFontSize, fontSize - 1) });
+  };
+
+  return (
+    <View style={styles.labelBox} onLayout={onBoxLayout} testID={testID && `${testID}.box`}>
+      <Text
+        style={[
+          style,
+          { fontSize },
+          typeof style.lineHeight === 'number' ? { lineHeight: style.lineHeight * scale } : null,
+          styles.labelText,
+        ]}
+        onLayout={onTextLayout}
+        testID={testID}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** Draws a button from its values: a flat rounded rectangle with a label that shrinks to fit. */
+export function AppDefaultButton({ values, style, testID }: { values: AppButtonValues } & LayoutProps) {
+  const enabled = values.onPressed !== null;
+  const padding = values.padding ?? DEFAULT_PADDING;
+  const labelStyle = values.textStyle ?? DEFAULT_LABEL_STYLE;
+  // An explicit colour in the label style wins over the button's text colour, as in the toolkit.
+  const labelColor = labelStyle.color ?? (enabled ? values.textColor : DISABLED_LABEL);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={values.onPressed ?? undefined}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: enabled ? values.color : _defaultDisableColor,
+          borderRadius: values.shape.radius,
+          borderWidth: values.shape.borderWidth,
+          borderColor: values.shape.borderColor,
+          paddingLeft: padding.left,
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+        },
+        pressed && Platform.OS !== 'android' ? styles.pressed : null,
+        style,
+      ]}
+    >
+      <AutoSizeLabel
+        label={values.label}
+        style={{ ...labelStyle, color: labelColor }}
+        minFontSize={values.minFontSize ?? DEFAULT_MIN_FONT_SIZE}
+        testID={testID && `${testID}.label`}
+      />
+    </Pressable>
+  );
+}
+
+function fill({
+  label,
+  onPressed,
+  color,
+  minFontSize,
+  padding,
+  textColor,
+  textStyle,
+  style,
+  testID,
+}: AppButtonFillProps) {
+  const values: AppButtonValues = {
+    label,
+    onPressed,
+    color: color ?? _defaultFillColor,
+    textColor: textColor ?? WHITE,
+    shape: { radius: 8, borderWidth: 0 },
+    padding: padding ?? null,
+    minFontSize: minFontSize ?? null,
+    textStyle: textStyle ?? null,
+  };
+  return <AppDefaultButton values={values} style={style} testID={testID} />;
+}
+
+function outline({ label, onPressed, padding, textColor, textStyle, style, testID }: AppButtonOutlineProps) {
+  const values: AppButtonValues = {
+    label,
+    onPressed,
+    color: WHITE,
+    textColor: textColor ?? _defaultOutlineColor,
+    shape: {
+      radius: 8,
+      borderWidth: 1,
+      borderColor: onPressed === null ? _defaultStrokeDisableColor : OUTLINE_BORDER,
+    },
+    padding: padding ?? null,
+    minFontSize: null,
+    textStyle: textStyle ?? null,
+  };
+  return <AppDefaultButton values={values} style={style} testID={testID} />;
+}
+
+/** The app's one button: `<AppButton.fill />` for a main action, `<AppButton.outline />` for a secondary one. */
+export const AppButton = Object.freeze({ fill, outline });
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 88,
+    minHeight: 36,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  labelBox: {
+    flexGrow: 1,
+    flexShrink: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 0,
+  },
+  labelText: { textAlign: 'center' },
+});
