@@ -136,6 +136,14 @@ export class FakeServer {
       req.socket.destroy();
       return;
     }
+    if (fault?.rawBody !== undefined) {
+      res.writeHead(fault.httpStatus ?? 200, {
+        ...headers,
+        'Content-Type': fault.contentType ?? headers['Content-Type'],
+      });
+      res.end(fault.rawBody);
+      return;
+    }
     if (fault?.httpStatus) {
       res.writeHead(fault.httpStatus, headers);
       res.end(JSON.stringify({ message: fault.message ?? 'Fault' }));
@@ -152,13 +160,14 @@ export class FakeServer {
       return;
     }
 
-    const route = this.routes.find((candidate) => candidate.method === method && candidate.path === path);
-    if (!route) {
+    const found = this.findRoute(method, path);
+    if (!found) {
       res.writeHead(404, headers);
       res.end(JSON.stringify(fail(404, `No route for ${method} ${path}`, 404)));
       return;
     }
 
+    const { route, segment } = found;
     let userId: string | undefined;
     if (route.auth) {
       const authorization = req.headers.authorization ?? '';
@@ -177,9 +186,28 @@ export class FakeServer {
       json: parseJson(body, req.headers['content-type']),
       state: this.state,
       userId,
+      segment,
     });
     res.writeHead(200, headers);
     res.end(JSON.stringify(envelope));
+  }
+
+  private findRoute(method: string, path: string): { route: Route; segment: string | undefined } | undefined {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      if (!route.segment) {
+        if (route.path === path) return { route, segment: undefined };
+        continue;
+      }
+      const rest = path.startsWith(route.path) ? path.slice(route.path.length) : '';
+      if (!rest || rest.includes('/')) continue;
+      try {
+        return { route, segment: decodeURIComponent(rest) };
+      } catch {
+        continue;
+      }
+    }
+    return undefined;
   }
 
   private async serveStatic(path: string, res: ServerResponse): Promise<void> {

@@ -18,12 +18,16 @@ export type RouteContext = {
   state: FakeState;
   /** The member the access token belongs to, for routes that need a session. */
   userId: string | undefined;
+  /** For a route with `segment`: the one path segment after its path, percent-decoded. */
+  segment: string | undefined;
 };
 
 export type Route = {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** Path under the API root, such as "/api/v1/get-currencies". */
   path: string;
+  /** The path ends in "/" and is followed by exactly one segment, such as an order code. */
+  segment?: boolean;
   /** Routes that need a session answer HTTP 401 to a missing, unknown or expired token. */
   auth?: boolean;
   handle: (ctx: RouteContext) => Envelope | Promise<Envelope>;
@@ -44,6 +48,10 @@ export type Fault = {
   delayMs?: number;
   /** Reply with a body that is not JSON. */
   malformed?: boolean;
+  /** Reply with exactly this body (HTTP 200 unless `httpStatus` is given), such as a proxy's HTML page. */
+  rawBody?: string;
+  /** Content type of `rawBody`; JSON when left out. */
+  contentType?: string;
   /** Close the socket without answering. */
   hangUp?: boolean;
 };

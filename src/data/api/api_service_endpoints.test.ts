@@ -1,0 +1,132 @@
+/** @jest-environment node */
+import { create } from 'axios';
+
+import { useFakeServer } from '../../../fake_server/jest_support.ts';
+import { rawRequest } from '../../../fake_server/raw_client.ts';
+import { DEMO_REFERRAL_CODE } from '../../../fake_server/routes/home.ts';
+import { createApiService, type ApiService } from './api_service';
+import { MultipartForm } from './multipart_form';
+
+type Endpoint = [keyof ApiService, (api: ApiService) => Promise<unknown>];
+
+const form = new MultipartForm([['lang_code', 'en']]);
+
+// One call per endpoint, with the arguments a repository would give.
+const endpoints: Endpoint[] = [
+  ['login', (a) => a.login({ email: 'e', password: 'p', firebase_token: null, device_type: 'ios', device_id: 'd' })],
+  [
+    'socialLogin',
+    (a) =>
+      a.socialLogin({ social_id: 's', social_type: 'google', email: null, device_type: 'android', device_id: 'd' }),
+  ],
+  [
+    'registerv2',
+    (a) => a.registerv2({ firstname: 'a', lastname: 'b', email: 'e', password: 'p', country: 'VN', captcha: 'c' }),
+  ],
+  ['registerSocial', (a) => a.registerSocial({ email: 'e', country: 'VN', social_id: 's', social_type: 'google' })],
+  ['moroRegister', (a) => a.moroRegister()],
+  ['verify2fa', (a) => a.verify2fa({ one_time_password: '123456' })],
+  ['resendEmail', (a) => a.resendEmail({ email: 'e' })],
+  ['resetPasswordv2', (a) => a.resetPasswordv2({ email: 'e', captcha: 'c' })],
+  ['logout', (a) => a.logout({ device_id: 'd' })],
+  ['updateProfile', (a) => a.updateProfile(form)],
+  ['myProfile', (a) => a.myProfile()],
+  ['getTwoFAInfo', (a) => a.getTwoFAInfo()],
+  ['activeTwoFA', (a) => a.activeTwoFA({ code: '123456' })],
+  ['deactiveTwoFA', (a) => a.deactiveTwoFA({ code: '123456', password: 'p' })],
+  ['linkSocialAccount', (a) => a.linkSocialAccount({ social_id: 's', social_type: 'google', social_email: 'e' })],
+  ['unLinkSocialAccount', (a) => a.unLinkSocialAccount({ social_type: 'google' })],
+  ['kycRegister', (a) => a.kycRegister(form)],
+  ['kycStatus', (a) => a.kycStatus()],
+  ['updateQuvo', (a) => a.updateQuvo({ uid_quvo: 'q' })],
+  ['myWallet', (a) => a.myWallet()],
+  ['withdrawal', (a) => a.withdrawal({ address: 'x', amount: 1, code: 'USD', type: null })],
+  ['exchange', (a) => a.exchange({ body: { code: 'ZUL', amount: '1', one_time_password: '123456' } })],
+  ['getExhangeRate', (a) => a.getExhangeRate({ code: 'ZUL' })],
+  ['getExhangeListToken', (a) => a.getExhangeListToken()],
+  ['getExhangeHistory', (a) => a.getExhangeHistory({ page: 1, limit: 5 })],
+  ['getDepositHistories', (a) => a.getDepositHistories({ page: 1, limit: 10 })],
+  ['getWithdrawalHistories', (a) => a.getWithdrawalHistories({ limit: 5 })],
+  ['changePassword', (a) => a.changePassword({ password: 'p', new_password: 'q', code: null })],
+  ['getNotificationList', (a) => a.getNotificationList({ page: 1, limit: 5 })],
+  ['getNotificationItem', (a) => a.getNotificationItem({ id: 42 })],
+  ['deleteNotification', (a) => a.deleteNotification({ body: { id: 42 } })],
+  ['getDailyQuest', (a) => a.getDailyQuest()],
+  ['getDailyQuestHistory', (a) => a.getDailyQuestHistory()],
+  ['getUserMission', (a) => a.getUserMission()],
+  ['submitUserMission', (a) => a.submitUserMission({ social_id: null, social_type: 'invite' })],
+  ['getUserMissionReward', (a) => a.getUserMissionReward()],
+  ['getIncomeStatistic', (a) => a.getIncomeStatistic({ day: 7 })],
+  ['getStatisticCampaignByType', (a) => a.getStatisticCampaignByType()],
+  ['getShortLinkCode', (a) => a.getShortLinkCode()],
+  ['getEventLink', (a) => a.getEventLink()],
+  ['getCurrencies', (a) => a.getCurrencies()],
+  ['getUserGuide', (a) => a.getUserGuide()],
+  ['getReferral', (a) => a.getReferral(DEMO_REFERRAL_CODE)],
+  ['getTeamMember', (a) => a.getTeamMember()],
+  ['searchCampaigns', (a) => a.searchCampaigns({ page: 1, limit: 10, categoryTypeId: 2 })],
+  ['getCampaigns', (a) => a.getCampaigns({ page: 1, limit: 10 })],
+  ['getCampaignSliders', (a) => a.getCampaignSliders({ type: 'popup' })],
+  ['getCampaignDetail', (a) => a.getCampaignDetail({ id: 7 })],
+  ['getCampaignCategories', (a) => a.getCampaignCategories()],
+  ['getCommissionCategoryTypes', (a) => a.getCommissionCategoryTypes()],
+  ['getSurvey', (a) => a.getSurvey({ id: 7 })],
+  ['adsDetail', (a) => a.adsDetail()],
+  ['adsSubmit', (a) => a.adsSubmit({ surf_ads_id: 'ads-1' })],
+  ['adsSkip', (a) => a.adsSkip({ surf_ads_id: 'ads-1' })],
+  ['reportCampaignCommission', (a) => a.reportCampaignCommission({ page: 1, limit: 5 })],
+  ['reportCommisionStatistic', (a) => a.reportCommisionStatistic({ type: 0 })],
+  ['reportCampaignCommissionStatusHistories', (a) => a.reportCampaignCommissionStatusHistories('ORD-1')],
+  ['getStatisticIncomeByCampaign', (a) => a.getStatisticIncomeByCampaign()],
+  ['getStatisticIncomeByMember', (a) => a.getStatisticIncomeByMember()],
+  ['reportTeamMemberByCountry', (a) => a.reportTeamMemberByCountry()],
+  ['getTeamMembers', (a) => a.getTeamMembers({ day: 7, type: 1, page: 1, limit: 10 })],
+  ['getGrowthMember', (a) => a.getGrowthMember({ day: 7 })],
+];
+
+describe('the fake server behind every endpoint', () => {
+  const server = useFakeServer();
+
+  function api(): ApiService {
+    const { accessToken, refreshToken } = server().state.issueToken('member-1');
+    lastRefreshToken = refreshToken;
+    const http = create({ baseURL: server().url, adapter: 'http' });
+    http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
+    return createApiService(http);
+  }
+  let lastRefreshToken = '';
+
+  it('has a call here for every method of the client', () => {
+    const service = api() as unknown as Record<string, unknown>;
+    const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(service)).filter(
+      (name) => !['constructor', 'send', 'get', 'post', 'postForm'].includes(name),
+    );
+    expect([...endpoints.map(([name]) => name), 'refreshToken'].sort()).toEqual(methods.sort());
+  });
+
+  it.each(endpoints)('answers %s with a successful envelope', async (_name, call) => {
+    const envelope = await call(api());
+    expect(envelope).toMatchObject({ status: true, errorCode: null });
+  });
+
+  it('refreshes a session once per refresh token, and refuses it after', async () => {
+    const service = api();
+    const body = { device_id: 'd', refresh_token: lastRefreshToken };
+    const first = await service.refreshToken(body);
+    expect(first.status).toBe(true);
+    expect(first.data.access_token).toEqual(expect.any(String));
+    const again = await service.refreshToken(body);
+    expect(again).toMatchObject({ status: false, errorCode: expect.any(Number) });
+  });
+
+  it('answers a session endpoint without a token with HTTP 401', async () => {
+    const reply = await rawRequest(`${server().url}/api/v1/user/wallet-v2`);
+    expect(reply.status).toBe(401);
+  });
+
+  it('answers an unknown route with an error envelope', async () => {
+    const reply = await rawRequest(`${server().url}/api/v1/no-such-endpoint`);
+    expect(reply.status).toBe(404);
+    expect(JSON.parse(reply.body)).toMatchObject({ status: false, error_code: 404, data: {} });
+  });
+});
