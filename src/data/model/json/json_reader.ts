@@ -16,6 +16,13 @@ function inside(error: unknown, place: string): unknown {
  *     const r = JsonReader.of('User', json);
  *     return new User({ id: r.int('id'), name: r.text('name'), ... });
  *
+ * Conversions: `text`, `int` (whole number), `real` (any number), `bool`, each with an `...Or`
+ * form for a default when absent; `requiredReal`; `textForm` (any value as text); `requiredTextList`;
+ * `list` (array of objects) and `record` (nested object), given the item's `fromJson`.
+ *
+ * Writers are the other half: `toJson()` returns an object literal with the keys in the record's
+ * order, `null` for a field without value, nested records as `toJson()` and lists mapped to it.
+ *
  * Keys are looked up on the parsed object itself and never copied anywhere, so keys such as
  * "__proto__" or "constructor" are ordinary keys here: absent unless the server sent them.
  */
