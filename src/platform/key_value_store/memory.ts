@@ -1,0 +1,32 @@
+import type { KeyValueStore, KeyValueStorePlatform } from './types';
+
+/** In-memory store for tests (and the browser when it refuses storage). */
+export class MemoryKeyValueStore implements KeyValueStore {
+  private readonly values: Map<string, string>;
+
+  constructor(initial: Readonly<Record<string, string>> = {}) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
+  /** What is stored, for assertions. */
+  entries(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
+}
+
+/** A platform whose `open` always gives `store`, for code that opens the store itself. */
+export function memoryKeyValueStorePlatform(store = new MemoryKeyValueStore()): KeyValueStorePlatform {
+  return { open: async () => store };
+}
