@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { platformOs } from '../../platform/platform_os';
 import { colorFromArgb } from '../../styles/app_color';
 import { appTextStyle } from './app_font';
 
@@ -175,7 +175,8 @@ export function AppDefaultButton({ values, style, testID }: { values: AppButtonV
           paddingRight: padding.right,
           paddingBottom: padding.bottom,
         },
-        pressed && Platform.OS !== 'android' ? styles.pressed : null,
+        // Android answers a press with the ripple; the others dim the button.
+        pressed && platformOs.current() !== 'android' ? styles.pressed : null,
         style,
       ]}
     >
