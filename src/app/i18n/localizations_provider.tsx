@@ -1,0 +1,58 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { debugLog } from '../../core/src/utils/debug_log';
+import type { LocaleBase } from '../../generated/locale_base';
+import type { AppLocale, AppLocalizationsDelegate } from './message_provider';
+
+const LocaleBaseContext = createContext<LocaleBase | null>(null);
+
+interface AppLocalizationsProviderProps {
+  delegate: AppLocalizationsDelegate;
+  locale: AppLocale;
+  /** Told about a load that failed; the previous catalogue, if any, stays in place. */
+  onError?: (error: unknown) => void;
+  children: ReactNode;
+}
+
+/**
+ * Loads the catalogue through `delegate` and hands it to the tree below. Loads again for every new
+ * delegate or locale; only the latest load is delivered. Renders nothing until the first catalogue
+ * is in, so no screen ever sees a missing one.
+ */
+export function AppLocalizationsProvider({ delegate, locale, onError, children }: AppLocalizationsProviderProps) {
+  const [catalogue, setCatalogue] = useState<LocaleBase | null>(null);
+  const onErrorRef = useRef(onError);
+  const { languageCode } = locale;
+  const countryCode = locale.countryCode ?? null;
+
+  useEffect(() => {
+    onErrorRef.current = onError;
+  }, [onError]);
+
+  useEffect(() => {
+    let latest = true;
+    delegate.load({ languageCode, countryCode }).then(
+      (loaded) => {
+        if (latest) setCatalogue(loaded);
+      },
+      (error: unknown) => {
+        if (!latest) return;
+        debugLog('Text catalogue failed to load:', error);
+        onErrorRef.current?.(error);
+      },
+    );
+    return () => {
+      latest = false;
+    };
+  }, [delegate, languageCode, countryCode]);
+
+  if (!catalogue) return null;
+  return <LocaleBaseContext.Provider value={catalogue}>{children}</LocaleBaseContext.Provider>;
+}
+
+/** The loaded catalogue of the current language; only for views inside `AppLocalizationsProvider`. */
+export function useLocaleBase(): LocaleBase {
+  const catalogue = useContext(LocaleBaseContext);
+  if (!catalogue) throw new Error('useLocaleBase needs an AppLocalizationsProvider above it');
+  return catalogue;
+}
