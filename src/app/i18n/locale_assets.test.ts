@@ -67,6 +67,40 @@ describe('the English asset', () => {
   });
 });
 
+describe('the Vietnamese asset', () => {
+  let english: Map<string, string | null>;
+  let vietnamese: Map<string, string | null>;
+
+  beforeAll(async () => {
+    english = readAll(await loadShipped('en'));
+    vietnamese = readAll(await loadShipped('vi'));
+  });
+
+  it('has a text for every key of the manifest', () => {
+    const missing = [...vietnamese].filter(([, text]) => !text?.trim()).map(([key]) => key);
+    expect(missing).toEqual([]);
+  });
+
+  it('carries the same placeholders as the English text of each key', () => {
+    const wrong = [...english].flatMap(([key, text]) => {
+      const found = placeholdersOf(vietnamese.get(key) ?? '');
+      const wanted = placeholdersOf(text ?? '');
+      return found.join() === wanted.join() ? [] : [{ key, found, wanted }];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('has the same sections and keys as the English file', () => {
+    const shape = (asset: Record<string, Record<string, unknown>>) =>
+      Object.entries(asset).map(([section, texts]) => [section, Object.keys(texts)]);
+    expect(shape(require('../../../locales/VI_VN.json'))).toEqual(shape(require('../../../locales/EN_US.json')));
+  });
+
+  it('sends its own language code as the short-link locale', () => {
+    expect(vietnamese.get('common.language')).toBe('vi');
+  });
+});
+
 it('refuses an asset that is not bundled', async () => {
   await expect(readLocaleAsset('locales/FR_FR.json')).rejects.toThrow('No bundled language asset');
 });
