@@ -1,3 +1,4 @@
+import { demoUserGuides } from '../demo/campaign_data.ts';
 import { fail, ok } from '../envelope.ts';
 import type { Route } from '../types.ts';
 import { pagedList } from './lists.ts';
@@ -12,7 +13,10 @@ export const demoCurrencies = [
     format_with_symbol: '$#,##0.000000',
     locale: 'en_US',
     icon: null,
-    method: [],
+    method: [
+      { name: 'Bank transfer', icon: 'https://tesselo.test/demo/methods/bank.png', type: 'bank', required_memo: false },
+      { name: 'ZUL wallet', icon: 'https://tesselo.test/demo/methods/zul.png', type: 'crypto', required_memo: true },
+    ],
   },
   {
     code: 'VND',
@@ -22,6 +26,19 @@ export const demoCurrencies = [
     format: '#,##0',
     format_with_symbol: '#,##0₫',
     locale: 'vi_VN',
+    icon: null,
+    method: [
+      { name: 'Bank transfer', icon: 'https://tesselo.test/demo/methods/bank.png', type: 'bank', required_memo: false },
+    ],
+  },
+  {
+    code: 'EUR',
+    symbol: '€',
+    name: 'Euro',
+    exchange_rate: 0.92,
+    format: '#,##0.00',
+    format_with_symbol: '€#,##0.00',
+    locale: 'de_DE',
     icon: null,
     method: [],
   },
@@ -37,7 +54,7 @@ export const homeRoutes: Route[] = [
     path: '/api/v1/get-currencies',
     handle: () => ok({ items: demoCurrencies }),
   },
-  { method: 'GET', path: '/api/v1/guides', handle: ({ query }) => ok(pagedList([], query)) },
+  { method: 'GET', path: '/api/v1/guides', handle: ({ query }) => ok(pagedList(demoUserGuides, query)) },
   {
     method: 'GET',
     path: '/api/v1/get-referral',
@@ -53,9 +70,28 @@ export const homeRoutes: Route[] = [
     handle: () =>
       ok({
         referral: { url: `https://tesselo.test/r/${DEMO_REFERRAL_CODE}`, code: Number(DEMO_REFERRAL_CODE) },
-        total_member: 0,
-        member_each_star: [],
+        total_member: 42,
+        member_has_income: 17,
+        percent_member_has_income: 40.48,
+        total_member_income: 318.25,
+        new_member_in_seven_days: 5,
+        pre_approve_team_income: 24.5,
+        pending_team_income: 61.2,
+        reject_team_income: 3.75,
+        total_team_income: 407.7,
         currency: demoCurrencies[0],
+        approve_team_income: 318.25,
+        total_f1: 12,
+        member_no_income: 25,
+        percent_new_member_f1_in_seven_days: 8.33,
+        percent_member_has_income_in_seven_days: 11.9,
+        percent_member_no_income_in_seven_days: 59.52,
+        total_level: 3,
+        member_each_star: [
+          { star: 1, value: 20 },
+          { star: 2, value: 14 },
+          { star: 3, value: 8 },
+        ],
       }),
   },
 ];

@@ -1,0 +1,651 @@
+// Demo campaigns: cards in every category type the app lists (1 to 7), one of a type the app does
+// not list and one without a type, banners for the home, pop-up and team-report sliders, details
+// (one with multi-links and banners), categories, category types, the survey and the view-ads ad.
+
+type Json = Record<string, unknown>;
+
+/** A demo campaign: the card the server sends, plus what the search filters on. */
+export type DemoCampaign = {
+  card: Json;
+  /** Id of its campaign category ("category_id" filter). */
+  categoryId: number;
+  /** Country codes it runs in ("country_code" filter); empty for every country. */
+  countries: readonly string[];
+};
+
+const IMAGES = 'https://tesselo.test/demo';
+
+export const demoCampaignCategories = [
+  { id: 1, name: 'Finance' },
+  { id: 2, name: 'Games' },
+  { id: 3, name: 'Shopping' },
+  { id: 4, name: 'Travel' },
+  { id: 5, name: 'Education' },
+  { id: 6, name: 'Crypto' },
+];
+
+/** The category types of the campaign list tabs; the app lists cards of types 0 to 7 only. */
+export const demoCategoryTypes = [
+  { id: 1, name: 'Cashback', key: 'cashback' },
+  { id: 2, name: 'Install app', key: 'install_app' },
+  { id: 3, name: 'Register account', key: 'register' },
+  { id: 4, name: 'Affiliate', key: 'affiliate' },
+  { id: 5, name: 'Other campaigns', key: 'others' },
+  { id: 6, name: 'View ads', key: 'view_ads' },
+  { id: 7, name: 'Survey', key: 'survey' },
+];
+
+const LANGUAGES = {
+  en: { code: 'en', name: 'English', flag: `${IMAGES}/flags/US.png` },
+  vi: { code: 'vi', name: 'Tiếng Việt', flag: `${IMAGES}/flags/VN.png` },
+};
+
+const TYPE_NAMES: Record<string, string> = { hot: 'Hot', new: 'New', offer: 'Offer' };
+
+type CardSpec = {
+  id: number;
+  title: string;
+  description: string;
+  bonus: string;
+  typeKey: 'hot' | 'new' | 'offer';
+  /** Left out for the card the server sends without a type. */
+  categoryTypeId?: number;
+  categoryId: number;
+  countries?: readonly string[];
+  action: { type: string; url?: string };
+  website: string;
+  joined: number;
+  rate: number;
+  languages?: readonly (keyof typeof LANGUAGES)[];
+};
+
+function card(spec: CardSpec): DemoCampaign {
+  const category = demoCampaignCategories.find((item) => item.id === spec.categoryId);
+  const json: Json = {
+    id: spec.id,
+    image: `${IMAGES}/campaigns/${spec.id}.png`,
+    image_thumbnail: `${IMAGES}/campaigns/${spec.id}_thumb.png`,
+    type: TYPE_NAMES[spec.typeKey],
+    type_key: spec.typeKey,
+    title: spec.title,
+    description: spec.description,
+    bonus_title: spec.bonus,
+    time_view: null,
+    website_url: spec.website,
+    total_join_member: spec.joined,
+    action: { type: spec.action.type, url: spec.action.url ?? null },
+    category: category?.name ?? null,
+    rate: spec.rate,
+    url: spec.action.url ?? spec.website,
+    languages: (spec.languages ?? ['en', 'vi']).map((code) => LANGUAGES[code]),
+  };
+  if (spec.categoryTypeId !== undefined) json.category_type_id = spec.categoryTypeId;
+  return { card: json, categoryId: spec.categoryId, countries: spec.countries ?? [] };
+}
+
+/** The campaign whose detail has several referral links and banners. */
+export const MULTI_LINK_CAMPAIGN_ID = 9;
+/** The category type of survey campaigns, and one of them. */
+export const SURVEY_CATEGORY_TYPE = 7;
+export const SURVEY_CAMPAIGN_ID = 7;
+/** A card of a category type this app version does not list. */
+export const UNLISTED_TYPE_CAMPAIGN_ID = 23;
+/** A card without a category type. */
+export const UNTYPED_CAMPAIGN_ID = 24;
+
+const detail = (id: number) => ({ type: 'detail', url: `https://tesselo.test/campaigns/${id}` });
+
+export const demoCampaigns: readonly DemoCampaign[] = [
+  card({
+    id: 1,
+    title: 'Lumen Mart cashback',
+    description: 'Up to 8% back on every order at Lumen Mart.',
+    bonus: 'Up to 8% cashback',
+    typeKey: 'hot',
+    categoryTypeId: 1,
+    categoryId: 3,
+    countries: ['VN', 'TH'],
+    action: detail(1),
+    website: 'https://lumenmart.example',
+    joined: 1240,
+    rate: 5,
+  }),
+  card({
+    id: 2,
+    title: 'Skyway Travel bookings',
+    description: 'Cashback on flights and hotels booked through Skyway.',
+    bonus: '5% cashback',
+    typeKey: 'offer',
+    categoryTypeId: 1,
+    categoryId: 4,
+    action: detail(2),
+    website: 'https://skyway.example',
+    joined: 310,
+    rate: 4,
+  }),
+  card({
+    id: 3,
+    title: 'Orbit Guard: install and play',
+    description: 'Install the game and reach level 5.',
+    bonus: '$1.50 per install',
+    typeKey: 'new',
+    categoryTypeId: 2,
+    categoryId: 2,
+    action: detail(3),
+    website: 'https://orbitguard.example',
+    joined: 5021,
+    rate: 5,
+  }),
+  card({
+    id: 4,
+    title: 'Piggy Budget app',
+    description: 'Install the budgeting app and link one account.',
+    bonus: '$0.80 per install',
+    typeKey: 'offer',
+    categoryTypeId: 2,
+    categoryId: 1,
+    countries: ['VN'],
+    action: detail(4),
+    website: 'https://piggybudget.example',
+    joined: 877,
+    rate: 3,
+    languages: ['vi'],
+  }),
+  card({
+    id: 5,
+    title: 'Northbank online account',
+    description: 'Open an online account and verify your identity.',
+    bonus: '$12 per account',
+    typeKey: 'hot',
+    categoryTypeId: 3,
+    categoryId: 1,
+    countries: ['US', 'GB'],
+    action: detail(5),
+    website: 'https://northbank.example',
+    joined: 143,
+    rate: 4,
+    languages: ['en'],
+  }),
+  card({
+    id: 6,
+    title: 'Learnly trial',
+    description: 'Register for a free week of courses.',
+    bonus: '$2 per registration',
+    typeKey: 'new',
+    categoryTypeId: 3,
+    categoryId: 5,
+    action: { type: 'login_require' },
+    website: 'https://learnly.example',
+    joined: 402,
+    rate: 4,
+  }),
+  card({
+    id: SURVEY_CAMPAIGN_ID,
+    title: 'Shopping habits survey',
+    description: 'Ten questions about how you shop online.',
+    bonus: '50 ZUL',
+    typeKey: 'new',
+    categoryTypeId: 7,
+    categoryId: 3,
+    action: detail(SURVEY_CAMPAIGN_ID),
+    website: 'https://tesselo.test/surveys/7',
+    joined: 96,
+    rate: 3,
+  }),
+  card({
+    id: 8,
+    title: 'Five-minute travel survey',
+    description: 'Tell us where you would like to go next.',
+    bonus: '30 ZUL',
+    typeKey: 'offer',
+    categoryTypeId: 7,
+    categoryId: 4,
+    action: detail(8),
+    website: 'https://tesselo.test/surveys/8',
+    joined: 58,
+    rate: 2,
+  }),
+  card({
+    id: MULTI_LINK_CAMPAIGN_ID,
+    title: 'Coinharbor exchange partner',
+    description: 'Share your referral links and earn from every trade.',
+    bonus: 'Up to 40% of fees',
+    typeKey: 'hot',
+    categoryTypeId: 4,
+    categoryId: 6,
+    action: detail(MULTI_LINK_CAMPAIGN_ID),
+    website: 'https://coinharbor.example',
+    joined: 2210,
+    rate: 5,
+  }),
+  card({
+    id: 10,
+    title: 'Fernwood furniture affiliate',
+    description: 'Earn a commission on furniture sold through your link.',
+    bonus: '6% per sale',
+    typeKey: 'offer',
+    categoryTypeId: 4,
+    categoryId: 3,
+    countries: ['US'],
+    action: { type: 'url', url: 'https://fernwood.example/affiliate' },
+    website: 'https://fernwood.example',
+    joined: 77,
+    rate: 3,
+  }),
+  card({
+    id: 11,
+    title: 'Brightside news reader',
+    description: 'Read today’s articles in the in-app page.',
+    bonus: '10 ZUL per day',
+    typeKey: 'new',
+    categoryTypeId: 5,
+    categoryId: 5,
+    action: { type: 'webview', url: 'https://brightside.example/today' },
+    website: 'https://brightside.example',
+    joined: 190,
+    rate: 3,
+  }),
+  card({
+    id: 12,
+    title: 'Short link of the week',
+    description: '',
+    bonus: '5 ZUL per visit',
+    typeKey: 'offer',
+    categoryTypeId: 5,
+    categoryId: 6,
+    action: { type: 'shortlink' },
+    website: 'https://tesselo.test/shortlink',
+    joined: 650,
+    rate: 2,
+  }),
+  card({
+    id: 13,
+    title: 'Watch and earn',
+    description: 'Watch a short advertisement to the end.',
+    bonus: '2 ZUL per ad',
+    typeKey: 'hot',
+    categoryTypeId: 6,
+    categoryId: 6,
+    action: { type: 'view-ads' },
+    website: 'https://tesselo.test/ads',
+    joined: 8120,
+    rate: 4,
+  }),
+  card({
+    id: 14,
+    title: 'Partner video of the day',
+    description: 'A new partner video every day.',
+    bonus: '3 ZUL per video',
+    typeKey: 'new',
+    categoryTypeId: 6,
+    categoryId: 2,
+    action: { type: 'view-ads' },
+    website: 'https://tesselo.test/ads',
+    joined: 2900,
+    rate: 3,
+  }),
+  card({
+    id: 15,
+    title: 'Harbor Eats first order',
+    description: 'Cashback on your first food delivery.',
+    bonus: '10% cashback',
+    typeKey: 'new',
+    categoryTypeId: 1,
+    categoryId: 3,
+    countries: ['VN', 'ID', 'PH'],
+    action: detail(15),
+    website: 'https://harboreats.example',
+    joined: 530,
+    rate: 4,
+  }),
+  card({
+    id: 16,
+    title: 'Quizzle install',
+    description: 'Install the quiz game and finish the tutorial.',
+    bonus: '$0.60 per install',
+    typeKey: 'hot',
+    categoryTypeId: 2,
+    categoryId: 2,
+    countries: ['TH', 'ID'],
+    action: detail(16),
+    website: 'https://quizzle.example',
+    joined: 1333,
+    rate: 4,
+  }),
+  card({
+    id: 17,
+    title: 'Metro Insure quote',
+    description: 'Register and request a car insurance quote.',
+    bonus: '$4 per lead',
+    typeKey: 'offer',
+    categoryTypeId: 3,
+    categoryId: 1,
+    countries: ['VN'],
+    action: detail(17),
+    website: 'https://metroinsure.example',
+    joined: 61,
+    rate: 3,
+  }),
+  card({
+    id: 18,
+    title: 'Tidepool language course',
+    description: 'Earn on every course bought through your link.',
+    bonus: '20% per sale',
+    typeKey: 'new',
+    categoryTypeId: 4,
+    categoryId: 5,
+    action: detail(18),
+    website: 'https://tidepool.example',
+    joined: 214,
+    rate: 4,
+  }),
+  card({
+    id: 19,
+    title: 'Find more campaigns',
+    description: 'Search the whole catalogue.',
+    bonus: '',
+    typeKey: 'offer',
+    categoryTypeId: 5,
+    categoryId: 3,
+    action: { type: 'search' },
+    website: 'https://tesselo.test',
+    joined: 0,
+    rate: 0,
+  }),
+  card({
+    id: 20,
+    title: 'Gadget Hub cashback',
+    description: 'Cashback on phones, laptops and accessories.',
+    bonus: 'Up to 4% cashback',
+    typeKey: 'offer',
+    categoryTypeId: 1,
+    categoryId: 3,
+    countries: ['US', 'GB'],
+    action: detail(20),
+    website: 'https://gadgethub.example',
+    joined: 980,
+    rate: 4,
+  }),
+  card({
+    id: 21,
+    title: 'City Runner install',
+    description: 'Install the running app and log one run.',
+    bonus: '$0.90 per install',
+    typeKey: 'new',
+    categoryTypeId: 2,
+    categoryId: 2,
+    action: detail(21),
+    website: 'https://cityrunner.example',
+    joined: 404,
+    rate: 3,
+  }),
+  card({
+    id: 22,
+    title: 'Pocket Trip planner',
+    description: 'Register and plan your first trip.',
+    bonus: '$1 per registration',
+    typeKey: 'hot',
+    categoryTypeId: 3,
+    categoryId: 4,
+    action: detail(22),
+    website: 'https://pockettrip.example',
+    joined: 233,
+    rate: 3,
+  }),
+  card({
+    id: UNLISTED_TYPE_CAMPAIGN_ID,
+    title: 'Collectible drop',
+    description: 'A campaign type this app version does not list.',
+    bonus: '1 collectible',
+    typeKey: 'new',
+    categoryTypeId: 8,
+    categoryId: 6,
+    action: detail(UNLISTED_TYPE_CAMPAIGN_ID),
+    website: 'https://tesselo.test/drops',
+    joined: 12,
+    rate: 1,
+  }),
+  card({
+    id: UNTYPED_CAMPAIGN_ID,
+    title: 'Untyped campaign',
+    description: 'A campaign the server sends without a category type.',
+    bonus: '',
+    typeKey: 'offer',
+    categoryId: 5,
+    action: detail(UNTYPED_CAMPAIGN_ID),
+    website: 'https://tesselo.test',
+    joined: 0,
+    rate: 0,
+  }),
+];
+
+function banner(id: number, title: string, action: { type: string; url?: string }): Json {
+  return {
+    id,
+    image: `${IMAGES}/banners/${id}.png`,
+    image_thumbnail: `${IMAGES}/banners/${id}_thumb.png`,
+    type: 'Banner',
+    type_key: 'banner',
+    title,
+    description: '',
+    bonus_title: '',
+    time_view: null,
+    website_url: null,
+    total_join_member: null,
+    action: { type: action.type, url: action.url ?? null },
+    category: null,
+    category_type_id: null,
+    rate: null,
+    url: action.url ?? null,
+  };
+}
+
+/** Slider banners by their "type": none for the home banner. */
+export const demoSliders: Readonly<Record<string, readonly Json[]>> = {
+  home: [
+    banner(101, 'Invite friends, earn together', { type: 'url', url: 'https://tesselo.test/invite' }),
+    // A banner that opens a campaign carries that campaign's id.
+    banner(MULTI_LINK_CAMPAIGN_ID, 'Coinharbor partner programme', { type: 'detail' }),
+    banner(103, 'Watch ads for ZUL', { type: 'view-ads' }),
+  ],
+  popup: [banner(201, 'Double rewards this weekend', { type: 'webview', url: 'https://tesselo.test/weekend' })],
+  member: [
+    banner(301, 'Grow your team', { type: 'url', url: 'https://tesselo.test/team' }),
+    banner(302, 'Team bonus table', { type: 'webview', url: 'https://tesselo.test/team-bonus' }),
+  ],
+};
+
+const cardById = new Map(demoCampaigns.map((campaign) => [campaign.card.id as number, campaign]));
+
+export function findDemoCampaign(id: number): DemoCampaign | undefined {
+  return cardById.get(id);
+}
+
+const button = (title: string, titleKey: string, action: string, url: string | null, description = '') => ({
+  title,
+  title_key: titleKey,
+  url,
+  text_color: '0xFFFFFFFF',
+  background_color: action === 'share' ? '0xFF1166E3' : '0xFFFF754C',
+  action,
+  description,
+});
+
+function multiLinkParts(campaign: Json): Json {
+  const site = campaign.website_url as string;
+  const link = (n: number, percent: string, what: string) => ({
+    title: `${what} link`,
+    title_key: 'links',
+    commission_type_name: 'Commission',
+    commission_type_key: 'percent',
+    commission_value: percent,
+    description: `Earn ${percent}% of the fees of members who join through the ${what.toLowerCase()} link.`,
+    image: `${IMAGES}/campaigns/${String(campaign.id)}_link_${n}.png`,
+    code: `CH-${String(100 + n)}`,
+    buttons: [
+      button('Share', 'share', 'share', `${site}/r/CH-${String(100 + n)}`),
+      button('Open', 'open', 'open', `${site}/r/CH-${String(100 + n)}`),
+    ],
+  });
+  const bannerLink = (n: number, size: string) => ({
+    title: `Banner ${size}`,
+    title_key: 'banners',
+    commission_type_name: 'Commission',
+    commission_type_key: 'amount',
+    commission_value: '0.5',
+    description: `A ${size} banner with your referral link.`,
+    image: `${IMAGES}/campaigns/${String(campaign.id)}_banner_${n}.png`,
+    code: `CH-B${String(n)}`,
+    buttons: [button('Share', 'share', 'share', `${site}/b/${String(n)}`)],
+  });
+  return {
+    contents: [
+      {
+        title: 'Referral links',
+        content: '<p>Pick a link and share it. Every trade of a member who joins through it earns you a share.</p>',
+        icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10"/></svg>',
+        title_key: 'links',
+      },
+      {
+        title: 'Banners',
+        content: '<p>Download a banner and post it with your code.</p>',
+        icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="20" height="14" x="2" y="5"/></svg>',
+        title_key: 'banners',
+      },
+      {
+        title: 'Guide',
+        content: '<p>Read the <a href="https://coinharbor.example/partners">partner rules</a> before you share.</p>',
+        icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 4h16v16H4z"/></svg>',
+        title_key: 'guide',
+      },
+    ],
+    links: [link(1, '40', 'Spot trading'), link(2, '30', 'Futures'), link(3, '20', 'Savings')],
+    banners: [bannerLink(1, '728x90'), bannerLink(2, '300x250')],
+    buttons: [button('Share', 'share', 'share', `${site}/r/CH-101`), button('Open', 'open', 'open', site)],
+  };
+}
+
+function actionButtons(campaign: DemoCampaign): Json[] {
+  const json = campaign.card;
+  const site = json.website_url as string;
+  if (json.category_type_id === SURVEY_CATEGORY_TYPE)
+    return [button('Start survey', 'survey', 'call_api_survey', null)];
+  if (json.id === 5) return [button('Register with partner', 'register', 'call_api_moro', null)];
+  return [button('Share', 'share', 'share', site), button('Open', 'open', 'webview', site)];
+}
+
+/** The detail page of a demo campaign. */
+export function demoCampaignDetail(campaign: DemoCampaign): Json {
+  const json = campaign.card;
+  const related = demoCampaigns
+    .filter((other) => other !== campaign && other.card.category_type_id === json.category_type_id)
+    .slice(0, 3)
+    .map((other) => other.card);
+  const category = demoCampaignCategories.find((item) => item.id === campaign.categoryId);
+  const base: Json = {
+    id: json.id,
+    type: json.type,
+    type_key: json.type_key,
+    title: json.title,
+    image: json.image,
+    source: json.website_url,
+    source_label: 'Advertiser',
+    bonus: json.bonus_title,
+    bonus_label: 'Commission',
+    approve_time: '30 days',
+    approve_time_label: 'Approval time',
+    payment_time: '7 days',
+    payment_time_label: 'Payment time',
+    cookie_time: '30 days',
+    cookie_time_label: 'Cookie time',
+    country: campaign.countries.length === 0 ? 'All countries' : campaign.countries.join(', '),
+    country_label: 'Countries',
+    category: category ? ['Campaigns', category.name] : ['Campaigns'],
+    category_label: 'Category',
+    website_url: json.website_url,
+    contents: [
+      {
+        title: 'How it works',
+        content: `<p>${String(json.description)}</p>`,
+        icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 4h16v16H4z"/></svg>',
+        title_key: 'guide',
+      },
+    ],
+    galleries: [json],
+    related_campaigns: related,
+    content_support: ['Website', 'Social networks'],
+    content_support_label: 'Allowed channels',
+    buttons: actionButtons(campaign),
+    links: [],
+    banners: [],
+  };
+  return json.id === MULTI_LINK_CAMPAIGN_ID ? { ...base, ...multiLinkParts(json) } : base;
+}
+
+export function demoSurvey(campaign: DemoCampaign): Json {
+  return {
+    content:
+      '<html><body><h1>' +
+      String(campaign.card.title) +
+      '</h1><form><p>How often do you shop online?</p>' +
+      '<label><input type="radio" name="q1"> Every week</label>' +
+      '<label><input type="radio" name="q1"> Every month</label>' +
+      '<button type="submit">Send</button></form></body></html>',
+  };
+}
+
+/** The advertisement the view-ads screen shows; its id is what submit and skip must name. */
+export const DEMO_SURF_ADS_ID = 'ads-1';
+
+export function demoAds(): Json {
+  const watch = findDemoCampaign(13);
+  return {
+    id: 13,
+    image: `${IMAGES}/ads/1.png`,
+    type: 'Hot',
+    type_key: 'hot',
+    title: 'Harbor Eats: dinner in 20 minutes',
+    description: 'Watch to the end to earn 2 ZUL.',
+    bonus_title: '2 ZUL',
+    time_view: 15,
+    website_url: 'https://harboreats.example',
+    total_join_member: 8120,
+    surf_ads_id: DEMO_SURF_ADS_ID,
+    is_verified_kyc: 1,
+    country: 'All countries',
+    country_label: 'Countries',
+    category: ['Campaigns', 'Crypto'],
+    category_label: 'Category',
+    content_support: ['Website'],
+    content_support_label: 'Allowed channels',
+    galleries: watch ? [watch.card] : [],
+    related_campaigns: demoCampaigns.filter((item) => item.card.category_type_id === 6).map((item) => item.card),
+  };
+}
+
+export const demoUserGuides = [
+  {
+    id: 1,
+    title: 'Getting started',
+    description: 'Find a campaign and share your first link.',
+    video: 'https://tesselo.test/guides/getting-started.mp4',
+  },
+  {
+    id: 2,
+    title: 'Withdrawing your earnings',
+    description: 'Move your balance to your wallet.',
+    video: 'https://tesselo.test/guides/withdraw.mp4',
+  },
+  {
+    id: 3,
+    title: 'Building a team',
+    description: 'Invite friends with your referral code.',
+    video: 'https://tesselo.test/guides/team.mp4',
+  },
+  {
+    id: 4,
+    title: 'Two-factor authentication',
+    description: 'Protect your account with an authenticator app.',
+    video: 'https://tesselo.test/guides/2fa.mp4',
+  },
+];
