@@ -1,13 +1,17 @@
-import { ok } from '../envelope.ts';
+import { growthMember, teamMembers } from '../demo/team_data.ts';
 import type { Route } from '../types.ts';
-import { pagedList } from './lists.ts';
 
 export const memberRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/v1/member/team-member',
     auth: true,
-    handle: ({ query }) => ok(pagedList([], query, 10)),
+    handle: ({ state, query }) => teamMembers(state, query),
   },
-  { method: 'GET', path: '/api/v1/member/growth-member', auth: true, handle: () => ok({ items: [] }) },
+  {
+    method: 'GET',
+    path: '/api/v1/member/growth-member',
+    auth: true,
+    handle: ({ state, query }) => growthMember(state, query),
+  },
 ];

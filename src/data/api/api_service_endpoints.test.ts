@@ -3,6 +3,7 @@ import { create } from 'axios';
 
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { rawRequest } from '../../../fake_server/raw_client.ts';
+import { SLASHED_ORDER_CODE } from '../../../fake_server/demo/report_data.ts';
 import { DEMO_REFERRAL_CODE } from '../../../fake_server/routes/home.ts';
 import { createApiService, type ApiService } from './api_service';
 import { MultipartForm } from './multipart_form';
@@ -76,7 +77,7 @@ const endpoints: Endpoint[] = [
   ['adsSkip', (a) => a.adsSkip({ surf_ads_id: 'ads-1' })],
   ['reportCampaignCommission', (a) => a.reportCampaignCommission({ page: 1, limit: 5 })],
   ['reportCommisionStatistic', (a) => a.reportCommisionStatistic({ type: 0 })],
-  ['reportCampaignCommissionStatusHistories', (a) => a.reportCampaignCommissionStatusHistories('ORD-1')],
+  ['reportCampaignCommissionStatusHistories', (a) => a.reportCampaignCommissionStatusHistories(SLASHED_ORDER_CODE)],
   ['getStatisticIncomeByCampaign', (a) => a.getStatisticIncomeByCampaign()],
   ['getStatisticIncomeByMember', (a) => a.getStatisticIncomeByMember()],
   ['reportTeamMemberByCountry', (a) => a.reportTeamMemberByCountry()],

@@ -1,0 +1,233 @@
+import { fail, ok, type Envelope } from '../envelope.ts';
+import { bodyOf, pagedList } from '../routes/lists.ts';
+import type { FakeState } from '../state.ts';
+import { dayBefore, demoStore, hoursBefore, intOf } from './demo_clock.ts';
+
+export const ENGAGEMENT_ERRORS = {
+  unknownNotification: 1601,
+  unknownMission: 1602,
+} as const;
+
+type Json = Record<string, unknown>;
+
+/** Notification categories of the notification centre's tabs. */
+export const NOTIFICATION_TYPES = { system: 1, promotion: 2, transaction: 3 } as const;
+
+const DIRECTIONALS = [
+  'first_mission',
+  'daily_mission',
+  'event_game',
+  'campaign_install_app',
+  'campaign_category_register',
+  'campaign_affiliate',
+  'campaign_others',
+  'campaign_cashback',
+  'campaign_view_ads',
+  'campaign_any',
+];
+const ACTIONS = [
+  { title: 'See the commission', to: 'campaign_commission' },
+  { title: 'See the commission', to: 'campaign_affiliate' },
+  { title: 'See your team', to: 'report_member' },
+  { title: 'See the withdrawal', to: 'withdraw_history' },
+  { title: 'See the deposit', to: 'deposite_history' },
+  { title: 'See the exchange', to: 'exchange_history' },
+];
+
+/** Identifiers of the demo notifications: 31 to 56, newest first. */
+export const FIRST_NOTIFICATION_ID = 31;
+const NOTIFICATION_COUNT = 26;
+
+function buildNotification(anchor: number, index: number): Json {
+  const id = FIRST_NOTIFICATION_ID + NOTIFICATION_COUNT - 1 - index;
+  const type = [NOTIFICATION_TYPES.transaction, NOTIFICATION_TYPES.promotion, NOTIFICATION_TYPES.system][index % 3];
+  const action = type === NOTIFICATION_TYPES.transaction ? ACTIONS[index % ACTIONS.length] : undefined;
+  const createdAt = hoursBefore(anchor, 1 + index * 19);
+  return {
+    notification_id: id,
+    type,
+    title:
+      type === NOTIFICATION_TYPES.transaction
+        ? `Transaction update #${id}`
+        : type === NOTIFICATION_TYPES.promotion
+          ? `New campaign for you #${id}`
+          : `Tesselo news #${id}`,
+    description: 'Tap to read more.',
+    content_description: `<p>Notification number ${id}.</p><p>Open the app to see the details.</p>`,
+    // The newest few are unread, so the bell shows a badge.
+    is_read: index < 4 || index % 7 === 5 ? 0 : 1,
+    created_at: createdAt,
+    updated_at: createdAt,
+    directional: type === NOTIFICATION_TYPES.promotion ? DIRECTIONALS[index % DIRECTIONALS.length] : null,
+    action: action ? { ...action, id: String(100 + index) } : null,
+  };
+}
+
+const MISSIONS: readonly (readonly [string, string, string | null])[] = [
+  ['login_and_app', 'Log in to the app', null],
+  ['like_page_fb', 'Like our Facebook page', 'https://www.facebook.com/tesselo.demo'],
+  ['join_gr_fb', 'Join our Facebook group', 'https://www.facebook.com/groups/tesselo.demo'],
+  ['join_gr_telegram', 'Join our Telegram community', 'https://t.me/tesselo_demo_group'],
+  ['join_channel_telegram', 'Join our Telegram channel', 'https://t.me/tesselo_demo'],
+  ['sub_channel_youtube', 'Subscribe to our YouTube channel', 'https://www.youtube.com/@tesselo.demo'],
+  ['invite', 'Invite a friend', null],
+  ['share_post_fb', 'Share our Facebook post', 'https://www.facebook.com/tesselo.demo/posts/1'],
+];
+
+const QUESTS: readonly (readonly [string, string, number | null])[] = [
+  ['cam_install_app', 'Install an app', 12],
+  ['cam_category_register', 'Register on a site', 18],
+  ['cam_affiliate', 'Buy through an affiliate offer', 21],
+  ['cam_cashback', 'Shop with cash-back', 7],
+  ['cam_view_ads', 'Watch an advertisement', null],
+  ['play_orbit_guard_daily', 'Play Orbit Guard', null],
+  ['cam_any', 'Complete any campaign', null],
+];
+
+type EngagementStore = {
+  notifications: Json[];
+  missions: Json[];
+  quests: Json[];
+  questHistory: Json[];
+};
+
+const engagementOf = demoStore<EngagementStore>((anchor) => ({
+  notifications: Array.from({ length: NOTIFICATION_COUNT }, (_, index) => buildNotification(anchor, index)),
+  missions: MISSIONS.map(([type, title, link], index) => ({
+    title,
+    type,
+    status: index < 2 ? 1 : 0,
+    message: index < 2 ? 'Done' : null,
+    social_id: null,
+    error_message: null,
+    social_link: link,
+  })),
+  quests: QUESTS.map(([type, title, campaignId], index) => ({
+    title: `Day ${index + 1}: ${title}`,
+    description: `Complete the task of day ${index + 1} to receive your reward.`,
+    campaign_id: campaignId,
+    type,
+    status: index < 3 ? 1 : 0,
+    complete_date: index < 3 ? dayBefore(anchor, 3 - index) : null,
+  })),
+  questHistory: Array.from({ length: 3 }, (_, index) => ({
+    title: `Day ${3 - index} completed`,
+    content: `You received 0.${5 - index} USD for the task of day ${3 - index}.`,
+    created_at: hoursBefore(anchor, 24 * index + 2),
+  })),
+}));
+
+export function notificationList(state: FakeState, query: URLSearchParams): Envelope {
+  const type = intOf(query, 'type');
+  const items = engagementOf(state).notifications.filter((item) => type === undefined || item.type === type);
+  return ok(pagedList(items, query, 5));
+}
+
+function findNotification(state: FakeState, id: unknown): Json | undefined {
+  return engagementOf(state).notifications.find((item) => item.notification_id === id);
+}
+
+export function notificationDetail(state: FakeState, query: URLSearchParams): Envelope {
+  const found = findNotification(state, intOf(query, 'id'));
+  if (!found) return fail(ENGAGEMENT_ERRORS.unknownNotification, 'The notification does not exist');
+  found.is_read = 1;
+  return ok(found);
+}
+
+export function deleteNotification(state: FakeState, json: unknown): Envelope {
+  const store = engagementOf(state);
+  const found = findNotification(state, bodyOf(json).id);
+  if (!found) return fail(ENGAGEMENT_ERRORS.unknownNotification, 'The notification does not exist');
+  store.notifications = store.notifications.filter((item) => item !== found);
+  return ok({}, 'The notification has been deleted');
+}
+
+export const dailyQuests = (state: FakeState) => ok({ items: engagementOf(state).quests });
+export const dailyQuestHistory = (state: FakeState) => ok({ items: engagementOf(state).questHistory });
+export const userMissions = (state: FakeState) => ok({ items: engagementOf(state).missions });
+
+export function submitMission(state: FakeState, json: unknown): Envelope {
+  const body = bodyOf(json);
+  const mission = engagementOf(state).missions.find((item) => item.type === body.social_type);
+  if (!mission) return fail(ENGAGEMENT_ERRORS.unknownMission, 'The mission does not exist');
+  mission.status = 1;
+  mission.message = 'Done';
+  mission.social_id = typeof body.social_id === 'string' ? body.social_id : null;
+  return userMissions(state);
+}
+
+// Series colours, written both ways the platform writes them.
+const GREEN = '0xFF12D761';
+const YELLOW = '4294951966'; // 0xFFFFC01E
+const BLUE = '0xFF1166E3';
+const RED = '4293214998'; // 0xFFE53F16
+
+const wave = (seed: number, index: number, scale: number) =>
+  Math.round((((seed * 31 + index * 17) % 23) + ((index * seed) % 7) / 10) * scale * 100) / 100;
+
+function series(type: string, title: string, color: string, seed: number, scale: number, dates: string[]): Json {
+  const values = dates.map((date, index) => ({ date, value: wave(seed, index, scale) }));
+  const total = Math.round(values.reduce((sum, point) => sum + point.value, 0) * 100) / 100;
+  return { type, title, color, total, rate: Math.round(((seed * 13) % 40) * 10) / 10, values };
+}
+
+/** The income turnover of the last `day` days (7 when not given), one chart per turnover type. */
+export function incomeStatistic(state: FakeState, query: URLSearchParams): Envelope {
+  const day = intOf(query, 'day') ?? 7;
+  const anchor = state.now();
+  const dates = Array.from({ length: Math.max(1, Math.min(day, 90)) }, (_, index) =>
+    dayBefore(anchor, day - 1 - index),
+  );
+  return ok({
+    values: [
+      {
+        type: 'commission',
+        title: 'Commission',
+        items: [
+          series('approved', 'Approved', GREEN, 3, 1.5, dates),
+          series('pending', 'Pending', YELLOW, 5, 0.8, dates),
+          series('validated', 'Validated', BLUE, 7, 0.6, dates),
+          series('rejected', 'Rejected', RED, 11, 0.2, dates),
+        ],
+      },
+      {
+        type: 'team',
+        title: 'Team income',
+        items: [
+          series('f1', 'Direct members', GREEN, 13, 2.1, dates),
+          series('f2', 'Their members', BLUE, 17, 1.2, dates),
+        ],
+      },
+    ],
+  });
+}
+
+/** Income by campaign type, one source per commission kind. */
+export function statisticCampaignByType(): Envelope {
+  return ok({
+    items: [
+      {
+        type: 'personal',
+        title: 'Personal income',
+        total: 842.5,
+        values: [
+          { type: 'cashback', title: 'Cash-back', percent: 38.5, value: 324.36 },
+          { type: 'install_app', title: 'Install app', percent: 27.2, value: 229.16 },
+          { type: 'register', title: 'Register', percent: 18.3, value: 154.18 },
+          { type: 'affiliate', title: 'Affiliate', percent: 11, value: 92.68 },
+          { type: 'view_ads', title: 'View ads', percent: 5, value: 42.12 },
+        ],
+      },
+      {
+        type: 'team',
+        title: 'Team income',
+        total: 427.75,
+        values: [
+          { type: 'affiliate', title: 'Affiliate', percent: 46.1, value: 197.19 },
+          { type: 'cashback', title: 'Cash-back', percent: 33.9, value: 145.01 },
+          { type: 'install_app', title: 'Install app', percent: 20, value: 85.55 },
+        ],
+      },
+    ],
+  });
+}

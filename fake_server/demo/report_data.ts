@@ -1,0 +1,293 @@
+import { fail, ok, type Envelope } from '../envelope.ts';
+import { demoCurrencies } from '../routes/home.ts';
+import { pagedList } from '../routes/lists.ts';
+import type { FakeState } from '../state.ts';
+import {
+  INVALID_QUERY_CODE,
+  dateRangeOf,
+  demoStore,
+  hoursBefore,
+  inRange,
+  intOf,
+  type DateRange,
+} from './demo_clock.ts';
+import { DEMO_COUNTRIES, DEMO_TEAM } from './team_data.ts';
+
+type Json = Record<string, unknown>;
+
+export const UNKNOWN_ORDER_CODE = 1701;
+
+/** The order code that holds a "/", as some partners write theirs. */
+export const SLASHED_ORDER_CODE = 'SHP/2025/0611-17';
+
+/** Status filter ids of the commission lists and the status key each stands for. */
+export const COMMISSION_STATUS_IDS: Record<number, string> = {
+  0: 'pending',
+  1: 'approved',
+  2: 'waiting_to_approve',
+  3: 'reject',
+};
+const STATUS_TEXT: Record<string, string> = {
+  pending: 'Pending',
+  approved: 'Approved',
+  waiting_to_approve: 'Validated',
+  reject: 'Rejected',
+};
+
+/** Commission category types; 0 asks for every one. */
+export const CATEGORY_TYPES: Record<number, string> = {
+  1: 'Cash-back',
+  2: 'Install app',
+  3: 'Register',
+  4: 'Affiliate',
+  5: 'Others',
+  6: 'View ads',
+};
+
+const CAMPAIGNS: readonly (readonly [string, number])[] = [
+  ['Shopee Cashback', 1],
+  ['TikTok Lite', 2],
+  ['Binance Register', 3],
+  ['Tiki Affiliate', 4],
+  ['Lucky Survey', 5],
+  ['Surf Ads Daily', 6],
+  ['Lazada Cashback', 1],
+  ['Grab Install', 2],
+  ['Agoda Affiliate', 4],
+];
+
+type Commission = Json & {
+  type: number;
+  category_type_id: number;
+  campaign_name: string;
+  order_code: string;
+  transaction_code: string;
+  status_key: string;
+  created_at: string;
+  amount: number;
+  level: number;
+};
+
+const COMMISSION_COUNT = 41;
+
+const memberNames = DEMO_TEAM.filter((member) => member.level === 1).map(
+  (member) => `${member.firstname} ${member.lastname}`,
+);
+
+function buildCommission(anchor: number, index: number): Commission {
+  const [campaign, categoryTypeId] = CAMPAIGNS[index % CAMPAIGNS.length] as readonly [string, number];
+  const statusKey = ['approved', 'pending', 'waiting_to_approve', 'approved', 'reject'][index % 5] as string;
+  const referral = index % 3 === 2;
+  const value = Math.round((1.5 + ((index * 47) % 300) / 10) * 100) / 100;
+  const share = (key: string) => (statusKey === key ? value : 0);
+  return {
+    id: String(30000 + index),
+    transaction_code: `TXN${String(800100 + index)}`,
+    campaign_name: campaign,
+    amount: value,
+    pending: share('pending'),
+    approve: share('approved'),
+    pre_approve: share('waiting_to_approve'),
+    reject: share('reject'),
+    status: STATUS_TEXT[statusKey],
+    status_key: statusKey,
+    order_code: index === 7 ? SLASHED_ORDER_CODE : `ORD-${String(560000 + index * 13)}`,
+    from_member: referral ? (memberNames[index % memberNames.length] ?? null) : null,
+    level: referral ? 1 + (index % 3) : 0,
+    created_at: hoursBefore(anchor, 4 + index * 17),
+    description: referral ? 'Commission from your team' : 'Your own commission',
+    currency: demoCurrencies[0],
+    category_type_name: CATEGORY_TYPES[categoryTypeId] ?? null,
+    type: referral ? 1 : 0,
+    category_type_id: categoryTypeId,
+  };
+}
+
+const commissionsOf = demoStore((anchor) => ({
+  anchor,
+  items: Array.from({ length: COMMISSION_COUNT }, (_, index) => buildCommission(anchor, index)),
+}));
+
+const commissions = (state: FakeState): Commission[] => commissionsOf(state).items;
+
+type Filter = { range: DateRange; type?: number; keyword: string; categoryTypeId?: number };
+
+function filterOf(query: URLSearchParams): Filter | undefined {
+  const range = dateRangeOf(query);
+  if (!range) return undefined;
+  return {
+    range,
+    type: intOf(query, 'type'),
+    keyword: (query.get('keyword') ?? '').trim().toLowerCase(),
+    categoryTypeId: intOf(query, 'category_type_id'),
+  };
+}
+
+// -1 (and 0 for the category type) means "all".
+function matches(item: Commission, filter: Filter): boolean {
+  if (!inRange(filter.range, item.created_at)) return false;
+  if (filter.type !== undefined && filter.type !== -1 && item.type !== filter.type) return false;
+  if (
+    filter.categoryTypeId !== undefined &&
+    filter.categoryTypeId > 0 &&
+    item.category_type_id !== filter.categoryTypeId
+  ) {
+    return false;
+  }
+  if (filter.keyword === '') return true;
+  return [item.campaign_name, item.order_code, item.transaction_code].some((text) =>
+    text.toLowerCase().includes(filter.keyword),
+  );
+}
+
+export function campaignCommissions(state: FakeState, query: URLSearchParams): Envelope {
+  const filter = filterOf(query);
+  if (!filter) return fail(INVALID_QUERY_CODE, 'The date range is not valid');
+  const status = intOf(query, 'status');
+  const statusKey = status === undefined ? undefined : COMMISSION_STATUS_IDS[status];
+  const items = commissions(state).filter(
+    (item) => matches(item, filter) && (statusKey === undefined || item.status_key === statusKey),
+  );
+  return ok(pagedList(items, query, 5));
+}
+
+export function commissionStatistic(state: FakeState, query: URLSearchParams): Envelope {
+  const filter = filterOf(query);
+  if (!filter) return fail(INVALID_QUERY_CODE, 'The date range is not valid');
+  const items = commissions(state).filter((item) => matches(item, filter));
+  const count = (key: string) => items.filter((item) => item.status_key === key).length;
+  return ok({
+    total: items.length,
+    pending: count('pending'),
+    approve: count('approved'),
+    waiting_to_approve: count('waiting_to_approve'),
+    rejected: count('reject'),
+  });
+}
+
+/** The states a commission went through, oldest first. */
+export function commissionHistories(state: FakeState, orderCode: string | undefined): Envelope {
+  const found = commissions(state).find((item) => item.order_code === orderCode);
+  if (!found) return fail(UNKNOWN_ORDER_CODE, 'The order does not exist');
+  const created = Date.parse(found.created_at);
+  const later = (fraction: number) =>
+    new Date(created + (commissionsOf(state).anchor - created) * fraction).toISOString();
+  const path = {
+    pending: ['pending'],
+    waiting_to_approve: ['pending', 'waiting_to_approve'],
+    approved: ['pending', 'waiting_to_approve', 'approved'],
+    reject: ['pending', 'reject'],
+  }[found.status_key] ?? [found.status_key];
+  return ok({
+    items: path.map((key, index) => ({
+      status: STATUS_TEXT[key] ?? key,
+      status_key: key,
+      created_at: index === 0 ? found.created_at : later(index / path.length),
+    })),
+  });
+}
+
+type Slice = { type: string; title: string; value: number };
+
+function source(type: string, title: string, slices: Slice[]): Json {
+  const total = Math.round(slices.reduce((sum, slice) => sum + slice.value, 0) * 100) / 100;
+  return {
+    type,
+    title,
+    total,
+    values: slices.map((slice) => ({
+      ...slice,
+      percent: total === 0 ? 0 : Math.round((slice.value / total) * 1000) / 10,
+    })),
+  };
+}
+
+function byCampaign(items: Commission[], limit: number): Slice[] {
+  const totals = new Map<string, number>();
+  for (const item of items) totals.set(item.campaign_name, (totals.get(item.campaign_name) ?? 0) + item.amount);
+  return [...totals]
+    .map(([title, value]) => ({
+      type: title.toLowerCase().replace(/\s+/g, '_'),
+      title,
+      value: Math.round(value * 100) / 100,
+    }))
+    .sort((a, b) => b.value - a.value)
+    .slice(0, limit);
+}
+
+const earned = (item: Commission) => item.status_key !== 'reject';
+
+/** The campaigns that earned most, over all income and by commission kind. */
+export function topIncomeCampaigns(state: FakeState): Envelope {
+  const items = commissions(state).filter(earned);
+  return ok({
+    items: [
+      source('all', 'All income', byCampaign(items, 5)),
+      source(
+        'personal',
+        'Personal income',
+        byCampaign(
+          items.filter((item) => item.type === 0),
+          5,
+        ),
+      ),
+      source(
+        'team',
+        'Team income',
+        byCampaign(
+          items.filter((item) => item.type === 1),
+          5,
+        ),
+      ),
+    ],
+  });
+}
+
+/** The team's income by member level. */
+export function groupIncomeRate(state: FakeState): Envelope {
+  const items = commissions(state).filter((item) => earned(item) && item.type === 1);
+  const level = (n: number, title: string) => ({
+    type: `f${n}`,
+    title,
+    value: Math.round(items.filter((item) => item.level === n).reduce((sum, item) => sum + item.amount, 0) * 100) / 100,
+  });
+  return ok({
+    items: [
+      source('team', 'Team income', [
+        level(1, 'Direct members (F1)'),
+        level(2, 'Second level (F2)'),
+        level(3, 'Third level (F3)'),
+      ]),
+    ],
+  });
+}
+
+/** Members and their income by country, largest first. */
+export function teamMemberByCountry(): Envelope {
+  const rows = DEMO_COUNTRIES.map(([code, name]) => {
+    const own = DEMO_TEAM.filter((member) => member.country === code);
+    return {
+      code,
+      name,
+      count: own.length,
+      income: Math.round(own.reduce((sum, member) => sum + member.personalIncome + member.teamIncome, 0) * 100) / 100,
+    };
+  }).filter((row) => row.count > 0);
+  const totalIncome = rows.reduce((sum, row) => sum + row.income, 0);
+  const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
+  const item = (row: (typeof rows)[number], value: number, whole: number) => ({
+    country_code: row.code,
+    country_name: row.name,
+    value,
+    percent: percent(value, whole),
+  });
+  return ok({
+    quantity: {
+      items: [...rows].sort((a, b) => b.count - a.count).map((row) => item(row, row.count, DEMO_TEAM.length)),
+    },
+    income: {
+      items: [...rows].sort((a, b) => b.income - a.income).map((row) => item(row, row.income, totalIncome)),
+      currency: demoCurrencies[0],
+    },
+  });
+}

@@ -1,0 +1,160 @@
+import { ok, type Envelope } from '../envelope.ts';
+import { pagedList } from '../routes/lists.ts';
+import type { FakeState } from '../state.ts';
+import { DAY_MS, anchorOf, dayBefore, intOf } from './demo_clock.ts';
+
+type Json = Record<string, unknown>;
+
+/** Member types of the team lists. */
+export const MEMBER_TYPES = { direct: 0, new: 2, dynamic: 3 } as const;
+
+export const DEMO_COUNTRIES: readonly (readonly [string, string])[] = [
+  ['VN', 'Vietnam'],
+  ['ID', 'Indonesia'],
+  ['PH', 'Philippines'],
+  ['TH', 'Thailand'],
+  ['IN', 'India'],
+  ['US', 'United States'],
+  ['BR', 'Brazil'],
+  ['NG', 'Nigeria'],
+];
+
+const FIRST_NAMES = ['Minh', 'Siti', 'Jose', 'Nattapong', 'Priya', 'Emily', 'Lucas', 'Chidi', 'Hoa', 'Budi', 'Ana'];
+const LAST_NAMES = ['Nguyen', 'Rahma', 'Santos', 'Wongsa', 'Sharma', 'Carter', 'Silva', 'Okafor', 'Pham', 'Hartono'];
+
+export type TeamMember = {
+  id: number;
+  firstname: string;
+  lastname: string;
+  country: string;
+  level: number;
+  joinedDaysAgo: number;
+  /** Days since the member last earned; null for a member without income. */
+  earnedDaysAgo: number | null;
+  star: number;
+  personalIncome: number;
+  teamIncome: number;
+  newMember: number;
+  totalMember: number;
+};
+
+const MEMBER_COUNT = 34;
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+function buildMember(index: number): TeamMember {
+  // The first third are direct members; the rest sit one or two levels below.
+  const level = index < 12 ? 1 : index < 26 ? 2 : 3;
+  const earns = index % 4 !== 3;
+  return {
+    id: 2001 + index,
+    firstname: FIRST_NAMES[index % FIRST_NAMES.length] as string,
+    lastname: LAST_NAMES[(index * 3) % LAST_NAMES.length] as string,
+    country: (DEMO_COUNTRIES[(index * 5) % DEMO_COUNTRIES.length] as readonly [string, string])[0],
+    level,
+    joinedDaysAgo: (index * 11) % 120,
+    earnedDaysAgo: earns ? (index * 7) % 40 : null,
+    star: earns ? index % 6 : 0,
+    personalIncome: earns ? cents(12 + ((index * 37) % 180) + index / 10) : 0,
+    teamIncome: earns && level < 3 ? cents(((index * 53) % 260) + 0.45) : 0,
+    newMember: level < 3 ? index % 4 : 0,
+    totalMember: level < 3 ? (index % 4) + ((index * 3) % 9) : 0,
+  };
+}
+
+/** The member's team; only the dates move with the server's clock. */
+export const DEMO_TEAM: readonly TeamMember[] = Array.from({ length: MEMBER_COUNT }, (_, index) => buildMember(index));
+
+function memberJson(member: TeamMember, anchor: number): Json {
+  const joined = new Date(anchor - member.joinedDaysAgo * DAY_MS).toISOString();
+  const total = cents(member.personalIncome + member.teamIncome);
+  return {
+    user: {
+      id: member.id,
+      name: `${member.firstname} ${member.lastname}`,
+      email: `${member.firstname.toLowerCase()}.${member.lastname.toLowerCase()}${member.id}@members.tesselo.test`,
+      country: member.country,
+      avatar_url: null,
+      firstname: member.firstname,
+      lastname: member.lastname,
+      star: member.star,
+      joined_date: joined,
+    },
+    level: member.level,
+    total_level: 3 - member.level,
+    joined_date: joined,
+    star_income: member.star,
+    personal_income: member.personalIncome,
+    team_income: member.teamIncome,
+    total_income: total,
+    percent_contribution_of_team_income: cents((total / 4200) * 100),
+    team_commission: cents(member.teamIncome * 0.1),
+    new_member: member.newMember,
+    total_member: member.totalMember,
+    total_approve: cents(total * 0.7),
+    reject_approve: cents(total * 0.05),
+    pending_approve: cents(total * 0.15),
+    waiting_approve: cents(total * 0.1),
+  };
+}
+
+/** The members of one list: direct members, or those who joined or earned within the period. */
+function inGroup(member: TeamMember, type: number | undefined, day: number): boolean {
+  switch (type) {
+    case MEMBER_TYPES.direct:
+      return member.level === 1;
+    case MEMBER_TYPES.new:
+      return member.joinedDaysAgo < day;
+    case MEMBER_TYPES.dynamic:
+      return member.earnedDaysAgo !== null && member.earnedDaysAgo < day;
+    default:
+      return true;
+  }
+}
+
+export function teamMembers(state: FakeState, query: URLSearchParams): Envelope {
+  const anchor = anchorOf(state);
+  const day = intOf(query, 'day') ?? 7;
+  const type = intOf(query, 'type');
+  const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
+  const chosen = DEMO_TEAM.filter((member) => inGroup(member, type, day))
+    .filter((member) => keyword === '' || `${member.firstname} ${member.lastname}`.toLowerCase().includes(keyword))
+    .sort((a, b) => a.joinedDaysAgo - b.joinedDaysAgo)
+    .map((member) => memberJson(member, anchor));
+  return ok(pagedList(chosen, query, 10));
+}
+
+/** New members a day on the left axis, the team's income a day on the right. */
+export function growthMember(state: FakeState, query: URLSearchParams): Envelope {
+  const day = Math.max(1, Math.min(intOf(query, 'day') ?? 7, 90));
+  const anchor = state.now();
+  const days = Array.from({ length: day }, (_, index) => day - 1 - index);
+  const joined = days.map((ago) => ({
+    date: dayBefore(anchor, ago),
+    value: DEMO_TEAM.filter((member) => member.joinedDaysAgo === ago).length,
+  }));
+  const income = days.map((ago, index) => ({
+    date: dayBefore(anchor, ago),
+    value: cents(((ago * 37 + index * 11) % 60) + 4.75),
+  }));
+  const sum = (values: { value: number }[]) => cents(values.reduce((total, point) => total + point.value, 0));
+  return ok({
+    items: [
+      {
+        type: 'new_member',
+        title: 'New members',
+        color: '0xFF1166E3',
+        align_left: true,
+        total: sum(joined),
+        values: joined,
+      },
+      {
+        type: 'team_income',
+        title: 'Team income',
+        color: '4279424865', // 0xFF12D761
+        align_left: false,
+        total: sum(income),
+        values: income,
+      },
+    ],
+  });
+}

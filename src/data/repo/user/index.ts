@@ -1,0 +1,9 @@
+export type {
+  ExchangeArgs,
+  ExchangeHistoryArgs,
+  HistoryPageArgs,
+  TransactionHistoryArgs,
+  UserRepository,
+  WithdrawalOptions,
+} from './user_repository';
+export { UserRepositoryImpl } from './user_repository_impl';
