@@ -12,7 +12,7 @@ export const demoMember = {
   lastname: 'Tran',
 } as const;
 
-/** Refresh refused: the refresh token is unknown, used or expired. */
+/** Refresh refused: the refresh token is unknown, used, expired or of another device, or refreshes are switched off. */
 export const REFRESH_REFUSED_CODE = 1401;
 
 export function demoUser(): Record<string, unknown> {
@@ -45,8 +45,26 @@ function tokenJson(token: IssuedToken, deviceType: unknown): Record<string, unkn
   };
 }
 
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 function session(state: FakeState, json: unknown) {
-  return ok(tokenJson(state.issueToken(demoMember.key), bodyOf(json).device_type));
+  const body = bodyOf(json);
+  const token = state.issueToken(demoMember.key, undefined, undefined, nonEmptyText(body.device_id));
+  return ok(tokenJson(token, body.device_type));
+}
+
+// Needs no "Authorization": the access token is expired by the time a client refreshes.
+function refresh(state: FakeState, json: unknown) {
+  state.refreshCalls += 1;
+  const body = bodyOf(json);
+  const refreshToken = nonEmptyText(body.refresh_token);
+  const deviceId = nonEmptyText(body.device_id);
+  const used =
+    !state.rejectRefreshes && refreshToken && deviceId ? state.takeRefreshToken(refreshToken, deviceId) : undefined;
+  if (!used) return fail(REFRESH_REFUSED_CODE, 'The session has expired', 401);
+  const fresh = state.issueToken(used.userId, undefined, undefined, used.deviceId ?? deviceId);
+  return ok(tokenJson(fresh, null));
 }
 
 const message = (text: string) => () => ok({}, text);
@@ -65,16 +83,7 @@ export const authRoutes: Route[] = [
   { method: 'POST', path: '/api/v1/auth/resend-email', handle: message('E-mail sent') },
   { method: 'POST', path: '/api/v1/auth/forgot-password-with-captcha', handle: message('E-mail sent') },
   { method: 'POST', path: '/api/v1/auth/logout', auth: true, handle: message('Logged out') },
-  {
-    method: 'POST',
-    path: '/api/v1/auth/refresh',
-    handle: ({ state, json }) => {
-      const refreshToken = bodyOf(json).refresh_token;
-      const used = typeof refreshToken === 'string' ? state.takeRefreshToken(refreshToken) : undefined;
-      if (!used) return fail(REFRESH_REFUSED_CODE, 'The session has expired', 401);
-      return ok(tokenJson(state.issueToken(used.userId), null));
-    },
-  },
+  { method: 'POST', path: '/api/v1/auth/refresh', handle: ({ state, json }) => refresh(state, json) },
   { method: 'POST', path: '/api/v1/auth/update-profile', auth: true, handle: () => ok(demoUser()) },
   { method: 'GET', path: '/api/v1/auth/me', auth: true, handle: () => ok(demoUser()) },
   {

@@ -1,0 +1,226 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Observable, Subject } from 'rxjs';
+
+import { debugLog } from '../utils/debug_log';
+import { authorizationHeader, type BaseToken } from './base_token';
+import { SessionRevokedException, SessionStatus } from './session_status';
+import { StoredTokenUnreadableError, type TokenStorage } from './token_storage';
+
+/** Buys a new token for the current one (possibly none), or fails with `SessionRevokedException`. */
+export type RefreshToken<T> = (token: T | null, httpClient: AxiosInstance) => Promise<T>;
+
+/** Whether a reply (none for a transport failure) calls for a refresh. */
+export type ShouldRefresh = (response: AxiosResponse | undefined) => boolean;
+
+/** The headers that present a token. */
+export type TokenHeader<T> = (token: T) => Record<string, string>;
+
+/** The usual refresh test: the server answered with HTTP 401. */
+export const isUnauthorized: ShouldRefresh = (response) => response?.status === 401;
+
+export type CustomFreshOptions<T> = {
+  tokenStorage: TokenStorage<T>;
+  refreshToken: RefreshToken<T>;
+  shouldRefresh?: ShouldRefresh;
+  tokenHeader?: TokenHeader<T>;
+  /** Sends the repeated requests; a plain client without interceptors unless given. */
+  httpClient?: AxiosInstance;
+};
+
+function isRevocation(error: unknown): boolean {
+  return (
+    error instanceof SessionRevokedException ||
+    (isAxiosError(error) && (error.cause as unknown) instanceof SessionRevokedException)
+  );
+}
+
+/** The failed request again, presenting the new token; a body that a sending consumes is rebuilt. */
+function repeatOf(config: InternalAxiosRequestConfig, header: Record<string, string>): AxiosRequestConfig {
+  const headers = AxiosHeaders.from(config.headers).set(header);
+  let data: unknown = config.data;
+  if (config.rebuildData) {
+    data = config.rebuildData();
+    // A multipart type names the boundary of the old body; the client writes the new one.
+    if (/^multipart\//i.test(String(headers.getContentType() ?? ''))) headers.delete('Content-Type');
+  }
+  return {
+    baseURL: config.baseURL,
+    url: config.url,
+    method: config.method,
+    params: config.params,
+    paramsSerializer: config.paramsSerializer,
+    data,
+    headers,
+    rebuildData: config.rebuildData,
+  };
+}
+
+/**
+ * Keeps the session token for an axios client: presents it on every request, and on a reply the
+ * refresh test picks (HTTP 401) buys a new token and repeats the request once. Reports the session
+ * status on `statusStream`.
+ *
+ * Install with `installTokenInterceptor`.
+ */
+export class CustomFresh<T extends BaseToken> {
+  private readonly storage: TokenStorage<T>;
+  private readonly refresh: RefreshToken<T>;
+  private readonly shouldRefresh: ShouldRefresh;
+  private readonly tokenHeader: TokenHeader<T>;
+  private readonly httpClient: AxiosInstance;
+
+  private token: T | null = null;
+  private status: SessionStatus = SessionStatus.initial;
+  private readonly channel = new Subject<SessionStatus>();
+  /** Counts the changes asked of the token, so an older outcome can tell it has been overtaken. */
+  private generation = 0;
+  /** Writes and deletions reach the store in the order they were asked. */
+  private storageTail: Promise<unknown> = Promise.resolve();
+
+  constructor(options: CustomFreshOptions<T>) {
+    this.storage = options.tokenStorage;
+    this.refresh = options.refreshToken;
+    this.shouldRefresh = options.shouldRefresh ?? isUnauthorized;
+    this.tokenHeader = options.tokenHeader ?? authorizationHeader;
+    this.httpClient = options.httpClient ?? create();
+    void this.readStoredToken();
+  }
+
+  /** The current status first, then every status reported later. */
+  get statusStream(): Observable<SessionStatus> {
+    return new Observable<SessionStatus>((subscriber) => {
+      subscriber.next(this.status);
+      return this.channel.subscribe(subscriber);
+    });
+  }
+
+  /** The held token; none until the stored one has been read. */
+  async currentToken(): Promise<T | null> {
+    return this.token;
+  }
+
+  /** Stores and holds the token and reports `authenticated`; no token drops it. */
+  async saveToken(token: T | null): Promise<void> {
+    if (token === null) return this.dropToken();
+    this.generation += 1;
+    await this.inOrder(() => this.storage.write(token));
+    this.token = token;
+    this.report(SessionStatus.authenticated);
+  }
+
+  /** Deletes the stored token, holds none and reports `unauthenticated`. */
+  async dropToken(): Promise<void> {
+    this.generation += 1;
+    await this.inOrder(() => this.storage.delete());
+    this.token = null;
+    this.report(SessionStatus.unauthenticated);
+  }
+
+  /**
+   * Logout: deletes the stored token and forgets the held one, so no later request presents it.
+   * The status is left as it is and nothing is reported.
+   */
+  async revokeTokenWithoutUpdateStatus(): Promise<void> {
+    this.generation += 1;
+    this.token = null;
+    await this.inOrder(() => this.storage.delete());
+  }
+
+  /** Request side: presents the held token. */
+  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const token = await this.currentToken();
+    if (token) config.headers.set(this.tokenHeader(token));
+    return config;
+  };
+
+  /** Reply side, for replies the client accepted. */
+  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    if (!this.shouldRefresh(response)) return response;
+    return this.refreshAndRepeat(response.config, response, undefined);
+  };
+
+  /** Reply side, for failures. */
+  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
+    if (isRevocation(error) || !isAxiosError(error) || !error.config || !this.shouldRefresh(error.response)) {
+      throw error;
+    }
+    return this.refreshAndRepeat(error.config, error.response, error);
+  };
+
+  private async refreshAndRepeat(
+    config: InternalAxiosRequestConfig,
+    response: AxiosResponse | undefined,
+    failure: AxiosError | undefined,
+  ): Promise<AxiosResponse> {
+    const asked = this.generation;
+    let fresh: T;
+    try {
+      fresh = await this.refresh(await this.currentToken(), this.httpClient);
+    } catch (error) {
+      if (!(error instanceof SessionRevokedException)) throw error;
+      // Callers that waited on the same refresh share its revocation; the first one drops.
+      if (this.generation === asked) await this.dropToken();
+      const revoked = new AxiosError(error.message, failure?.code, config, failure?.request, response);
+      revoked.cause = error;
+      throw revoked;
+    }
+    await this.saveToken(fresh);
+    // The plain client has no interceptors: a repeated request is never refreshed again.
+    return this.httpClient.request(repeatOf(config, this.tokenHeader(fresh)));
+  }
+
+  private async readStoredToken(): Promise<void> {
+    const asked = this.generation;
+    let stored: T | null = null;
+    let unreadable = false;
+    try {
+      stored = await this.storage.read();
+    } catch (error) {
+      unreadable = error instanceof StoredTokenUnreadableError;
+      debugLog('Reading the stored session token failed:', error instanceof Error ? error.message : 'unknown');
+    }
+    // A save, drop or logout asked meanwhile is newer than what was stored (the first-open drop).
+    if (this.generation !== asked) return;
+    if (stored) {
+      this.token = stored;
+      this.report(SessionStatus.authenticated);
+      return;
+    }
+    if (unreadable) {
+      // A token that can never be read would fail every start; it counts as none.
+      try {
+        await this.inOrder(() => this.storage.delete());
+      } catch (error) {
+        debugLog('Deleting the unreadable session token failed:', error instanceof Error ? error.name : 'unknown');
+      }
+      if (this.generation !== asked) return;
+    }
+    this.report(SessionStatus.unauthenticated);
+  }
+
+  private report(status: SessionStatus): void {
+    this.status = status;
+    this.channel.next(status);
+  }
+
+  private inOrder<R>(operation: () => Promise<R>): Promise<R> {
+    const run = this.storageTail.then(operation);
+    this.storageTail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/** Puts the interceptor on an axios client: the token on each request, the refresh on each reply. */
+export function installTokenInterceptor<T extends BaseToken>(http: AxiosInstance, interceptor: CustomFresh<T>): void {
+  http.interceptors.request.use(interceptor.onRequest);
+  http.interceptors.response.use(interceptor.onResponse, interceptor.onError);
+}

@@ -1,0 +1,13 @@
+export { BaseToken, authorizationHeader } from './base_token';
+export {
+  CustomFresh,
+  installTokenInterceptor,
+  isUnauthorized,
+  type CustomFreshOptions,
+  type RefreshToken,
+  type ShouldRefresh,
+  type TokenHeader,
+} from './custom_fresh';
+export { SessionRevokedException, SessionStatus } from './session_status';
+export { SecureTokenStorage, StoredTokenUnreadableError, type TokenStorage } from './token_storage';
+export { ZulAutoRefreshInterceptor, type ZulJWTOptions } from './zul_auto_refresh_interceptor';

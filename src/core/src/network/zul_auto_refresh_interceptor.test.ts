@@ -1,0 +1,417 @@
+/** @jest-environment node */
+import { Readable } from 'node:stream';
+
+import { create, isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
+
+import { useFakeServer } from '../../../../fake_server/jest_support.ts';
+import { closedPortUrl } from '../../../../fake_server/server.ts';
+import type { ICrashLogService } from '../../../app/log/crash_log_service';
+import { createApiService, type ApiService } from '../../../data/api/api_service';
+import { MultipartFile, MultipartForm } from '../../../data/api/multipart_form';
+import { configureRequestWrapper, resetRequestWrapper, sendBaseRequest } from '../../../data/api/send_base_request';
+import { LocalDataManager } from '../../../data/local/local_data';
+import { AppConfig } from '../../../data/model/app_config';
+import { ZulJWTToken } from '../../../data/model/zul_jwt_token';
+import { TokenDispatcher } from '../../../data/repo/authen/token_dispatcher';
+import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
+import { MemorySecureStore } from '../../../platform/secure_store/memory';
+import type { SecureStore } from '../../../platform/secure_store/types';
+import { SessionRevokedException, SessionStatus } from './session_status';
+import { installTokenInterceptor, isUnauthorized } from './custom_fresh';
+import { SecureTokenStorage } from './token_storage';
+import { ZulAutoRefreshInterceptor } from './zul_auto_refresh_interceptor';
+
+const DEVICE = 'device-1';
+const REFRESH = '/api/v1/auth/refresh';
+const WALLET = '/api/v1/user/wallet-v2';
+const PROFILE = '/api/v1/auth/update-profile';
+const CURRENCIES = '/api/v1/get-currencies';
+const KEY = SecureTokenStorage.key;
+
+const crashLog: ICrashLogService = {
+  init: async () => {},
+  identityUser: async () => {},
+  clearIdentity: async () => {},
+  captureError: async () => {},
+};
+
+/** A secure store whose first read waits until the test lets it answer. */
+class SlowReadSecureStore extends MemorySecureStore {
+  private answer: (() => void) | undefined;
+  private readonly gate = new Promise<void>((done) => (this.answer = done));
+
+  release(): void {
+    this.answer?.();
+  }
+
+  override async getItem(key: string): Promise<string | undefined> {
+    await this.gate;
+    return super.getItem(key);
+  }
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 20));
+
+describe('the token interceptor over HTTP', () => {
+  const server = useFakeServer();
+  let online: boolean;
+
+  beforeEach(() => {
+    online = true;
+    server().state.refreshCalls = 0;
+    server().state.rejectRefreshes = false;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    configureRequestWrapper({
+      connectivity: () => ({ hasInterNetConnection: async () => online }),
+      crashLog: () => crashLog,
+    });
+  });
+  afterEach(() => {
+    resetRequestWrapper();
+    jest.restoreAllMocks();
+  });
+
+  type Session = {
+    http: AxiosInstance;
+    api: ApiService;
+    interceptor: ZulAutoRefreshInterceptor;
+    store: MemorySecureStore;
+    statuses: SessionStatus[];
+  };
+
+  async function session(
+    options: { store?: MemorySecureStore; refreshURL?: string; refreshTimeout?: number } = {},
+  ): Promise<Session> {
+    const store = options.store ?? new MemorySecureStore();
+    const localData = new LocalDataManager();
+    await localData.initialize({
+      box: new MemoryKeyValueStore(),
+      deviceInfoPlugin: new MemoryDeviceInfoSource(),
+      packageInfo: { version: '2.1.0', buildNumber: '37' },
+    });
+    await localData.updateAppConfig(new AppConfig({ isFirstOpen: false, deviceId: DEVICE, deviceType: 'Android' }));
+    const refreshHttp = create({
+      baseURL: options.refreshURL ?? server().url,
+      adapter: 'http',
+      timeout: options.refreshTimeout,
+    });
+    const dispatcher = TokenDispatcher.onClient(refreshHttp, localData);
+
+    const http = create({ baseURL: server().url, adapter: 'http' });
+    const interceptor = ZulAutoRefreshInterceptor.zulJWT(
+      http,
+      (token) => dispatcher.refreshToken(token),
+      isUnauthorized,
+      {
+        secureStore: store,
+      },
+    );
+    installTokenInterceptor(http, interceptor);
+    const statuses: SessionStatus[] = [];
+    interceptor.statusStream.subscribe((status) => statuses.push(status));
+    return { http, api: createApiService(http), interceptor, store, statuses };
+  }
+
+  /** Logs in through the app's client and keeps the token, as the login does; `statuses` start afresh. */
+  async function logIn(s: Session): Promise<ZulJWTToken> {
+    const token = await sendBaseRequest(
+      () =>
+        s.api.login({
+          email: 'member@tesselo.test',
+          password: 'p',
+          firebase_token: null,
+          device_type: 'android',
+          device_id: DEVICE,
+        }),
+      ZulJWTToken.fromJson,
+    );
+    await s.interceptor.saveToken(token);
+    s.statuses.splice(0);
+    return token;
+  }
+
+  const authorizationOf = (index: number, path = WALLET) => server().requestsTo(path)[index]?.headers.authorization;
+
+  it('answers a burst of expired requests with one refresh and repeats each once with the new token', async () => {
+    const s = await session();
+    const old = await logIn(s);
+    server().state.expireAccessTokens();
+    // The refresh answers only after every request of the burst has met its 401.
+    server().addFault({ path: REFRESH, delayMs: 300, times: 1 });
+
+    const replies = await Promise.all(Array.from({ length: 50 }, () => s.api.myWallet()));
+
+    expect(replies.every((reply) => reply.status)).toBe(true);
+    expect(server().state.refreshCalls).toBe(1);
+    expect(server().requestsTo(REFRESH)).toHaveLength(1);
+    const fresh = await s.interceptor.currentToken();
+    expect(fresh?.accessToken).not.toBe(old.accessToken);
+    const sent = server()
+      .requestsTo(WALLET)
+      .map((request) => request.headers.authorization);
+    expect(sent.filter((header) => header === `Bearer ${old.accessToken}`)).toHaveLength(50);
+    expect(sent.filter((header) => header === `Bearer ${fresh?.accessToken}`)).toHaveLength(50);
+    expect(JSON.parse(s.store.entries()[KEY] ?? '{}')).toMatchObject({ access_token: fresh?.accessToken });
+    expect(s.statuses.every((status) => status === SessionStatus.authenticated)).toBe(true);
+  });
+
+  it('sends the refresh with the device and refresh token and without "Authorization"', async () => {
+    const s = await session();
+    const old = await logIn(s);
+    server().state.expireAccessTokens();
+    await s.api.myWallet();
+    const [refresh] = server().requestsTo(REFRESH);
+    expect(refresh?.headers.authorization).toBeUndefined();
+    expect(JSON.parse(refresh?.body ?? '{}')).toEqual({ device_id: DEVICE, refresh_token: old.refreshToken });
+  });
+
+  it.each([
+    ['refuses it', () => (server().state.rejectRefreshes = true), undefined],
+    ['answers it with HTTP 401', () => {}, 401],
+    ['answers it with HTTP 500', () => {}, 500],
+  ])('revokes once and fails every waiting caller when the server %s', async (_name, refuse, httpStatus) => {
+    const s = await session();
+    await logIn(s);
+    server().state.expireAccessTokens();
+    refuse();
+    server().addFault({ path: REFRESH, delayMs: 200, times: 1, httpStatus });
+
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 20 }, () => sendBaseRequest(() => s.api.myWallet())),
+    );
+
+    expect(server().requestsTo(REFRESH)).toHaveLength(1);
+    for (const outcome of outcomes) {
+      expect(outcome.status).toBe('rejected');
+      const error = (outcome as PromiseRejectedResult).reason as AxiosError;
+      expect(isAxiosError(error)).toBe(true);
+      expect(error.cause).toBeInstanceOf(SessionRevokedException);
+      expect(error.response?.status).toBe(401);
+    }
+    expect(s.statuses).toEqual([SessionStatus.unauthenticated]);
+    expect(await s.interceptor.currentToken()).toBeNull();
+    expect(s.store.entries()).toEqual({});
+    // Only the failed requests reached the server; none was repeated.
+    expect(server().requestsTo(WALLET)).toHaveLength(20);
+  });
+
+  it.each([
+    ['the device is offline', async () => ({ goOffline: true })],
+    ['the refresh server cannot be reached', async () => ({ refreshURL: await closedPortUrl() })],
+    ['the refresh times out', async () => ({ refreshTimeout: 100, slowRefresh: true })],
+  ])('keeps the session when %s, repeating the request once with the old token', async (_name, conditions) => {
+    const { goOffline, refreshURL, refreshTimeout, slowRefresh } = {
+      goOffline: false,
+      refreshURL: undefined,
+      refreshTimeout: undefined,
+      slowRefresh: false,
+      ...(await conditions()),
+    };
+    const s = await session({ refreshURL, refreshTimeout });
+    const old = await logIn(s);
+    server().state.expireAccessTokens();
+    online = !goOffline;
+    if (slowRefresh) server().addFault({ path: REFRESH, delayMs: 400, times: 1 });
+
+    const failure = (await s.api.myWallet().catch((error: unknown) => error)) as AxiosError;
+
+    // The repeat met 401 again and the caller sees that reply, not a revocation.
+    expect(isAxiosError(failure)).toBe(true);
+    expect(failure.response?.status).toBe(401);
+    expect(failure.cause).not.toBeInstanceOf(SessionRevokedException);
+    expect(server().requestsTo(WALLET)).toHaveLength(2);
+    expect(authorizationOf(1)).toBe(`Bearer ${old.accessToken}`);
+    expect(await s.interceptor.currentToken()).toBe(old);
+    expect(s.statuses).toEqual([SessionStatus.authenticated]);
+    expect(JSON.parse(s.store.entries()[KEY] ?? '{}')).toMatchObject({ access_token: old.accessToken });
+  });
+
+  it('presents no "Authorization" after logout and reports nothing', async () => {
+    const s = await session();
+    const token = await logIn(s);
+    await s.api.myWallet();
+    expect(authorizationOf(0)).toBe(`Bearer ${token.accessToken}`);
+
+    await s.interceptor.revokeTokenWithoutUpdateStatus();
+    await s.api.getCurrencies();
+
+    expect(server().requestsTo(CURRENCIES)[0]?.headers).not.toHaveProperty('authorization');
+    expect(s.statuses).toEqual([]);
+    expect(s.store.entries()).toEqual({});
+  });
+
+  it('rebuilds a multipart form for the repeat', async () => {
+    const s = await session();
+    await logIn(s);
+    server().state.expireAccessTokens();
+    const form = new MultipartForm([
+      ['first_name', 'Linh'],
+      ['avatar', MultipartFile.fromBlob('/tmp/avatar.png', new Blob(['PNGDATA'], { type: 'image/png' }))],
+    ]);
+
+    await expect(s.api.updateProfile(form)).resolves.toMatchObject({ status: true });
+
+    const [first, repeat] = server().requestsTo(PROFILE);
+    expect(repeat?.body).toBe(first?.body.replaceAll(boundaryOf(first?.headers), boundaryOf(repeat?.headers)));
+    expect(repeat?.body).toContain('Linh');
+    expect(repeat?.body).toContain('PNGDATA');
+  });
+
+  it('sends a body that its first sending consumed again, rebuilt', async () => {
+    const s = await session();
+    await logIn(s);
+    server().state.expireAccessTokens();
+    const body = () => Readable.from([Buffer.from('one-shot body')]);
+
+    await s.http.request({ method: 'POST', url: PROFILE, data: body(), rebuildData: body });
+
+    expect(
+      server()
+        .requestsTo(PROFILE)
+        .map((request) => request.body),
+    ).toEqual(['one-shot body', 'one-shot body']);
+  });
+
+  it('repeats a JSON request with its path, query and body', async () => {
+    const s = await session();
+    await logIn(s);
+    server().state.expireAccessTokens();
+    await s.api.getExhangeHistory({ page: 2, limit: 5, keyword: 'a b' });
+    server().state.expireAccessTokens();
+    await s.api.withdrawal({ address: 'x', amount: 1, code: 'USD', type: null });
+
+    const [history, historyRepeat] = server().requestsTo('/api/v1/wallet/exchange-history');
+    expect(historyRepeat?.rawQuery).toBe(history?.rawQuery);
+    const [withdrawal, withdrawalRepeat] = server().requestsTo('/api/v1/wallet/withdraw');
+    expect(withdrawalRepeat?.body).toBe(withdrawal?.body);
+    expect(withdrawalRepeat?.headers['content-type']).toBe(withdrawal?.headers['content-type']);
+  });
+
+  it('lets a drop asked during a slow first read win over the stored token', async () => {
+    const store = new SlowReadSecureStore({ [KEY]: JSON.stringify(storedToken().toJson()) });
+    const s = await session({ store });
+
+    // A request sent before the stored token has been read carries none.
+    await s.api.getCurrencies();
+    await s.interceptor.dropToken();
+    store.release();
+    await settle();
+    await s.api.getCurrencies();
+
+    expect(s.statuses).toEqual([SessionStatus.initial, SessionStatus.unauthenticated]);
+    expect(await s.interceptor.currentToken()).toBeNull();
+    expect(store.entries()).toEqual({});
+    for (const request of server().requestsTo(CURRENCIES)) expect(request.headers).not.toHaveProperty('authorization');
+  });
+
+  it('lets a login during a slow first read win over the stored token', async () => {
+    const store = new SlowReadSecureStore({ [KEY]: JSON.stringify(storedToken().toJson()) });
+    const s = await session({ store });
+
+    const token = await logIn(s);
+    store.release();
+    await settle();
+
+    // The older stored token is neither taken up nor reported.
+    expect(await s.interceptor.currentToken()).toBe(token);
+    expect(s.statuses).toEqual([]);
+  });
+
+  it('takes up the stored token at start and presents it', async () => {
+    const stored = storedToken();
+    const s = await session({ store: new MemorySecureStore({ [KEY]: JSON.stringify(stored.toJson()) }) });
+    await settle();
+
+    await s.api.getCurrencies();
+
+    expect(s.statuses).toEqual([SessionStatus.initial, SessionStatus.authenticated]);
+    expect((await s.interceptor.currentToken())?.equals(stored)).toBe(true);
+    expect(authorizationOf(0, CURRENCIES)).toBe(`Bearer ${stored.accessToken}`);
+  });
+});
+
+describe('the token read at start', () => {
+  const fresh = (store: SecureStore) =>
+    ZulAutoRefreshInterceptor.zulJWT(create(), async () => storedToken(), isUnauthorized, { secureStore: store });
+
+  it.each([
+    ['text that is not JSON', 'at_secret-value'],
+    ['a JSON array', '["at_secret-value"]'],
+    ['a token the reader refuses', '{"access_token": 5, "refresh_token": "rt_secret-value"}'],
+  ])('counts %s as no token, deletes it and reports unauthenticated', async (_name, text) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = new MemorySecureStore({ [KEY]: text });
+    const statuses: SessionStatus[] = [];
+    const interceptor = fresh(store);
+    interceptor.statusStream.subscribe((status) => statuses.push(status));
+    await settle();
+
+    expect(statuses).toEqual([SessionStatus.initial, SessionStatus.unauthenticated]);
+    expect(await interceptor.currentToken()).toBeNull();
+    expect(store.entries()).toEqual({});
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-value');
+    log.mockRestore();
+  });
+
+  it('counts an empty text as no token', async () => {
+    const interceptor = fresh(new MemorySecureStore({ [KEY]: '' }));
+    await settle();
+    const statuses: SessionStatus[] = [];
+    interceptor.statusStream.subscribe((status) => statuses.push(status));
+    expect(statuses).toEqual([SessionStatus.unauthenticated]);
+  });
+
+  it('reports unauthenticated but keeps the entry when the key store itself fails', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = new MemorySecureStore({ [KEY]: JSON.stringify(storedToken().toJson()) });
+    jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    const statuses: SessionStatus[] = [];
+    fresh(store).statusStream.subscribe((status) => statuses.push(status));
+    await settle();
+
+    expect(statuses.at(-1)).toBe(SessionStatus.unauthenticated);
+    expect(store.entries()).toHaveProperty(KEY);
+    jest.restoreAllMocks();
+  });
+
+  it('reports every save and drop, also a repeated one, and fails a save the store refuses', async () => {
+    const store = new MemorySecureStore();
+    const interceptor = fresh(store);
+    await settle();
+    const statuses: SessionStatus[] = [];
+    interceptor.statusStream.subscribe((status) => statuses.push(status));
+
+    await interceptor.saveToken(storedToken());
+    await interceptor.saveToken(storedToken());
+    await interceptor.saveToken(null);
+    jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('keychain full'));
+    await expect(interceptor.saveToken(storedToken())).rejects.toThrow('keychain full');
+
+    expect(statuses).toEqual([
+      SessionStatus.unauthenticated,
+      SessionStatus.authenticated,
+      SessionStatus.authenticated,
+      SessionStatus.unauthenticated,
+    ]);
+    expect(await interceptor.currentToken()).toBeNull();
+  });
+});
+
+function storedToken(): ZulJWTToken {
+  return new ZulJWTToken({
+    accessToken: 'at_stored',
+    refreshToken: 'rt_stored',
+    tokenType: 'Bearer',
+    accessTokenExpiredAt: new Date('2030-01-01T00:00:00Z'),
+    refreshTokenExpiredAt: new Date('2030-02-01T00:00:00Z'),
+    userId: 1,
+    langCode: 'en',
+    currency: 'USD',
+  });
+}
+
+function boundaryOf(headers: Record<string, string | string[] | undefined> | undefined): string {
+  const type = String(headers?.['content-type'] ?? '');
+  return /boundary=(.+)$/.exec(type)?.[1] ?? 'no boundary';
+}

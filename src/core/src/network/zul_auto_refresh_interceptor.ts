@@ -1,0 +1,42 @@
+import type { AxiosInstance } from 'axios';
+
+import { ZulJWTToken } from '../../../data/model/zul_jwt_token';
+import { secureStore as platformSecureStore, type SecureStore } from '../../../platform/secure_store';
+import { authorizationHeader } from './base_token';
+import { CustomFresh, type RefreshToken, type ShouldRefresh } from './custom_fresh';
+import { SecureTokenStorage } from './token_storage';
+
+export type ZulJWTOptions = {
+  /** The key store of the token; the platform's secure store unless given. */
+  secureStore?: SecureStore;
+  /** Sends the repeated requests; a plain client unless given. */
+  httpClient?: AxiosInstance;
+};
+
+/** The session-token interceptor of the main client, holding a `ZulJWTToken`. */
+export class ZulAutoRefreshInterceptor extends CustomFresh<ZulJWTToken> {
+  /**
+   * Builds the interceptor over the secure store, presenting the token as
+   * "Authorization: <type> <access token>". The client is the one it will be installed on; the
+   * factory does not use it.
+   */
+  static zulJWT(
+    _client: AxiosInstance,
+    refreshToken: RefreshToken<ZulJWTToken>,
+    shouldRefresh: ShouldRefresh,
+    options: ZulJWTOptions = {},
+  ): ZulAutoRefreshInterceptor {
+    const tokenStorage = new SecureTokenStorage<ZulJWTToken>(
+      options.secureStore ?? platformSecureStore,
+      (token) => token.toJson(),
+      ZulJWTToken.fromJson,
+    );
+    return new ZulAutoRefreshInterceptor({
+      tokenStorage,
+      refreshToken,
+      shouldRefresh,
+      tokenHeader: authorizationHeader,
+      httpClient: options.httpClient,
+    });
+  }
+}

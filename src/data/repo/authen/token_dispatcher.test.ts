@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import { create } from 'axios';
+
+import { useFakeServer } from '../../../../fake_server/jest_support.ts';
+import { ServiceLocator } from '../../../core/src/di/service_locator';
+import { SessionRevokedException } from '../../../core/src/network/session_status';
+import type { ICrashLogService } from '../../../app/log/crash_log_service';
+import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
+import { configureRequestWrapper, resetRequestWrapper } from '../../api/send_base_request';
+import { LocalDataManager } from '../../local/local_data';
+import { AppConfig } from '../../model/app_config';
+import { ZulJWTToken } from '../../model/zul_jwt_token';
+import { refreshThroughDispatcher, TokenDispatcher } from './token_dispatcher';
+
+const DEVICE = 'device-1';
+const REFRESH = '/api/v1/auth/refresh';
+
+const crashLog: ICrashLogService = {
+  init: async () => {},
+  identityUser: async () => {},
+  clearIdentity: async () => {},
+  captureError: async () => {},
+};
+
+describe('TokenDispatcher against the refresh endpoint', () => {
+  const server = useFakeServer();
+  let online: boolean;
+
+  beforeEach(() => {
+    online = true;
+    server().state.refreshCalls = 0;
+    server().state.rejectRefreshes = false;
+    configureRequestWrapper({
+      connectivity: () => ({ hasInterNetConnection: async () => online }),
+      crashLog: () => crashLog,
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    resetRequestWrapper();
+    jest.restoreAllMocks();
+  });
+
+  async function dispatcher(deviceId: string | null = DEVICE): Promise<TokenDispatcher> {
+    const localData = new LocalDataManager();
+    await localData.initialize({
+      box: new MemoryKeyValueStore(),
+      deviceInfoPlugin: new MemoryDeviceInfoSource(),
+      packageInfo: { version: '2.1.0', buildNumber: '37' },
+    });
+    await localData.updateAppConfig(new AppConfig({ isFirstOpen: false, deviceId }));
+    return TokenDispatcher.onClient(create({ baseURL: server().url, adapter: 'http' }), localData);
+  }
+
+  /** A session the server issued to the device, as the app holds it. */
+  function heldToken(refreshToken?: string): ZulJWTToken {
+    const issued = server().state.issueToken('member-1', undefined, undefined, DEVICE);
+    return new ZulJWTToken({
+      accessToken: issued.accessToken,
+      refreshToken: refreshToken ?? issued.refreshToken,
+      tokenType: 'Bearer',
+    });
+  }
+
+  it('sends the device and refresh token and yields the new token', async () => {
+    const token = heldToken();
+    const fresh = await (await dispatcher()).refreshToken(token);
+
+    expect(fresh.accessToken).toMatch(/^at_/);
+    expect(fresh.refreshToken).not.toBe(token.refreshToken);
+    const [request] = server().requestsTo(REFRESH);
+    expect(JSON.parse(request?.body ?? '')).toEqual({ device_id: DEVICE, refresh_token: token.refreshToken });
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('[D]', 'Calling refresh token api....');
+  });
+
+  it('lets concurrent callers share one refresh and its token', async () => {
+    const subject = await dispatcher();
+    const token = heldToken();
+    const results = await Promise.all([
+      subject.refreshToken(token),
+      subject.refreshToken(token),
+      subject.refreshToken(null),
+    ]);
+
+    expect(server().state.refreshCalls).toBe(1);
+    expect(results[1]).toBe(results[0]);
+    expect(results[2]).toBe(results[0]);
+    expect(console.log).toHaveBeenCalledWith('[D]', 'Waiting for another refresh token process...');
+  });
+
+  it('lets concurrent callers share one failure, then refreshes afresh', async () => {
+    const subject = await dispatcher();
+    server().state.rejectRefreshes = true;
+    const token = heldToken();
+    const outcomes = await Promise.allSettled([subject.refreshToken(token), subject.refreshToken(token)]);
+
+    expect(server().state.refreshCalls).toBe(1);
+    const reasons = outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason as unknown);
+    expect(reasons[0]).toBeInstanceOf(SessionRevokedException);
+    expect(reasons[1]).toBe(reasons[0]);
+
+    // The flag is clear: the next caller sends its own request.
+    server().state.rejectRefreshes = false;
+    await expect(subject.refreshToken(token)).resolves.toBeInstanceOf(ZulJWTToken);
+    expect(server().state.refreshCalls).toBe(2);
+  });
+
+  it.each([
+    ['no token', null],
+    ['no refresh token', new ZulJWTToken({ accessToken: 'at_x', tokenType: 'Bearer' })],
+    ['an empty refresh token', new ZulJWTToken({ accessToken: 'at_x', refreshToken: '', tokenType: 'Bearer' })],
+  ])('revokes without a request for %s, and stays free for the next caller', async (_name, token) => {
+    const subject = await dispatcher();
+    await expect(subject.refreshToken(token)).rejects.toBeInstanceOf(SessionRevokedException);
+    expect(server().requestsTo(REFRESH)).toHaveLength(0);
+
+    await expect(subject.refreshToken(heldToken())).resolves.toBeInstanceOf(ZulJWTToken);
+  });
+
+  it.each([
+    ['refuses the refresh token', { refreshToken: 'rt_unknown' }, {}],
+    ['answers HTTP 401', {}, { httpStatus: 401 }],
+    ['answers HTTP 503', {}, { httpStatus: 503 }],
+    ['answers a refusal envelope', {}, { errorCode: 1401 }],
+    ['answers a token it cannot read', {}, { rawBody: JSON.stringify({ status: true, data: { user_id: 'one' } }) }],
+    ['does not know the device', { deviceId: 'other-device' }, {}],
+    ['gets no device', { deviceId: null }, {}],
+  ])('revokes when the server %s', async (_name, given: { refreshToken?: string; deviceId?: string | null }, fault) => {
+    const subject = await dispatcher(given.deviceId === undefined ? DEVICE : given.deviceId);
+    server().addFault({ path: REFRESH, times: 1, ...fault });
+    await expect(subject.refreshToken(heldToken(given.refreshToken))).rejects.toBeInstanceOf(SessionRevokedException);
+  });
+
+  it.each([
+    ['the device is offline', () => (online = false), 0],
+    ['the connection drops', () => server().addFault({ path: REFRESH, times: 1, hangUp: true }), 1],
+  ])('yields the given token unchanged when %s', async (_name, fail, requests) => {
+    const subject = await dispatcher();
+    const token = heldToken();
+    fail();
+    await expect(subject.refreshToken(token)).resolves.toBe(token);
+    expect(server().requestsTo(REFRESH)).toHaveLength(requests);
+  });
+
+  it('is found in the registry by the interceptor callback', async () => {
+    const locator = new ServiceLocator();
+    const subject = await dispatcher();
+    locator.registerLazySingleton(TokenDispatcher, () => subject);
+    const fresh = await refreshThroughDispatcher(locator)(heldToken(), create());
+    expect(fresh.accessToken).toMatch(/^at_/);
+  });
+});
