@@ -2,6 +2,7 @@ export type {
   ExchangeArgs,
   ExchangeHistoryArgs,
   HistoryPageArgs,
+  NotificationListArgs,
   TransactionHistoryArgs,
   UserRepository,
   WithdrawalOptions,

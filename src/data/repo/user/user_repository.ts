@@ -1,12 +1,15 @@
 import type { Decimal } from 'decimal.js';
 
 import type { ReportTurnoverModel } from '../../model/chart';
+import type { DailyQuestHistoryResponse, DailyQuestResposne } from '../../model/daily_quest';
 import type { ExchangeRate } from '../../model/exchange_rate';
 import type { ExchangeResponse } from '../../model/exchange_response';
 import type { ExchangeToken } from '../../model/exchange_token';
 import type { IncomeSourceStatisticModel } from '../../model/income_source';
+import type { NotificationItem, NotificationResponse } from '../../model/notification';
 import type { ShortLinkCookie } from '../../model/short_link_cookie';
 import type { DepositHistories, WithdrawalHistoryResponse } from '../../model/transaction_history';
+import type { UserMission } from '../../model/user_mission';
 import type { UserWallet } from '../../model/user_wallet';
 
 // Arguments: undefined leaves a value out (its default applies); null gives it without a value,
@@ -42,6 +45,15 @@ export type TransactionHistoryArgs = HistoryPageArgs & {
 
 export type ExchangeHistoryArgs = HistoryPageArgs & { keyword?: string | null };
 
+export type NotificationListArgs = {
+  /** 1 when left out. */
+  page?: number | null;
+  /** 5 when left out. */
+  limit?: number | null;
+  /** The notification category of a tab. */
+  type?: number | null;
+};
+
 /** The member's own data: wallet, histories, exchange, password, statistics and server-made links. */
 export interface UserRepository {
   myWallet(): Promise<UserWallet>;
@@ -59,6 +71,17 @@ export interface UserRepository {
   /** Resolves to the server's message. */
   changePassword(password: string, newPassword: string, args?: { code?: string | null }): Promise<string | null>;
 
+  getNotificationList(args?: NotificationListArgs): Promise<NotificationResponse>;
+  getNotificationDetail(args: { notificationId: number }): Promise<NotificationItem>;
+  /** Resolves to the server's message. */
+  deleteNotification(args: { notificationId: number }): Promise<string | null>;
+  getDailyQuest(): Promise<DailyQuestResposne>;
+  getDailyQuestHistory(): Promise<DailyQuestHistoryResponse>;
+  getUserMission(): Promise<UserMission>;
+  /** Resolves to the missions as they stand after the submission. */
+  submitUserMission(args?: { socialId?: string | null; socialType?: string | null }): Promise<UserMission>;
+  /** Resolves to the server's message. */
+  getUserMissionReward(): Promise<string | null>;
   /** The income turnover of the last `day` days. */
   getIncomeStatistic(args?: { day?: number | null }): Promise<ReportTurnoverModel>;
   getStatisticCampaignByType(): Promise<IncomeSourceStatisticModel>;

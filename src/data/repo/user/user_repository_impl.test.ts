@@ -2,6 +2,7 @@
 import { create } from 'axios';
 import { Decimal } from 'decimal.js';
 
+import { ENGAGEMENT_ERRORS, NOTIFICATION_TYPES } from '../../../../fake_server/demo/engagement_data.ts';
 import { DEMO_ONE_TIME_PASSWORD, WALLET_ERRORS } from '../../../../fake_server/demo/wallet_data.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
@@ -10,13 +11,16 @@ import { createApiService } from '../../api/api_service';
 import { BaseError } from '../../api/base_error';
 import { configureRequestWrapper, resetRequestWrapper } from '../../api/send_base_request';
 import { ReportTurnoverModel } from '../../model/chart';
+import { DailyQuestHistoryResponse, DailyQuestResposne } from '../../model/daily_quest';
 import { ExchangeRate } from '../../model/exchange_rate';
 import { ExchangeResponse } from '../../model/exchange_response';
 import { ExchangeToken } from '../../model/exchange_token';
 import { IncomeSourceStatisticModel } from '../../model/income_source';
+import { NotificationItem, NotificationResponse } from '../../model/notification';
 import { nextPageOf, type Pagination } from '../../model/pagination';
 import { ShortLinkCookie } from '../../model/short_link_cookie';
 import { DepositHistories, WithdrawalHistoryResponse } from '../../model/transaction_history';
+import { UserMission } from '../../model/user_mission';
 import { UserWallet } from '../../model/user_wallet';
 import type { UserRepository } from './user_repository';
 import { UserRepositoryImpl } from './user_repository_impl';
@@ -294,6 +298,107 @@ describe('UserRepositoryImpl against the fake server', () => {
           .toString(),
       ).toBe('10.25');
       expect(history.items?.[0]).toMatchObject({ amount: 10.25, statusKey: 'pending', receivedWallet: '0xfeed' });
+    });
+  });
+
+  describe('notifications and missions', () => {
+    const notifications = (result: unknown) => {
+      expect(result).toBeInstanceOf(NotificationResponse);
+      return result as NotificationResponse;
+    };
+
+    it.each<Case>([
+      [
+        'getNotificationList with page 1 and limit 5 by default, never a keyword',
+        (r) => r.getNotificationList(),
+        get('notification/list', 'page=1&limit=5'),
+        (result) => {
+          const reply = notifications(result);
+          expect(reply.items).toHaveLength(5);
+          expect(reply.paginator?.totalPages).toBeGreaterThan(1);
+          expect(reply.items?.some((item) => item.isRead === 0)).toBe(true);
+        },
+      ],
+      [
+        "a tab's first load: page and limit without value and its type",
+        (r) => r.getNotificationList({ page: null, limit: null, type: NOTIFICATION_TYPES.promotion }),
+        get('notification/list', 'type=2'),
+        (result) => expect(notifications(result).items?.every((item) => item.directional !== null)).toBe(true),
+      ],
+      [
+        'the first load of a tab without a type',
+        (r) => r.getNotificationList({ page: null, limit: null }),
+        get('notification/list'),
+        (result) => expect(notifications(result).items?.length).toBeGreaterThan(0),
+      ],
+      [
+        'getNotificationDetail',
+        (r) => r.getNotificationDetail({ notificationId: 42 }),
+        get('notification/detail', 'id=42'),
+        (result) => {
+          expect(result).toBeInstanceOf(NotificationItem);
+          expect(result).toMatchObject({ notificationId: 42, isRead: 1 });
+        },
+      ],
+      [
+        'deleteNotification with the identifier as a JSON number',
+        (r) => r.deleteNotification({ notificationId: 43 }),
+        post('notification/delete', { id: 43 }),
+        message,
+      ],
+      [
+        'getDailyQuest',
+        (r) => r.getDailyQuest(),
+        get('user/mission-7day'),
+        (result) => {
+          expect(result).toBeInstanceOf(DailyQuestResposne);
+          expect((result as DailyQuestResposne).items).toHaveLength(7);
+        },
+      ],
+      [
+        'getDailyQuestHistory',
+        (r) => r.getDailyQuestHistory(),
+        get('user/mission-7day/notifications'),
+        (result) => expect((result as DailyQuestHistoryResponse).items?.length).toBeGreaterThan(0),
+      ],
+      [
+        'getUserMission',
+        (r) => r.getUserMission(),
+        get('user/user-first-mission'),
+        (result) => {
+          expect(result).toBeInstanceOf(UserMission);
+          expect((result as UserMission).items).toHaveLength(8);
+        },
+      ],
+      [
+        'submitUserMission without a social id sends it as null',
+        (r) => r.submitUserMission({ socialType: 'invite' }),
+        post('user/user-first-mission/submit', { social_id: null, social_type: 'invite' }),
+        (result) => {
+          const invite = (result as UserMission).items?.find((mission) => mission.type === 'invite');
+          expect(invite?.status).toBe(1);
+        },
+      ],
+      [
+        'getUserMissionReward posts no body keys',
+        (r) => r.getUserMissionReward(),
+        post('user/user-first-mission/get-reward', {}),
+        message,
+      ],
+    ])('%s', async (_name, call, sent, check) => {
+      check(await call(repo()));
+      expectSent(sent);
+    });
+
+    it('forgets a deleted notification', async () => {
+      const repository = repo();
+      await repository.deleteNotification({ notificationId: 50 });
+      const [detail, page] = await Promise.all([
+        repository.getNotificationDetail({ notificationId: 50 }).catch((error: unknown) => error),
+        repository.getNotificationList({ limit: 100 }),
+      ]);
+      expect(detail).toMatchObject({ statusCode: ENGAGEMENT_ERRORS.unknownNotification });
+      expect(page.items?.map((item) => item.notificationId)).not.toContain(50);
     });
   });
 

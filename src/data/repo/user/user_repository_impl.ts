@@ -3,16 +3,20 @@ import type { Decimal } from 'decimal.js';
 import type { ApiService } from '../../api/api_service';
 import { sendBaseRequest } from '../../api/send_base_request';
 import { ReportTurnoverModel } from '../../model/chart';
+import { DailyQuestHistoryResponse, DailyQuestResposne } from '../../model/daily_quest';
 import { ExchangeRate } from '../../model/exchange_rate';
 import { ExchangeResponse } from '../../model/exchange_response';
 import { ExchangeToken } from '../../model/exchange_token';
 import { IncomeSourceStatisticModel } from '../../model/income_source';
+import { NotificationItem, NotificationResponse } from '../../model/notification';
 import { ShortLinkCookie } from '../../model/short_link_cookie';
 import { DepositHistories, WithdrawalHistoryResponse } from '../../model/transaction_history';
+import { UserMission } from '../../model/user_mission';
 import { UserWallet } from '../../model/user_wallet';
 import type {
   ExchangeArgs,
   ExchangeHistoryArgs,
+  NotificationListArgs,
   TransactionHistoryArgs,
   UserRepository,
   WithdrawalOptions,
@@ -67,6 +71,41 @@ export class UserRepositoryImpl implements UserRepository {
 
   changePassword(password: string, newPassword: string, { code }: { code?: string | null } = {}) {
     return sendBaseRequest(() => this.api.changePassword({ password, new_password: newPassword, code }));
+  }
+
+  getNotificationList({ page = 1, limit = 5, type }: NotificationListArgs = {}): Promise<NotificationResponse> {
+    return sendBaseRequest(() => this.api.getNotificationList({ page, limit, type }), NotificationResponse.fromJson);
+  }
+
+  getNotificationDetail({ notificationId }: { notificationId: number }): Promise<NotificationItem> {
+    return sendBaseRequest(() => this.api.getNotificationItem({ id: notificationId }), NotificationItem.fromJson);
+  }
+
+  deleteNotification({ notificationId }: { notificationId: number }): Promise<string | null> {
+    return sendBaseRequest(() => this.api.deleteNotification({ body: { id: notificationId } }));
+  }
+
+  getDailyQuest(): Promise<DailyQuestResposne> {
+    return sendBaseRequest(() => this.api.getDailyQuest(), DailyQuestResposne.fromJson);
+  }
+
+  getDailyQuestHistory(): Promise<DailyQuestHistoryResponse> {
+    return sendBaseRequest(() => this.api.getDailyQuestHistory(), DailyQuestHistoryResponse.fromJson);
+  }
+
+  getUserMission(): Promise<UserMission> {
+    return sendBaseRequest(() => this.api.getUserMission(), UserMission.fromJson);
+  }
+
+  submitUserMission({ socialId, socialType }: { socialId?: string | null; socialType?: string | null } = {}) {
+    return sendBaseRequest(
+      () => this.api.submitUserMission({ social_id: socialId, social_type: socialType }),
+      UserMission.fromJson,
+    );
+  }
+
+  getUserMissionReward(): Promise<string | null> {
+    return sendBaseRequest(() => this.api.getUserMissionReward());
   }
 
   getIncomeStatistic({ day }: { day?: number | null } = {}): Promise<ReportTurnoverModel> {
