@@ -1,9 +1,15 @@
 import { JsonReadError } from './json_read_error';
 import { isJsonObject, jsonTypeOf } from './json_value';
 
+// Built-ins kept in module constants: a global lookup per call is measurable on large replies.
+const isArray = Array.isArray;
+const isInteger = Number.isInteger;
+const isFinite = Number.isFinite;
+const ownProperty = Object.prototype.hasOwnProperty;
+
 type JsonFields = { readonly [key: string]: unknown };
 
-const hasOwn = (object: JsonFields, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
+const hasOwn = (object: JsonFields, key: string): boolean => ownProperty.call(object, key);
 
 function inside(error: unknown, place: string): unknown {
   return error instanceof JsonReadError ? error.inside(place) : error;
@@ -49,7 +55,7 @@ export class JsonReader {
   /** An integral number; `1.0` reads as 1 (JSON.parse cannot tell them apart), 1.5 fails. */
   int(key: string): number | null {
     const value = this.json[key];
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number' && isInteger(value)) return value;
     return this.noValueOrFail(key, value, 'integral number');
   }
 
@@ -61,7 +67,7 @@ export class JsonReader {
   /** Any finite number, whether written `2` or `2.0`. */
   real(key: string): number | null {
     const value = this.json[key];
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (typeof value === 'number' && isFinite(value)) return value;
     return this.noValueOrFail(key, value, 'number');
   }
 
@@ -102,7 +108,7 @@ export class JsonReader {
   /** An array of strings, checked element by element now; no value fails too. */
   requiredTextList(key: string): string[] {
     const value = this.json[key];
-    if (!Array.isArray(value)) return this.missing(key, 'array of strings');
+    if (!isArray(value)) return this.missing(key, 'array of strings');
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item !== 'string')
@@ -114,7 +120,7 @@ export class JsonReader {
   /** An array of JSON objects, each read with `read`, in order. No value is null, not []. */
   list<T>(key: string, read: (json: unknown) => T): T[] | null {
     const value = this.json[key];
-    if (!Array.isArray(value)) return this.noValueOrFail(key, value, 'array');
+    if (!isArray(value)) return this.noValueOrFail(key, value, 'array');
     const items: T[] = [];
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];

@@ -1,3 +1,8 @@
+// Built-ins kept in module constants: a global lookup per call is measurable on large replies.
+const isArray = Array.isArray;
+const isInteger = Number.isInteger;
+const isFinite = Number.isFinite;
+
 /** A value as JSON can carry it; what `JSON.parse` returns and what writers hand to `JSON.stringify`. */
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
 
@@ -15,12 +20,12 @@ export interface JsonWritable {
 export function jsonTypeOf(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
-  if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number' && Number.isFinite(value) && !Number.isInteger(value)) return 'fractional number';
+  if (isArray(value)) return 'array';
+  if (typeof value === 'number' && isFinite(value) && !isInteger(value)) return 'fractional number';
   return typeof value;
 }
 
 /** A JSON object (not an array, not null). */
 export function isJsonObject(value: unknown): value is { readonly [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
