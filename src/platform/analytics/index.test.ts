@@ -1,10 +1,11 @@
-import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent, logScreenView, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 
 import { analyticsClient } from './index';
 
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ app: 'default' })),
   logEvent: jest.fn(() => Promise.resolve()),
+  logScreenView: jest.fn(() => Promise.resolve()),
   setAnalyticsCollectionEnabled: jest.fn(() => Promise.resolve()),
 }));
 
@@ -19,6 +20,13 @@ describe('analyticsClient on Firebase', () => {
     expect(setAnalyticsCollectionEnabled).toHaveBeenCalledWith({ app: 'default' }, true);
     expect(logEvent).toHaveBeenCalledTimes(1);
     expect(jest.mocked(logEvent).mock.calls[0]).toEqual([{ app: 'default' }, 'user_open_wallet']);
+  });
+
+  it('reports a screen by its route name', async () => {
+    await analyticsClient.logScreenView('MasterPage');
+    expect(jest.mocked(logScreenView).mock.calls).toEqual([
+      [{ app: 'default' }, { screen_name: 'MasterPage', screen_class: 'MasterPage' }],
+    ]);
   });
 
   it('turns an SDK refusal into a rejected promise', async () => {

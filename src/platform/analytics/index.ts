@@ -1,6 +1,7 @@
 import {
   getAnalytics,
   logEvent,
+  logScreenView,
   setAnalyticsCollectionEnabled,
   type Analytics,
 } from '@react-native-firebase/analytics';
@@ -24,5 +25,8 @@ export const analyticsClient = {
   async logEvent(name: string): Promise<void> {
     // Typed as void, but the SDK answers with the native call's promise.
     await (logEvent(analytics(), name) as unknown as Promise<void> | undefined);
+  },
+  async logScreenView(screenName: string): Promise<void> {
+    await logScreenView(analytics(), { screen_name: screenName, screen_class: screenName });
   },
 } satisfies AnalyticsClient;

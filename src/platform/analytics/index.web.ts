@@ -12,4 +12,7 @@ export const analyticsClient = {
   async logEvent(name: string): Promise<void> {
     debugLog('analytics event', name, '(browser: not sent)');
   },
+  async logScreenView(screenName: string): Promise<void> {
+    debugLog('analytics screen', screenName, '(browser: not sent)');
+  },
 } satisfies AnalyticsClient;

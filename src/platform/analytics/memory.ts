@@ -4,6 +4,7 @@ import type { AnalyticsClient } from './types';
 export class MemoryAnalyticsClient implements AnalyticsClient {
   collectionEnabled: boolean | undefined = undefined;
   readonly events: string[] = [];
+  readonly screens: string[] = [];
   failure: unknown = undefined;
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
@@ -14,5 +15,10 @@ export class MemoryAnalyticsClient implements AnalyticsClient {
   async logEvent(name: string): Promise<void> {
     if (this.failure !== undefined) throw this.failure;
     this.events.push(name);
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    if (this.failure !== undefined) throw this.failure;
+    this.screens.push(screenName);
   }
 }

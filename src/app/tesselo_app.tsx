@@ -1,0 +1,193 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useCubit, useCubitListener, useCubitState } from '../core/src/bloc/cubit_react';
+import { serviceLocator } from '../core/src/di/service_locator';
+import { ILocalDataManager } from '../data/local/local_data';
+import { EventBusService, type EventBus } from '../data/services/event_bus/event_bus';
+import { $OpenLoginModal } from '../data/services/event_bus/event_bus_action';
+import { Launcher } from '../features/launcher';
+import type { LocaleBase } from '../generated/locale_base';
+import { analyticsClient as platformAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
+import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/device_locale';
+import { linkOpener as platformLinkOpener, type LinkOpener } from '../platform/link_opener';
+import { isIOS } from '../platform/platform_os';
+import { colorFromArgb } from '../styles/app_color';
+import { routeAnalyticsObserver } from './analytics/route_observer';
+import { VisibilityBoundsContext } from './analytics/visibility_detector';
+import type { Rect } from './analytics/visibility_reporter';
+import { APP_FONT_FAMILY } from './common/app_font';
+import { AppSnackBarHost } from './common/app_snack_bar';
+import { storedLanguageOf } from './i18n/language_switcher';
+import { AppLocalizationsProvider, useLocaleBase } from './i18n/localizations_provider';
+import { AppLocalizationsDelegate, resolveDeviceLocale, type AppLocale } from './i18n/message_provider';
+import { AppOverlayHost, rootNavigationRef } from './navigation';
+import { TesseloAppCubit } from './tesselo_app_cubit';
+import type { TesseloAppState } from './tesselo_app_state';
+import { showErrorDialog } from './ult/dialog';
+
+export const APP_TITLE = 'Tesselo!';
+
+const fonts = Object.fromEntries(
+  Object.entries(DefaultTheme.fonts).map(([name, font]) => [name, { ...font, fontFamily: APP_FONT_FAMILY }]),
+) as Theme['fonts'];
+
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colorFromArgb(0xfffbfcff),
+    background: colorFromArgb(0xfff1f1f2),
+  },
+  fonts,
+};
+
+/** The store's name where the update text says "###". */
+function storeName(): string {
+  return isIOS() ? 'AppStore' : 'Google Play Store';
+}
+
+/**
+ * The forced-update dialog: not dismissible, and its button only opens the store link (read when
+ * pressed) outside the app. A link the opener refuses leaves the dialog as it is.
+ */
+export function showUpdateAppDialog(
+  locale: LocaleBase,
+  storeLink: () => string | null,
+  linkOpener: LinkOpener,
+): Promise<void> {
+  const { common } = locale;
+  return showErrorDialog(common.cm_update_content?.replaceAll('###', storeName()) ?? null, {
+    title: common.cm_update_title,
+    buttonLabel: common.cm_update_action,
+    barrierDismissible: false,
+    onButtonPressed: () => {
+      const link = storeLink();
+      // A failure of the opener is left uncaught, for the app's error handler.
+      if (link) void linkOpener.openExternal(link);
+    },
+  }).then(() => undefined);
+}
+
+/** The session-expired dialog; completes once it has closed, however, and the login is asked for. */
+export async function showSessionExpiredDialog(locale: LocaleBase, eventBus: EventBus): Promise<void> {
+  await showErrorDialog(locale.common.cm_session_expired);
+  eventBus.fire(new $OpenLoginModal());
+}
+
+type ListenerServices = { linkOpener: LinkOpener; eventBus: EventBus };
+
+/**
+ * Reacts to every new app state after it is attached: an update demand shows the update dialog,
+ * otherwise a lost session shows the session-expired dialog. A dialog still open is not opened a
+ * second time; once closed, a later state opens it again.
+ */
+function AppStateListener({ cubit, linkOpener, eventBus }: ListenerServices & { cubit: TesseloAppCubit }) {
+  const locale = useLocaleBase();
+  const latestLocale = useRef(locale);
+  useEffect(() => {
+    latestLocale.current = locale;
+  });
+  const open = useRef({ update: false, session: false });
+
+  useCubitListener(cubit, (state: TesseloAppState) => {
+    if (state.isRequiredUpdateApp) {
+      if (open.current.update) return;
+      open.current.update = true;
+      void showUpdateAppDialog(latestLocale.current, () => cubit.state.appUrl, linkOpener).finally(() => {
+        open.current.update = false;
+      });
+    } else if (state.isRefreshTokenExpired) {
+      if (open.current.session) return;
+      open.current.session = true;
+      void showSessionExpiredDialog(latestLocale.current, eventBus).finally(() => {
+        open.current.session = false;
+      });
+    }
+  });
+  return null;
+}
+
+export type RootStackParamList = { Launcher: undefined };
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+export type TesseloAppServices = {
+  localDataManager: ILocalDataManager;
+  /** Reports page routes as screen views. */
+  analyticsClient: Pick<AnalyticsClient, 'logScreenView'>;
+  linkOpener: LinkOpener;
+  eventBus: EventBus;
+  deviceLocale: DeviceLocale;
+};
+
+export type TesseloAppProps = Partial<TesseloAppServices> & {
+  /** The first screen; the launcher unless a test shows another. */
+  home?: ComponentType;
+};
+
+/**
+ * The root view: the text catalogue of the stored language, the navigator with its first screen,
+ * the overlays and the app-wide listener. Every new state of `TesseloAppCubit` renders the frame
+ * again and loads the catalogue again, so a change of language or currency reaches every screen
+ * while the navigation stack stays as it is.
+ */
+export function TesseloApp({ home = Launcher, ...given }: TesseloAppProps) {
+  const cubit = useCubit(TesseloAppCubit);
+  const state = useCubitState(cubit);
+  // Made once, for the life of the app.
+  const [services] = useState<TesseloAppServices>(() => ({
+    localDataManager: given.localDataManager ?? serviceLocator.get(ILocalDataManager),
+    analyticsClient: given.analyticsClient ?? platformAnalyticsClient,
+    linkOpener: given.linkOpener ?? platformLinkOpener,
+    eventBus: given.eventBus ?? EventBusService.instance.eventBus,
+    deviceLocale: given.deviceLocale ?? platformDeviceLocale,
+  }));
+  const [observer] = useState(() => routeAnalyticsObserver(rootNavigationRef, services.analyticsClient));
+  const [bounds, setBounds] = useState<Rect | null>(null);
+
+  const { localDataManager } = services;
+  const delegate = useMemo(() => catalogueDelegate(localDataManager, state), [localDataManager, state]);
+  // No stored language: the device's first supported locale.
+  const locale: AppLocale =
+    localDataManager.appConfig.localeByUserLanguage ?? resolveDeviceLocale(services.deviceLocale.preferredLocales());
+
+  const onLayout = (event: LayoutChangeEvent) => setBounds(event.nativeEvent.layout);
+
+  return (
+    <View style={styles.root} onLayout={onLayout}>
+      <VisibilityBoundsContext.Provider value={bounds}>
+        <AppLocalizationsProvider delegate={delegate} locale={locale}>
+          <AppSnackBarHost>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              theme={appTheme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onReady={observer.onReady}
+              onStateChange={observer.onStateChange}
+            >
+              <RootStack.Navigator initialRouteName="Launcher" screenOptions={{ headerShown: false }}>
+                <RootStack.Screen name="Launcher" component={home} />
+              </RootStack.Navigator>
+              <AppStateListener cubit={cubit} linkOpener={services.linkOpener} eventBus={services.eventBus} />
+              <AppOverlayHost />
+            </NavigationContainer>
+          </AppSnackBarHost>
+        </AppLocalizationsProvider>
+      </VisibilityBoundsContext.Provider>
+    </View>
+  );
+}
+
+/**
+ * A new delegate for each app state: the catalogue is then read again from the stored language,
+ * which is how a language change reaches the screens.
+ */
+function catalogueDelegate(localDataManager: ILocalDataManager, _forState: TesseloAppState): AppLocalizationsDelegate {
+  return new AppLocalizationsDelegate(storedLanguageOf(localDataManager));
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

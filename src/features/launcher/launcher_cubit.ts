@@ -1,0 +1,27 @@
+import { Cubit } from '../../core/src/bloc/cubit';
+import { ValueObject } from '../../core/src/utils/equatable';
+import type { AuthRepository } from '../../app/start_up/stand_ins';
+import type { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
+import type { HomeRepository } from '../../data/repo/home/home_repository';
+
+// Stand-in: the launcher feature replaces this holder and its state with their real behaviour.
+
+export class LauncherState extends ValueObject {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** App-wide: created once at start-up and never closed. */
+export class LauncherCubit extends Cubit<LauncherState> {
+  readonly authRepository: AuthRepository;
+  readonly homeRepository: HomeRepository;
+  readonly tokenDispatcher: TokenDispatcher;
+
+  constructor(authRepository: AuthRepository, homeRepository: HomeRepository, tokenDispatcher: TokenDispatcher) {
+    super(new LauncherState());
+    this.authRepository = authRepository;
+    this.homeRepository = homeRepository;
+    this.tokenDispatcher = tokenDispatcher;
+  }
+}

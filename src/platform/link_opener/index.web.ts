@@ -1,0 +1,18 @@
+import { debugLog } from '../../core/src/utils/debug_log';
+import { isOpenableLink } from './allowed_links';
+import type { LinkOpener } from './types';
+
+export type { LinkOpener } from './types';
+export { isOpenableLink } from './allowed_links';
+
+export const linkOpener = {
+  async openExternal(url: string): Promise<boolean> {
+    if (!isOpenableLink(url, 'web')) {
+      debugLog('Refused to open a link outside the app: scheme not allowed');
+      return false;
+    }
+    // A new tab that cannot reach back into the app's window.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+} satisfies LinkOpener;
