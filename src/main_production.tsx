@@ -1,19 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { PRODUCTION_CONFIG_FILE, Environment } from './app/constants/app_constants';
+import { mainCommon, reportUncaughtError } from './app/main_common';
+import { StartUpHost } from './app/start_up/start_up_host';
 
-// Stands in for the app root until the launcher and app shell are in place.
-export function TesseloRoot() {
-  return (
-    <View style={styles.container} testID="placeholder.screen">
-      <Text style={styles.title} testID="placeholder.title">
-        Tesselo
-      </Text>
-      <Text style={styles.subtitle}>Earn with every campaign you share.</Text>
-    </View>
-  );
+/** The production start-up; it ends once the UI runs. */
+export async function main(): Promise<void> {
+  await mainCommon(Environment.production, PRODUCTION_CONFIG_FILE);
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1D2939' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#475467' },
-});
+/** The registered root component: runs `main` and then shows the app, or the failure with a retry. */
+export function TesseloRoot() {
+  return <StartUpHost start={main} onError={reportUncaughtError} />;
+}

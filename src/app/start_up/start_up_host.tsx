@@ -1,0 +1,160 @@
+import { Component, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceLocale } from '../../platform/device_locale';
+import type { DeviceLocale } from '../../platform/device_locale/types';
+import type { UncaughtErrorHandler } from './guarded_zone_types';
+import { FALLBACK_FAILURE_TEXTS, startUpFailureTexts, type StartUpFailureTexts } from './start_up_texts';
+
+let rootView: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+/** Starts the UI: the host shows this view from now on. */
+export function runApp(view: ReactElement): void {
+  rootView = view;
+  for (const listener of rootListeners) listener();
+}
+
+/** For tests only: back to a host that has not started. */
+export function resetStartUpHostForTests(): void {
+  if (process.env.NODE_ENV !== 'test') throw new Error('The start-up host is only reset in tests');
+  rootView = null;
+  running = null;
+}
+
+function subscribeRoot(listener: () => void): () => void {
+  rootListeners.add(listener);
+  return () => rootListeners.delete(listener);
+}
+
+function readRoot(): ReactElement | null {
+  return rootView;
+}
+
+let running: Promise<void> | null = null;
+
+// One start-up at a time, also when a development remount runs the effect twice.
+function startOnce(start: () => Promise<void>): Promise<void> {
+  running ??= start().catch((error: unknown) => {
+    running = null;
+    throw error;
+  });
+  return running;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+type FailureProps = { onRetry: () => void; locale: DeviceLocale };
+
+/** A plain message with a retry: shown when the app cannot start, or its screens fail to draw. */
+export function StartUpFailure({ onRetry, locale }: FailureProps) {
+  const [texts, setTexts] = useState<StartUpFailureTexts | null>(null);
+  useEffect(() => {
+    let live = true;
+    void startUpFailureTexts(locale).then((loaded) => {
+      if (live) setTexts(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [locale]);
+  const shown = texts ?? FALLBACK_FAILURE_TEXTS;
+  return (
+    <View style={styles.failure} testID="start_up.failure">
+      <Text style={styles.message} testID="start_up.failure.message">
+        {shown.message}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="start_up.failure.retry">
+        <Text style={styles.retryLabel}>{shown.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type BoundaryProps = { onError: UncaughtErrorHandler; locale: DeviceLocale; children: ReactNode };
+
+/** Reports a screen that fails to draw and offers to draw the app again, with its state kept. */
+class AppErrorBoundary extends Component<BoundaryProps, { failed: boolean; generation: number }> {
+  override state = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onError(error, error instanceof Error ? (error.stack ?? null) : null);
+  }
+
+  private readonly retry = () => this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+
+  override render() {
+    if (this.state.failed) return <StartUpFailure onRetry={this.retry} locale={this.props.locale} />;
+    return (
+      <View key={this.state.generation} style={styles.fill}>
+        {this.props.children}
+      </View>
+    );
+  }
+}
+
+type HostProps = {
+  /** Runs the start-up; it ends by handing the root view to `runApp`. */
+  start: () => Promise<void>;
+  /** Where errors of the running app's screens go. */
+  onError: UncaughtErrorHandler;
+  locale?: DeviceLocale;
+};
+
+/**
+ * The registered root component. It runs the start-up, shows the app's root view once the
+ * start-up has handed it over, and a plain error with a retry when the start-up fails.
+ */
+export function StartUpHost({ start, onError, locale = deviceLocale }: HostProps) {
+  const root = useSyncExternalStore(subscribeRoot, readRoot, readRoot);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (readRoot() !== null) return;
+    let live = true;
+    startOnce(start).catch((error: unknown) => {
+      // Nothing reports this: the crash log may not exist yet.
+      console.error(`Start-up failed: ${errorText(error)}`);
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [start, attempt]);
+
+  if (root !== null) {
+    return (
+      <AppErrorBoundary onError={onError} locale={locale}>
+        {root}
+      </AppErrorBoundary>
+    );
+  }
+  if (failed) {
+    return (
+      <StartUpFailure
+        locale={locale}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
+  return <View style={styles.starting} testID="start_up.starting" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  message: { fontSize: 16, color: '#1D2939', textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#3766E3' },
+  retryLabel: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+});

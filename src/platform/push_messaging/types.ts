@@ -1,0 +1,5 @@
+/** The push vendor's messaging client, as far as the app uses it so far. */
+export interface PushMessagingClient {
+  /** Asks the member to allow notifications; true when they are allowed. */
+  requestPermission(): Promise<boolean>;
+}
