@@ -1,58 +1,37 @@
+import {
+  DEMO_MEMBERS,
+  activateTwoFa,
+  deactivateTwoFa,
+  emailMessage,
+  kycRegister,
+  kycStatus,
+  linkSocial,
+  login,
+  memberOf,
+  refreshedSession,
+  register,
+  registerSocial,
+  socialLogin,
+  twoFaInfo,
+  unlinkSocial,
+  updateProfile,
+  updateQuvo,
+  userJson,
+  verifyTwoFa,
+} from '../demo/members.ts';
 import { fail, ok } from '../envelope.ts';
-import type { FakeState, IssuedToken } from '../state.ts';
+import type { FakeState } from '../state.ts';
 import type { Route } from '../types.ts';
 import { bodyOf } from './lists.ts';
 
-/** The one member of the demo data. */
-export const demoMember = {
-  key: 'member-1',
-  id: 1,
-  email: 'member@tesselo.test',
-  firstname: 'Linh',
-  lastname: 'Tran',
-} as const;
+/** The plain demo member, who logs in with `DEMO_PASSWORD`. */
+export const demoMember = DEMO_MEMBERS.plain;
 
 /** Refresh refused: the refresh token is unknown, used, expired or of another device, or refreshes are switched off. */
 export const REFRESH_REFUSED_CODE = 1401;
 
-export function demoUser(): Record<string, unknown> {
-  return {
-    id: demoMember.id,
-    name: `${demoMember.firstname} ${demoMember.lastname}`,
-    email: demoMember.email,
-    country: 'VN',
-    firstname: demoMember.firstname,
-    lastname: demoMember.lastname,
-    lang_code: 'en',
-    is_verified_kyc: 0,
-    '2fa_status': 0,
-  };
-}
-
-function tokenJson(token: IssuedToken, deviceType: unknown): Record<string, unknown> {
-  return {
-    access_token: token.accessToken,
-    refresh_token: token.refreshToken,
-    token_type: 'Bearer',
-    access_token_expired_at: new Date(token.accessExpiresAt).toISOString(),
-    refresh_token_expired_at: new Date(token.refreshExpiresAt).toISOString(),
-    email: demoMember.email,
-    device_type: typeof deviceType === 'string' ? deviceType : null,
-    user_id: demoMember.id,
-    lang_code: 'en',
-    currency: 'USD',
-    is_verified_2fa: 1,
-  };
-}
-
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
-
-function session(state: FakeState, json: unknown) {
-  const body = bodyOf(json);
-  const token = state.issueToken(demoMember.key, undefined, undefined, nonEmptyText(body.device_id));
-  return ok(tokenJson(token, body.device_type));
-}
 
 // Needs no "Authorization": the access token is expired by the time a client refreshes.
 function refresh(state: FakeState, json: unknown) {
@@ -64,49 +43,83 @@ function refresh(state: FakeState, json: unknown) {
     !state.rejectRefreshes && refreshToken && deviceId ? state.takeRefreshToken(refreshToken, deviceId) : undefined;
   if (!used) return fail(REFRESH_REFUSED_CODE, 'The session has expired', 401);
   const fresh = state.issueToken(used.userId, undefined, undefined, used.deviceId ?? deviceId);
-  return ok(tokenJson(fresh, null));
+  return ok(refreshedSession(state, used, fresh));
 }
 
-const message = (text: string) => () => ok({}, text);
-
 export const authRoutes: Route[] = [
-  { method: 'POST', path: '/api/v1/auth/login', handle: ({ state, json }) => session(state, json) },
-  { method: 'POST', path: '/api/v1/auth/login-social', handle: ({ state, json }) => session(state, json) },
+  { method: 'POST', path: '/api/v1/auth/login', handle: ({ state, json }) => login(state, json) },
+  { method: 'POST', path: '/api/v1/auth/login-social', handle: ({ state, json }) => socialLogin(state, json) },
+  { method: 'POST', path: '/api/v1/auth/register-with-captcha', handle: ({ state, json }) => register(state, json) },
+  { method: 'POST', path: '/api/v1/auth/register-social', handle: ({ state, json }) => registerSocial(state, json) },
   {
     method: 'POST',
-    path: '/api/v1/auth/register-with-captcha',
-    handle: message('Registration received. Please check your e-mail.'),
+    path: '/api/v1/auth/register-moro',
+    auth: true,
+    handle: () => ok({}, 'Your Moro account has been created'),
   },
-  { method: 'POST', path: '/api/v1/auth/register-social', handle: ({ state, json }) => session(state, json) },
-  { method: 'POST', path: '/api/v1/auth/register-moro', auth: true, handle: message('Registered') },
-  { method: 'POST', path: '/api/v1/auth/verify-2fa', auth: true, handle: message('Verified') },
-  { method: 'POST', path: '/api/v1/auth/resend-email', handle: message('E-mail sent') },
-  { method: 'POST', path: '/api/v1/auth/forgot-password-with-captcha', handle: message('E-mail sent') },
-  { method: 'POST', path: '/api/v1/auth/logout', auth: true, handle: message('Logged out') },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/verify-2fa',
+    auth: true,
+    handle: ({ state, request, json }) => verifyTwoFa(state, request, json),
+  },
+  { method: 'POST', path: '/api/v1/auth/resend-email', handle: ({ json }) => emailMessage(json, false) },
+  { method: 'POST', path: '/api/v1/auth/forgot-password-with-captcha', handle: ({ json }) => emailMessage(json, true) },
+  { method: 'POST', path: '/api/v1/auth/logout', auth: true, handle: () => ok({}, 'You have logged out') },
   { method: 'POST', path: '/api/v1/auth/refresh', handle: ({ state, json }) => refresh(state, json) },
-  { method: 'POST', path: '/api/v1/auth/update-profile', auth: true, handle: () => ok(demoUser()) },
-  { method: 'GET', path: '/api/v1/auth/me', auth: true, handle: () => ok(demoUser()) },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/update-profile',
+    auth: true,
+    handle: ({ state, userId, request }) => updateProfile(state, userId, request),
+  },
   {
     method: 'GET',
-    path: '/api/v1/setting/2fa',
+    path: '/api/v1/auth/me',
     auth: true,
-    handle: () => ok({ secret_key: 'DEMOSECRETKEY234', app_url: null, status: 0, qr_code: null }),
+    handle: ({ state, userId }) => ok(userJson(memberOf(state, userId))),
   },
+  { method: 'GET', path: '/api/v1/setting/2fa', auth: true, handle: ({ state, userId }) => twoFaInfo(state, userId) },
   {
     method: 'POST',
     path: '/api/v1/setting/2fa/active',
     auth: true,
-    handle: message('Two-factor authentication is on'),
+    handle: ({ state, userId, json }) => activateTwoFa(state, userId, json),
   },
   {
     method: 'POST',
     path: '/api/v1/setting/2fa/deactivate',
     auth: true,
-    handle: message('Two-factor authentication is off'),
+    handle: ({ state, userId, json }) => deactivateTwoFa(state, userId, json),
   },
-  { method: 'POST', path: '/api/v1/auth/binding-account', auth: true, handle: message('Account linked') },
-  { method: 'POST', path: '/api/v1/auth/unbind-account', auth: true, handle: message('Account unlinked') },
-  { method: 'POST', path: '/api/v1/setting/kyc/register', auth: true, handle: () => ok({ status: 0 }) },
-  { method: 'GET', path: '/api/v1/setting/kyc/check-status', auth: true, handle: () => ok({ status: -1 }) },
-  { method: 'POST', path: '/api/v1/setting/quvo', auth: true, handle: () => ok(demoUser()) },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/binding-account',
+    auth: true,
+    handle: ({ state, userId, json }) => linkSocial(state, userId, json),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/unbind-account',
+    auth: true,
+    handle: ({ state, userId, json }) => unlinkSocial(state, userId, json),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/setting/kyc/register',
+    auth: true,
+    handle: ({ state, userId, request }) => kycRegister(state, userId, request),
+  },
+  {
+    method: 'GET',
+    path: '/api/v1/setting/kyc/check-status',
+    auth: true,
+    handle: ({ state, userId }) => kycStatus(state, userId),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/setting/quvo',
+    auth: true,
+    handle: ({ state, userId, json }) => updateQuvo(state, userId, json),
+  },
 ];

@@ -3,6 +3,7 @@ import { create } from 'axios';
 
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { rawRequest } from '../../../fake_server/raw_client.ts';
+import { DEMO_GOOGLE_ACCOUNT, DEMO_MEMBERS, DEMO_PASSWORD } from '../../../fake_server/demo/members.ts';
 import { SLASHED_ORDER_CODE } from '../../../fake_server/demo/report_data.ts';
 import { DEMO_REFERRAL_CODE } from '../../../fake_server/routes/home.ts';
 import { createApiService, type ApiService } from './api_service';
@@ -14,17 +15,33 @@ const form = new MultipartForm([['lang_code', 'en']]);
 
 // One call per endpoint, with the arguments a repository would give.
 const endpoints: Endpoint[] = [
-  ['login', (a) => a.login({ email: 'e', password: 'p', firebase_token: null, device_type: 'ios', device_id: 'd' })],
+  [
+    'login',
+    (a) =>
+      a.login({
+        email: DEMO_MEMBERS.plain.email,
+        password: DEMO_PASSWORD,
+        firebase_token: null,
+        device_type: 'ios',
+        device_id: 'd',
+      }),
+  ],
   [
     'socialLogin',
     (a) =>
-      a.socialLogin({ social_id: 's', social_type: 'google', email: null, device_type: 'android', device_id: 'd' }),
+      a.socialLogin({
+        social_id: DEMO_GOOGLE_ACCOUNT.socialId,
+        social_type: 'google',
+        email: null,
+        device_type: 'android',
+        device_id: 'd',
+      }),
   ],
   [
     'registerv2',
     (a) => a.registerv2({ firstname: 'a', lastname: 'b', email: 'e', password: 'p', country: 'VN', captcha: 'c' }),
   ],
-  ['registerSocial', (a) => a.registerSocial({ email: 'e', country: 'VN', social_id: 's', social_type: 'google' })],
+  ['registerSocial', (a) => a.registerSocial({ email: 'f', country: 'VN', social_id: 'g', social_type: 'google' })],
   ['moroRegister', (a) => a.moroRegister()],
   ['verify2fa', (a) => a.verify2fa({ one_time_password: '123456' })],
   ['resendEmail', (a) => a.resendEmail({ email: 'e' })],
@@ -34,7 +51,7 @@ const endpoints: Endpoint[] = [
   ['myProfile', (a) => a.myProfile()],
   ['getTwoFAInfo', (a) => a.getTwoFAInfo()],
   ['activeTwoFA', (a) => a.activeTwoFA({ code: '123456' })],
-  ['deactiveTwoFA', (a) => a.deactiveTwoFA({ code: '123456', password: 'p' })],
+  ['deactiveTwoFA', (a) => a.deactiveTwoFA({ code: '123456', password: DEMO_PASSWORD })],
   ['linkSocialAccount', (a) => a.linkSocialAccount({ social_id: 's', social_type: 'google', social_email: 'e' })],
   ['unLinkSocialAccount', (a) => a.unLinkSocialAccount({ social_type: 'google' })],
   ['kycRegister', (a) => a.kycRegister(form)],

@@ -3,6 +3,7 @@ import { Readable } from 'node:stream';
 
 import { create, isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
 
+import { DEMO_MEMBERS, DEMO_PASSWORD } from '../../../../fake_server/demo/members.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { closedPortUrl } from '../../../../fake_server/server.ts';
 import type { ICrashLogService } from '../../../app/log/crash_log_service';
@@ -118,8 +119,8 @@ describe('the token interceptor over HTTP', () => {
     const token = await sendBaseRequest(
       () =>
         s.api.login({
-          email: 'member@tesselo.test',
-          password: 'p',
+          email: DEMO_MEMBERS.plain.email,
+          password: DEMO_PASSWORD,
           firebase_token: null,
           device_type: 'android',
           device_id: DEVICE,

@@ -1,0 +1,568 @@
+import { fail, ok, type Envelope } from '../envelope.ts';
+import { bodyOf } from '../routes/lists.ts';
+import { DEMO_REFERRAL_CODE, UNKNOWN_REFERRAL_CODE } from '../routes/home.ts';
+import type { FakeState, IssuedToken } from '../state.ts';
+import type { RecordedRequest } from '../types.ts';
+import { DEMO_ONE_TIME_PASSWORD } from './wallet_data.ts';
+
+export const AUTH_ERRORS = {
+  wrongCredentials: 2001,
+  emailTaken: 2002,
+  /** The app reacts to this one: it offers the registration of the social account. */
+  unknownSocialAccount: 2003,
+  wrongOneTimePassword: 2004,
+  missingCaptcha: 2005,
+  missingField: 2006,
+  twoFaUnchanged: 2007,
+  kycUnderWay: 2008,
+  socialAccountTaken: 2009,
+  socialAccountNotLinked: 2010,
+  wrongPassword: 2011,
+  unknownReferralCode: UNKNOWN_REFERRAL_CODE,
+} as const;
+
+/** The password of every demo member. */
+export const DEMO_PASSWORD = 'demo-Password-729';
+
+/** KYC status codes as the server sends them. */
+export const KYC = { none: -1, pending: 0, verified: 1, rejected: 2, refused: 3 } as const;
+/** KYC document types: the app sends 1 for a passport and 2 for an identity card. */
+export const KYC_TYPE = { unknown: -1, none: 0, passport: 1, idCard: 2 } as const;
+
+const KYC_STATUS_KEYS: Record<number, string> = {
+  [KYC.none]: 'undefined',
+  [KYC.pending]: 'pending',
+  [KYC.verified]: 'approved',
+  [KYC.rejected]: 'rejected',
+  [KYC.refused]: 'refused',
+};
+const KYC_TYPE_KEYS: Record<number, string> = { [KYC_TYPE.passport]: 'passport', [KYC_TYPE.idCard]: 'id_card' };
+
+export type SocialType = 'google' | 'apple' | 'facebook';
+const SOCIAL_TYPES: readonly string[] = ['google', 'apple', 'facebook'];
+
+type SocialLink = { id: string; email: string | null };
+
+type Kyc = { status: number; type: number; date: string; rejectReason: string };
+
+export type Member = {
+  key: string;
+  id: number;
+  email: string;
+  password: string;
+  firstname: string | null;
+  lastname: string | null;
+  country: string | null;
+  dob: string | null;
+  gender: string | null;
+  address: string | null;
+  phoneNumber: string | null;
+  avatarUrl: string | null;
+  /** No language or currency marks a member who has not finished the first-login setup. */
+  langCode: string | null;
+  currency: string | null;
+  twoFa: boolean;
+  uidQuvo: string | null;
+  social: Partial<Record<SocialType, SocialLink>>;
+  kyc: Kyc;
+  joinedDate: string;
+  passwordTimeUsedText: string | null;
+  /** 1 while the member still has first-time missions. */
+  isNewShow: number;
+};
+
+const NO_KYC: Kyc = { status: KYC.none, type: KYC_TYPE.unknown, date: '', rejectReason: '' };
+
+function seed(fields: Partial<Member> & Pick<Member, 'key' | 'id' | 'email'>): Member {
+  return {
+    password: DEMO_PASSWORD,
+    firstname: null,
+    lastname: null,
+    country: 'VN',
+    dob: null,
+    gender: null,
+    address: null,
+    phoneNumber: null,
+    avatarUrl: null,
+    langCode: 'en',
+    currency: 'USD',
+    twoFa: false,
+    uidQuvo: null,
+    social: {},
+    kyc: NO_KYC,
+    joinedDate: '2024-03-12T08:30:00.000Z',
+    passwordTimeUsedText: null,
+    isNewShow: 0,
+    ...fields,
+  };
+}
+
+/** The Google account linked to the plain demo member. */
+export const DEMO_GOOGLE_ACCOUNT = { socialType: 'google', socialId: 'google-uid-0001', email: 'linh.tran@gmail.test' };
+/** The Apple account linked to the two-factor member. */
+export const DEMO_APPLE_ACCOUNT = { socialType: 'apple', socialId: 'apple-uid-0002', email: 'minh@privaterelay.test' };
+
+/**
+ * The demo members: one plain member who logs in with `DEMO_PASSWORD`, one with two-factor
+ * authentication on, and one for each KYC state.
+ */
+export const DEMO_MEMBERS = {
+  plain: seed({
+    key: 'member-1',
+    id: 1,
+    email: 'member@tesselo.test',
+    firstname: 'Linh',
+    lastname: 'Tran',
+    dob: '1994-08-21',
+    gender: 'female',
+    phoneNumber: '0901234567',
+    address: '12 Nguyen Hue, District 1, Ho Chi Minh City',
+    social: { google: { id: DEMO_GOOGLE_ACCOUNT.socialId, email: DEMO_GOOGLE_ACCOUNT.email } },
+    passwordTimeUsedText: 'Changed 3 months ago',
+    isNewShow: 1,
+  }),
+  twoFactor: seed({
+    key: 'member-2',
+    id: 2,
+    email: 'twofa@tesselo.test',
+    firstname: 'Minh',
+    lastname: 'Nguyen',
+    langCode: 'vi',
+    currency: 'VND',
+    twoFa: true,
+    uidQuvo: 'QV-220145',
+    social: { apple: { id: DEMO_APPLE_ACCOUNT.socialId, email: DEMO_APPLE_ACCOUNT.email } },
+    kyc: { status: KYC.verified, type: KYC_TYPE.idCard, date: '2024-05-02T03:15:00.000Z', rejectReason: '' },
+  }),
+  kycPending: seed({
+    key: 'member-3',
+    id: 3,
+    email: 'pending@tesselo.test',
+    firstname: 'An',
+    lastname: 'Pham',
+    kyc: { status: KYC.pending, type: KYC_TYPE.passport, date: '2024-06-10T09:00:00.000Z', rejectReason: '' },
+  }),
+  kycRejected: seed({
+    key: 'member-4',
+    id: 4,
+    email: 'rejected@tesselo.test',
+    firstname: 'Bao',
+    lastname: 'Le',
+    kyc: {
+      status: KYC.rejected,
+      type: KYC_TYPE.idCard,
+      date: '2024-06-01T10:30:00.000Z',
+      rejectReason: 'The photo of the back of the card is blurred',
+    },
+  }),
+  kycRefused: seed({
+    key: 'member-5',
+    id: 5,
+    email: 'refused@tesselo.test',
+    firstname: 'Chi',
+    lastname: 'Vo',
+    kyc: {
+      status: KYC.refused,
+      type: KYC_TYPE.passport,
+      date: '2024-04-20T14:45:00.000Z',
+      rejectReason: 'The document does not match the account details',
+    },
+  }),
+} as const satisfies Record<string, Member>;
+
+/** The members of one server instance and the sessions that still await their two-factor code. */
+export class MemberBook {
+  readonly members: Member[];
+  private readonly awaitingCode = new Set<string>();
+  private nextId: number;
+
+  constructor() {
+    this.members = Object.values(DEMO_MEMBERS).map((member) => structuredClone(member) as Member);
+    this.nextId = Math.max(...this.members.map((member) => member.id)) + 1;
+  }
+
+  byKey(key: string | undefined): Member | undefined {
+    return this.members.find((member) => member.key === key);
+  }
+
+  byEmail(email: string): Member | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.members.find((member) => member.email.toLowerCase() === wanted);
+  }
+
+  bySocial(type: SocialType, id: string): Member | undefined {
+    return this.members.find((member) => member.social[type]?.id === id);
+  }
+
+  add(fields: Partial<Member> & Pick<Member, 'email'>): Member {
+    const id = this.nextId++;
+    const member = seed({ key: `member-${id}`, id, langCode: null, currency: null, isNewShow: 1, ...fields });
+    this.members.push(member);
+    return member;
+  }
+
+  awaitCode(accessToken: string): void {
+    this.awaitingCode.add(accessToken);
+  }
+
+  isAwaitingCode(accessToken: string): boolean {
+    return this.awaitingCode.has(accessToken);
+  }
+
+  codeGiven(accessToken: string): void {
+    this.awaitingCode.delete(accessToken);
+  }
+}
+
+const books = new WeakMap<FakeState, MemberBook>();
+
+export function membersOf(state: FakeState): MemberBook {
+  let book = books.get(state);
+  if (!book) {
+    book = new MemberBook();
+    books.set(state, book);
+  }
+  return book;
+}
+
+/** Back to the demo members as they start (tests that change them call this between cases). */
+export function resetMembers(state: FakeState): void {
+  books.delete(state);
+}
+
+type Json = Record<string, unknown>;
+
+export function userJson(member: Member): Json {
+  const name = [member.firstname, member.lastname].filter(Boolean).join(' ');
+  return {
+    id: member.id,
+    name: name || null,
+    email: member.email,
+    country: member.country,
+    dob: member.dob,
+    address: member.address,
+    phone_number: member.phoneNumber,
+    avatar_url: member.avatarUrl,
+    firstname: member.firstname,
+    lastname: member.lastname,
+    gender: member.gender,
+    is_verified_kyc: member.kyc.status === KYC.verified ? 1 : 0,
+    lang_code: member.langCode,
+    '2fa_status': member.twoFa ? 1 : 0,
+    password_time_used_text: member.passwordTimeUsedText,
+    star: 3,
+    joined_date: member.joinedDate,
+    uid_quvo: member.uidQuvo,
+    facebook_id: member.social.facebook?.id ?? null,
+    google_id: member.social.google?.id ?? null,
+    apple_id: member.social.apple?.id ?? null,
+    facebook_email: member.social.facebook?.email ?? null,
+    google_email: member.social.google?.email ?? null,
+    apple_email: member.social.apple?.email ?? null,
+    is_new_show: member.isNewShow,
+    is_reward: 0,
+    reward: '$5',
+  };
+}
+
+export function kycJson(kyc: Kyc): Json {
+  return {
+    status: kyc.status,
+    status_key: KYC_STATUS_KEYS[kyc.status] ?? 'undefined',
+    type: kyc.type,
+    type_key: KYC_TYPE_KEYS[kyc.type] ?? 'undefined',
+    date: kyc.date,
+    reject_reason: kyc.rejectReason,
+  };
+}
+
+export function tokenJson(member: Member, token: IssuedToken, deviceType: unknown, awaitingCode: boolean): Json {
+  return {
+    access_token: token.accessToken,
+    refresh_token: token.refreshToken,
+    token_type: 'Bearer',
+    access_token_expired_at: new Date(token.accessExpiresAt).toISOString(),
+    refresh_token_expired_at: new Date(token.refreshExpiresAt).toISOString(),
+    email: member.email,
+    device_type: typeof deviceType === 'string' ? deviceType : null,
+    user_id: member.id,
+    lang_code: member.langCode,
+    currency: member.currency,
+    // 0 while the session still awaits the member's two-factor code.
+    is_verified_2fa: awaitingCode ? 0 : 1,
+  };
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+function isSocialType(value: unknown): value is SocialType {
+  return typeof value === 'string' && SOCIAL_TYPES.includes(value);
+}
+
+/** A new session for the member; one with two-factor authentication on must still give its code. */
+function openSession(state: FakeState, member: Member, body: Json): Envelope {
+  const token = state.issueToken(member.key, undefined, undefined, text(body.device_id));
+  if (member.twoFa) membersOf(state).awaitCode(token.accessToken);
+  return ok(tokenJson(member, token, body.device_type, member.twoFa));
+}
+
+export function login(state: FakeState, json: unknown): Envelope {
+  const body = bodyOf(json);
+  const email = text(body.email);
+  const member = email ? membersOf(state).byEmail(email) : undefined;
+  if (!member || body.password !== member.password) {
+    return fail(AUTH_ERRORS.wrongCredentials, 'The e-mail or the password is not correct');
+  }
+  return openSession(state, member, body);
+}
+
+export function socialLogin(state: FakeState, json: unknown): Envelope {
+  const body = bodyOf(json);
+  const id = text(body.social_id);
+  const member = isSocialType(body.social_type) && id ? membersOf(state).bySocial(body.social_type, id) : undefined;
+  if (!member) return fail(AUTH_ERRORS.unknownSocialAccount, 'No account is registered for this sign-in');
+  return openSession(state, member, body);
+}
+
+function checkReferral(code: unknown): Envelope | undefined {
+  if (code === undefined || code === null || code === '') return undefined;
+  return code === DEMO_REFERRAL_CODE
+    ? undefined
+    : fail(AUTH_ERRORS.unknownReferralCode, 'The referral code does not exist');
+}
+
+export function register(state: FakeState, json: unknown): Envelope {
+  const body = bodyOf(json);
+  if (!text(body.captcha)) return fail(AUTH_ERRORS.missingCaptcha, 'Please confirm that you are not a robot');
+  const missing = ['firstname', 'lastname', 'email', 'password', 'country'].find((key) => !text(body[key]));
+  if (missing) return fail(AUTH_ERRORS.missingField, `The field ${missing} is required`);
+  const book = membersOf(state);
+  const email = String(body.email);
+  if (book.byEmail(email)) return fail(AUTH_ERRORS.emailTaken, 'This e-mail is already registered');
+  const refused = checkReferral(body.referral_code);
+  if (refused) return refused;
+  book.add({
+    email,
+    password: String(body.password),
+    firstname: String(body.firstname),
+    lastname: String(body.lastname),
+    country: String(body.country),
+  });
+  return ok({}, 'Your account has been created. Please check your e-mail to activate it.');
+}
+
+export function registerSocial(state: FakeState, json: unknown): Envelope {
+  const body = bodyOf(json);
+  const id = text(body.social_id);
+  const email = text(body.email);
+  if (!isSocialType(body.social_type) || !id || !email || !text(body.country)) {
+    return fail(AUTH_ERRORS.missingField, 'The e-mail, the country and the social account are required');
+  }
+  const book = membersOf(state);
+  if (book.byEmail(email)) return fail(AUTH_ERRORS.emailTaken, 'This e-mail is already registered');
+  if (book.bySocial(body.social_type, id)) {
+    return fail(AUTH_ERRORS.socialAccountTaken, 'This social account belongs to another member');
+  }
+  const refused = checkReferral(body.referral_code);
+  if (refused) return refused;
+  const member = book.add({
+    email,
+    // A social member has no password of its own until one is set.
+    password: '',
+    firstname: text(body.firstname) ?? null,
+    lastname: text(body.lastName) ?? null,
+    country: String(body.country),
+    social: { [body.social_type]: { id, email } },
+  });
+  return openSession(state, member, body);
+}
+
+export function verifyTwoFa(state: FakeState, request: RecordedRequest, json: unknown): Envelope {
+  if (bodyOf(json).one_time_password !== DEMO_ONE_TIME_PASSWORD) {
+    return fail(AUTH_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
+  }
+  const accessToken = /^Bearer (\S+)$/.exec(String(request.headers.authorization ?? ''))?.[1];
+  if (accessToken) membersOf(state).codeGiven(accessToken);
+  return ok({}, 'The code is correct');
+}
+
+export function emailMessage(json: unknown, needsCaptcha: boolean): Envelope {
+  const body = bodyOf(json);
+  if (!text(body.email)) return fail(AUTH_ERRORS.missingField, 'The e-mail is required');
+  if (needsCaptcha && !text(body.captcha))
+    return fail(AUTH_ERRORS.missingCaptcha, 'Please confirm that you are not a robot');
+  // The same answer whether or not the address is registered, so nobody can probe for members.
+  return ok({}, 'If this e-mail is registered, a message is on its way');
+}
+
+/** The member of a session route; routes with `auth` always have one. */
+export function memberOf(state: FakeState, userId: string | undefined): Member {
+  const member = membersOf(state).byKey(userId);
+  if (!member) throw new Error(`No demo member ${String(userId)}`);
+  return member;
+}
+
+/** The issued token's member, carrying a pending two-factor mark over to the new token. */
+export function refreshedSession(state: FakeState, used: IssuedToken, fresh: IssuedToken): Json {
+  const book = membersOf(state);
+  const member = book.byKey(used.userId) ?? DEMO_MEMBERS.plain;
+  const awaiting = book.isAwaitingCode(used.accessToken);
+  if (awaiting) {
+    book.codeGiven(used.accessToken);
+    book.awaitCode(fresh.accessToken);
+  }
+  return tokenJson(member, fresh, null, awaiting);
+}
+
+// ---- Multipart forms -------------------------------------------------------------------------
+
+export type FormPart = { name: string; value: string; fileName?: string };
+
+/** The parts of a multipart body in wire order, or undefined when the body is not a form. */
+export function formOf(request: RecordedRequest): FormPart[] | undefined {
+  const boundary = /^multipart\/form-data;\s*boundary=(.+)$/i.exec(String(request.headers['content-type'] ?? ''))?.[1];
+  if (!boundary) return undefined;
+  return request.body
+    .split(`--${boundary.replace(/^"|"$/g, '')}`)
+    .slice(1, -1)
+    .map((chunk) => {
+      const body = chunk.replace(/^\r\n/, '').replace(/\r\n$/, '');
+      const split = body.indexOf('\r\n\r\n');
+      const head = split === -1 ? body : body.slice(0, split);
+      const value = split === -1 ? '' : body.slice(split + 4);
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      const fileName = /filename="([^"]*)"/.exec(head)?.[1];
+      return fileName === undefined ? { name, value } : { name, value, fileName };
+    });
+}
+
+// ---- Profile ---------------------------------------------------------------------------------
+
+const PROFILE_FIELDS: Record<string, keyof Member> = {
+  firstname: 'firstname',
+  lastname: 'lastname',
+  country: 'country',
+  dob: 'dob',
+  lang_code: 'langCode',
+  currency: 'currency',
+  gender: 'gender',
+  address: 'address',
+  phone_number: 'phoneNumber',
+};
+
+export function updateProfile(state: FakeState, userId: string | undefined, request: RecordedRequest): Envelope {
+  const parts = formOf(request);
+  if (!parts) return fail(AUTH_ERRORS.missingField, 'The profile must be sent as a form');
+  const member = memberOf(state, userId);
+  for (const part of parts) {
+    const field = PROFILE_FIELDS[part.name];
+    if (field) (member as Record<keyof Member, unknown>)[field] = part.value;
+    if (part.name === 'avatar') {
+      // An empty text deletes the picture; a file part replaces it.
+      member.avatarUrl =
+        part.fileName === undefined
+          ? null
+          : `https://cdn.tesselo.test/avatars/${member.id}/${encodeURIComponent(part.fileName)}`;
+    }
+  }
+  return ok(userJson(member), 'Your profile has been updated');
+}
+
+export function updateQuvo(state: FakeState, userId: string | undefined, json: unknown): Envelope {
+  const uid = text(bodyOf(json).uid_quvo);
+  if (!uid) return fail(AUTH_ERRORS.missingField, 'The Quvo UID is required');
+  const member = memberOf(state, userId);
+  member.uidQuvo = uid;
+  return ok(userJson(member), 'Your Quvo account has been saved');
+}
+
+// ---- Two-factor authentication ---------------------------------------------------------------
+
+export const DEMO_TWO_FA_SECRET = 'DEMOSECRETKEY234';
+// A 1x1 PNG stands in for the QR code picture.
+const DEMO_TWO_FA_QR =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+export function twoFaInfo(state: FakeState, userId: string | undefined): Envelope {
+  const member = memberOf(state, userId);
+  return ok({
+    secret_key: DEMO_TWO_FA_SECRET,
+    app_url: `otpauth://totp/Tesselo:${encodeURIComponent(member.email)}?secret=${DEMO_TWO_FA_SECRET}&issuer=Tesselo`,
+    status: member.twoFa ? 1 : 0,
+    qr_code: DEMO_TWO_FA_QR,
+  });
+}
+
+export function activateTwoFa(state: FakeState, userId: string | undefined, json: unknown): Envelope {
+  const member = memberOf(state, userId);
+  if (member.twoFa) return fail(AUTH_ERRORS.twoFaUnchanged, 'Two-factor authentication is already on');
+  if (bodyOf(json).code !== DEMO_ONE_TIME_PASSWORD) {
+    return fail(AUTH_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
+  }
+  member.twoFa = true;
+  return ok({}, 'Two-factor authentication is on');
+}
+
+export function deactivateTwoFa(state: FakeState, userId: string | undefined, json: unknown): Envelope {
+  const member = memberOf(state, userId);
+  const body = bodyOf(json);
+  if (!member.twoFa) return fail(AUTH_ERRORS.twoFaUnchanged, 'Two-factor authentication is not on');
+  if (body.code !== DEMO_ONE_TIME_PASSWORD) {
+    return fail(AUTH_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
+  }
+  if (body.password !== member.password) return fail(AUTH_ERRORS.wrongPassword, 'The password is not correct');
+  member.twoFa = false;
+  return ok({}, 'Two-factor authentication is off');
+}
+
+// ---- Linked social accounts ------------------------------------------------------------------
+
+export function linkSocial(state: FakeState, userId: string | undefined, json: unknown): Envelope {
+  const body = bodyOf(json);
+  const id = text(body.social_id);
+  if (!isSocialType(body.social_type) || !id) {
+    return fail(AUTH_ERRORS.missingField, 'The social account is required');
+  }
+  const member = memberOf(state, userId);
+  const owner = membersOf(state).bySocial(body.social_type, id);
+  if (owner && owner !== member) {
+    return fail(AUTH_ERRORS.socialAccountTaken, 'This social account belongs to another member');
+  }
+  member.social[body.social_type] = { id, email: text(body.social_email) ?? null };
+  return ok({}, 'The account has been linked');
+}
+
+export function unlinkSocial(state: FakeState, userId: string | undefined, json: unknown): Envelope {
+  const type = bodyOf(json).social_type;
+  const member = memberOf(state, userId);
+  if (!isSocialType(type) || !member.social[type]) {
+    return fail(AUTH_ERRORS.socialAccountNotLinked, 'No account of this kind is linked');
+  }
+  delete member.social[type];
+  return ok({}, 'The account has been unlinked');
+}
+
+// ---- Identity verification -------------------------------------------------------------------
+
+export function kycStatus(state: FakeState, userId: string | undefined): Envelope {
+  return ok(kycJson(memberOf(state, userId).kyc));
+}
+
+/** A new submission is taken while none is under way: never sent, or rejected with a retry. */
+export function kycRegister(state: FakeState, userId: string | undefined, request: RecordedRequest): Envelope {
+  const parts = formOf(request);
+  if (!parts) return fail(AUTH_ERRORS.missingField, 'The verification must be sent as a form');
+  const member = memberOf(state, userId);
+  if (member.kyc.status !== KYC.none && member.kyc.status !== KYC.rejected) {
+    return fail(AUTH_ERRORS.kycUnderWay, 'Your identity verification cannot be submitted again');
+  }
+  const type = Number(parts.find((part) => part.name === 'type')?.value);
+  member.kyc = {
+    status: KYC.pending,
+    type: Number.isInteger(type) ? type : KYC_TYPE.none,
+    date: new Date(state.now()).toISOString(),
+    rejectReason: '',
+  };
+  return ok(kycJson(member.kyc), 'Your documents have been received');
+}
