@@ -4,6 +4,7 @@ import { ServiceToken } from '../../core/src/di/service_locator';
 import type { SessionStatus } from '../../core/src/network/session_status';
 import { ILocalDataManager } from '../../data/local/local_data';
 import type { AppMarketInfo } from '../../data/model/app_market_info';
+import type { AuthRepository } from '../../data/repo/authen';
 import type { CampaignRepository } from '../../data/repo/campaign/campaign_repository';
 import type { HomeRepository } from '../../data/repo/home/home_repository';
 import type { KESTRepository } from '../../data/repo/kest';
@@ -16,7 +17,7 @@ import type { PushMessagingClient } from '../../platform/push_messaging/types';
 import type { IAnalyticsService } from '../analytics/analytics_service';
 import type { IConnectivityService } from '../connectivity/connectivity_service';
 import type { ICrashLogService } from '../log/crash_log_service';
-import { FCMServices, LocalNotificationServices, type AuthRepository } from '../start_up/stand_ins';
+import { FCMServices, LocalNotificationServices } from '../start_up/stand_ins';
 
 /**
  * The keys of the service registry: classes are their own keys, interfaces and streams have a

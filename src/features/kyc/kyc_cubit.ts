@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/src/bloc/cubit';
 import { ValueObject } from '../../core/src/utils/equatable';
-import type { AuthRepository } from '../../app/start_up/stand_ins';
+import type { AuthRepository } from '../../data/repo/authen';
 
 // Stand-in: the identity-verification feature replaces this holder and its state with their real behaviour.
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/src/bloc/cubit';
 import { ValueObject } from '../../core/src/utils/equatable';
-import type { AuthRepository } from '../../app/start_up/stand_ins';
+import type { AuthRepository } from '../../data/repo/authen';
 import type { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
 import type { HomeRepository } from '../../data/repo/home/home_repository';
 
