@@ -12,7 +12,6 @@ export { ApiArgumentError, type BodyValue, type QueryValue } from './request_par
 export {
   APP_VERSION_STREAM_TAG,
   FORCE_UPDATE_ERROR_CODE,
-  appVersionStream,
   configureRequestWrapper,
   resetRequestWrapper,
   sendBaseRequest,

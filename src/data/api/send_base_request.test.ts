@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { AxiosError, create } from 'axios';
+import { Subject } from 'rxjs';
 
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import type { Fault } from '../../../fake_server/types.ts';
@@ -8,7 +9,7 @@ import type { ICrashLogService } from '../../app/log/crash_log_service';
 import { AppMarketInfo } from '../model/app_market_info';
 import { createApiService } from './api_service';
 import { BaseError } from './base_error';
-import { appVersionStream, configureRequestWrapper, resetRequestWrapper, sendBaseRequest } from './send_base_request';
+import { configureRequestWrapper, resetRequestWrapper, sendBaseRequest } from './send_base_request';
 
 const CURRENCIES = '/api/v1/get-currencies';
 
@@ -18,6 +19,7 @@ describe('sendBaseRequest over HTTP', () => {
   let reports: unknown[];
   let published: AppMarketInfo[];
   let subscription: { unsubscribe(): void };
+  let appVersionStream: Subject<AppMarketInfo>;
 
   const crashLog: ICrashLogService = {
     init: async () => {},
@@ -39,8 +41,11 @@ describe('sendBaseRequest over HTTP', () => {
     reports = [];
     published = [];
     converted.mockClear();
+    // The app's forced-update subject: a broadcast without replay.
+    appVersionStream = new Subject<AppMarketInfo>();
     subscription = appVersionStream.subscribe((info) => published.push(info));
     configureRequestWrapper({
+      appVersionStream: () => appVersionStream,
       connectivity: () => ({ hasInterNetConnection: async () => online }),
       crashLog: () => crashLog,
     });

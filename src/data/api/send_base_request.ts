@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { Subject } from 'rxjs';
+import type { Subject } from 'rxjs';
 
 import type { IConnectivityService } from '../../app/connectivity/connectivity_service';
 import { NoInternetConnectionException } from '../../app/connectivity/exception';
@@ -15,12 +15,6 @@ export const FORCE_UPDATE_ERROR_CODE = 1017;
 
 /** Service-registry tag of the forced-update subject. */
 export const APP_VERSION_STREAM_TAG = 'appVersionStream';
-
-/**
- * The forced-update subject: a broadcast without replay, so a listener sees only what is
- * published after it subscribed.
- */
-export const appVersionStream = new Subject<AppMarketInfo>();
 
 /** Where the wrapper finds its services; each is looked up again at every call. */
 export type RequestWrapperServices = {
@@ -38,7 +32,7 @@ function notRegistered(name: string): () => never {
 const defaultServices: RequestWrapperServices = {
   connectivity: notRegistered('IConnectivityService'),
   crashLog: notRegistered('ICrashLogService'),
-  appVersionStream: () => appVersionStream,
+  appVersionStream: notRegistered('Subject<AppMarketInfo>'),
 };
 
 let services: RequestWrapperServices = defaultServices;
