@@ -22,6 +22,10 @@ import { useLanguageSwitcher } from './i18n/language_switcher';
 import { useLocaleBase } from './i18n/localizations_provider';
 import { closeAllOverlays } from './navigation';
 import { TesseloApp } from './tesselo_app';
+import { LauncherCubit } from '../features/launcher/launcher_cubit';
+import type { AuthRepository } from '../data/repo/authen';
+import type { TokenDispatcher } from '../data/repo/authen/token_dispatcher';
+import type { HomeRepository } from '../data/repo/home/home_repository';
 import { TesseloAppCubit } from './tesselo_app_cubit';
 
 // The phone SDK cannot load here; the app is given a fake client instead.
@@ -52,6 +56,12 @@ async function setUp({
   const versions = new Subject<AppMarketInfo>();
   const statuses = new Subject<SessionStatus>();
   const cubit = new TesseloAppCubit(versions, statuses);
+  // No saved session: the launcher stays on its splash.
+  const launcher = new LauncherCubit(
+    { isTokenStillValid: async () => false } as unknown as AuthRepository,
+    {} as HomeRepository,
+    {} as TokenDispatcher,
+  );
   const eventBus = new EventBus();
   const logins: $OpenLoginModal[] = [];
   eventBus.on($OpenLoginModal).subscribe((event) => logins.push(event));
@@ -59,15 +69,17 @@ async function setUp({
   const analytics = new MemoryAnalyticsClient();
 
   await render(
-    <CubitValueProvider value={cubit}>
-      <TesseloApp
-        home={home}
-        localDataManager={localDataManager}
-        analyticsClient={analytics}
-        linkOpener={linkOpener}
-        eventBus={eventBus}
-        deviceLocale={new MemoryDeviceLocale([{ languageCode: device, countryCode: null }])}
-      />
+    <CubitValueProvider value={launcher}>
+      <CubitValueProvider value={cubit}>
+        <TesseloApp
+          home={home}
+          localDataManager={localDataManager}
+          analyticsClient={analytics}
+          linkOpener={linkOpener}
+          eventBus={eventBus}
+          deviceLocale={new MemoryDeviceLocale([{ languageCode: device, countryCode: null }])}
+        />
+      </CubitValueProvider>
     </CubitValueProvider>,
   );
   await settle();

@@ -24,4 +24,14 @@ export class LauncherCubit extends Cubit<LauncherState> {
     this.homeRepository = homeRepository;
     this.tokenDispatcher = tokenDispatcher;
   }
+
+  /** Whether the saved session may be used without a refresh. */
+  hasValidSession(): Promise<boolean> {
+    return this.authRepository.isTokenStillValid();
+  }
+
+  /** The first request of the screen after the launcher, so a session the server refuses is noticed. */
+  async loadProfile(): Promise<void> {
+    await this.authRepository.myProfile();
+  }
 }

@@ -1,21 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { ServiceKeys } from '../../app/constants/service_keys';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
-import { serviceLocator } from '../../core/src/di/service_locator';
 import type { AuthRepository } from '../../data/repo/authen';
+import type { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
+import type { HomeRepository } from '../../data/repo/home/home_repository';
+import { LauncherCubit } from './launcher_cubit';
 import { Launcher } from './launcher_widget';
 
 describe('Launcher (stand-in)', () => {
   let cubit: TesseloAppCubit;
+  let launcher: LauncherCubit;
   const auth = { isTokenStillValid: jest.fn(), myProfile: jest.fn() };
 
   async function show() {
     await render(
-      <CubitValueProvider value={cubit}>
-        <Launcher />
+      <CubitValueProvider value={launcher}>
+        <CubitValueProvider value={cubit}>
+          <Launcher />
+        </CubitValueProvider>
       </CubitValueProvider>,
     );
   }
@@ -25,11 +29,10 @@ describe('Launcher (stand-in)', () => {
     cubit = new TesseloAppCubit(new Subject(), new Subject());
     auth.isTokenStillValid.mockReset();
     auth.myProfile.mockReset().mockRejectedValue(new Error('HTTP 401'));
-    serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => auth as unknown as AuthRepository);
+    launcher = new LauncherCubit(auth as unknown as AuthRepository, {} as HomeRepository, {} as TokenDispatcher);
   });
 
   afterEach(() => {
-    serviceLocator.resetForTests();
     jest.useRealTimers();
   });
 

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ServiceKeys } from '../../app/constants/service_keys';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { useCubit } from '../../core/src/bloc/cubit_react';
-import { serviceLocator } from '../../core/src/di/service_locator';
 import { debugLog } from '../../core/src/utils/debug_log';
+import { LauncherCubit } from './launcher_cubit';
 
 /** How long the splash stays before the saved session is looked at. */
 const SPLASH_MS = 2000;
@@ -16,19 +15,23 @@ const SPLASH_MS = 2000;
  * It then loads the member's profile, as the screen after the launcher does, so a session the
  * server no longer accepts is noticed.
  */
-async function signInSavedMember(appCubit: TesseloAppCubit, active: () => boolean): Promise<void> {
-  const auth = serviceLocator.get(ServiceKeys.AuthRepository);
-  if (!(await auth.isTokenStillValid()) || !active()) return;
+async function signInSavedMember(
+  launcher: LauncherCubit,
+  appCubit: TesseloAppCubit,
+  active: () => boolean,
+): Promise<void> {
+  if (!(await launcher.hasValidSession()) || !active()) return;
   appCubit.setUserLoggedIn(true);
-  await auth.myProfile();
+  await launcher.loadProfile();
 }
 
 export function Launcher() {
+  const launcher = useCubit(LauncherCubit);
   const appCubit = useCubit(TesseloAppCubit);
   useEffect(() => {
     let active = true;
     const timer = setTimeout(() => {
-      signInSavedMember(appCubit, () => active).catch((error: unknown) => {
+      signInSavedMember(launcher, appCubit, () => active).catch((error: unknown) => {
         debugLog('Launcher: the saved session could not be used:', error instanceof Error ? error.name : 'unknown');
       });
     }, SPLASH_MS);
@@ -36,7 +39,7 @@ export function Launcher() {
       active = false;
       clearTimeout(timer);
     };
-  }, [appCubit]);
+  }, [launcher, appCubit]);
 
   return (
     <View style={styles.container} testID="placeholder.screen">
