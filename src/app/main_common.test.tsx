@@ -39,6 +39,16 @@ jest.mock('./start_up/start_up_platform', () => ({
 const mockReadHolders = jest.fn<ReactNode, []>(() => null);
 jest.mock('./tesselo_app', () => ({ TesseloApp: () => mockReadHolders() }));
 
+// The real loader, unless a test makes the font files fail.
+const mockFontLoad = jest.fn<Promise<void> | undefined, [unknown, unknown]>(() => undefined);
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  return {
+    ...actual,
+    loadAsync: (family: never, source: never) => mockFontLoad(family, source) ?? actual.loadAsync(family, source),
+  };
+});
+
 const HOLDER_CLASSES = [
   TesseloAppCubit,
   LauncherCubit,
@@ -99,6 +109,7 @@ beforeEach(() => {
   resetGuardedZoneForTests();
   resetStartUpHostForTests();
   mockReadHolders.mockReset();
+  mockFontLoad.mockReset();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -171,6 +182,31 @@ describe('mainCommon', () => {
     await settle();
 
     expect(platform.crashReporter.reports).toEqual([]);
+  });
+
+  it('starts in the system font when the font files cannot be loaded, with a debug line', async () => {
+    const platform = new FakeStartUpPlatform();
+    mockFontLoad.mockImplementation(() => Promise.reject(new Error('font file missing')));
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    mockReadHolders.mockImplementation(() => <Text testID="app.root">running</Text>);
+
+    await render(
+      <StartUpHost
+        start={() => mainCommon(Environment.production, PRODUCTION_CONFIG_FILE, platform)}
+        onError={reportUncaughtError}
+        locale={locale}
+      />,
+    );
+
+    expect(await screen.findByTestId('app.root')).toBeTruthy();
+    expect(mockFontLoad).toHaveBeenCalledWith('NunitoSans', expect.objectContaining({ weight: 400 }));
+    expect(consoleLog).toHaveBeenCalledWith(
+      '[D]',
+      'Font NunitoSans not loaded, the system font stands in:',
+      'Error: font file missing',
+    );
+    expect(platform.crashReporter.reports).toEqual([]);
+    consoleLog.mockRestore();
   });
 
   it.each([

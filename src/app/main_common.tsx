@@ -1,6 +1,7 @@
 import { serviceLocator } from '../core/src/di/service_locator';
 import { debugLog } from '../core/src/utils/debug_log';
 import { initializeComponents } from '../injection_container';
+import { loadAppFonts } from './common/app_font_loader';
 import type { Environment } from './constants/app_constants';
 import { ServiceKeys } from './constants/service_keys';
 import { AppStateProviders, createAppStateHolders } from './start_up/app_state_holders';
@@ -31,10 +32,11 @@ export function reportUncaughtError(error: unknown, stackTrace: string | null): 
 }
 
 /**
- * Starts the app: reads the configuration asset, fills the service registry, asks for the push
- * permission without waiting, then, with every uncaught error reported, creates the app-wide
- * state holders and starts the UI. A failure before the UI starts rejects, and nothing is
- * reported: the crash log may not exist yet.
+ * Starts the app: loads the app's fonts alongside reading the configuration asset and filling
+ * the service registry, asks for the push permission without waiting, then, with every uncaught
+ * error reported, creates the app-wide state holders and starts the UI once the fonts are in (a
+ * font that fails to load is drawn in the system font). A failure before the UI starts rejects,
+ * and nothing is reported: the crash log may not exist yet.
  */
 export async function mainCommon(
   environment: Environment,
@@ -43,6 +45,7 @@ export async function mainCommon(
 ): Promise<void> {
   // The platform binding is the registered root component, which runs this. The status bar needs
   // nothing: React Native draws edge to edge, behind a transparent status bar, on both platforms.
+  const fontsLoaded = loadAppFonts();
   if (configFileName !== '') await ConfigReader.initialize(configFileName);
   await initializeComponents(environment, platform);
 
@@ -51,6 +54,9 @@ export async function mainCommon(
     .get(ServiceKeys.FCMServices)
     .requestPermission()
     .catch((error: unknown) => debugLog('Asking for the push permission failed:', errorText(error)));
+
+  // Texts drawn before their face is in would show another font first.
+  await fontsLoaded;
 
   installGuardedZone(reportUncaughtError);
   try {

@@ -18,7 +18,7 @@ import { colorFromArgb } from '../styles/app_color';
 import { routeAnalyticsObserver } from './analytics/route_observer';
 import { VisibilityBoundsContext } from './analytics/visibility_detector';
 import type { Rect } from './analytics/visibility_reporter';
-import { APP_FONT_FAMILY } from './common/app_font';
+import { appFontFamily } from './common/app_font';
 import { AppSnackBarHost } from './common/app_snack_bar';
 import { storedLanguageOf } from './i18n/language_switcher';
 import { AppLocalizationsProvider, useLocaleBase } from './i18n/localizations_provider';
@@ -30,9 +30,19 @@ import { showErrorDialog } from './ult/dialog';
 
 export const APP_TITLE = 'Tesselo!';
 
-const fonts = Object.fromEntries(
-  Object.entries(DefaultTheme.fonts).map(([name, font]) => [name, { ...font, fontFamily: APP_FONT_FAMILY }]),
-) as Theme['fonts'];
+type ThemeFont = Theme['fonts']['regular'];
+
+// The theme's weights are the navigator's own (Android's default names its medium by family only).
+function themeFont(fontWeight: ThemeFont['fontWeight']): ThemeFont {
+  return { fontFamily: appFontFamily(fontWeight), fontWeight };
+}
+
+const fonts: Theme['fonts'] = {
+  regular: themeFont('400'),
+  medium: themeFont('500'),
+  bold: themeFont('600'),
+  heavy: themeFont('700'),
+};
 
 export const appTheme: Theme = {
   ...DefaultTheme,

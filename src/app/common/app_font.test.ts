@@ -1,0 +1,50 @@
+import type { TextStyle } from 'react-native';
+
+import { platformOs } from '../../platform/platform_os';
+import { appFontFamily, appTextStyle } from './app_font';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the face for a weight', () => {
+  it.each<[TextStyle['fontWeight'], string]>([
+    [undefined, 'NunitoSans'],
+    ['100', 'NunitoSans'],
+    ['normal', 'NunitoSans'],
+    ['400', 'NunitoSans'],
+    [400, 'NunitoSans'],
+    ['regular', 'NunitoSans'],
+    ['500', 'NunitoSans-Medium'],
+    ['medium', 'NunitoSans-Medium'],
+    ['600', 'NunitoSans-SemiBold'],
+    ['semibold', 'NunitoSans-SemiBold'],
+    ['700', 'NunitoSans-Bold'],
+    ['bold', 'NunitoSans-Bold'],
+    [700, 'NunitoSans-Bold'],
+    ['condensedBold', 'NunitoSans-Bold'],
+    ['800', 'NunitoSans-ExtraBold'],
+    ['heavy', 'NunitoSans-ExtraBold'],
+    ['900', 'NunitoSans-ExtraBold'],
+  ])('weight %p draws from %s on phones', (weight, family) => {
+    jest.spyOn(platformOs, 'current').mockReturnValue('ios');
+    expect(appFontFamily(weight)).toBe(family);
+  });
+
+  it.each([
+    ['400', 'NunitoSans, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'],
+    ['700', 'NunitoSans-Bold, NunitoSans, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'],
+  ] as const)('weight %s in the browser falls back to sans-serif faces only', (weight, stack) => {
+    jest.spyOn(platformOs, 'current').mockReturnValue('web');
+    expect(appFontFamily(weight)).toBe(stack);
+  });
+});
+
+it('keeps the weight beside the chosen family, and the colour only when given', () => {
+  jest.spyOn(platformOs, 'current').mockReturnValue('android');
+  expect(appTextStyle(16, '700', '#172B4D')).toEqual({
+    fontFamily: 'NunitoSans-Bold',
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#172B4D',
+  });
+  expect(appTextStyle(14, '600')).toEqual({ fontFamily: 'NunitoSans-SemiBold', fontSize: 14, fontWeight: '600' });
+});
