@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appTextStyle } from '../../app/common/app_font';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { useCubit } from '../../core/src/bloc/cubit_react';
 import { debugLog } from '../../core/src/utils/debug_log';
@@ -53,6 +54,6 @@ export function Launcher() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1D2939' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#475467' },
+  title: appTextStyle(32, '700', '#1D2939'),
+  subtitle: { ...appTextStyle(16, '400', '#475467'), marginTop: 8 },
 });
