@@ -6,15 +6,14 @@ import type { RecordedRequest } from '../../../fake_server/types.ts';
 import { createApiService, type ApiService } from './api_service';
 import { MultipartFile, MultipartForm } from './multipart_form';
 import { ApiArgumentError } from './request_parts';
+import { memberClient } from './testing/request_wrapper_support';
 
 describe('ApiService on the wire', () => {
   const server = useFakeServer();
   let sent: InternalAxiosRequestConfig[];
 
   function api(): ApiService {
-    const { accessToken } = server().state.issueToken('member-1');
-    const http = create({ baseURL: server().url, adapter: 'http' });
-    http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
+    const http = memberClient(server());
     sent = [];
     http.interceptors.request.use((config) => {
       sent.push(config);

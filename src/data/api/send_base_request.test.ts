@@ -5,30 +5,22 @@ import { Subject } from 'rxjs';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import type { Fault } from '../../../fake_server/types.ts';
 import { NoInternetConnectionException } from '../../app/connectivity/exception';
-import type { ICrashLogService } from '../../app/log/crash_log_service';
 import { AppMarketInfo } from '../model/app_market_info';
 import { createApiService } from './api_service';
 import { BaseError } from './base_error';
 import { configureRequestWrapper, resetRequestWrapper, sendBaseRequest } from './send_base_request';
+import { useRequestWrapper } from './testing/request_wrapper_support';
 
 const CURRENCIES = '/api/v1/get-currencies';
 
 describe('sendBaseRequest over HTTP', () => {
   const server = useFakeServer();
-  let online: boolean;
-  let reports: unknown[];
+  const wire = useRequestWrapper({ appVersionStream: () => appVersionStream });
+  const { crashLog } = wire;
   let published: AppMarketInfo[];
   let subscription: { unsubscribe(): void };
   let appVersionStream: Subject<AppMarketInfo>;
 
-  const crashLog: ICrashLogService = {
-    init: async () => {},
-    identityUser: async () => {},
-    clearIdentity: async () => {},
-    captureError: async (error) => {
-      reports.push(error);
-    },
-  };
   const api = () => createApiService(create({ baseURL: server().url, adapter: 'http' }));
   const reply = (body: unknown, extra: Partial<Fault> = {}) =>
     server().addFault({ path: CURRENCIES, times: 1, rawBody: JSON.stringify(body), ...extra });
@@ -37,29 +29,21 @@ describe('sendBaseRequest over HTTP', () => {
   const call = () => sendBaseRequest(() => api().getCurrencies(), converted);
 
   beforeEach(() => {
-    online = true;
-    reports = [];
     published = [];
     converted.mockClear();
     // The app's forced-update subject: a broadcast without replay.
     appVersionStream = new Subject<AppMarketInfo>();
     subscription = appVersionStream.subscribe((info) => published.push(info));
-    configureRequestWrapper({
-      appVersionStream: () => appVersionStream,
-      connectivity: () => ({ hasInterNetConnection: async () => online }),
-      crashLog: () => crashLog,
-    });
   });
   afterEach(() => {
     jest.restoreAllMocks();
     subscription.unsubscribe();
-    resetRequestWrapper();
   });
 
   it('converts the data of a successful envelope', async () => {
     reply({ status: true, data: { items: [], paginator: null }, message: 'Success' });
     await expect(call()).resolves.toEqual({ keys: ['items', 'paginator'] });
-    expect(reports).toEqual([]);
+    expect(wire.crashReports).toEqual([]);
   });
 
   it.each([
@@ -86,7 +70,7 @@ describe('sendBaseRequest over HTTP', () => {
     reply(body);
     await expect(call()).rejects.toEqual(new BaseError(code, message));
     expect(converted).not.toHaveBeenCalled();
-    expect(reports).toEqual([]);
+    expect(wire.crashReports).toEqual([]);
     expect(published).toEqual([]);
   });
 
@@ -129,7 +113,7 @@ describe('sendBaseRequest over HTTP', () => {
     expect(error).toBeInstanceOf(BaseError);
     expect((error as BaseError).statusCode).toBe(9999);
     expect((error as BaseError).message).toContain('BaseResponse');
-    expect(reports).toHaveLength(1);
+    expect(wire.crashReports).toHaveLength(1);
     expect(converted).not.toHaveBeenCalled();
   });
 
@@ -143,7 +127,7 @@ describe('sendBaseRequest over HTTP', () => {
     expect(error).toBeInstanceOf(BaseError);
     expect(error.statusCode).toBe(9999);
     expect(error.message).not.toContain('Bad gateway');
-    expect(reports).toHaveLength(1);
+    expect(wire.crashReports).toHaveLength(1);
   });
 
   it('turns a converter failure into BaseError 9999 with a crash report', async () => {
@@ -154,7 +138,7 @@ describe('sendBaseRequest over HTTP', () => {
     await expect(sendBaseRequest(() => api().getCurrencies(), failing)).rejects.toEqual(
       new BaseError(9999, 'TypeError: bad record'),
     );
-    expect(reports).toEqual([expect.any(TypeError)]);
+    expect(wire.crashReports).toEqual([expect.any(TypeError)]);
   });
 
   it.each([500, 401, 403])('passes HTTP %i through as the HTTP client error', async (httpStatus) => {
@@ -162,21 +146,21 @@ describe('sendBaseRequest over HTTP', () => {
     const error = await call().catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(httpStatus);
-    expect(reports).toEqual([]);
+    expect(wire.crashReports).toEqual([]);
     expect(published).toEqual([]);
   });
 
   it('passes a connection failure through as the HTTP client error', async () => {
     server().addFault({ path: CURRENCIES, times: 1, hangUp: true });
     await expect(call()).rejects.toBeInstanceOf(AxiosError);
-    expect(reports).toEqual([]);
+    expect(wire.crashReports).toEqual([]);
   });
 
   it('sends nothing without a connection', async () => {
-    online = false;
+    wire.online = false;
     await expect(call()).rejects.toBeInstanceOf(NoInternetConnectionException);
     expect(server().requests).toEqual([]);
-    expect(reports).toEqual([]);
+    expect(wire.crashReports).toEqual([]);
   });
 
   it('reports a missing service as BaseError 9999 and sends nothing', async () => {
@@ -186,7 +170,7 @@ describe('sendBaseRequest over HTTP', () => {
     expect(error).toBeInstanceOf(BaseError);
     expect(error.statusCode).toBe(9999);
     expect(error.message).toContain('IConnectivityService');
-    expect(reports).toHaveLength(1);
+    expect(wire.crashReports).toHaveLength(1);
     expect(server().requests).toEqual([]);
   });
 

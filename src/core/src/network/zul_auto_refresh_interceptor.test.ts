@@ -6,10 +6,10 @@ import { create, isAxiosError, type AxiosError, type AxiosInstance } from 'axios
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../../../../fake_server/demo/members.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { closedPortUrl } from '../../../../fake_server/server.ts';
-import type { ICrashLogService } from '../../../app/log/crash_log_service';
 import { createApiService, type ApiService } from '../../../data/api/api_service';
 import { MultipartFile, MultipartForm } from '../../../data/api/multipart_form';
-import { configureRequestWrapper, resetRequestWrapper, sendBaseRequest } from '../../../data/api/send_base_request';
+import { sendBaseRequest } from '../../../data/api/send_base_request';
+import { useRequestWrapper } from '../../../data/api/testing/request_wrapper_support';
 import { LocalDataManager } from '../../../data/local/local_data';
 import { AppConfig } from '../../../data/model/app_config';
 import { ZulJWTToken } from '../../../data/model/zul_jwt_token';
@@ -30,13 +30,6 @@ const PROFILE = '/api/v1/auth/update-profile';
 const CURRENCIES = '/api/v1/get-currencies';
 const KEY = SecureTokenStorage.key;
 
-const crashLog: ICrashLogService = {
-  init: async () => {},
-  identityUser: async () => {},
-  clearIdentity: async () => {},
-  captureError: async () => {},
-};
-
 /** A secure store whose first read waits until the test lets it answer. */
 class SlowReadSecureStore extends MemorySecureStore {
   private answer: (() => void) | undefined;
@@ -56,22 +49,14 @@ const settle = () => new Promise((done) => setTimeout(done, 20));
 
 describe('the token interceptor over HTTP', () => {
   const server = useFakeServer();
-  let online: boolean;
+  const wire = useRequestWrapper();
 
   beforeEach(() => {
-    online = true;
     server().state.refreshCalls = 0;
     server().state.rejectRefreshes = false;
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    configureRequestWrapper({
-      connectivity: () => ({ hasInterNetConnection: async () => online }),
-      crashLog: () => crashLog,
-    });
   });
-  afterEach(() => {
-    resetRequestWrapper();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   type Session = {
     http: AxiosInstance;
@@ -212,7 +197,7 @@ describe('the token interceptor over HTTP', () => {
     const s = await session({ refreshURL, refreshTimeout });
     const old = await logIn(s);
     server().state.expireAccessTokens();
-    online = !goOffline;
+    wire.online = !goOffline;
     if (slowRefresh) server().addFault({ path: REFRESH, delayMs: 400, times: 1 });
 
     const failure = (await s.api.myWallet().catch((error: unknown) => error)) as AxiosError;

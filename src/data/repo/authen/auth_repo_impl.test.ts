@@ -17,7 +17,6 @@ import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { DEMO_REFERRAL_CODE } from '../../../../fake_server/routes/home.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
 import { NoInternetConnectionException } from '../../../app/connectivity/exception';
-import type { ICrashLogService } from '../../../app/log/crash_log_service';
 import { installTokenInterceptor, isUnauthorized } from '../../../core/src/network/custom_fresh';
 import { SessionStatus } from '../../../core/src/network/session_status';
 import { SecureTokenStorage } from '../../../core/src/network/token_storage';
@@ -27,7 +26,7 @@ import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { MemorySecureStore } from '../../../platform/secure_store/memory';
 import { createApiService } from '../../api/api_service';
 import { BaseError } from '../../api/base_error';
-import { configureRequestWrapper, resetRequestWrapper } from '../../api/send_base_request';
+import { memberClient, useRequestWrapper } from '../../api/testing/request_wrapper_support';
 import { APP_CONFIG_KEY, LocalDataManager } from '../../local/local_data';
 import { AppConfig } from '../../model/app_config';
 import { Currency } from '../../model/currency';
@@ -71,38 +70,30 @@ type Session = {
 
 describe('AuthRepositoryImpl against the fake server', () => {
   const server = useFakeServer();
-  let online: boolean;
   let identities: unknown[];
   let cleared: number;
   let log: jest.SpyInstance;
 
-  const crashLog: ICrashLogService = {
-    init: async () => {},
-    identityUser: async (user) => {
-      identities.push(user.email);
+  const wire = useRequestWrapper({
+    crashLog: {
+      identityUser: async (user) => {
+        identities.push(user.email);
+      },
+      clearIdentity: async () => {
+        cleared += 1;
+      },
     },
-    clearIdentity: async () => {
-      cleared += 1;
-    },
-    captureError: async () => {},
-  };
+  });
+  const { crashLog } = wire;
 
   beforeEach(() => {
-    online = true;
     identities = [];
     cleared = 0;
     resetMembers(server().state);
     server().state.refreshCalls = 0;
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    configureRequestWrapper({
-      connectivity: () => ({ hasInterNetConnection: async () => online }),
-      crashLog: () => crashLog,
-    });
   });
-  afterEach(() => {
-    resetRequestWrapper();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   /** The app's wiring: the main client with the token interceptor, refreshing through the dispatcher. */
   async function session(): Promise<Session> {
@@ -201,7 +192,7 @@ describe('AuthRepositoryImpl against the fake server', () => {
       [
         'no connection',
         () => {
-          online = false;
+          wire.online = false;
         },
       ],
     ])('fails with %s, keeping the new push token but storing no session', async (name, arrange) => {
@@ -303,8 +294,7 @@ describe('AuthRepositoryImpl against the fake server', () => {
 
     it('reports an accepted code as accepted when no session is held, storing nothing', async () => {
       // The client presents a session of its own, so the repository holds none.
-      const http = create({ baseURL: server().url, adapter: 'http' });
-      http.defaults.headers.common.Authorization = `Bearer ${server().state.issueToken('member-1').accessToken}`;
+      const http = memberClient(server());
       const store = new MemorySecureStore();
       const holder = ZulAutoRefreshInterceptor.zulJWT(
         http,

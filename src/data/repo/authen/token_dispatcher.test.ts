@@ -4,10 +4,9 @@ import { create } from 'axios';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { ServiceLocator } from '../../../core/src/di/service_locator';
 import { SessionRevokedException } from '../../../core/src/network/session_status';
-import type { ICrashLogService } from '../../../app/log/crash_log_service';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
-import { configureRequestWrapper, resetRequestWrapper } from '../../api/send_base_request';
+import { useRequestWrapper } from '../../api/testing/request_wrapper_support';
 import { LocalDataManager } from '../../local/local_data';
 import { AppConfig } from '../../model/app_config';
 import { ZulJWTToken } from '../../model/zul_jwt_token';
@@ -16,31 +15,16 @@ import { refreshThroughDispatcher, TokenDispatcher } from './token_dispatcher';
 const DEVICE = 'device-1';
 const REFRESH = '/api/v1/auth/refresh';
 
-const crashLog: ICrashLogService = {
-  init: async () => {},
-  identityUser: async () => {},
-  clearIdentity: async () => {},
-  captureError: async () => {},
-};
-
 describe('TokenDispatcher against the refresh endpoint', () => {
   const server = useFakeServer();
-  let online: boolean;
+  const wire = useRequestWrapper();
 
   beforeEach(() => {
-    online = true;
     server().state.refreshCalls = 0;
     server().state.rejectRefreshes = false;
-    configureRequestWrapper({
-      connectivity: () => ({ hasInterNetConnection: async () => online }),
-      crashLog: () => crashLog,
-    });
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => {
-    resetRequestWrapper();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   async function dispatcher(deviceId: string | null = DEVICE): Promise<TokenDispatcher> {
     const localData = new LocalDataManager();
@@ -134,7 +118,7 @@ describe('TokenDispatcher against the refresh endpoint', () => {
   });
 
   it.each([
-    ['the device is offline', () => (online = false), 0],
+    ['the device is offline', () => (wire.online = false), 0],
     ['the connection drops', () => server().addFault({ path: REFRESH, times: 1, hangUp: true }), 1],
   ])('yields the given token unchanged when %s', async (_name, fail, requests) => {
     const subject = await dispatcher();

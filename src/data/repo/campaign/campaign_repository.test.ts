@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { create } from 'axios';
-
 import {
   DEMO_SURF_ADS_ID,
   MULTI_LINK_CAMPAIGN_ID,
@@ -13,7 +11,8 @@ import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { UNKNOWN_ADS_CODE, UNKNOWN_CAMPAIGN_CODE } from '../../../../fake_server/routes/campaign.ts';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
-import { BaseError, configureRequestWrapper, createApiService, resetRequestWrapper } from '../../api';
+import { BaseError } from '../../api';
+import { memberApi, useRequestWrapper } from '../../api/testing/request_wrapper_support';
 import { LocalDataManager } from '../../local/local_data';
 import { MultiCampaignsModel, type MultiCampaignsResponse } from '../../model/multi_campaigns_model';
 import { ZoneClock } from '../home/zone_clock';
@@ -44,6 +43,7 @@ class BrokenStore extends MemoryKeyValueStore {
 
 describe('CampaignRepositoryImpl', () => {
   const server = useFakeServer();
+  useRequestWrapper();
   let store: BrokenStore;
   let clock: ZoneClock;
   let repo: CampaignRepositoryImpl;
@@ -56,10 +56,7 @@ describe('CampaignRepositoryImpl', () => {
       deviceInfoPlugin: new MemoryDeviceInfoSource(),
       packageInfo: { version: '2.1.0', buildNumber: '37' },
     });
-    const { accessToken } = server().state.issueToken('member-1');
-    const http = create({ baseURL: server().url, adapter: 'http' });
-    http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
-    return new CampaignRepositoryImpl(createApiService(http), localData, clock);
+    return new CampaignRepositoryImpl(memberApi(server()), localData, clock);
   }
 
   const reply = (path: string, data: object) =>
@@ -70,20 +67,8 @@ describe('CampaignRepositoryImpl', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     clock = new ZoneClock('2024-05-01T08:00:00.000Z');
     repo = await repository();
-    configureRequestWrapper({
-      connectivity: () => ({ hasInterNetConnection: async () => true }),
-      crashLog: () => ({
-        init: async () => {},
-        identityUser: async () => {},
-        clearIdentity: async () => {},
-        captureError: async () => {},
-      }),
-    });
   });
-  afterEach(() => {
-    resetRequestWrapper();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   describe('the category filter', () => {
     const models = (types: readonly (number | null)[]) =>

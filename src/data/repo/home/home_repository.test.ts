@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import { AxiosError, create } from 'axios';
+import { AxiosError } from 'axios';
 
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { DEMO_REFERRAL_CODE, demoCurrencies, UNKNOWN_REFERRAL_CODE } from '../../../../fake_server/routes/home.ts';
 import { NoInternetConnectionException } from '../../../app/connectivity/exception';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
-import { BaseError, configureRequestWrapper, createApiService, resetRequestWrapper, type ApiService } from '../../api';
+import { BaseError, type ApiService } from '../../api';
+import { memberApi, useRequestWrapper } from '../../api/testing/request_wrapper_support';
 import { LocalDataManager } from '../../local/local_data';
 import { Currency } from '../../model/currency';
 import { CURRENCIES_KEY, HomeRepositoryImpl, LAST_UPDATE_CURRENCIES_KEY } from './home_repository';
@@ -35,7 +36,7 @@ class FailingStore extends MemoryKeyValueStore {
 
 describe('HomeRepositoryImpl', () => {
   const server = useFakeServer();
-  let online: boolean;
+  const wire = useRequestWrapper();
   let store: FailingStore;
   let clock: ZoneClock;
   let api: ApiService;
@@ -55,26 +56,10 @@ describe('HomeRepositoryImpl', () => {
 
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    online = true;
     clock = new ZoneClock(NOW);
-    const { accessToken } = server().state.issueToken('member-1');
-    const http = create({ baseURL: server().url, adapter: 'http' });
-    http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
-    api = createApiService(http);
-    configureRequestWrapper({
-      connectivity: () => ({ hasInterNetConnection: async () => online }),
-      crashLog: () => ({
-        init: async () => {},
-        identityUser: async () => {},
-        clearIdentity: async () => {},
-        captureError: async () => {},
-      }),
-    });
+    api = memberApi(server());
   });
-  afterEach(() => {
-    resetRequestWrapper();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   describe('getCurrencies', () => {
     it('fetches on a new installation and stores the list and the time', async () => {
@@ -214,7 +199,7 @@ describe('HomeRepositoryImpl', () => {
 
     it('serves a fresh cache while the server cannot be reached', async () => {
       const repo = await repository({ [LAST_UPDATE_CURRENCIES_KEY]: hoursBefore(2), [CURRENCIES_KEY]: STORED_LIST });
-      online = false;
+      wire.online = false;
       server().addFault({ path: CURRENCIES_PATH, httpStatus: 500 });
 
       await expect(repo.getCurrencies()).resolves.toEqual(storedCurrencies);
@@ -222,7 +207,7 @@ describe('HomeRepositoryImpl', () => {
     });
 
     it.each([
-      ['no connection', () => (online = false), NoInternetConnectionException],
+      ['no connection', () => (wire.online = false), NoInternetConnectionException],
       ['HTTP 500', () => server().addFault({ path: CURRENCIES_PATH, httpStatus: 500 }), AxiosError],
       ['a closed connection', () => server().addFault({ path: CURRENCIES_PATH, hangUp: true }), AxiosError],
       ['a refusal', () => server().addFault({ path: CURRENCIES_PATH, errorCode: 1500 }), BaseError],

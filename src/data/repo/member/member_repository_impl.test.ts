@@ -1,11 +1,8 @@
 /** @jest-environment node */
-import { create } from 'axios';
-
 import { MEMBER_TYPES } from '../../../../fake_server/demo/team_data.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
-import { createApiService } from '../../api/api_service';
-import { configureRequestWrapper, resetRequestWrapper } from '../../api/send_base_request';
+import { memberApi, useRequestWrapper } from '../../api/testing/request_wrapper_support';
 import { GrowthMember } from '../../model/chart';
 import { nextPageOf } from '../../model/pagination';
 import { TeamStarMemberModel } from '../../model/team_member';
@@ -22,24 +19,10 @@ describe('MemberRepositoryImpl against the fake server', () => {
   beforeAll(() => {
     server().state.now = () => NOW;
   });
-  beforeEach(() => {
-    configureRequestWrapper({
-      connectivity: () => ({ hasInterNetConnection: async () => true }),
-      crashLog: () => ({
-        init: async () => {},
-        identityUser: async () => {},
-        clearIdentity: async () => {},
-        captureError: async () => {},
-      }),
-    });
-  });
-  afterEach(() => resetRequestWrapper());
+  useRequestWrapper();
 
   function repo(): MemberRepository {
-    const { accessToken } = server().state.issueToken('member-1');
-    const http = create({ baseURL: server().url, adapter: 'http' });
-    http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
-    return new MemberRepositoryImpl(createApiService(http));
+    return new MemberRepositoryImpl(memberApi(server()));
   }
 
   const members = (result: unknown) => {

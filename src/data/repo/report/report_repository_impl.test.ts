@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import { create } from 'axios';
-
 import { SLASHED_ORDER_CODE, UNKNOWN_ORDER_CODE } from '../../../../fake_server/demo/report_data.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
-import { createApiService } from '../../api/api_service';
 import { BaseError } from '../../api/base_error';
-import { configureRequestWrapper, resetRequestWrapper } from '../../api/send_base_request';
+import { memberApi, useRequestWrapper } from '../../api/testing/request_wrapper_support';
 import {
   CampaignCommissionResponse,
   CampaignCommissionStatistic,
@@ -33,24 +30,10 @@ describe('ReportRepositoryImpl against the fake server', () => {
   beforeAll(() => {
     server().state.now = () => NOW;
   });
-  beforeEach(() => {
-    configureRequestWrapper({
-      connectivity: () => ({ hasInterNetConnection: async () => true }),
-      crashLog: () => ({
-        init: async () => {},
-        identityUser: async () => {},
-        clearIdentity: async () => {},
-        captureError: async () => {},
-      }),
-    });
-  });
-  afterEach(() => resetRequestWrapper());
+  useRequestWrapper();
 
   function repo(): ReportRepository {
-    const { accessToken } = server().state.issueToken('member-1');
-    const http = create({ baseURL: server().url, adapter: 'http' });
-    http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
-    return new ReportRepositoryImpl(createApiService(http));
+    return new ReportRepositoryImpl(memberApi(server()));
   }
 
   function onlyRequest(): RecordedRequest {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { create } from 'axios';
 import { Decimal } from 'decimal.js';
 
 import { ENGAGEMENT_ERRORS, NOTIFICATION_TYPES } from '../../../../fake_server/demo/engagement_data.ts';
@@ -7,9 +6,8 @@ import { DEMO_ONE_TIME_PASSWORD, WALLET_ERRORS } from '../../../../fake_server/d
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
 import { NoInternetConnectionException } from '../../../app/connectivity/exception';
-import { createApiService } from '../../api/api_service';
 import { BaseError } from '../../api/base_error';
-import { configureRequestWrapper, resetRequestWrapper } from '../../api/send_base_request';
+import { memberApi, useRequestWrapper } from '../../api/testing/request_wrapper_support';
 import { ReportTurnoverModel } from '../../model/chart';
 import { DailyQuestHistoryResponse, DailyQuestResposne } from '../../model/daily_quest';
 import { ExchangeRate } from '../../model/exchange_rate';
@@ -33,34 +31,14 @@ type Case = [string, (repo: UserRepository) => Promise<unknown>, Sent, (result: 
 
 describe('UserRepositoryImpl against the fake server', () => {
   const server = useFakeServer();
-  let online: boolean;
-  let crashReports: unknown[];
+  const wire = useRequestWrapper();
 
   beforeAll(() => {
     server().state.now = () => NOW;
   });
-  beforeEach(() => {
-    online = true;
-    crashReports = [];
-    configureRequestWrapper({
-      connectivity: () => ({ hasInterNetConnection: async () => online }),
-      crashLog: () => ({
-        init: async () => {},
-        identityUser: async () => {},
-        clearIdentity: async () => {},
-        captureError: async (error) => {
-          crashReports.push(error);
-        },
-      }),
-    });
-  });
-  afterEach(() => resetRequestWrapper());
 
   function repo(): UserRepository {
-    const { accessToken } = server().state.issueToken('member-1');
-    const http = create({ baseURL: server().url, adapter: 'http' });
-    http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
-    return new UserRepositoryImpl(createApiService(http));
+    return new UserRepositoryImpl(memberApi(server()));
   }
 
   function lastRequest(): RecordedRequest {
@@ -244,7 +222,7 @@ describe('UserRepositoryImpl against the fake server', () => {
       const failure = await call(repo()).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(BaseError);
       expect(failure).toMatchObject({ statusCode: code, message: expect.any(String) });
-      expect(crashReports).toEqual([]);
+      expect(wire.crashReports).toEqual([]);
     });
   });
 
@@ -449,7 +427,7 @@ describe('UserRepositoryImpl against the fake server', () => {
 
   describe('failures', () => {
     it('sends nothing without a connection', async () => {
-      online = false;
+      wire.online = false;
       await expect(repo().myWallet()).rejects.toBeInstanceOf(NoInternetConnectionException);
       expect(server().requests).toEqual([]);
     });
@@ -460,7 +438,7 @@ describe('UserRepositoryImpl against the fake server', () => {
         rawBody: JSON.stringify({ status: true, data: { items: [{ amount: 3, amount_receive: 30 }] } }),
       });
       await expect(repo().getExchangeHistories()).rejects.toMatchObject({ statusCode: 9999 });
-      expect(crashReports).toHaveLength(1);
+      expect(wire.crashReports).toHaveLength(1);
     });
   });
 });
