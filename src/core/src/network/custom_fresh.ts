@@ -161,10 +161,16 @@ export class CustomFresh<T extends BaseToken> {
     response: AxiosResponse | undefined,
     failure: AxiosError | undefined,
   ): Promise<AxiosResponse> {
+    const held = await this.currentToken();
+    // A reply that comes back after another caller's refresh has already replaced the token it
+    // carried needs no refresh of its own: it is repeated with the token held now.
+    if (held && this.presentedOtherToken(config, held)) {
+      return this.httpClient.request(repeatOf(config, this.tokenHeader(held)));
+    }
     const asked = this.generation;
     let fresh: T;
     try {
-      fresh = await this.refresh(await this.currentToken(), this.httpClient);
+      fresh = await this.refresh(held, this.httpClient);
     } catch (error) {
       if (!(error instanceof SessionRevokedException)) throw error;
       // Callers that waited on the same refresh share its revocation; the first one drops.
@@ -176,6 +182,10 @@ export class CustomFresh<T extends BaseToken> {
     await this.saveToken(fresh);
     // The plain client has no interceptors: a repeated request is never refreshed again.
     return this.httpClient.request(repeatOf(config, this.tokenHeader(fresh)));
+  }
+
+  private presentedOtherToken(config: InternalAxiosRequestConfig, held: T): boolean {
+    return Object.entries(this.tokenHeader(held)).some(([name, value]) => config.headers.get(name) !== value);
   }
 
   private async readStoredToken(): Promise<void> {

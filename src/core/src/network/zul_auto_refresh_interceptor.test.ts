@@ -142,6 +142,31 @@ describe('the token interceptor over HTTP', () => {
     expect(s.statuses.every((status) => status === SessionStatus.authenticated)).toBe(true);
   });
 
+  it('repeats a late 401 that carried an already replaced token with the held one, without a second refresh', async () => {
+    const s = await session();
+    const old = await logIn(s);
+    server().state.expireAccessTokens();
+    // The first request is answered only after the second one's refresh has replaced the token.
+    server().addFault({ path: WALLET, delayMs: 400, times: 1 });
+    const late = s.api.myWallet();
+    await settle();
+    const early = await s.api.myWallet();
+
+    expect(early.status).toBe(true);
+    expect((await late).status).toBe(true);
+    expect(server().state.refreshCalls).toBe(1);
+    const fresh = await s.interceptor.currentToken();
+    const sent = server()
+      .requestsTo(WALLET)
+      .map((request) => request.headers.authorization);
+    expect(sent).toEqual([
+      `Bearer ${old.accessToken}`,
+      `Bearer ${old.accessToken}`,
+      `Bearer ${fresh?.accessToken}`,
+      `Bearer ${fresh?.accessToken}`,
+    ]);
+  });
+
   it('sends the refresh with the device and refresh token and without "Authorization"', async () => {
     const s = await session();
     const old = await logIn(s);
