@@ -100,6 +100,17 @@ function fakeRuntime() {
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 const locale = new MemoryDeviceLocale([{ languageCode: 'en', countryCode: 'US' }]);
 
+/** Renders the root host running the production start-up on the given platform. */
+async function startApp(platform: FakeStartUpPlatform): Promise<void> {
+  await render(
+    <StartUpHost
+      start={() => mainCommon(Environment.production, PRODUCTION_CONFIG_FILE, platform)}
+      onError={reportUncaughtError}
+      locale={locale}
+    />,
+  );
+}
+
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
@@ -131,13 +142,7 @@ describe('mainCommon', () => {
       </>
     ));
 
-    await render(
-      <StartUpHost
-        start={() => mainCommon(Environment.production, PRODUCTION_CONFIG_FILE, platform)}
-        onError={reportUncaughtError}
-        locale={locale}
-      />,
-    );
+    await startApp(platform);
     await screen.findAllByTestId('app.root');
 
     const [outer, inner] = reads;
@@ -171,13 +176,7 @@ describe('mainCommon', () => {
     platform.messaging.failure = new Error('permission refused');
     mockReadHolders.mockImplementation(() => <Text testID="app.root">running</Text>);
 
-    await render(
-      <StartUpHost
-        start={() => mainCommon(Environment.production, PRODUCTION_CONFIG_FILE, platform)}
-        onError={reportUncaughtError}
-        locale={locale}
-      />,
-    );
+    await startApp(platform);
     await screen.findByTestId('app.root');
     await settle();
 
@@ -190,13 +189,7 @@ describe('mainCommon', () => {
     const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
     mockReadHolders.mockImplementation(() => <Text testID="app.root">running</Text>);
 
-    await render(
-      <StartUpHost
-        start={() => mainCommon(Environment.production, PRODUCTION_CONFIG_FILE, platform)}
-        onError={reportUncaughtError}
-        locale={locale}
-      />,
-    );
+    await startApp(platform);
 
     expect(await screen.findByTestId('app.root')).toBeTruthy();
     expect(mockFontLoad).toHaveBeenCalledWith('NunitoSans', expect.objectContaining({ weight: 400 }));
@@ -219,13 +212,7 @@ describe('mainCommon', () => {
     const runtime = fakeRuntime();
     const platform = new FakeStartUpPlatform();
     mockReadHolders.mockImplementation(() => <Text testID="app.root">running</Text>);
-    await render(
-      <StartUpHost
-        start={() => mainCommon(Environment.production, PRODUCTION_CONFIG_FILE, platform)}
-        onError={reportUncaughtError}
-        locale={locale}
-      />,
-    );
+    await startApp(platform);
     await screen.findByTestId('app.root');
 
     const error = new Error('a screen failed');
@@ -248,13 +235,7 @@ describe('the start-up screen', () => {
     const platform = new FakeStartUpPlatform();
     platform.failures.keyValueStore = new Error('storage unavailable');
     mockReadHolders.mockImplementation(() => <Text testID="app.root">running</Text>);
-    await render(
-      <StartUpHost
-        start={() => mainCommon(Environment.production, PRODUCTION_CONFIG_FILE, platform)}
-        onError={reportUncaughtError}
-        locale={locale}
-      />,
-    );
+    await startApp(platform);
 
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(consoleError).toHaveBeenCalledWith('Start-up failed: Error: storage unavailable');
