@@ -123,6 +123,14 @@ function AppStateListener({ cubit, linkOpener, eventBus }: ListenerServices & { 
 
 export type RootStackParamList = { Launcher: undefined };
 
+// Browser-test builds only (EXPO_PUBLIC_KIT_PAGE=1): the bundler folds the constant test, so the kit
+// and its fixtures stay out of every other bundle.
+const kitHome: ComponentType | null =
+  process.env.EXPO_PUBLIC_KIT_PAGE === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would always bundle the kit
+      (require('./kit/kit_page') as typeof import('./kit/kit_page')).kitHomeFromAddress()
+    : null;
+
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 export type TesseloAppServices = {
@@ -145,7 +153,7 @@ export type TesseloAppProps = Partial<TesseloAppServices> & {
  * again and loads the catalogue again, so a change of language or currency reaches every screen
  * while the navigation stack stays as it is.
  */
-export function TesseloApp({ home = Launcher, ...given }: TesseloAppProps) {
+export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppProps) {
   const cubit = useCubit(TesseloAppCubit);
   const state = useCubitState(cubit);
   // Made once, for the life of the app.

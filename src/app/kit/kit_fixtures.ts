@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import { ButtonsFixture } from './fixtures/buttons_fixture';
+
+/**
+ * The kit fixtures of browser-test builds, by the name the page address gives. Each fixture lives
+ * in its own file under fixtures/ and draws one part of the kit with what its browser test needs.
+ */
+export const kitFixtures: Readonly<Record<string, ComponentType>> = {
+  buttons: ButtonsFixture,
+};
