@@ -1,12 +1,15 @@
 /** @jest-environment node */
 import { AxiosError, create } from 'axios';
+import { Decimal } from 'decimal.js';
 
 import { closedPortUrl } from '../../../fake_server/server.ts';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { NoInternetConnectionException } from '../connectivity/exception';
 import { BaseError } from '../../data/api/base_error';
+import { Currency } from '../../data/model/currency';
 import { LocaleBase } from '../../generated/locale_base';
 import { readLocaleAsset } from '../i18n/locale_assets';
+import { DoubleExt, ListExt, StringExtension } from './extension';
 import { Helper } from './helper';
 
 type Text = (l: LocaleBase) => string | null;
@@ -132,5 +135,139 @@ describe('Helper.parseDynamicError', () => {
     const catalogue = new LocaleBase(async () => Object.fromEntries(sections.map((name) => [name, {}])));
     await catalogue.load('empty.json');
     expect(Helper.parseDynamicError(catalogue, new Error('boom'))).toEqual(new BaseError(9999, null));
+  });
+});
+
+describe('the amount formatters', () => {
+  const vnd = new Currency({
+    code: 'VND',
+    exchangeRate: 23000,
+    format: '#,##0',
+    formatWithSymbol: '#,##0 ₫',
+  });
+  const dong = new Currency({ code: 'VND', exchangeRate: 23000, format: '#,##0', formatWithSymbol: '₫#,##0' });
+  const hundred = new Currency({ code: 'X', exchangeRate: 100, format: '#,##0', formatWithSymbol: 'X#,##0' });
+  const unpatterned = new Currency({ code: 'X', exchangeRate: 1 });
+
+  it.each<[string, () => string, string]>([
+    ['formatCurrency without a currency', () => Helper.formatCurrency(1234.5), '$1.234,50'],
+    ['formatCurrency of no value', () => Helper.formatCurrency(null), '$0,00'],
+    ['formatCurrency of a pattern without fraction digits', () => Helper.formatCurrency(10, dong), '₫230.000,00'],
+    ['formatCurrency with a suffix symbol', () => Helper.formatCurrency(10, vnd), '230.000,00 ₫'],
+    ['formatCurrency rounds 1.005 half up, in decimals', () => Helper.formatCurrency(1.005), '$1,01'],
+    ['formatCurrency of 0.1 + 0.2', () => Helper.formatCurrency(0.1 + 0.2), '$0,30'],
+    ['formatCurrency of a negative amount', () => Helper.formatCurrency(-1234.5), '-$1.234,50'],
+    ['formatCurrency of a tiny negative writes no sign', () => Helper.formatCurrency(-0.001), '$0,00'],
+    ['formatCurrency of a Decimal', () => Helper.formatCurrency(new Decimal('0.125')), '$0,13'],
+    [
+      'formatCurrency of an exchange rate',
+      () => Helper.formatCurrency(0.0000123456789, null, { minimumFractionDigits: 2, maximumFractionDigits: 8 }),
+      '$0,00001235',
+    ],
+    ['formatCurrency without a pattern', () => Helper.formatCurrency(1234.5, unpatterned), '1.234,50'],
+    ['formatCurrencyWithoutSymbol', () => Helper.formatCurrencyWithoutSymbol(1234.567), '1.234,57'],
+    ['formatCurrencyWithoutSymbol of 2', () => Helper.formatCurrencyWithoutSymbol(2), '2'],
+    ['formatCurrencyWithoutSymbol converted', () => Helper.formatCurrencyWithoutSymbol(1.5, vnd), '34.500'],
+    ['formatCurrencyWithoutSymbol of no value', () => Helper.formatCurrencyWithoutSymbol(undefined), '0'],
+    ['formatCurrencyWithoutDigits', () => Helper.formatCurrencyWithoutDigits(1234.4), '$1.234'],
+    // 1.005 * 100 in binary is 100.49999999999999.
+    [
+      'formatCurrencyWithoutDigits of 1.005 converted',
+      () => Helper.formatCurrencyWithoutDigits(1.005, hundred),
+      'X101',
+    ],
+    ['formatCurrencyWithoutExchange', () => Helper.formatCurrencyWithoutExchange(1234.4), '1.234'],
+    [
+      'formatCurrencyWithoutExchange ignores the rate',
+      () => Helper.formatCurrencyWithoutExchange(1234.4, vnd),
+      '1.234',
+    ],
+    ['formatCurrencyWithoutExchange of a Decimal', () => Helper.formatCurrencyWithoutExchange(new Decimal('2.5')), '3'],
+    ['formatCrypto of 0.5', () => Helper.formatCrypto(0.5), '0,50'],
+    ['formatCrypto of 1234.5', () => Helper.formatCrypto(1234.5), '1.234,50'],
+    ['formatCrypto of 0.123', () => Helper.formatCrypto(0.123), '0,123'],
+    ['formatCrypto to 8 digits', () => Helper.formatCrypto(new Decimal('1.123456785')), '1,12345679'],
+    ['formatCrypto of 0', () => Helper.formatCrypto(0), '0,00'],
+    ['formatDoubleNumber of 2', () => Helper.formatDoubleNumber(2), '2'],
+    ['formatDoubleNumber of 1.5', () => Helper.formatDoubleNumber(1.5), '1,5'],
+    ['formatDoubleNumber to 1 digit', () => Helper.formatDoubleNumber(1.25, { maximumFractionDigits: 1 }), '1,3'],
+    ['formatNumber', () => Helper.formatNumber(1234567), '1.234.567'],
+    ['formatNumber of 0', () => Helper.formatNumber(0), '0'],
+    ['formatNumber of a negative count', () => Helper.formatNumber(-1234), '-1.234'],
+    ['asPercent in en_US symbols', () => DoubleExt.asPercent(1234.567), '1,234.57'],
+    ['asPercent of a whole number', () => DoubleExt.asPercent(50), '50'],
+    ['a number that is not finite writes 0', () => Helper.formatCurrency(Number.NaN), '$0,00'],
+    ['an infinite Decimal writes 0', () => Helper.formatCrypto(new Decimal(Infinity)), '0,00'],
+  ])('%s', (_name, format, expected) => {
+    expect(format()).toBe(expected);
+  });
+
+  it('says in a debug line that it wrote a value that is not finite as 0', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      Helper.formatNumber(Number.POSITIVE_INFINITY);
+      expect(log).toHaveBeenCalledWith('[D]', expect.stringContaining('not a finite number'), 'Infinity');
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('reading typed amounts', () => {
+  it.each<[string | null | undefined, number, string | null]>([
+    ['1.000', 1000, '1000'],
+    ['1.234,5', 1234.5, '1234.5'],
+    ['1234,56', 1234.56, '1234.56'],
+    ['1.234.567,89', 1234567.89, '1234567.89'],
+    // The formatter skips every "."; the exact reader refuses a "." that does not group.
+    ['1234.5', 12345, null],
+    ['12.5', 125, null],
+    ['abc', 0, null],
+    ['', 0, null],
+    [null, 0, null],
+    [undefined, 0, null],
+    ['1,2,3', 0, null],
+    ['-5', -5, null],
+  ])('%p: formatAmount %p, readAmount %p', (text, formatted, read) => {
+    expect(Helper.formatAmount(text, null)).toBe(formatted);
+    expect(Helper.readAmount(text)?.toString() ?? null).toBe(read);
+  });
+
+  it.each<[string, number, string | null]>([
+    ['1,234', 2, null],
+    ['1,23', 2, '1.23'],
+    ['5', 0, '5'],
+    ['5,1', 0, null],
+  ])('readAmount of %p with at most %p fraction digits gives %p', (text, maximumFractionDigits, read) => {
+    expect(Helper.readAmount(text, { maximumFractionDigits })?.toString() ?? null).toBe(read);
+  });
+
+  it('reads exactly, with no binary fraction in between', () => {
+    expect(
+      Helper.readAmount('0,1')
+        ?.plus(Helper.readAmount('0,2') ?? 0)
+        .toString(),
+    ).toBe('0.3');
+  });
+});
+
+describe('the list and text extensions', () => {
+  it.each<[readonly unknown[] | null | undefined, boolean, boolean]>([
+    [null, true, false],
+    [undefined, true, false],
+    [[], true, false],
+    [[0], false, true],
+  ])('%p: isNullOrEmpty %p, notEmpty %p', (list, nullOrEmpty, notEmpty) => {
+    expect(ListExt.isNullOrEmpty(list)).toBe(nullOrEmpty);
+    expect(ListExt.notEmpty(list)).toBe(notEmpty);
+  });
+
+  it.each([
+    ['facebook', 'Facebook'],
+    ['GOOGLE', 'Google'],
+    ['a', 'A'],
+    ['', ''],
+  ])('capitalize(%p) gives %p', (text, capitalized) => {
+    expect(StringExtension.capitalize(text)).toBe(capitalized);
   });
 });

@@ -1,7 +1,33 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { Decimal } from 'decimal.js';
 
 import { BaseError, UNKNOWN_ERROR_CODE } from '../../data/api/base_error';
+import { Currency } from '../../data/model/currency';
 import type { LocaleBase } from '../../generated/locale_base';
+import { cachedDecimalPattern, formatDecimal, toDecimal } from './decimal_format';
+
+/** An amount to write: a display figure, or the exact decimal of a record. */
+export type Amount = number | Decimal;
+
+/** The pattern of a currency that brings none. */
+const PLAIN_PATTERN = '#,##0.###';
+const TOKEN_PATTERN = '#,##0.000000';
+const COUNT_PATTERN = '#,###';
+
+/** A dollar amount in the currency's units, multiplied in decimals. */
+function converted(value: Amount | null | undefined, currency: Currency): Decimal {
+  // A value that is not finite stays so, and the formatter writes it as 0.
+  return toDecimal(value ?? 0).times(toDecimal(currency.exchangeRate));
+}
+
+// "," is the decimal point; "." groups the whole part in threes ("1.234.567,89") or is left out.
+const TYPED_AMOUNT = /^(\d+|\d{1,3}(?:\.\d{3})+)(?:,(\d+))?$/;
+
+/** The fraction-digit limits of `Helper.formatCurrency`; exchange rates are written with 2 to 8. */
+export interface FractionDigits {
+  readonly maximumFractionDigits?: number;
+  readonly minimumFractionDigits?: number;
+}
 
 type HttpFailureKind = 'cancelled' | 'connectTimeout' | 'errorReply' | 'other';
 
@@ -37,6 +63,103 @@ function replyMessage(data: unknown): string | null {
 }
 
 export class Helper {
+  /** A dollar amount in the display currency, with its symbol; 2 fraction digits unless told. */
+  static formatCurrency(
+    value: Amount | null | undefined,
+    currency?: Currency | null,
+    { maximumFractionDigits = 2, minimumFractionDigits = 2 }: FractionDigits = {},
+  ): string {
+    const shown = currency ?? Currency.defaultUSD;
+    return formatDecimal(converted(value, shown), shown.formatWithSymbol ?? PLAIN_PATTERN, {
+      minimumFractionDigits,
+      maximumFractionDigits,
+    });
+  }
+
+  /** A dollar amount in the display currency, without its symbol, up to 2 fraction digits. */
+  static formatCurrencyWithoutSymbol(value: Amount | null | undefined, currency?: Currency | null): string {
+    const shown = currency ?? Currency.defaultUSD;
+    return formatDecimal(converted(value, shown), shown.format ?? PLAIN_PATTERN, {
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 2,
+    });
+  }
+
+  /** A dollar amount in the display currency, with its symbol, rounded to a whole number. */
+  static formatCurrencyWithoutDigits(value: Amount, currency?: Currency | null): string {
+    const shown = currency ?? Currency.defaultUSD;
+    return formatDecimal(converted(value, shown), shown.formatWithSymbol ?? PLAIN_PATTERN, {
+      maximumFractionDigits: 0,
+    });
+  }
+
+  /** An amount already in the currency's units, without symbol, rounded to a whole number. */
+  static formatCurrencyWithoutExchange(value: Amount | null | undefined, currency?: Currency | null): string {
+    const shown = currency ?? Currency.defaultUSD;
+    return formatDecimal(value ?? 0, shown.format ?? PLAIN_PATTERN, {
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 0,
+    });
+  }
+
+  /** A token amount: 2 to 8 fraction digits. */
+  static formatCrypto(value: Amount): string {
+    return formatDecimal(value, TOKEN_PATTERN, { minimumFractionDigits: 2, maximumFractionDigits: 8 });
+  }
+
+  /** A plain figure, up to 6 fraction digits unless told. */
+  static formatDoubleNumber(
+    value: Amount,
+    { maximumFractionDigits = 6 }: { maximumFractionDigits?: number } = {},
+  ): string {
+    return formatDecimal(value, TOKEN_PATTERN, { minimumFractionDigits: 0, maximumFractionDigits });
+  }
+
+  /** A count, grouped, without fraction. */
+  static formatNumber(value: Amount): string {
+    return formatDecimal(value, COUNT_PATTERN);
+  }
+
+  /**
+   * Reads an amount the member typed the way the number formatter parses it: every "." is skipped
+   * and "," is the decimal point, so "1.234,5" is 1234.5 but "1234.5" is 12345; what cannot be read
+   * is 0. For display only: an amount that is compared or sent is read with `readAmount`.
+   * The option `maximumFractionDigits` (6) is the parser's and does not limit what is read.
+   */
+  static formatAmount(
+    text: string | null | undefined,
+    currency?: Currency | null,
+    _options: { maximumFractionDigits?: number } = {},
+  ): number {
+    if (!text) return 0;
+    const pattern = cachedDecimalPattern((currency ?? Currency.defaultUSD).format ?? PLAIN_PATTERN);
+    let body = text;
+    if (pattern.prefix && body.startsWith(pattern.prefix)) body = body.slice(pattern.prefix.length);
+    if (pattern.suffix && body.endsWith(pattern.suffix)) body = body.slice(0, body.length - pattern.suffix.length);
+    body = body.replaceAll('.', '');
+    if (!/^-?(?:\d+(?:,\d*)?|,\d+)$/.test(body)) return 0;
+    const read = Number(body.replace(',', '.'));
+    return Number.isFinite(read) ? read : 0;
+  }
+
+  /**
+   * The exact amount a member typed, or null when the text is not one: "," is the decimal point
+   * and "." may only separate groups of three digits ("1.234,5"), so "12.5" is null rather than
+   * 125. No sign is accepted. With `maximumFractionDigits`, more fraction digits read as null.
+   */
+  static readAmount(
+    text: string | null | undefined,
+    { maximumFractionDigits }: { maximumFractionDigits?: number } = {},
+  ): Decimal | null {
+    if (text === null || text === undefined) return null;
+    const match = TYPED_AMOUNT.exec(text.trim());
+    if (!match) return null;
+    const whole = (match[1] ?? '').replaceAll('.', '');
+    const fraction = match[2] ?? '';
+    if (maximumFractionDigits !== undefined && fraction.length > maximumFractionDigits) return null;
+    return new Decimal(fraction ? `${whole}.${fraction}` : whole);
+  }
+
   /**
    * Turns anything a request can throw into the `BaseError` a screen shows: its own status code and
    * a catalogue text, or the server's message. Never throws.
