@@ -114,7 +114,8 @@ export function formatDecimal(value: number | Decimal, pattern: string, options:
     decimal = new Decimal(0);
   }
 
-  const fixed = decimal.abs().toFixed(maxFraction, Decimal.ROUND_HALF_UP);
+  const signed = decimal.toFixed(maxFraction, Decimal.ROUND_HALF_UP);
+  const fixed = signed.charCodeAt(0) === 45 ? signed.slice(1) : signed;
   const point = fixed.indexOf('.');
   let integer = point < 0 ? fixed : fixed.slice(0, point);
   let fraction = point < 0 ? '' : fixed.slice(point + 1);

@@ -160,6 +160,11 @@ describe('the amount formatters', () => {
     ['formatCurrency of a tiny negative writes no sign', () => Helper.formatCurrency(-0.001), '$0,00'],
     ['formatCurrency of a Decimal', () => Helper.formatCurrency(new Decimal('0.125')), '$0,13'],
     [
+      'formatCurrency converts a long Decimal without rounding it first',
+      () => Helper.formatCurrency(new Decimal('1.00499999999999999999')),
+      '$1,00',
+    ],
+    [
       'formatCurrency of an exchange rate',
       () => Helper.formatCurrency(0.0000123456789, null, { minimumFractionDigits: 2, maximumFractionDigits: 8 }),
       '$0,00001235',

@@ -14,10 +14,13 @@ const PLAIN_PATTERN = '#,##0.###';
 const TOKEN_PATTERN = '#,##0.000000';
 const COUNT_PATTERN = '#,###';
 
-/** A dollar amount in the currency's units, multiplied in decimals. */
+// Products are kept whole: the default 20 significant digits would round once before display does.
+const ExactDecimal = Decimal.clone({ precision: 1e9 });
+
+/** A dollar amount in the currency's units, multiplied exactly. */
 function converted(value: Amount | null | undefined, currency: Currency): Decimal {
   // A value that is not finite stays so, and the formatter writes it as 0.
-  return toDecimal(value ?? 0).times(toDecimal(currency.exchangeRate));
+  return ExactDecimal.mul(toDecimal(value ?? 0), toDecimal(currency.exchangeRate));
 }
 
 // "," is the decimal point; "." groups the whole part in threes ("1.234.567,89") or is left out.
