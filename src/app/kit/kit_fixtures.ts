@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ButtonsFixture } from './fixtures/buttons_fixture';
+import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
 
 /**
  * The kit fixtures of browser-test builds, by the name the page address gives. Each fixture lives
@@ -8,4 +9,5 @@ import { ButtonsFixture } from './fixtures/buttons_fixture';
  */
 export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   buttons: ButtonsFixture,
+  money_texts: MoneyTextsFixture,
 };
