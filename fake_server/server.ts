@@ -174,6 +174,7 @@ export class FakeServer {
       const match = /^Bearer (\S+)$/.exec(authorization);
       userId = match?.[1] ? this.state.userOfAccessToken(match[1]) : undefined;
       if (!userId) {
+        await this.state.beforeUnauthorizedReply();
         res.writeHead(401, headers);
         res.end(JSON.stringify({ message: 'Unauthenticated.' }));
         return;

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 export type ScenarioName = 'logged_out' | 'member';
 
+type HeldBackReplies = { remaining: number; afterRefreshMs: number | undefined; parked: (() => void)[] };
+
 export type IssuedToken = {
   accessToken: string;
   refreshToken: string;
@@ -22,6 +24,7 @@ export class FakeState {
   refreshCalls = 0;
   /** While set, the refresh endpoint refuses every refresh. */
   rejectRefreshes = false;
+  private heldBack: HeldBackReplies | undefined;
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();
 
@@ -67,6 +70,36 @@ export class FakeState {
     this.refreshTokens.delete(refreshToken);
     this.tokens.delete(token.accessToken);
     return token;
+  }
+
+  /**
+   * Holds back the next `count` HTTP 401 replies, as a slow network delivers some of a burst's
+   * replies late: until `releaseUnauthorized`, or `afterRefreshMs` after the next refresh reply.
+   */
+  holdBackUnauthorized(count: number, options: { afterRefreshMs?: number } = {}): void {
+    this.releaseUnauthorized();
+    this.heldBack = { remaining: count, afterRefreshMs: options.afterRefreshMs, parked: [] };
+  }
+
+  /** Sends the held-back 401 replies and holds back no more. */
+  releaseUnauthorized(): void {
+    const held = this.heldBack;
+    this.heldBack = undefined;
+    for (const send of held?.parked ?? []) send();
+  }
+
+  /** Waits, for a 401 reply that is to be held back; the server calls it before answering 401. */
+  async beforeUnauthorizedReply(): Promise<void> {
+    const held = this.heldBack;
+    if (!held || held.remaining <= 0) return;
+    held.remaining -= 1;
+    await new Promise<void>((send) => held.parked.push(send));
+  }
+
+  /** The refresh endpoint calls it as it answers; held-back replies follow that answer. */
+  refreshAnswered(): void {
+    const delay = this.heldBack?.afterRefreshMs;
+    if (delay !== undefined) setTimeout(() => this.releaseUnauthorized(), delay);
   }
 
   expireAccessTokens(): void {

@@ -139,7 +139,13 @@ export async function initializeComponents(
     mainHttp,
     refreshThroughDispatcher(serviceLocator),
     shouldRefreshToken,
-    { secureStore: platform.secureStore },
+    {
+      secureStore: platform.secureStore,
+      // The session stays held for this run; the report tells why it was not kept.
+      onStorageFailure: (error) => {
+        crashLog.captureError(error).catch(() => debugLog('Reporting a session store failure failed'));
+      },
+    },
   );
   attempt.tokenInterceptor = tokenInterceptor;
   register(ServiceKeys.SessionStatusStream, () => created('tokenInterceptor').statusStream);

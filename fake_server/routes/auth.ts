@@ -36,6 +36,7 @@ const nonEmptyText = (value: unknown): string | undefined =>
 // Needs no "Authorization": the access token is expired by the time a client refreshes.
 function refresh(state: FakeState, json: unknown) {
   state.refreshCalls += 1;
+  state.refreshAnswered();
   const body = bodyOf(json);
   const refreshToken = nonEmptyText(body.refresh_token);
   const deviceId = nonEmptyText(body.device_id);

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/src/utils/equatable';
+import { ValueObject, valueEquals } from '../../core/src/utils/equatable';
 import { keepUnlessGiven, type CopyArgs } from './copy_with';
 import { Currency } from './currency';
 import { isJsonObject, JsonReader, type JsonObject } from './json';
@@ -96,6 +96,26 @@ export class AppConfig extends ValueObject implements AppConfigFields {
       osVersion: keepUnlessGiven(args.osVersion, this.osVersion),
       currency: keepUnlessGiven(args.currency, this.currency),
       appVersion: keepUnlessGiven(args.appVersion, this.appVersion),
+    });
+  }
+
+  /**
+   * What this record changes of `base`, made to `newest` instead: a field this record leaves as
+   * `base` had it takes the newer value, so a record copied earlier never reverts a later save.
+   */
+  rebased(base: AppConfig, newest: AppConfig): AppConfig {
+    if (newest.equals(base)) return this;
+    const pick = <K extends keyof AppConfigFields>(key: K): AppConfigFields[K] =>
+      valueEquals(this[key], base[key]) ? newest[key] : this[key];
+    return new AppConfig({
+      isFirstOpen: pick('isFirstOpen'),
+      appUserLanguage: pick('appUserLanguage'),
+      deviceId: pick('deviceId'),
+      firebaseToken: pick('firebaseToken'),
+      deviceType: pick('deviceType'),
+      osVersion: pick('osVersion'),
+      currency: pick('currency'),
+      appVersion: pick('appVersion'),
     });
   }
 

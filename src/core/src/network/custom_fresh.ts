@@ -34,6 +34,8 @@ export type CustomFreshOptions<T> = {
   tokenHeader?: TokenHeader<T>;
   /** Sends the repeated requests; a plain client without interceptors unless given. */
   httpClient?: AxiosInstance;
+  /** Told of a store write or deletion that failed where no caller can fail with it (a refresh). */
+  onStorageFailure?: (error: unknown) => void;
 };
 
 function isRevocation(error: unknown): boolean {
@@ -64,10 +66,19 @@ function repeatOf(config: InternalAxiosRequestConfig, header: Record<string, str
   };
 }
 
+/** A refresh that a logout, drop or save overtook: its outcome no longer applies. */
+const OVERTAKEN: unique symbol = Symbol('overtaken');
+type Overtaken = typeof OVERTAKEN;
+
+type RunningRefresh<T> = { from: T | null; outcome: Promise<T | Overtaken> };
+
 /**
  * Keeps the session token for an axios client: presents it on every request, and on a reply the
  * refresh test picks (HTTP 401) buys a new token and repeats the request once. Reports the session
  * status on `statusStream`.
+ *
+ * The held token is the truth for this run and changes at once; the store follows in the same
+ * order. Each held token is refreshed at most once: later 401s for it share that one outcome.
  *
  * Install with `installTokenInterceptor`.
  */
@@ -77,6 +88,7 @@ export class CustomFresh<T extends BaseToken> {
   private readonly shouldRefresh: ShouldRefresh;
   private readonly tokenHeader: TokenHeader<T>;
   private readonly httpClient: AxiosInstance;
+  private readonly onStorageFailure: (error: unknown) => void;
 
   private token: T | null = null;
   private status: SessionStatus = SessionStatus.initial;
@@ -85,6 +97,10 @@ export class CustomFresh<T extends BaseToken> {
   private generation = 0;
   /** Writes and deletions reach the store in the order they were asked. */
   private storageTail: Promise<unknown> = Promise.resolve();
+  private readonly firstRead: Promise<void>;
+  private running: RunningRefresh<T> | null = null;
+  /** The headers a token is presented in, known once a token has been held. */
+  private presentingHeaders: string[] = [];
 
   constructor(options: CustomFreshOptions<T>) {
     this.storage = options.tokenStorage;
@@ -92,7 +108,10 @@ export class CustomFresh<T extends BaseToken> {
     this.shouldRefresh = options.shouldRefresh ?? isUnauthorized;
     this.tokenHeader = options.tokenHeader ?? authorizationHeader;
     this.httpClient = options.httpClient ?? create();
-    void this.readStoredToken();
+    this.onStorageFailure =
+      options.onStorageFailure ??
+      ((error) => debugLog('Session token store failed:', error instanceof Error ? error.name : 'unknown'));
+    this.firstRead = this.readStoredToken();
   }
 
   /** The current status first, then every status reported later. */
@@ -108,31 +127,35 @@ export class CustomFresh<T extends BaseToken> {
     return this.token;
   }
 
-  /** Stores and holds the token and reports `authenticated`; no token drops it. */
+  /**
+   * Holds the token and reports `authenticated` at once, then stores it; a failing write fails
+   * the call but leaves the token held for this run. No token drops it.
+   */
   async saveToken(token: T | null): Promise<void> {
     if (token === null) return this.dropToken();
-    this.generation += 1;
-    await this.inOrder(() => this.storage.write(token));
-    this.token = token;
-    this.report(SessionStatus.authenticated);
-  }
-
-  /** Deletes the stored token, holds none and reports `unauthenticated`. */
-  async dropToken(): Promise<void> {
-    this.generation += 1;
-    await this.inOrder(() => this.storage.delete());
-    this.token = null;
-    this.report(SessionStatus.unauthenticated);
+    await this.hold(token);
   }
 
   /**
-   * Logout: deletes the stored token and forgets the held one, so no later request presents it.
-   * The status is left as it is and nothing is reported.
+   * Saves a change of the held token, made from the newest one: after a running refresh has
+   * ended, so a copy never brings back a spent token. Without a held token nothing happens.
+   */
+  async updateToken(change: (token: T) => T): Promise<void> {
+    while (this.running) await this.running.outcome.catch(() => undefined);
+    if (this.token) await this.hold(change(this.token));
+  }
+
+  /** Holds no token and reports `unauthenticated` at once, then deletes the stored one. */
+  async dropToken(): Promise<void> {
+    await this.forget(true);
+  }
+
+  /**
+   * Logout: forgets the held token, so no later request presents it and a running refresh's token
+   * is neither held nor stored, then deletes the stored one. Nothing is reported.
    */
   async revokeTokenWithoutUpdateStatus(): Promise<void> {
-    this.generation += 1;
-    this.token = null;
-    await this.inOrder(() => this.storage.delete());
+    await this.forget(false);
   }
 
   /** Request side: presents the held token. */
@@ -156,36 +179,90 @@ export class CustomFresh<T extends BaseToken> {
     return this.refreshAndRepeat(error.config, error.response, error);
   };
 
+  private hold(token: T): Promise<void> {
+    this.generation += 1;
+    this.token = token;
+    this.presentingHeaders = Object.keys(this.tokenHeader(token));
+    this.report(SessionStatus.authenticated);
+    return this.inOrder(() => this.storage.write(token));
+  }
+
+  private forget(report: boolean): Promise<void> {
+    this.generation += 1;
+    this.token = null;
+    if (report) this.report(SessionStatus.unauthenticated);
+    return this.inOrder(() => this.storage.delete());
+  }
+
   private async refreshAndRepeat(
     config: InternalAxiosRequestConfig,
     response: AxiosResponse | undefined,
     failure: AxiosError | undefined,
   ): Promise<AxiosResponse> {
-    const held = await this.currentToken();
-    // A reply that comes back after another caller's refresh has already replaced the token it
-    // carried needs no refresh of its own: it is repeated with the token held now.
-    if (held && this.presentedOtherToken(config, held)) {
-      return this.httpClient.request(repeatOf(config, this.tokenHeader(held)));
-    }
-    const asked = this.generation;
     let fresh: T;
     try {
-      fresh = await this.refresh(held, this.httpClient);
+      fresh = await this.tokenFor(config);
     } catch (error) {
       if (!(error instanceof SessionRevokedException)) throw error;
-      // Callers that waited on the same refresh share its revocation; the first one drops.
-      if (this.generation === asked) await this.dropToken();
       const revoked = new AxiosError(error.message, failure?.code, config, failure?.request, response);
       revoked.cause = error;
       throw revoked;
     }
-    await this.saveToken(fresh);
     // The plain client has no interceptors: a repeated request is never refreshed again.
     return this.httpClient.request(repeatOf(config, this.tokenHeader(fresh)));
   }
 
+  /** The token to repeat a refused request with, refreshing the held one when the request presented it. */
+  private async tokenFor(config: InternalAxiosRequestConfig): Promise<T> {
+    // Before the stored token is known, a 401 cannot tell whether there is a session to refresh.
+    await this.firstRead;
+    for (;;) {
+      const held = this.token;
+      // The request carried a token that a refresh, login or drop has replaced meanwhile.
+      if (held && this.presentedOtherToken(config, held)) return held;
+      if (!held && this.presentedAnyToken(config)) throw new SessionRevokedException();
+      this.running ??= this.startRefresh(held);
+      if (this.running.from === held) {
+        const outcome = await this.running.outcome;
+        if (outcome !== OVERTAKEN) return outcome;
+      } else {
+        await this.running.outcome.catch(() => undefined);
+      }
+    }
+  }
+
+  private startRefresh(from: T | null): RunningRefresh<T> {
+    const asked = this.generation;
+    const running: RunningRefresh<T> = {
+      from,
+      outcome: Promise.resolve()
+        .then(() => this.refresh(from, this.httpClient))
+        .then(
+          (fresh): T | Overtaken => {
+            if (this.generation !== asked) return OVERTAKEN;
+            this.hold(fresh).catch(this.onStorageFailure);
+            return fresh;
+          },
+          (error: unknown): Overtaken => {
+            if (!(error instanceof SessionRevokedException)) throw error;
+            if (this.generation !== asked) return OVERTAKEN;
+            this.forget(true).catch(this.onStorageFailure);
+            throw error;
+          },
+        )
+        .finally(() => {
+          if (this.running === running) this.running = null;
+        }),
+    };
+    return running;
+  }
+
   private presentedOtherToken(config: InternalAxiosRequestConfig, held: T): boolean {
     return Object.entries(this.tokenHeader(held)).some(([name, value]) => config.headers.get(name) !== value);
+  }
+
+  private presentedAnyToken(config: InternalAxiosRequestConfig): boolean {
+    return this.presentingHeaders.some((name) => config.headers.has(name));
   }
 
   private async readStoredToken(): Promise<void> {
@@ -202,6 +279,7 @@ export class CustomFresh<T extends BaseToken> {
     if (this.generation !== asked) return;
     if (stored) {
       this.token = stored;
+      this.presentingHeaders = Object.keys(this.tokenHeader(stored));
       this.report(SessionStatus.authenticated);
       return;
     }

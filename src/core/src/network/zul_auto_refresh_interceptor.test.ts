@@ -16,6 +16,7 @@ import { ZulJWTToken } from '../../../data/model/zul_jwt_token';
 import { TokenDispatcher } from '../../../data/repo/authen/token_dispatcher';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
+import { ControlledSecureStore } from '../../../platform/secure_store/controlled';
 import { MemorySecureStore } from '../../../platform/secure_store/memory';
 import type { SecureStore } from '../../../platform/secure_store/types';
 import { SessionRevokedException, SessionStatus } from './session_status';
@@ -30,19 +31,11 @@ const PROFILE = '/api/v1/auth/update-profile';
 const CURRENCIES = '/api/v1/get-currencies';
 const KEY = SecureTokenStorage.key;
 
-/** A secure store whose first read waits until the test lets it answer. */
-class SlowReadSecureStore extends MemorySecureStore {
-  private answer: (() => void) | undefined;
-  private readonly gate = new Promise<void>((done) => (this.answer = done));
-
-  release(): void {
-    this.answer?.();
-  }
-
-  override async getItem(key: string): Promise<string | undefined> {
-    await this.gate;
-    return super.getItem(key);
-  }
+/** A store holding a session whose first read waits until the test releases it. */
+function slowReadStore(token: ZulJWTToken = storedToken()): ControlledSecureStore {
+  const store = new ControlledSecureStore({ [KEY]: JSON.stringify(token.toJson()) });
+  store.hold('read');
+  return store;
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 20));
@@ -64,10 +57,18 @@ describe('the token interceptor over HTTP', () => {
     interceptor: ZulAutoRefreshInterceptor;
     store: MemorySecureStore;
     statuses: SessionStatus[];
+    /** Store failures the interceptor could hand to no caller. */
+    storageFailures: unknown[];
   };
 
   async function session(
-    options: { store?: MemorySecureStore; refreshURL?: string; refreshTimeout?: number } = {},
+    options: {
+      store?: MemorySecureStore;
+      refreshURL?: string;
+      refreshTimeout?: number;
+      /** Awaited after the refresh reply has come, before the interceptor gets the new token. */
+      refreshReplyDelivered?: () => Promise<void>;
+    } = {},
   ): Promise<Session> {
     const store = options.store ?? new MemorySecureStore();
     const localData = new LocalDataManager();
@@ -85,18 +86,21 @@ describe('the token interceptor over HTTP', () => {
     const dispatcher = TokenDispatcher.onClient(refreshHttp, localData);
 
     const http = create({ baseURL: server().url, adapter: 'http' });
+    const storageFailures: unknown[] = [];
     const interceptor = ZulAutoRefreshInterceptor.zulJWT(
       http,
-      (token) => dispatcher.refreshToken(token),
-      isUnauthorized,
-      {
-        secureStore: store,
+      async (token) => {
+        const fresh = await dispatcher.refreshToken(token);
+        await options.refreshReplyDelivered?.();
+        return fresh;
       },
+      isUnauthorized,
+      { secureStore: store, onStorageFailure: (error) => storageFailures.push(error) },
     );
     installTokenInterceptor(http, interceptor);
     const statuses: SessionStatus[] = [];
     interceptor.statusStream.subscribe((status) => statuses.push(status));
-    return { http, api: createApiService(http), interceptor, store, statuses };
+    return { http, api: createApiService(http), interceptor, store, statuses, storageFailures };
   }
 
   /** Logs in through the app's client and keeps the token, as the login does; `statuses` start afresh. */
@@ -180,7 +184,7 @@ describe('the token interceptor over HTTP', () => {
   it.each([
     ['refuses it', () => (server().state.rejectRefreshes = true), undefined],
     ['answers it with HTTP 401', () => {}, 401],
-    ['answers it with HTTP 500', () => {}, 500],
+    ['answers it with HTTP 403', () => {}, 403],
   ])('revokes once and fails every waiting caller when the server %s', async (_name, refuse, httpStatus) => {
     const s = await session();
     await logIn(s);
@@ -211,12 +215,15 @@ describe('the token interceptor over HTTP', () => {
     ['the device is offline', async () => ({ goOffline: true })],
     ['the refresh server cannot be reached', async () => ({ refreshURL: await closedPortUrl() })],
     ['the refresh times out', async () => ({ refreshTimeout: 100, slowRefresh: true })],
+    ['a gateway answers the refresh with HTTP 503', async () => ({ refreshStatus: 503 })],
+    ['the server answers the refresh with HTTP 429', async () => ({ refreshStatus: 429 })],
   ])('keeps the session when %s, repeating the request once with the old token', async (_name, conditions) => {
-    const { goOffline, refreshURL, refreshTimeout, slowRefresh } = {
+    const { goOffline, refreshURL, refreshTimeout, slowRefresh, refreshStatus } = {
       goOffline: false,
       refreshURL: undefined,
       refreshTimeout: undefined,
       slowRefresh: false,
+      refreshStatus: undefined,
       ...(await conditions()),
     };
     const s = await session({ refreshURL, refreshTimeout });
@@ -224,6 +231,7 @@ describe('the token interceptor over HTTP', () => {
     server().state.expireAccessTokens();
     wire.online = !goOffline;
     if (slowRefresh) server().addFault({ path: REFRESH, delayMs: 400, times: 1 });
+    if (refreshStatus) server().addFault({ path: REFRESH, httpStatus: refreshStatus, times: 1 });
 
     const failure = (await s.api.myWallet().catch((error: unknown) => error)) as AxiosError;
 
@@ -236,6 +244,183 @@ describe('the token interceptor over HTTP', () => {
     expect(await s.interceptor.currentToken()).toBe(old);
     expect(s.statuses).toEqual([SessionStatus.authenticated]);
     expect(JSON.parse(s.store.entries()[KEY] ?? '{}')).toMatchObject({ access_token: old.accessToken });
+  });
+
+  describe('with a slow key store and 401 replies that come after the refresh reply', () => {
+    const BURST = 100;
+    const LATE = 20;
+    afterEach(() => server().state.releaseUnauthorized());
+
+    /** The store operation that follows the refresh: the new token's write, or a refused session's deletion. */
+    type Follow = 'write' | 'delete';
+    type Timing = [
+      string,
+      () => ControlledSecureStore,
+      (store: ControlledSecureStore, follow: Follow) => Promise<void>,
+    ];
+    const timings: Timing[] = [
+      // A phone's keychain, with the late replies a few milliseconds behind the refresh reply.
+      [
+        'a keychain taking 15 ms per write and delete',
+        () => new ControlledSecureStore({}, { delayMs: 15 }),
+        async () => server().state.holdBackUnauthorized(LATE, { afterRefreshMs: 3 }),
+      ],
+      // The same, in a fixed order: the late replies leave only once the new token is being written.
+      [
+        'a store operation that waits while the late replies arrive',
+        () => new ControlledSecureStore(),
+        async (store, follow) => {
+          server().state.holdBackUnauthorized(LATE);
+          store.hold(follow);
+          // The burst is answered while the store still waits; the test releases it afterwards.
+          void store.arrived(follow).then(() => server().state.releaseUnauthorized());
+        },
+      ],
+    ];
+
+    it.each(timings)(
+      'sends one refresh under %s and repeats every request with the new token',
+      async (_name, makeStore, arrange) => {
+        const store = makeStore();
+        const s = await session({ store });
+        const old = await logIn(s);
+        server().state.expireAccessTokens();
+        await arrange(store, 'write');
+
+        const outcomes = await Promise.allSettled(
+          Array.from({ length: BURST }, () => sendBaseRequest(() => s.api.myWallet())),
+        );
+
+        expect(outcomes.filter((outcome) => outcome.status === 'rejected')).toEqual([]);
+        expect(server().requestsTo(REFRESH)).toHaveLength(1);
+        const fresh = await s.interceptor.currentToken();
+        expect(fresh?.accessToken).not.toBe(old.accessToken);
+        const repeats = server()
+          .requestsTo(WALLET)
+          .filter((request) => request.headers.authorization === `Bearer ${fresh?.accessToken}`);
+        expect(repeats).toHaveLength(BURST);
+        expect(s.statuses).toEqual([SessionStatus.authenticated]);
+        store.release('write');
+        await store.idle();
+        expect(JSON.parse(store.entries()[KEY] ?? '{}')).toMatchObject({ access_token: fresh?.accessToken });
+      },
+    );
+
+    it.each(timings)(
+      'drops the session once under %s when the refresh is refused',
+      async (_name, makeStore, arrange) => {
+        const store = makeStore();
+        const s = await session({ store });
+        await logIn(s);
+        server().state.expireAccessTokens();
+        server().state.rejectRefreshes = true;
+        await arrange(store, 'delete');
+
+        const outcomes = await Promise.allSettled(
+          Array.from({ length: BURST }, () => sendBaseRequest(() => s.api.myWallet())),
+        );
+
+        for (const outcome of outcomes) {
+          expect(outcome.status).toBe('rejected');
+          expect(((outcome as PromiseRejectedResult).reason as AxiosError).cause).toBeInstanceOf(
+            SessionRevokedException,
+          );
+        }
+        expect(server().requestsTo(REFRESH)).toHaveLength(1);
+        expect(s.statuses).toEqual([SessionStatus.unauthenticated]);
+        expect(store.counts.delete).toBe(1);
+        expect(await s.interceptor.currentToken()).toBeNull();
+        store.release('delete');
+        await store.idle();
+        expect(store.entries()).toEqual({});
+      },
+    );
+  });
+
+  it('lets a logout during a refresh win: the new token is neither held nor stored', async () => {
+    let reached = () => {};
+    const replyReached = new Promise<void>((done) => (reached = done));
+    let deliver = () => {};
+    const delivered = new Promise<void>((done) => (deliver = done));
+    const s = await session({
+      refreshReplyDelivered: () => {
+        reached();
+        return delivered;
+      },
+    });
+    const old = await logIn(s);
+    server().state.expireAccessTokens();
+
+    const request = sendBaseRequest(() => s.api.myWallet()).catch((error: unknown) => error);
+    await replyReached;
+    await s.interceptor.revokeTokenWithoutUpdateStatus();
+    deliver();
+
+    expect(((await request) as AxiosError).cause).toBeInstanceOf(SessionRevokedException);
+    expect(await s.interceptor.currentToken()).toBeNull();
+    expect(s.store.entries()).toEqual({});
+    expect(s.statuses).toEqual([]);
+    await s.api.getCurrencies();
+    expect(server().requestsTo(CURRENCIES)[0]?.headers).not.toHaveProperty('authorization');
+    // Only the failed request went out with the old token; nothing was repeated.
+    expect(
+      server()
+        .requestsTo(WALLET)
+        .map((sent) => sent.headers.authorization),
+    ).toEqual([`Bearer ${old.accessToken}`]);
+  });
+
+  it('waits for a slow first read before a 401 decides, and repeats with the stored token', async () => {
+    const issued = server().state.issueToken('member-1', undefined, undefined, DEVICE);
+    const stored = new ZulJWTToken({
+      accessToken: issued.accessToken,
+      refreshToken: issued.refreshToken,
+      tokenType: 'Bearer',
+    });
+    const store = slowReadStore(stored);
+    const s = await session({ store });
+
+    // Sent before the read ends, so it carries no token and meets 401.
+    const reply = s.api.myWallet();
+    await store.arrived('read');
+    await settle();
+    store.release('read');
+
+    await expect(reply).resolves.toMatchObject({ status: true });
+    expect(server().requestsTo(REFRESH)).toHaveLength(0);
+    expect(authorizationOf(1)).toBe(`Bearer ${stored.accessToken}`);
+    expect(store.counts.delete).toBe(0);
+    expect(s.statuses).toEqual([SessionStatus.initial, SessionStatus.authenticated]);
+  });
+
+  it.each([
+    ['the write of the new token fails: the request goes on with it', 'write', false],
+    ['the deletion of a refused session fails: it still ends', 'delete', true],
+  ] as const)('reports to the crash log when %s', async (_name, operation, refuse) => {
+    const store = new ControlledSecureStore();
+    const s = await session({ store });
+    const old = await logIn(s);
+    server().state.expireAccessTokens();
+    server().state.rejectRefreshes = refuse;
+    store.failNext(operation);
+
+    const outcome = await sendBaseRequest(() => s.api.myWallet()).catch((error: unknown) => error);
+    await settle();
+
+    expect(s.storageFailures).toEqual([expect.objectContaining({ message: `keychain ${operation} failed` })]);
+    if (refuse) {
+      expect((outcome as AxiosError).cause).toBeInstanceOf(SessionRevokedException);
+      expect(s.statuses).toEqual([SessionStatus.unauthenticated]);
+      expect(await s.interceptor.currentToken()).toBeNull();
+    } else {
+      expect(outcome).toBe('Success');
+      const fresh = await s.interceptor.currentToken();
+      expect(fresh?.accessToken).not.toBe(old.accessToken);
+      // Held for this run: the next request presents it without another refresh.
+      await s.api.myWallet();
+      expect(authorizationOf(2)).toBe(`Bearer ${fresh?.accessToken}`);
+      expect(server().requestsTo(REFRESH)).toHaveLength(1);
+    }
   });
 
   it('presents no "Authorization" after logout and reports nothing', async () => {
@@ -300,13 +485,13 @@ describe('the token interceptor over HTTP', () => {
   });
 
   it('lets a drop asked during a slow first read win over the stored token', async () => {
-    const store = new SlowReadSecureStore({ [KEY]: JSON.stringify(storedToken().toJson()) });
+    const store = slowReadStore();
     const s = await session({ store });
 
     // A request sent before the stored token has been read carries none.
     await s.api.getCurrencies();
     await s.interceptor.dropToken();
-    store.release();
+    store.release('read');
     await settle();
     await s.api.getCurrencies();
 
@@ -317,11 +502,10 @@ describe('the token interceptor over HTTP', () => {
   });
 
   it('lets a login during a slow first read win over the stored token', async () => {
-    const store = new SlowReadSecureStore({ [KEY]: JSON.stringify(storedToken().toJson()) });
-    const s = await session({ store });
+    const s = await session({ store: slowReadStore() });
 
     const token = await logIn(s);
-    store.release();
+    (s.store as ControlledSecureStore).release('read');
     await settle();
 
     // The older stored token is neither taken up nor reported.
@@ -397,15 +581,19 @@ describe('the token read at start', () => {
     await interceptor.saveToken(storedToken());
     await interceptor.saveToken(null);
     jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('keychain full'));
-    await expect(interceptor.saveToken(storedToken())).rejects.toThrow('keychain full');
+    const unstored = storedToken();
+    await expect(interceptor.saveToken(unstored)).rejects.toThrow('keychain full');
+    // Held for this run all the same: only the copy for the next start is missing.
+    expect(await interceptor.currentToken()).toBe(unstored);
+    expect(store.entries()).toEqual({});
 
     expect(statuses).toEqual([
       SessionStatus.unauthenticated,
       SessionStatus.authenticated,
       SessionStatus.authenticated,
       SessionStatus.unauthenticated,
+      SessionStatus.authenticated,
     ]);
-    expect(await interceptor.currentToken()).toBeNull();
   });
 });
 

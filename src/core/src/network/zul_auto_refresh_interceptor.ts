@@ -11,6 +11,8 @@ export type ZulJWTOptions = {
   secureStore?: SecureStore;
   /** Sends the repeated requests; a plain client unless given. */
   httpClient?: AxiosInstance;
+  /** Told of a store failure that no caller receives, such as the write after a refresh. */
+  onStorageFailure?: (error: unknown) => void;
 };
 
 /** The session-token interceptor of the main client, holding a `ZulJWTToken`. */
@@ -37,6 +39,7 @@ export class ZulAutoRefreshInterceptor extends CustomFresh<ZulJWTToken> {
       shouldRefresh,
       tokenHeader: authorizationHeader,
       httpClient: options.httpClient,
+      onStorageFailure: options.onStorageFailure,
     });
   }
 }

@@ -24,7 +24,7 @@ import type {
 /** What the repository uses of the token interceptor. */
 export type SessionTokenHolder = Pick<
   ZulAutoRefreshInterceptor,
-  'currentToken' | 'saveToken' | 'revokeTokenWithoutUpdateStatus'
+  'currentToken' | 'saveToken' | 'updateToken' | 'revokeTokenWithoutUpdateStatus'
 >;
 
 function filled(value: string | null | undefined): value is string {
@@ -137,9 +137,8 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async verify2fa(oneTimePassword: string): Promise<string | null> {
     const message = await sendBaseRequest(() => this.apiService.verify2fa({ one_time_password: oneTimePassword }));
-    const token = await this.tokenInterceptor.currentToken();
     // The code was accepted either way; without a held session there is no mark to clear.
-    if (token) await this.tokenInterceptor.saveToken(token.copyWith({ needVerify2FA: false }));
+    await this.tokenInterceptor.updateToken((token) => token.copyWith({ needVerify2FA: false }));
     return message;
   }
 
@@ -165,13 +164,12 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async updateUserConfig(config: AppConfig): Promise<void> {
-    const token = await this.tokenInterceptor.currentToken();
-    if (token) {
-      await this.tokenInterceptor.saveToken(
-        token.copyWith({ languageCode: config.appUserLanguage, currency: config.currency?.code ?? null }),
-      );
-    }
-    await this.localDataManager.updateAppConfig(config);
+    const base = this.localDataManager.appConfig;
+    await this.tokenInterceptor.updateToken((token) =>
+      token.copyWith({ languageCode: config.appUserLanguage, currency: config.currency?.code ?? null }),
+    );
+    // Settings saved while the token was written (a new push token) stay: only this call's changes apply.
+    await this.localDataManager.updateAppConfig(config.rebased(base, this.localDataManager.appConfig));
   }
 
   loadSavedToken(): Promise<ZulJWTToken | null> {

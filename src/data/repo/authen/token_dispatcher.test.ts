@@ -85,10 +85,23 @@ describe('TokenDispatcher against the refresh endpoint', () => {
     expect(reasons[0]).toBeInstanceOf(SessionRevokedException);
     expect(reasons[1]).toBe(reasons[0]);
 
-    // The flag is clear: the next caller sends its own request.
+    // The refused token is not sent again; the flag is clear for another token's own request.
     server().state.rejectRefreshes = false;
-    await expect(subject.refreshToken(token)).resolves.toBeInstanceOf(ZulJWTToken);
+    await expect(subject.refreshToken(token)).rejects.toBe(reasons[0]);
+    expect(server().state.refreshCalls).toBe(1);
+    await expect(subject.refreshToken(heldToken())).resolves.toBeInstanceOf(ZulJWTToken);
     expect(server().state.refreshCalls).toBe(2);
+  });
+
+  it('yields the token already bought for a refresh token asked again, without sending it twice', async () => {
+    const subject = await dispatcher();
+    const token = heldToken();
+    const fresh = await subject.refreshToken(token);
+
+    await expect(subject.refreshToken(token)).resolves.toBe(fresh);
+    expect(server().requestsTo(REFRESH)).toHaveLength(1);
+    await expect(subject.refreshToken(fresh)).resolves.not.toBe(fresh);
+    expect(server().requestsTo(REFRESH)).toHaveLength(2);
   });
 
   it.each([
@@ -105,8 +118,9 @@ describe('TokenDispatcher against the refresh endpoint', () => {
 
   it.each([
     ['refuses the refresh token', { refreshToken: 'rt_unknown' }, {}],
+    ['answers HTTP 400', {}, { httpStatus: 400 }],
     ['answers HTTP 401', {}, { httpStatus: 401 }],
-    ['answers HTTP 503', {}, { httpStatus: 503 }],
+    ['answers HTTP 403', {}, { httpStatus: 403 }],
     ['answers a refusal envelope', {}, { errorCode: 1401 }],
     ['answers a token it cannot read', {}, { rawBody: JSON.stringify({ status: true, data: { user_id: 'one' } }) }],
     ['does not know the device', { deviceId: 'other-device' }, {}],
@@ -117,15 +131,25 @@ describe('TokenDispatcher against the refresh endpoint', () => {
     await expect(subject.refreshToken(heldToken(given.refreshToken))).rejects.toBeInstanceOf(SessionRevokedException);
   });
 
+  const answering = (httpStatus: number) => () => server().addFault({ path: REFRESH, times: 1, httpStatus });
   it.each([
     ['the device is offline', () => (wire.online = false), 0],
     ['the connection drops', () => server().addFault({ path: REFRESH, times: 1, hangUp: true }), 1],
-  ])('yields the given token unchanged when %s', async (_name, fail, requests) => {
+    ['a gateway answers HTTP 502', answering(502), 1],
+    ['the server answers HTTP 503', answering(503), 1],
+    ['a gateway answers HTTP 504', answering(504), 1],
+    ['the server answers HTTP 408', answering(408), 1],
+    ['the server answers HTTP 429', answering(429), 1],
+  ])('yields the given token unchanged when %s, and tries it again later', async (_name, fail, requests) => {
     const subject = await dispatcher();
     const token = heldToken();
     fail();
     await expect(subject.refreshToken(token)).resolves.toBe(token);
     expect(server().requestsTo(REFRESH)).toHaveLength(requests);
+
+    wire.online = true;
+    await expect(subject.refreshToken(token)).resolves.not.toBe(token);
+    expect(server().requestsTo(REFRESH)).toHaveLength(requests + 1);
   });
 
   it('is found in the registry by the interceptor callback', async () => {
