@@ -96,6 +96,24 @@ describe('AppConfig equality and copies', () => {
   });
 });
 
+describe('AppConfig.rebased', () => {
+  it('applies what a record changed of its base to a newer record, keeping the newer fields', () => {
+    const mine = full.copyWith({ appUserLanguage: 'en', currency: Currency.defaultUSD });
+    const newest = full.copyWith({ firebaseToken: 'push-2', appUserLanguage: 'vi' });
+
+    expect(mine.rebased(full, newest)).toEqual(
+      full.copyWith({ firebaseToken: 'push-2', appUserLanguage: 'en', currency: Currency.defaultUSD }),
+    );
+    // A currency equal by value counts as unchanged.
+    expect(full.copyWith({ currency: Currency.fromJson(vnd.toJson()) }).rebased(full, newest)).toEqual(newest);
+  });
+
+  it('is the record itself when nothing changed meanwhile', () => {
+    const mine = full.copyWith({ appUserLanguage: 'en' });
+    expect(mine.rebased(full, full.copyWith({}))).toBe(mine);
+  });
+});
+
 describe('AppConfig.localeByUserLanguage', () => {
   it.each([
     [null, null],

@@ -337,7 +337,8 @@ describe('the token interceptor over HTTP', () => {
     );
   });
 
-  it('lets a logout during a refresh win: the new token is neither held nor stored', async () => {
+  /** A session whose refresh reply reaches the interceptor only when the test delivers it. */
+  async function heldRefreshSession() {
     let reached = () => {};
     const replyReached = new Promise<void>((done) => (reached = done));
     let deliver = () => {};
@@ -348,6 +349,11 @@ describe('the token interceptor over HTTP', () => {
         return delivered;
       },
     });
+    return { s, replyReached, deliver };
+  }
+
+  it('lets a logout during a refresh win: the new token is neither held nor stored', async () => {
+    const { s, replyReached, deliver } = await heldRefreshSession();
     const old = await logIn(s);
     server().state.expireAccessTokens();
 
@@ -368,6 +374,27 @@ describe('the token interceptor over HTTP', () => {
         .requestsTo(WALLET)
         .map((sent) => sent.headers.authorization),
     ).toEqual([`Bearer ${old.accessToken}`]);
+  });
+
+  it('makes a change asked during a refresh to the new token, never to the spent one', async () => {
+    const { s, replyReached, deliver } = await heldRefreshSession();
+    await logIn(s);
+    server().state.expireAccessTokens();
+
+    const request = s.api.myWallet();
+    await replyReached;
+    const update = s.interceptor.updateToken((token) => token.copyWith({ languageCode: 'vi' }));
+    deliver();
+    await Promise.all([request, update]);
+
+    const held = await s.interceptor.currentToken();
+    expect(held?.langCode).toBe('vi');
+    expect(authorizationOf(1)).toBe(`Bearer ${held?.accessToken}`);
+    expect(JSON.parse(s.store.entries()[KEY] ?? '{}')).toMatchObject({
+      access_token: held?.accessToken,
+      refresh_token: held?.refreshToken,
+      lang_code: 'vi',
+    });
   });
 
   it('waits for a slow first read before a 401 decides, and repeats with the stored token', async () => {

@@ -23,6 +23,7 @@ import { SecureTokenStorage } from '../../../core/src/network/token_storage';
 import { ZulAutoRefreshInterceptor } from '../../../core/src/network/zul_auto_refresh_interceptor';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
+import { ControlledSecureStore } from '../../../platform/secure_store/controlled';
 import { MemorySecureStore } from '../../../platform/secure_store/memory';
 import { createApiService } from '../../api/api_service';
 import { BaseError } from '../../api/base_error';
@@ -96,7 +97,7 @@ describe('AuthRepositoryImpl against the fake server', () => {
   afterEach(() => jest.restoreAllMocks());
 
   /** The app's wiring: the main client with the token interceptor, refreshing through the dispatcher. */
-  async function session(): Promise<Session> {
+  async function session(store: MemorySecureStore = new MemorySecureStore()): Promise<Session> {
     const box = new MemoryKeyValueStore();
     const localData = new LocalDataManager();
     await localData.initialize({
@@ -107,7 +108,6 @@ describe('AuthRepositoryImpl against the fake server', () => {
     await localData.updateAppConfig(START_CONFIG);
     const dispatcher = TokenDispatcher.onClient(create({ baseURL: server().url, adapter: 'http' }), localData);
     const http = create({ baseURL: server().url, adapter: 'http' });
-    const store = new MemorySecureStore();
     const interceptor = ZulAutoRefreshInterceptor.zulJWT(
       http,
       (token) => dispatcher.refreshToken(token),
@@ -125,8 +125,8 @@ describe('AuthRepositoryImpl against the fake server', () => {
   }
 
   /** A session logged in as the member, with the records and the crash-log calls starting afresh. */
-  async function signedIn(member: Member = DEMO_MEMBERS.plain): Promise<Session> {
-    const s = await session();
+  async function signedIn(member: Member = DEMO_MEMBERS.plain, store?: MemorySecureStore): Promise<Session> {
+    const s = await session(store);
     await s.repo.login(member.email, DEMO_PASSWORD, null);
     server().requests.splice(0);
     identities = [];
@@ -478,6 +478,47 @@ describe('AuthRepositoryImpl against the fake server', () => {
       expect(s.repo.getUserConfig()).toBe(config);
       expect(JSON.parse(s.box.getString(APP_CONFIG_KEY) ?? 'null')).toMatchObject({ appUserLanguage: 'vi' });
       expect(server().requests).toEqual([]);
+    });
+
+    it('keeps a push token saved while the session is written', async () => {
+      const store = new ControlledSecureStore();
+      const s = await signedIn(DEMO_MEMBERS.plain, store);
+      store.hold('write');
+
+      const update = s.repo.updateUserConfig(START_CONFIG.copyWith({ appUserLanguage: 'vi' }));
+      await store.arrived('write');
+      await s.localData.updateAppConfig(s.localData.appConfig.copyWith({ firebaseToken: 'push-new' }));
+      store.release('write');
+      await update;
+
+      expect(s.repo.getUserConfig()).toMatchObject({ appUserLanguage: 'vi', firebaseToken: 'push-new' });
+      expect(JSON.parse(s.box.getString(APP_CONFIG_KEY) ?? 'null')).toMatchObject({
+        appUserLanguage: 'vi',
+        firebaseToken: 'push-new',
+      });
+    });
+
+    it('writes the settings into the token a refresh has just bought, while that token is still being stored', async () => {
+      const store = new ControlledSecureStore();
+      const s = await signedIn(DEMO_MEMBERS.plain, store);
+      const old = await s.repo.loadSavedToken();
+      server().state.expireAccessTokens();
+      store.hold('write');
+
+      const profile = s.repo.myProfile();
+      await store.arrived('write');
+      const update = s.repo.updateUserConfig(START_CONFIG.copyWith({ appUserLanguage: 'vi' }));
+      store.release('write');
+      await Promise.all([profile, update]);
+
+      const held = await s.repo.loadSavedToken();
+      expect(held?.accessToken).not.toBe(old?.accessToken);
+      expect(held?.langCode).toBe('vi');
+      expect(JSON.parse(storedToken(s) ?? 'null')).toMatchObject({ access_token: held?.accessToken, lang_code: 'vi' });
+      // The spent refresh token never comes back: the next request needs no refresh.
+      await s.repo.myProfile();
+      expect(server().state.refreshCalls).toBe(1);
+      expect(s.statuses).not.toContain(SessionStatus.unauthenticated);
     });
 
     it('keeps the session fields that the settings leave without value', async () => {
