@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import { SessionStatus } from '../core/src/network/session_status';
 import { AppMarketInfo } from '../data/model/app_market_info';
-import { rebuildStampText, TesseloAppCubit } from './tesselo_app_cubit';
+import { TesseloAppCubit } from './tesselo_app_cubit';
 import { TesseloAppState } from './tesselo_app_state';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.tesselo.app';
@@ -172,11 +172,6 @@ describe('TesseloAppCubit', () => {
       '2024-01-31 09:05:07.123003',
       '2024-01-31 09:05:07.124000',
     ]);
-  });
-
-  it('writes the stamp in local time', () => {
-    const micros = Date.UTC(2024, 11, 31, 23, 59, 59, 999) * 1000 + 7;
-    expect(rebuildStampText(micros)).toBe('2024-12-31 23:59:59.999007');
   });
 
   it('stops listening when closed', async () => {

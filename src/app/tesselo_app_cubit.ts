@@ -1,20 +1,12 @@
-import { format } from 'date-fns';
 import { asapScheduler, observeOn, type Observable, type Subscription } from 'rxjs';
 
 import { Cubit } from '../core/src/bloc/cubit';
 import { SessionStatus } from '../core/src/network/session_status';
 import type { AppMarketInfo } from '../data/model/app_market_info';
+import { rebuildStampText } from './rebuild_stamp';
 import { TesseloAppState } from './tesselo_app_state';
 
-/**
- * The rebuild stamp: local time with six fractional digits ("2024-01-31 09:05:07.123456").
- * `micros` counts microseconds since the epoch.
- */
-export function rebuildStampText(micros: number): string {
-  const millis = Math.floor(micros / 1000);
-  const fraction = String(((micros % 1_000_000) + 1_000_000) % 1_000_000).padStart(6, '0');
-  return `${format(new Date(millis), 'yyyy-MM-dd HH:mm:ss')}.${fraction}`;
-}
+export { rebuildStampText } from './rebuild_stamp';
 
 /**
  * The app-wide state: who is logged in, a lost session, a demanded update and the rebuild stamp.
