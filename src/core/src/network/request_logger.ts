@@ -6,7 +6,7 @@ import axios, {
   type RawAxiosHeaders,
 } from 'axios';
 
-import { scrubCrashData } from '../../../app/log/crash_report_scrubber';
+import { maskSensitive } from '../utils/sensitive_data_mask';
 import { debugLog } from '../utils/debug_log';
 
 /** Console lines are at most this long, the "[D] " prefix included. */
@@ -28,39 +28,18 @@ export function wrapLine(text: string, width = LOG_LINE_WIDTH - PREFIX_WIDTH): s
   return pieces;
 }
 
-const MASK = '[Filtered]';
-
-// Beyond the crash-report rules: accounts at other services (sign-in and partner ids) name the
-// member as well, and an e-mail address can sit inside a link or a message, also percent-encoded.
-const ACCOUNT_ID = /^(social|google|facebook|apple|quvo)_?(u?id)$|^uid_?quvo$/i;
-const EMAIL_TEXT = /[A-Za-z0-9._%+-]+(@|%40)[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+/gi;
-
-function maskMore(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return value.replace(EMAIL_TEXT, MASK);
-  if (typeof value !== 'object' || value === null || depth > 32) return value;
-  if (Array.isArray(value)) return value.map((item) => maskMore(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    const masked = ACCOUNT_ID.test(key) && item !== null ? MASK : maskMore(item, depth + 1);
-    // defineProperty keeps a "__proto__" key an ordinary own key.
-    Object.defineProperty(out, key, { value: masked, enumerable: true, writable: true, configurable: true });
-  }
-  return out;
-}
-
 /** A copy with secrets and personal data masked: header values, body fields (at any depth), query values. */
 export function maskedHeaders(headers: unknown): unknown {
-  const plain = headers instanceof AxiosHeaders ? (headers.toJSON() as RawAxiosHeaders) : headers;
-  return maskMore((scrubCrashData({ headers: plain }) as { headers: unknown }).headers);
+  return maskSensitive(headers instanceof AxiosHeaders ? (headers.toJSON() as RawAxiosHeaders) : headers);
 }
 
 export function maskedBody(body: unknown): unknown {
-  // Under "data" every field counts as a body field, where names and places are masked too.
-  return maskMore((scrubCrashData({ data: body }) as { data: unknown }).data);
+  // Every field counts as a body field, where names and places are masked too.
+  return maskSensitive(body, { inBody: true });
 }
 
 export function maskedText(text: string): string {
-  return maskMore(scrubCrashData(text)) as string;
+  return maskSensitive(text);
 }
 
 function formFieldNames(form: FormData): string[] | null {
