@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '../core/src/bloc/cubit_react';
@@ -23,7 +23,9 @@ import { AppSnackBarHost } from './common/app_snack_bar';
 import { storedLanguageOf } from './i18n/language_switcher';
 import { AppLocalizationsProvider, useLocaleBase } from './i18n/localizations_provider';
 import { AppLocalizationsDelegate, resolveDeviceLocale, type AppLocale } from './i18n/message_provider';
+import { useErrorReport, type ErrorReport } from './log/error_report';
 import { AppOverlayHost, rootNavigationRef } from './navigation';
+import { stackOf } from './start_up/guarded_zone_types';
 import { TesseloAppCubit } from './tesselo_app_cubit';
 import type { TesseloAppState } from './tesselo_app_state';
 import { showErrorDialog } from './ult/dialog';
@@ -168,7 +170,12 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
   const [bounds, setBounds] = useState<Rect | null>(null);
 
   const { localDataManager } = services;
-  const delegate = useMemo(() => catalogueDelegate(localDataManager, state), [localDataManager, state]);
+  const reportError = useErrorReport();
+  const delegate = useMemo(
+    () => catalogueDelegate(localDataManager, reportError, state),
+    [localDataManager, reportError, state],
+  );
+  const reportCatalogueError = useCallback((error: unknown) => reportError(error, stackOf(error)), [reportError]);
   // No stored language: the device's first supported locale.
   const locale: AppLocale =
     localDataManager.appConfig.localeByUserLanguage ?? resolveDeviceLocale(services.deviceLocale.preferredLocales());
@@ -178,7 +185,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
   return (
     <View style={styles.root} onLayout={onLayout}>
       <VisibilityBoundsContext.Provider value={bounds}>
-        <AppLocalizationsProvider delegate={delegate} locale={locale}>
+        <AppLocalizationsProvider delegate={delegate} locale={locale} onError={reportCatalogueError}>
           <AppSnackBarHost>
             <NavigationContainer
               ref={rootNavigationRef}
@@ -204,8 +211,12 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
  * A new delegate for each app state: the catalogue is then read again from the stored language,
  * which is how a language change reaches the screens.
  */
-function catalogueDelegate(localDataManager: ILocalDataManager, _forState: TesseloAppState): AppLocalizationsDelegate {
-  return new AppLocalizationsDelegate(storedLanguageOf(localDataManager));
+function catalogueDelegate(
+  localDataManager: ILocalDataManager,
+  reportError: ErrorReport,
+  _forState: TesseloAppState,
+): AppLocalizationsDelegate {
+  return new AppLocalizationsDelegate(storedLanguageOf(localDataManager), undefined, reportError);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

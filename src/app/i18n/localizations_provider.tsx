@@ -9,7 +9,7 @@ const LocaleBaseContext = createContext<LocaleBase | null>(null);
 interface AppLocalizationsProviderProps {
   delegate: AppLocalizationsDelegate;
   locale: AppLocale;
-  /** Told about a load that failed; the previous catalogue, if any, stays in place. */
+  /** Told about a later load that failed; the previous catalogue stays in place. */
   onError?: (error: unknown) => void;
   children: ReactNode;
 }
@@ -17,11 +17,14 @@ interface AppLocalizationsProviderProps {
 /**
  * Loads the catalogue through `delegate` and hands it to the tree below. Loads again for every new
  * delegate or locale; only the latest load is delivered. Renders nothing until the first catalogue
- * is in, so no screen ever sees a missing one.
+ * is in, so no screen ever sees a missing one; when that first load fails, the error is thrown to
+ * the error boundary above.
  */
 export function AppLocalizationsProvider({ delegate, locale, onError, children }: AppLocalizationsProviderProps) {
   const [catalogue, setCatalogue] = useState<LocaleBase | null>(null);
+  const [firstFailure, setFirstFailure] = useState<{ error: unknown } | null>(null);
   const onErrorRef = useRef(onError);
+  const delivered = useRef(false);
   const { languageCode } = locale;
   const countryCode = locale.countryCode ?? null;
 
@@ -33,12 +36,16 @@ export function AppLocalizationsProvider({ delegate, locale, onError, children }
     let latest = true;
     delegate.load({ languageCode, countryCode }).then(
       (loaded) => {
-        if (latest) setCatalogue(loaded);
+        if (!latest) return;
+        delivered.current = true;
+        setCatalogue(loaded);
       },
       (error: unknown) => {
         if (!latest) return;
         debugLog('Text catalogue failed to load:', error);
-        onErrorRef.current?.(error);
+        // Without any catalogue the app cannot draw: the error screen above offers a retry.
+        if (delivered.current) onErrorRef.current?.(error);
+        else setFirstFailure({ error });
       },
     );
     return () => {
@@ -46,6 +53,7 @@ export function AppLocalizationsProvider({ delegate, locale, onError, children }
     };
   }, [delegate, languageCode, countryCode]);
 
+  if (!catalogue && firstFailure) throw firstFailure.error;
   if (!catalogue) return null;
   return <LocaleBaseContext.Provider value={catalogue}>{children}</LocaleBaseContext.Provider>;
 }

@@ -99,12 +99,24 @@ describe('AppLocalizationsDelegate.load', () => {
     expect(storedLanguage.writes).toEqual(['vi']);
   });
 
-  it('fails without reading the asset when the choice cannot be stored', async () => {
+  it('uses the choice when it cannot be stored, reports the failure, and stores again next time', async () => {
     const reader = recordingReader();
-    const delegate = new AppLocalizationsDelegate(new FakeStoredLanguage(null, new Error('disk full')), reader.read);
+    const failure = new Error('disk full');
+    const reportError = jest.fn();
+    const storedLanguage = new FakeStoredLanguage(null, failure);
 
-    await expect(delegate.load({ languageCode: 'vi' })).rejects.toThrow('disk full');
-    expect(reader.paths).toEqual([]);
+    const catalogue = await new AppLocalizationsDelegate(storedLanguage, reader.read, reportError).load({
+      languageCode: 'vi',
+    });
+
+    expect(catalogue.main.tab_home).toBe('locales/VI_VN.json');
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledWith(failure, failure.stack);
+
+    // The next start finds nothing stored and tries again.
+    const nextStart = new FakeStoredLanguage(storedLanguage.value);
+    await new AppLocalizationsDelegate(nextStart, reader.read).load({ languageCode: 'vi' });
+    expect(nextStart.writes).toEqual(['vi']);
   });
 
   it('supports a language whatever its country', () => {

@@ -1,5 +1,7 @@
 import { ValueObject } from '../../core/src/utils/equatable';
 import { LocaleBase, type LocaleAssetReader } from '../../generated/locale_base';
+import type { ErrorReport } from '../log/error_report';
+import { stackOf } from '../start_up/guarded_zone_types';
 import { readLocaleAsset } from './locale_assets';
 
 /** One supported language. Equal by `languageCode` alone. */
@@ -73,10 +75,17 @@ export interface StoredLanguage {
 export class AppLocalizationsDelegate {
   private readonly storedLanguage: StoredLanguage;
   private readonly readAsset: LocaleAssetReader;
+  private readonly reportError: ErrorReport | undefined;
 
-  constructor(storedLanguage: StoredLanguage, readAsset: LocaleAssetReader = readLocaleAsset) {
+  /** `reportError` hears of a chosen language that could not be stored. */
+  constructor(
+    storedLanguage: StoredLanguage,
+    readAsset: LocaleAssetReader = readLocaleAsset,
+    reportError?: ErrorReport,
+  ) {
     this.storedLanguage = storedLanguage;
     this.readAsset = readAsset;
+    this.reportError = reportError;
   }
 
   /** Whether the locale's language has a catalogue; the country is ignored. */
@@ -87,7 +96,8 @@ export class AppLocalizationsDelegate {
   /**
    * The stored language's catalogue. Without a stored language the locale's (when supported) or
    * English is chosen and stored first. A stored code without a catalogue (the server may send
-   * others) counts as none stored, so the app always ends up with texts.
+   * others) counts as none stored, so the app always ends up with texts. A store that fails (storage
+   * full or blocked) is reported and the choice is used all the same; the next start stores again.
    */
   async load(locale: AppLocale): Promise<LocaleBase> {
     const catalogue = new LocaleBase(this.readAsset);
@@ -95,7 +105,9 @@ export class AppLocalizationsDelegate {
     let language = stored ? languageIdMap.get(stored) : undefined;
     if (!language) {
       language = (this.isSupported(locale) ? languageIdMap.get(locale.languageCode) : undefined) ?? english;
-      await this.storedLanguage.write(language.languageCode);
+      await this.storedLanguage.write(language.languageCode).catch((error: unknown) => {
+        this.reportError?.(error, stackOf(error));
+      });
     }
     await catalogue.load(language.filePath);
     return catalogue;

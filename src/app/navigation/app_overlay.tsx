@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { OverlayGuard } from './overlay_guard';
+
 /** Closes the overlay; leaving out the result resolves its promise with undefined. */
 export type CloseOverlay<R> = (result?: R) => void;
 
@@ -129,8 +131,11 @@ function Layer({ entries: open, index }: { entries: readonly Entry[]; index: num
       visible
       animationType="fade"
       statusBarTranslucent
-      // The system back action (and Escape on the web) closes the top overlay, dismissible or not.
-      onRequestClose={() => entry.settle(undefined)}
+      // The system back action (and Escape on the web) closes the top overlay, except a dialog
+      // opened as not dismissible: that one must be answered.
+      onRequestClose={() => {
+        if (entry.kind === 'sheet' || entry.barrierDismissible) entry.settle(undefined);
+      }}
     >
       <Frame entry={entry} />
       <Layer entries={open} index={index + 1} />
@@ -147,7 +152,9 @@ function Frame({ entry }: { entry: Entry }) {
   const dismiss = useCallback(() => entry.settle(undefined), [entry]);
   const body = (
     <CloseContext.Provider value={close}>
-      <Content content={entry.content} close={close} />
+      <OverlayGuard onFailed={dismiss}>
+        <Content content={entry.content} close={close} />
+      </OverlayGuard>
     </CloseContext.Provider>
   );
   return (

@@ -203,18 +203,24 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByTestId(testID)).toBeNull();
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['a dialog', () => showAppDialog(() => <Text>hi</Text>, { barrierDismissible: false }), 'app_dialog'],
-    ['a sheet', () => showAppSheet(() => <Text>hi</Text>, { isDismissible: false }), 'app_sheet'],
-  ])('keeps %s that is not dismissible open on a tap outside, and closes it on back', async (_name, show, testID) => {
-    const { promise, settled } = await start(show);
-    await fireEvent.press(screen.getByTestId(`${testID}.barrier`));
-    expect(settled()).toBe(false);
-    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
+    ['a dialog', () => showAppDialog(() => <Text>hi</Text>, { barrierDismissible: false }), 'app_dialog', false],
+    ['a sheet', () => showAppSheet(() => <Text>hi</Text>, { isDismissible: false }), 'app_sheet', true],
+  ])(
+    'keeps %s that is not dismissible open on a tap outside; back closes a sheet, never such a dialog',
+    async (_name, show, testID, closesOnBack) => {
+      const { promise, settled } = await start(show);
+      await fireEvent.press(screen.getByTestId(`${testID}.barrier`));
+      expect(settled()).toBe(false);
+      expect(screen.getByTestId(testID)).toBeOnTheScreen();
 
-    await pressBack(testID);
-    await expect(promise).resolves.toBeUndefined();
-  });
+      await pressBack(testID);
+      await act(async () => {});
+      expect(settled()).toBe(closesOnBack);
+      if (closesOnBack) await expect(promise).resolves.toBeUndefined();
+      else expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    },
+  );
 
   it('closes only the top overlay on back', async () => {
     const dialog = await start(() => showAppDialog(() => <Text>below</Text>));

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceLocale } from '../../platform/device_locale';
 import type { DeviceLocale } from '../../platform/device_locale/types';
+import { ErrorReportContext } from '../log/error_report';
+import { closeAllOverlays } from '../navigation/app_overlay';
 import type { UncaughtErrorHandler } from './guarded_zone_types';
 import { FALLBACK_FAILURE_TEXTS, startUpFailureTexts, type StartUpFailureTexts } from './start_up_texts';
 
@@ -75,7 +77,10 @@ export function StartUpFailure({ onRetry, locale }: FailureProps) {
 
 type BoundaryProps = { onError: UncaughtErrorHandler; locale: DeviceLocale; children: ReactNode };
 
-/** Reports a screen that fails to draw and offers to draw the app again, with its state kept. */
+/**
+ * Reports a screen that fails to draw and offers to draw the app again, with its state kept. Views
+ * below report the errors they catch and carry on from through the same handler.
+ */
 class AppErrorBoundary extends Component<BoundaryProps, { failed: boolean; generation: number }> {
   override state = { failed: false, generation: 0 };
 
@@ -87,14 +92,20 @@ class AppErrorBoundary extends Component<BoundaryProps, { failed: boolean; gener
     this.props.onError(error, error instanceof Error ? (error.stack ?? null) : null);
   }
 
-  private readonly retry = () => this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  // Open dialogs and sheets live outside the tree: one that failed would be drawn, and fail, again.
+  private readonly retry = () => {
+    closeAllOverlays();
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  };
 
   override render() {
     if (this.state.failed) return <StartUpFailure onRetry={this.retry} locale={this.props.locale} />;
     return (
-      <View key={this.state.generation} style={styles.fill}>
-        {this.props.children}
-      </View>
+      <ErrorReportContext.Provider value={this.props.onError}>
+        <View key={this.state.generation} style={styles.fill}>
+          {this.props.children}
+        </View>
+      </ErrorReportContext.Provider>
     );
   }
 }
