@@ -122,6 +122,33 @@ describe('screens that close with a result', () => {
     await expect(promise).resolves.toBeUndefined();
   });
 
+  it('settles without a result when the container is drawn anew, and works on the new one', async () => {
+    const lost = await start(() => pushForResult<string>('picker'));
+
+    await screen.rerender(<App key="drawn again" />);
+
+    await expect(lost.promise).resolves.toBeUndefined();
+    const { promise } = await start(() => pushForResult<string>('picker'));
+    await fireEvent.press(screen.getByTestId('picker.blue'));
+    await expect(promise).resolves.toBe('blue');
+  });
+
+  it('settles without a result when the container goes away', async () => {
+    const { promise } = await start(() => pushForResult<string>('picker'));
+    await act(() => screen.unmount());
+    await expect(promise).resolves.toBeUndefined();
+  });
+
+  it('keeps waiting while the container only draws again', async () => {
+    const { promise, settled } = await start(() => pushForResult<string>('picker'));
+    await screen.rerender(<App />);
+    await act(async () => {});
+    expect(settled()).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('picker.blue'));
+    await expect(promise).resolves.toBe('blue');
+  });
+
   it('refuses a screen no navigator knows', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(pushForResult('missing')).rejects.toThrow('No navigator could open missing');

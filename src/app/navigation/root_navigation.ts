@@ -17,10 +17,58 @@ export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Pending = { result: unknown; resolve: (result: unknown) => void };
+type Container = NonNullable<typeof rootNavigationRef.current>;
 
 // Routes opened by `pushForResult`, by route key, until they leave the navigation state.
 const pending = new Map<string, Pending>();
+// The container whose state changes are watched, while results are pending.
+let watched: Container | null = null;
 let stopWatching: (() => void) | undefined;
+
+function unwatch(): void {
+  stopWatching?.();
+  stopWatching = undefined;
+  watched = null;
+}
+
+function watch(container: Container): void {
+  unwatch();
+  watched = container;
+  stopWatching = container.addListener('state', settleRemoved);
+}
+
+// A listener stays with the container it was added to. The ref is set to null and back on every
+// render of the container, so only a null that lasts past the render means the container went away
+// (the error screen's retry remounts it): its pending results can no longer come.
+function onContainerChange(container: Container | null): void {
+  if (!watched) return;
+  if (container === null) {
+    queueMicrotask(() => {
+      if (rootNavigationRef.current === null) settleAll();
+    });
+  } else if (container !== watched) {
+    watch(container);
+    settleRemoved();
+  }
+}
+
+{
+  const current = Object.getOwnPropertyDescriptor(rootNavigationRef, 'current');
+  Object.defineProperty(rootNavigationRef, 'current', {
+    ...current,
+    set(container: Container | null) {
+      current?.set?.call(rootNavigationRef, container);
+      onContainerChange(container);
+    },
+  });
+}
+
+function settleAll(): void {
+  const left = [...pending.values()];
+  pending.clear();
+  unwatch();
+  left.forEach((entry) => entry.resolve(undefined));
+}
 
 function collectKeys(state: AnyState | undefined, into: Set<string>): Set<string> {
   for (const route of state?.routes ?? []) {
@@ -51,15 +99,13 @@ function settleRemoved(): void {
       entry.resolve(entry.result);
     }
   }
-  if (pending.size === 0) {
-    stopWatching?.();
-    stopWatching = undefined;
-  }
+  if (pending.size === 0) unwatch();
 }
 
 /**
  * Pushes a screen and resolves when that screen leaves the stack: with the value it closed with
- * (`useCloseWithResult`), or undefined when it left any other way (back, pop-until, a reset).
+ * (`useCloseWithResult`), or undefined when it left any other way (back, pop-until, a reset, the
+ * navigation container going away).
  */
 export function pushForResult<R>(name: string, params?: object): Promise<R | undefined> {
   if (!rootNavigationRef.isReady()) {
@@ -73,7 +119,8 @@ export function pushForResult<R>(name: string, params?: object): Promise<R | und
   if (!key) return Promise.reject(new Error(`No navigator could open ${name}`));
   return new Promise<R | undefined>((resolve) => {
     pending.set(key, { result: undefined, resolve: resolve as (result: unknown) => void });
-    stopWatching ??= rootNavigationRef.addListener('state', settleRemoved);
+    const container = rootNavigationRef.current;
+    if (container && container !== watched) watch(container);
   });
 }
 
