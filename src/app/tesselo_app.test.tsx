@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -20,7 +20,7 @@ import { MemoryLinkOpener } from '../platform/link_opener/memory';
 import { platformOs, type AppOS } from '../platform/platform_os';
 import { useLanguageSwitcher } from './i18n/language_switcher';
 import { useLocaleBase } from './i18n/localizations_provider';
-import { closeAllOverlays } from './navigation';
+import { closeAllOverlays, popUntil, replaceStack } from './navigation';
 import { TesseloApp } from './tesselo_app';
 import { LauncherCubit } from '../features/launcher/launcher_cubit';
 import type { AuthRepository } from '../data/repo/authen';
@@ -219,6 +219,36 @@ describe('TesseloApp', () => {
 
       await user().press(screen.getByTestId('error_dialog.button'));
       expect(app.linkOpener.opened).toEqual(['https://apps.apple.com/app/id1']);
+    });
+
+    it('ignores the back action and Escape', async () => {
+      const app = await setUp();
+      await app.demandUpdate(PLAY);
+
+      const modal = screen.getByTestId('error_dialog').parent;
+      if (!modal) throw new Error('the dialog is not inside a modal');
+      await fireEvent(modal, 'requestClose');
+      await settle();
+
+      expect(dialogs()).toHaveLength(1);
+    });
+
+    it.each<[string, () => unknown]>([
+      ['the stack is replaced', () => replaceStack('Launcher')],
+      ['the stack is popped to a route', () => popUntil('Launcher')],
+    ])('comes back at once, and once, when %s', async (_how, navigate) => {
+      const app = await setUp();
+      await app.demandUpdate(PLAY);
+      await app.run(() => {
+        navigate();
+      });
+      expect(dialogs()).toHaveLength(1);
+
+      // The same demand again is an equal state: the dialog is already back, and stays one.
+      await app.demandUpdate(PLAY);
+      expect(dialogs()).toHaveLength(1);
+      await user().press(screen.getByTestId('error_dialog.button'));
+      expect(app.linkOpener.opened).toEqual([PLAY]);
     });
 
     it('wins over an expired session', async () => {

@@ -28,6 +28,7 @@ import { AppOverlayHost, rootNavigationRef } from './navigation';
 import { stackOf } from './start_up/guarded_zone_types';
 import { TesseloAppCubit } from './tesselo_app_cubit';
 import type { TesseloAppState } from './tesselo_app_state';
+import { updateDialogKeeperOf } from './update_dialog_keeper';
 import { showErrorDialog } from './ult/dialog';
 
 export const APP_TITLE = 'Tesselo!';
@@ -95,7 +96,8 @@ type ListenerServices = { linkOpener: LinkOpener; eventBus: EventBus };
 /**
  * Reacts to every new app state after it is attached: an update demand shows the update dialog,
  * otherwise a lost session shows the session-expired dialog. A dialog still open is not opened a
- * second time; once closed, a later state opens it again.
+ * second time; once closed, a later state opens the session dialog again, while the update dialog
+ * comes back at once for as long as the update is demanded.
  */
 function AppStateListener({ cubit, linkOpener, eventBus }: ListenerServices & { cubit: TesseloAppCubit }) {
   const locale = useLocaleBase();
@@ -103,15 +105,16 @@ function AppStateListener({ cubit, linkOpener, eventBus }: ListenerServices & { 
   useEffect(() => {
     latestLocale.current = locale;
   });
-  const open = useRef({ update: false, session: false });
+  const open = useRef({ session: false });
+  const [updateDialog] = useState(() => updateDialogKeeperOf(cubit));
+  useEffect(
+    () => updateDialog.attach(() => showUpdateAppDialog(latestLocale.current, () => cubit.state.appUrl, linkOpener)),
+    [updateDialog, cubit, linkOpener],
+  );
 
   useCubitListener(cubit, (state: TesseloAppState) => {
     if (state.isRequiredUpdateApp) {
-      if (open.current.update) return;
-      open.current.update = true;
-      void showUpdateAppDialog(latestLocale.current, () => cubit.state.appUrl, linkOpener).finally(() => {
-        open.current.update = false;
-      });
+      updateDialog.onState();
     } else if (state.isRefreshTokenExpired) {
       if (open.current.session) return;
       open.current.session = true;
