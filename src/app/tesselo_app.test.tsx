@@ -19,6 +19,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store/memory';
 import { MemoryLinkOpener } from '../platform/link_opener/memory';
 import { platformOs, type AppOS } from '../platform/platform_os';
 import { useLanguageSwitcher } from './i18n/language_switcher';
+import { ErrorReportContext, type ErrorReport } from './log/error_report';
 import { useLocaleBase } from './i18n/localizations_provider';
 import { closeAllOverlays, popUntil, replaceStack } from './navigation';
 import { TesseloApp } from './tesselo_app';
@@ -40,10 +41,19 @@ async function setUp({
   language,
   home,
   device = 'en',
-}: { language?: string; home?: ComponentType; device?: string } = {}) {
+  reportError = jest.fn(),
+  storeFailure,
+}: {
+  language?: string;
+  home?: ComponentType;
+  device?: string;
+  reportError?: ErrorReport;
+  storeFailure?: Error;
+} = {}) {
   const box = new MemoryKeyValueStore(
     language ? { appConfigKey: JSON.stringify({ isFirstOpen: false, appUserLanguage: language }) } : {},
   );
+  if (storeFailure) jest.spyOn(box, 'setString').mockRejectedValue(storeFailure);
   const localDataManager = new LocalDataManager();
   await localDataManager.initialize({
     box,
@@ -69,18 +79,20 @@ async function setUp({
   const analytics = new MemoryAnalyticsClient();
 
   await render(
-    <CubitValueProvider value={launcher}>
-      <CubitValueProvider value={cubit}>
-        <TesseloApp
-          home={home}
-          localDataManager={localDataManager}
-          analyticsClient={analytics}
-          linkOpener={linkOpener}
-          eventBus={eventBus}
-          deviceLocale={new MemoryDeviceLocale([{ languageCode: device, countryCode: null }])}
-        />
+    <ErrorReportContext.Provider value={reportError}>
+      <CubitValueProvider value={launcher}>
+        <CubitValueProvider value={cubit}>
+          <TesseloApp
+            home={home}
+            localDataManager={localDataManager}
+            analyticsClient={analytics}
+            linkOpener={linkOpener}
+            eventBus={eventBus}
+            deviceLocale={new MemoryDeviceLocale([{ languageCode: device, countryCode: null }])}
+          />
+        </CubitValueProvider>
       </CubitValueProvider>
-    </CubitValueProvider>,
+    </ErrorReportContext.Provider>,
   );
   await settle();
 
@@ -308,6 +320,17 @@ describe('TesseloApp', () => {
     ])('without a stored language, a %s device gets %s, which is stored', async (device, chosen) => {
       const app = await setUp({ device });
       expect(app.localDataManager.appConfig.appUserLanguage).toBe(chosen);
+    });
+
+    it('starts in the chosen language when it cannot be stored, and reports the failure', async () => {
+      const failure = new Error('QuotaExceededError');
+      const reportError = jest.fn();
+      const app = await setUp({ device: 'vi', reportError, storeFailure: failure, home: Probe });
+
+      expect(screen.getByTestId('probe.text')).toHaveTextContent(vi.main.tab_home);
+      expect(app.localDataManager.appConfig.appUserLanguage).toBe('vi');
+      expect(app.box.getString('appConfigKey')).toBeUndefined();
+      expect(reportError).toHaveBeenCalledWith(failure, failure.stack);
     });
   });
 });
