@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ButtonsFixture } from './fixtures/buttons_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
+import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
 
 /**
  * The kit fixtures of browser-test builds, by the name the page address gives. Each fixture lives
@@ -10,4 +11,5 @@ import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
 export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   buttons: ButtonsFixture,
   money_texts: MoneyTextsFixture,
+  update_demand: UpdateDemandFixture,
 };
