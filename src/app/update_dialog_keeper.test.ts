@@ -18,16 +18,15 @@ function fakeDialogs() {
   return { show, closeAll, shown: () => shown, onScreen: () => open.length };
 }
 
-function setUp(demanded: boolean) {
+function setUp() {
   let now = 0;
-  const holder = { state: new TesseloAppState({ isRequiredUpdateApp: demanded }) };
-  const keeper = new UpdateDialogKeeper(holder, () => now);
-  return { keeper, holder, later: (ms: number) => (now += ms) };
+  const keeper = new UpdateDialogKeeper({ state: new TesseloAppState({ isRequiredUpdateApp: true }) }, () => now);
+  return { keeper, later: (ms: number) => (now += ms) };
 }
 
 describe('UpdateDialogKeeper', () => {
   it('shows one dialog however many states arrive, and again as soon as it is closed', async () => {
-    const { keeper, later } = setUp(true);
+    const { keeper, later } = setUp();
     const dialogs = fakeDialogs();
     keeper.attach(dialogs.show);
     keeper.onState();
@@ -42,7 +41,7 @@ describe('UpdateDialogKeeper', () => {
   });
 
   it('lets a remounted app root find the dialog its previous mount opened', async () => {
-    const { keeper } = setUp(true);
+    const { keeper } = setUp();
     const first = fakeDialogs();
     const detach = keeper.attach(first.show);
     detach();
@@ -56,7 +55,7 @@ describe('UpdateDialogKeeper', () => {
   });
 
   it('opens nothing for a detached app root', async () => {
-    const { keeper } = setUp(true);
+    const { keeper } = setUp();
     const dialogs = fakeDialogs();
     const detach = keeper.attach(dialogs.show);
     detach();
@@ -65,7 +64,7 @@ describe('UpdateDialogKeeper', () => {
   });
 
   it('stops after a few closes right after opening (a dialog that fails to draw), until the next state', async () => {
-    const { keeper } = setUp(true);
+    const { keeper } = setUp();
     const dialogs = fakeDialogs();
     keeper.attach(dialogs.show);
     for (let close = 0; close < 10; close += 1) await dialogs.closeAll();
