@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
+
+import { colorFromArgb } from '../../styles/app_color';
+
+export interface AppCheckBoxProps {
+  value: boolean;
+  fillColor?: string;
+  selectedBorderColor?: string;
+  borderColor?: string;
+  dotColor?: string;
+  size?: number;
+  dotInset?: number;
+  testID?: string;
+}
+
+const FADE_MS = 250;
+
+/**
+ * The app's round check box. It only shows the value: the row around it takes the taps and
+ * rebuilds it, so it stays out of the accessibility tree's controls.
+ */
+export function AppCheckBox({
+  value,
+  fillColor = colorFromArgb(0xffffffff),
+  selectedBorderColor = colorFromArgb(0xff1166e3),
+  borderColor = colorFromArgb(0xff172b4d),
+  dotColor = colorFromArgb(0xff1166e3),
+  size = 18,
+  dotInset = 3,
+  testID,
+}: AppCheckBoxProps) {
+  const [selected] = useState(() => new Animated.Value(value ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(selected, {
+      toValue: value ? 1 : 0,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [selected, value]);
+  const radius = size / 2;
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents="none"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: radius,
+        overflow: 'hidden',
+        backgroundColor: fillColor,
+        borderWidth: 1,
+        borderColor: selected.interpolate({ inputRange: [0, 1], outputRange: [borderColor, selectedBorderColor] }),
+      }}
+    >
+      {value ? (
+        <View
+          testID={testID && `${testID}.dot`}
+          style={{
+            position: 'absolute',
+            left: dotInset - 1,
+            top: dotInset - 1,
+            right: dotInset - 1,
+            bottom: dotInset - 1,
+            borderRadius: radius,
+            backgroundColor: dotColor,
+          }}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}

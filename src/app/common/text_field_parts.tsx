@@ -1,0 +1,168 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type TextInputInstance, type TextStyle } from 'react-native';
+import { ReplaySubject } from 'rxjs';
+
+import { colorFromArgb } from '../../styles/app_color';
+import { appTextStyle } from './app_font';
+import type { FocusNode, TextEditingController } from './text_editing_controller';
+
+export const _defaultHintColor = colorFromArgb(0xff878dba);
+export const _defaultBorderColor = colorFromArgb(0xffe9ebf6);
+export const _defaultDisableColor = colorFromArgb(0xfff4f5f7);
+export const _defaultErrorFillColor = colorFromArgb(0xffffebe6);
+export const _defaultFillColor = colorFromArgb(0xfff8f8fd);
+export const _defaultErrorBorderColor = colorFromArgb(0xffe53f16);
+export const _defaultFocusedBorderColor = colorFromArgb(0xff1166e3);
+
+export const REQUIRED_MARK_STYLE: TextStyle = appTextStyle(12, '700', _defaultErrorBorderColor);
+
+/** The keyboards a form can ask for. */
+export type AppKeyboardType = 'text' | 'number' | 'emailAddress' | 'visiblePassword' | 'streetAddress';
+
+export function keyboardProps(kind: AppKeyboardType | undefined) {
+  switch (kind) {
+    case 'number':
+      return { keyboardType: 'number-pad' } as const;
+    case 'emailAddress':
+      return { keyboardType: 'email-address', autoComplete: 'email' } as const;
+    case 'visiblePassword':
+      return { keyboardType: 'visible-password' } as const;
+    case 'streetAddress':
+      return { keyboardType: 'default', autoComplete: 'street-address' } as const;
+    default:
+      return { keyboardType: 'default' } as const;
+  }
+}
+
+/** Pasted text must not break a single-line field; nothing else is filtered, the forms validate. */
+export function singleLine(text: string): string {
+  return text.replace(/[\r\n\u2028\u2029]/g, '');
+}
+
+/** The controller's current text, re-rendering on every change. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+/** A field keeps the controller of its first render for its whole life. */
+export function useFirstController(controller: TextEditingController): TextEditingController {
+  const [first] = useState(controller);
+  return first;
+}
+
+/**
+ * Whether the text is non-empty, as a stream that starts without a value and hears every later
+ * change of the controller; a pre-filled controller therefore shows nothing until its first edit.
+ */
+export function useNonEmpty(controller: TextEditingController): boolean | undefined {
+  const [subject] = useState(() => new ReplaySubject<boolean>(1));
+  const [nonEmpty, setNonEmpty] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    const subscription = subject.subscribe(setNonEmpty);
+    const detach = controller.addListener(() => subject.next(controller.text.length > 0));
+    return () => {
+      detach();
+      subscription.unsubscribe();
+    };
+  }, [controller, subject]);
+  useEffect(() => () => subject.complete(), [subject]);
+  return nonEmpty;
+}
+
+/** Tracks the input's focus and lets the form's focus node move it. */
+export function useFieldFocus(focus: FocusNode | undefined, input: RefObject<TextInputInstance | null>) {
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    if (!focus) return;
+    return focus.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+  }, [focus, input]);
+  return {
+    focused,
+    onFocus: () => {
+      setFocused(true);
+      focus?.setFocused(true);
+    },
+    onBlur: () => {
+      setFocused(false);
+      focus?.setFocused(false);
+    },
+  };
+}
+
+const CLEAR_FADE_MS = 200;
+
+/** The clear button, cross-faded with an empty 14 × 12 box. */
+export function ClearButton({ visible, onPress, testID }: { visible: boolean; onPress: () => void; testID?: string }) {
+  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(shown, { toValue: visible ? 1 : 0, duration: CLEAR_FADE_MS, useNativeDriver: false }).start();
+  }, [shown, visible]);
+  return (
+    <View style={visible ? styles.clearShown : styles.clearHidden}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]} pointerEvents={visible ? 'auto' : 'none'}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          accessibilityElementsHidden={!visible}
+          importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+          disabled={!visible}
+          hitSlop={8}
+          onPress={onPress}
+        >
+          <MaterialIcons name="cancel" size={14} color={_defaultHintColor} />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** One line under a box: the icon, a gap and the message filling the rest. */
+export function MessageLine({
+  icon,
+  gap,
+  message,
+  style,
+  testID,
+}: {
+  icon: 'report-gmailerrorred' | 'warning';
+  gap: number;
+  message: string;
+  style: TextStyle;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.line}>
+      <MaterialIcons name={icon} size={12} color={_defaultErrorBorderColor} />
+      <Text style={[style, styles.message, { marginLeft: gap }]} numberOfLines={1}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+/** The label row above a box, with the red "*" of a required input. */
+export function LabelRow({ label, style, required }: { label: string; style?: TextStyle; required: boolean }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={style}>{label}</Text>
+      {required ? <Text style={[REQUIRED_MARK_STYLE, styles.requiredGap]}>*</Text> : null}
+    </View>
+  );
+}
+
+export const EmptyLine = () => <View style={styles.line} />;
+
+const styles = StyleSheet.create({
+  clearShown: { width: 14, height: 14 },
+  clearHidden: { width: 14, height: 12 },
+  line: { height: 20, flexDirection: 'row', alignItems: 'center' },
+  message: { flex: 1 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  requiredGap: { marginLeft: 3 },
+});
