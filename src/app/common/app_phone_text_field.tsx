@@ -61,9 +61,10 @@ export function AppPhoneTextField<I, V>({
           <DropdownButton<V>
             testID={testID && `${testID}.prefix`}
             accessibilityLabel={label}
-            icon={<MaterialIcons name="keyboard-arrow-down" size={24} />}
+            icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppTheme.iconColor} />}
             isDense
             isExpanded
+            underline={<View />}
             value={value}
             hint={<Text style={PREFIX_HINT_STYLE}>{''}</Text>}
             items={prefixItems.map(

@@ -19,6 +19,7 @@ import {
   dropdownMenuLayout,
   type DropdownMenuLayout,
 } from './dropdown_menu_layout';
+import { measureInWindow } from './measure_in_window';
 import { useMenuKeys } from './use_menu_keys';
 
 /** One entry of a dropdown menu. */
@@ -126,7 +127,7 @@ export function DropdownButton<T>({
 
   const open = () => {
     if (!enabled || menu) return;
-    anchor.current?.measureInWindow((left, top, width, height) => {
+    measureInWindow(anchor.current, (button) => {
       const screen = Dimensions.get('window');
       const index = Math.max(selectedIndex, 0);
       setHighlighted(null);
@@ -134,7 +135,7 @@ export function DropdownButton<T>({
         selectedIndex: index,
         landscape: isLandscape(screen),
         layout: dropdownMenuLayout({
-          button: { left, top, width, height },
+          button,
           itemCount: items.length,
           selectedIndex: index,
           screen,

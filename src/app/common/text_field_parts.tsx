@@ -104,7 +104,11 @@ export function ClearButton({ visible, onPress, testID }: { visible: boolean; on
   }, [shown, visible]);
   return (
     <View style={visible ? styles.clearShown : styles.clearHidden}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]} pointerEvents={visible ? 'auto' : 'none'}>
+      <Animated.View
+        testID={testID && `${testID}_fade`}
+        style={[StyleSheet.absoluteFill, { opacity: shown }]}
+        pointerEvents={visible ? 'auto' : 'none'}
+      >
         <Pressable
           testID={testID}
           accessibilityRole="button"

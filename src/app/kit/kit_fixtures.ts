@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ButtonsFixture } from './fixtures/buttons_fixture';
+import { FormBottomFixture, FormFixture } from './fixtures/form_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
 import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
 
@@ -10,6 +11,8 @@ import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
  */
 export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   buttons: ButtonsFixture,
+  form: FormFixture,
+  form_bottom: FormBottomFixture,
   money_texts: MoneyTextsFixture,
   update_demand: UpdateDemandFixture,
 };
