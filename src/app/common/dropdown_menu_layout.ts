@@ -68,6 +68,8 @@ export function dropdownMenuLayout({
     bottom = buttonMiddle + MENU_ITEM_HEIGHT / 2;
     top = bottom - height;
   }
+  // Lining the entry up must not push the menu past the screen's edge.
+  top = Math.min(Math.max(top, 0), Math.max(0, screen.height - height));
 
   let scrollOffset = 0;
   if (preferredHeight > maxMenuHeight) {
