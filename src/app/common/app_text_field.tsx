@@ -14,8 +14,7 @@ import {
   _defaultErrorFillColor,
   _defaultFillColor,
   _defaultFocusedBorderColor,
-  _defaultHintColor,
-  keyboardProps,
+  singleLineInputProps,
   singleLine,
   useControllerText,
   useFieldFocus,
@@ -111,16 +110,11 @@ export function AppTextField({
           value={text}
           onChangeText={change}
           placeholder={floated ? hint : undefined}
-          placeholderTextColor={_defaultHintColor}
           editable={enabled && !readOnly}
           secureTextEntry={obscureText}
-          {...keyboardProps(keyboardType)}
-          returnKeyType={isLastField ? 'done' : 'next'}
-          submitBehavior={isLastField ? 'blurAndSubmit' : 'submit'}
-          onSubmitEditing={() => onSubmitted?.(controller.text)}
+          {...singleLineInputProps({ keyboardType, isLastField, onSubmitted, controller })}
           onFocus={onFocus}
           onBlur={onBlur}
-          multiline={false}
         />
         <ClearButton
           testID={testID && `${testID}.clear`}

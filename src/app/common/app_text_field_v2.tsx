@@ -8,8 +8,7 @@ import {
   EmptyLine,
   LabelRow,
   _defaultBorderColor,
-  _defaultHintColor,
-  keyboardProps,
+  singleLineInputProps,
   singleLine,
   useControllerText,
   useFieldFocus,
@@ -83,15 +82,10 @@ export function AppTextFieldV2({
           value={text}
           onChangeText={change}
           placeholder={hint}
-          placeholderTextColor={_defaultHintColor}
           autoCapitalize={capitalization}
-          {...keyboardProps(keyboardType)}
-          returnKeyType={isLastField ? 'done' : 'next'}
-          submitBehavior={isLastField ? 'blurAndSubmit' : 'submit'}
-          onSubmitEditing={() => onSubmitted?.(controller.text)}
+          {...singleLineInputProps({ keyboardType, isLastField, onSubmitted, controller })}
           onFocus={onFocus}
           onBlur={onBlur}
-          multiline={false}
         />
         <ClearButton
           testID={testID && `${testID}.clear`}

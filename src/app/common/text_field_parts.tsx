@@ -35,6 +35,28 @@ export function keyboardProps(kind: AppKeyboardType | undefined) {
   }
 }
 
+/** What the single-line inputs share: the keyboard, its action key and the hint colour. */
+export function singleLineInputProps({
+  keyboardType,
+  isLastField,
+  onSubmitted,
+  controller,
+}: {
+  keyboardType: AppKeyboardType | undefined;
+  isLastField: boolean;
+  onSubmitted: ((text: string) => void) | undefined;
+  controller: TextEditingController;
+}) {
+  return {
+    ...keyboardProps(keyboardType),
+    returnKeyType: isLastField ? 'done' : 'next',
+    submitBehavior: isLastField ? 'blurAndSubmit' : 'submit',
+    onSubmitEditing: () => onSubmitted?.(controller.text),
+    placeholderTextColor: _defaultHintColor,
+    multiline: false,
+  } as const;
+}
+
 /** Pasted text must not break a single-line field; nothing else is filtered, the forms validate. */
 export function singleLine(text: string): string {
   return text.replace(/[\r\n\u2028\u2029]/g, '');
