@@ -62,6 +62,11 @@ describe('form controls on the kit page', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('kit.form.country.button.menu').waitFor({ state: 'detached' });
     await page.getByText('Country: JP').waitFor();
+
+    await page.getByRole('checkbox', { name: 'Direct members' }).click();
+    await page.getByTestId('kit.form.agree_box.dot').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'kit_form_chosen');
   });
 
   it('opens a dropdown at the bottom edge upwards, inside the screen', async () => {

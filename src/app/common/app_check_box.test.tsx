@@ -13,7 +13,13 @@ describe('AppCheckBox', () => {
     expect(screen.queryByTestId('reports.direct.dot')).toBeNull();
 
     await rerender(<AppCheckBox testID="reports.direct" value />);
-    expect(screen.getByTestId('reports.direct.dot')).toHaveStyle({ backgroundColor: '#1166E3' });
+    expect(screen.getByTestId('reports.direct.dot')).toHaveStyle({
+      backgroundColor: '#1166E3',
+      left: 3,
+      top: 3,
+      right: 3,
+      bottom: 3,
+    });
     await act(async () => jest.advanceTimersByTime(125));
     expect(box().props.style.borderColor).not.toMatch(/^rgba\((23, 43, 77|17, 102, 227), 1\)$/);
     await act(async () => jest.advanceTimersByTime(125));

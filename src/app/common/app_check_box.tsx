@@ -59,10 +59,10 @@ export function AppCheckBox({
           testID={testID && `${testID}.dot`}
           style={{
             position: 'absolute',
-            left: dotInset - 1,
-            top: dotInset - 1,
-            right: dotInset - 1,
-            bottom: dotInset - 1,
+            left: dotInset,
+            top: dotInset,
+            right: dotInset,
+            bottom: dotInset,
             borderRadius: radius,
             backgroundColor: dotColor,
           }}

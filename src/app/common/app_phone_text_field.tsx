@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   focusedUnderline: { borderBottomColor: AppTheme.primaryColor },
 });

@@ -164,7 +164,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, paddingHorizontal: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   restingLabel: { position: 'absolute', left: 12, right: 36 },
   floatedLabel: { position: 'absolute', left: 8, top: -7, paddingHorizontal: 4, maxWidth: '90%' },
 });

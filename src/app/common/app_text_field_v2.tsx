@@ -114,5 +114,12 @@ const styles = StyleSheet.create({
   },
   normal: { borderWidth: 1 },
   focused: { borderWidth: 0.5 },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, paddingHorizontal: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });
