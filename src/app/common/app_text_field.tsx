@@ -1,5 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputInstance, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useFormValidation, type FormFieldValidator } from './app_form';
 import { AppTheme } from './app_theme';
@@ -16,10 +16,7 @@ import {
   _defaultFocusedBorderColor,
   singleLineInputProps,
   singleLine,
-  useControllerText,
-  useFieldFocus,
-  useFirstController,
-  useNonEmpty,
+  useTextFieldState,
   type AppKeyboardType,
 } from './text_field_parts';
 
@@ -70,11 +67,7 @@ export function AppTextField({
   validator,
   testID,
 }: AppTextFieldProps) {
-  const controller = useFirstController(given);
-  const text = useControllerText(controller);
-  const nonEmpty = useNonEmpty(controller);
-  const input = useRef<TextInputInstance>(null);
-  const { focused, onFocus, onBlur } = useFieldFocus(focus, input);
+  const { controller, text, nonEmpty, input, focused, onFocus, onBlur } = useTextFieldState(given, focus);
   const validatorFailed = useFormValidation(validator, () => controller.text);
 
   const inError = errorText !== undefined && errorText !== null && errorText !== '';

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { StyleSheet, TextInput, View, type TextInputInstance, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppTheme } from './app_theme';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
@@ -10,10 +9,7 @@ import {
   _defaultBorderColor,
   singleLineInputProps,
   singleLine,
-  useControllerText,
-  useFieldFocus,
-  useFirstController,
-  useNonEmpty,
+  useTextFieldState,
   type AppKeyboardType,
 } from './text_field_parts';
 
@@ -58,11 +54,7 @@ export function AppTextFieldV2({
   capitalization = 'none',
   testID,
 }: AppTextFieldV2Props) {
-  const controller = useFirstController(given);
-  const text = useControllerText(controller);
-  const nonEmpty = useNonEmpty(controller);
-  const input = useRef<TextInputInstance>(null);
-  const { focused, onFocus, onBlur } = useFieldFocus(focus, input);
+  const { controller, text, nonEmpty, input, focused, onFocus, onBlur } = useTextFieldState(given, focus);
 
   const change = (next: string) => {
     const formatted = formatters.reduce((value, format) => format(controller.text, value), singleLine(next));

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextInputInstance, type TextStyle } from 'react-native';
 import { ReplaySubject } from 'rxjs';
 
@@ -114,6 +114,15 @@ export function useFieldFocus(focus: FocusNode | undefined, input: RefObject<Tex
       focus?.setFocused(false);
     },
   };
+}
+
+/** What a field with a clear button keeps: its first controller, the text, the stream and the focus. */
+export function useTextFieldState(given: TextEditingController, focus: FocusNode | undefined) {
+  const controller = useFirstController(given);
+  const text = useControllerText(controller);
+  const nonEmpty = useNonEmpty(controller);
+  const input = useRef<TextInputInstance>(null);
+  return { controller, text, nonEmpty, input, ...useFieldFocus(focus, input) };
 }
 
 const CLEAR_FADE_MS = 200;
