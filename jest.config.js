@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/fake_server', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/fake_server', '<rootDir>/scripts', '<rootDir>/plugins'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   globalSetup: '<rootDir>/jest.global_setup.js',
   // Rendering tests pay for module start-up in their first case; a loaded machine needs headroom.

@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
 
+import { EMBEDDED_FONT_FACES } from '../../../app.config';
 import { platformOs } from '../../platform/platform_os';
-import { appFontFamily, appTextStyle } from './app_font';
+import { APP_FONT_FACES, appFontFamily, appTextStyle } from './app_font';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,4 +48,10 @@ it('keeps the weight beside the chosen family, and the colour only when given', 
     color: '#172B4D',
   });
   expect(appTextStyle(14, '600')).toEqual({ fontFamily: 'NunitoSans-SemiBold', fontSize: 14, fontWeight: '600' });
+});
+
+it('phone builds embed each face under the family and weight the text styles name', () => {
+  expect(EMBEDDED_FONT_FACES.map(({ family, weight }) => ({ family, weight }))).toEqual(
+    APP_FONT_FACES.map(({ family, weight }) => ({ family, weight })),
+  );
 });

@@ -1,0 +1,134 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Phone builds: every native module's config plugin, and the permissions and usage texts the app
+// may ask for. `npm run check:phone` prebuilds both platforms and fails on any permission or usage
+// text that the lists below do not name, so a module that brings one must add it here.
+
+export const APP_ID = 'com.tesselo.app';
+
+/** What the Android app asks for; anything else in the generated manifest fails the check. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  // The connectivity service reads whether a network is up.
+  'android.permission.ACCESS_NETWORK_STATE',
+  // Push: the messaging service wakes the app for a message, and Android 13+ asks before showing one.
+  'android.permission.WAKE_LOCK',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+/**
+ * Asked for by the project template or by libraries' own manifests but never used: marked for
+ * removal, so they stay out of the merged manifest too.
+ */
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+/** The languages the app ships; every iOS usage text is given in each. */
+export const APP_LANGUAGES = ['en', 'vi'] as const;
+
+type UsageText = Record<(typeof APP_LANGUAGES)[number], string>;
+
+/**
+ * iOS usage texts ("NS…UsageDescription") by Info.plist key, one line per facility in use, e.g.
+ * `NSCameraUsageDescription: { en: '…', vi: '…' }`. None is in use yet.
+ */
+export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {};
+
+/** Placeholders with no real project behind them, for CI and the demo; releases set their own. */
+export const PLACEHOLDER_GOOGLE_SERVICES_JSON = './config/google-services.placeholder.json';
+export const PLACEHOLDER_GOOGLE_SERVICE_INFO_PLIST = './config/GoogleService-Info.placeholder.plist';
+
+const FONT_DIR = './node_modules/@expo-google-fonts/nunito-sans';
+
+// One Android family per face, named as the app's text styles name them, so a phone draws the
+// embedded file even before the start-up font load has run.
+export const EMBEDDED_FONT_FACES = [
+  { family: 'NunitoSans', weight: 400, file: '400Regular/NunitoSans_400Regular.ttf' },
+  { family: 'NunitoSans-Medium', weight: 500, file: '500Medium/NunitoSans_500Medium.ttf' },
+  { family: 'NunitoSans-SemiBold', weight: 600, file: '600SemiBold/NunitoSans_600SemiBold.ttf' },
+  { family: 'NunitoSans-Bold', weight: 700, file: '700Bold/NunitoSans_700Bold.ttf' },
+  { family: 'NunitoSans-ExtraBold', weight: 800, file: '800ExtraBold/NunitoSans_800ExtraBold.ttf' },
+] as const;
+
+/** Build settings by name: the environment of `expo` commands. */
+export type BuildSettings = Readonly<Record<string, string | undefined>>;
+
+function setting(env: BuildSettings, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function usageTexts(language: (typeof APP_LANGUAGES)[number]): Record<string, string> {
+  return Object.fromEntries(Object.entries(IOS_USAGE_TEXTS).map(([key, text]) => [key, text[language]]));
+}
+
+export function appConfig(env: BuildSettings): ExpoConfig {
+  const sentryOrganization = setting(env, 'SENTRY_ORG');
+  const sentryProject = setting(env, 'SENTRY_PROJECT');
+  // The token is read by the upload step from the environment and never written into the project.
+  const sentryUpload = Boolean(sentryOrganization && sentryProject && setting(env, 'SENTRY_AUTH_TOKEN'));
+  const fontPath = (face: (typeof EMBEDDED_FONT_FACES)[number]) => `${FONT_DIR}/${face.file}`;
+
+  return {
+    name: 'Tesselo',
+    slug: 'tesselo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'ios', 'web'],
+    ios: {
+      bundleIdentifier: APP_ID,
+      supportsTablet: false,
+      googleServicesFile: setting(env, 'GOOGLE_SERVICE_INFO_PLIST') ?? PLACEHOLDER_GOOGLE_SERVICE_INFO_PLIST,
+      // Push: an APNs token needs the entitlement; messages that arrive in the background need the mode.
+      entitlements: { 'aps-environment': 'development' },
+      infoPlist: { UIBackgroundModes: ['remote-notification'], ...usageTexts('en') },
+    },
+    android: {
+      package: APP_ID,
+      googleServicesFile: setting(env, 'GOOGLE_SERVICES_JSON') ?? PLACEHOLDER_GOOGLE_SERVICES_JSON,
+      permissions: [...ANDROID_PERMISSIONS],
+      blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    locales: Object.fromEntries(APP_LANGUAGES.map((language) => [language, { ios: usageTexts(language) }])),
+    plugins: [
+      '@react-native-firebase/app',
+      './plugins/firebase_app_delegate.js',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/analytics',
+      [
+        '@sentry/react-native',
+        {
+          organization: sentryOrganization,
+          project: sentryProject,
+          url: setting(env, 'SENTRY_URL') ?? 'https://sentry.io/',
+          disableAutoUpload: !sentryUpload,
+        },
+      ],
+      // The session token needs no biometric unlock, so no Face ID text.
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-font',
+        {
+          ios: { fonts: EMBEDDED_FONT_FACES.map(fontPath) },
+          android: {
+            fonts: EMBEDDED_FONT_FACES.map((face) => ({
+              fontFamily: face.family,
+              fontDefinitions: [{ path: fontPath(face), weight: face.weight }],
+            })),
+          },
+        },
+      ],
+      // Both languages read left to right.
+      ['expo-localization', { supportedLocales: [...APP_LANGUAGES], supportsRTL: false }],
+      'expo-system-ui',
+    ],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({ ...config, ...appConfig(process.env) });

@@ -1,0 +1,262 @@
+/** @jest-environment node */
+import type { ExpoConfig } from 'expo/config';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS, APP_ID, appConfig, type BuildSettings } from '../app.config';
+import {
+  androidManifestProblems,
+  androidProjectProblems,
+  appConfigProblems,
+  infoPlistProblems,
+  iosProjectProblems,
+  type PhoneExpectations,
+} from './phone_build_checks';
+
+const root = join(__dirname, '..');
+
+const expected: PhoneExpectations = {
+  appId: APP_ID,
+  androidPermissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+  androidBlockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  iosUsageKeys: ['NSCameraUsageDescription'],
+  languages: ['en', 'vi'],
+};
+
+function manifest(...permissionLines: string[]): string {
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  ${permissionLines.join('\n  ')}
+  <application android:name=".MainApplication"/>
+</manifest>`;
+}
+
+const INTERNET = '<uses-permission android:name="android.permission.INTERNET"/>';
+const NETWORK_STATE = '<uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>';
+const NO_OVERLAY = '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>';
+
+function infoPlist(keys: Record<string, string>): string {
+  const entries = Object.entries(keys).map(([key, value]) => `<key>${key}</key><string>${value}</string>`);
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict><key>CFBundleName</key><string>Tesselo</string>${entries.join('')}</dict></plist>`;
+}
+
+const CAMERA_STRINGS = '"NSCameraUsageDescription" = "…";';
+
+describe('the app config', () => {
+  it('as committed, with no build settings, is ready for a phone build', () => {
+    expect(appConfigProblems(appConfig({}), root, APP_ID)).toEqual([]);
+  });
+
+  it('asks for exactly the listed Android permissions and removes the blocked ones', () => {
+    const { android } = appConfig({});
+    expect(android?.permissions).toEqual(ANDROID_PERMISSIONS);
+    expect(android?.blockedPermissions).toEqual(ANDROID_BLOCKED_PERMISSIONS);
+  });
+
+  it('takes the Firebase files from the build settings', () => {
+    const config = appConfig({
+      GOOGLE_SERVICES_JSON: '/secrets/g.json',
+      GOOGLE_SERVICE_INFO_PLIST: '/secrets/g.plist',
+    });
+    expect(config.android?.googleServicesFile).toBe('/secrets/g.json');
+    expect(config.ios?.googleServicesFile).toBe('/secrets/g.plist');
+  });
+
+  it.each<[string, BuildSettings, boolean]>([
+    ['without settings', {}, true],
+    ['without a token', { SENTRY_ORG: 'org', SENTRY_PROJECT: 'app' }, true],
+    ['without a project', { SENTRY_ORG: 'org', SENTRY_AUTH_TOKEN: 'sntrys_secret' }, true],
+    [
+      'with organisation, project and token',
+      { SENTRY_ORG: 'org', SENTRY_PROJECT: 'app', SENTRY_AUTH_TOKEN: 'sntrys_secret' },
+      false,
+    ],
+  ])('turns the crash-report symbol upload off %s', (_, env, disabled) => {
+    const sentry = appConfig(env).plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === '@sentry/react-native',
+    );
+    expect(sentry?.[1]).toMatchObject({ disableAutoUpload: disabled });
+    expect(JSON.stringify(appConfig(env))).not.toContain('sntrys_secret');
+  });
+
+  describe('with a changed Firebase file setting', () => {
+    let scratch: string;
+
+    beforeAll(() => {
+      scratch = mkdtempSync(join(tmpdir(), 'phone-config-'));
+      cpSync(join(root, 'config'), join(scratch, 'config'), { recursive: true });
+      const json = readFileSync(join(scratch, 'config', 'google-services.placeholder.json'), 'utf8');
+      writeFileSync(join(scratch, 'config', 'other-app.json'), json.replace(APP_ID, 'com.other.app'));
+    });
+
+    afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+    it.each<[string, (config: ExpoConfig) => void, string]>([
+      [
+        'no Android file',
+        (config) => delete config.android?.googleServicesFile,
+        'android.googleServicesFile is not set',
+      ],
+      ['no iOS file', (config) => delete config.ios?.googleServicesFile, 'ios.googleServicesFile is not set'],
+      [
+        'a file that is not there',
+        (config) => (config.ios!.googleServicesFile = './config/missing.plist'),
+        'ios.googleServicesFile names ./config/missing.plist, which does not exist',
+      ],
+      [
+        "another app's file",
+        (config) => (config.android!.googleServicesFile = './config/other-app.json'),
+        'android.googleServicesFile (./config/other-app.json) is not for the app id "com.tesselo.app"',
+      ],
+      ['another package name', (config) => (config.android!.package = 'com.other.app'), 'android.package is'],
+    ])('fails with %s', (_, change, problem) => {
+      const config = appConfig({});
+      change(config);
+      const problems = appConfigProblems(config, scratch, APP_ID);
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toContain(problem);
+    });
+  });
+});
+
+describe('the generated Android manifest', () => {
+  it('passes with the expected permissions and the blocked ones marked for removal', async () => {
+    await expect(androidManifestProblems(manifest(NETWORK_STATE, INTERNET, NO_OVERLAY), expected)).resolves.toEqual([]);
+  });
+
+  it.each<[string, string[], string]>([
+    [
+      'an extra permission',
+      [INTERNET, NETWORK_STATE, NO_OVERLAY, '<uses-permission android:name="android.permission.CAMERA"/>'],
+      'asks for android.permission.CAMERA, which ANDROID_PERMISSIONS in app.config.ts does not name',
+    ],
+    ['a missing permission', [INTERNET, NO_OVERLAY], 'does not ask for android.permission.ACCESS_NETWORK_STATE'],
+    [
+      'a blocked permission asked for',
+      [INTERNET, NETWORK_STATE, '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>'],
+      'asks for android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  ])('fails with %s', async (_, lines, problem) => {
+    const problems = await androidManifestProblems(manifest(...lines), expected);
+    expect(problems.join('\n')).toContain(problem);
+  });
+});
+
+describe('the generated Info.plist', () => {
+  it('passes with the listed usage texts in every language', () => {
+    const plist = infoPlist({ NSCameraUsageDescription: 'Scan your ID' });
+    expect(infoPlistProblems(plist, { en: CAMERA_STRINGS, vi: CAMERA_STRINGS }, expected)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, string]>([
+    [
+      'an unlisted usage text',
+      { NSCameraUsageDescription: 'Scan', NSLocationWhenInUseUsageDescription: 'Where' },
+      { en: CAMERA_STRINGS, vi: CAMERA_STRINGS },
+      'Info.plist has NSLocationWhenInUseUsageDescription, which IOS_USAGE_TEXTS in app.config.ts does not name',
+    ],
+    [
+      'a listed text left out',
+      {},
+      { en: CAMERA_STRINGS, vi: CAMERA_STRINGS },
+      'Info.plist lacks NSCameraUsageDescription, which IOS_USAGE_TEXTS names',
+    ],
+    [
+      'a language without the text',
+      { NSCameraUsageDescription: 'Scan' },
+      { en: CAMERA_STRINGS },
+      'the vi InfoPlist.strings lacks NSCameraUsageDescription',
+    ],
+  ])('fails with %s', (_, keys, strings, problem) => {
+    expect(infoPlistProblems(infoPlist(keys), strings, expected)).toEqual([problem]);
+  });
+});
+
+describe('the generated native projects', () => {
+  let scratch: string;
+  const googleServices = () => readFileSync(join(root, 'config', 'google-services.placeholder.json'), 'utf8');
+  const googleServiceInfo = () => readFileSync(join(root, 'config', 'GoogleService-Info.placeholder.plist'), 'utf8');
+
+  function writeProject(files: Record<string, string>) {
+    rmSync(scratch, { recursive: true, force: true });
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(join(scratch, path, '..'), { recursive: true });
+      writeFileSync(join(scratch, path), text);
+    }
+  }
+
+  const android = () => ({
+    'android/build.gradle': "classpath 'com.google.gms:google-services:4.4.4'",
+    'android/app/build.gradle': `applicationId '${APP_ID}'\napply plugin: 'com.google.gms.google-services'`,
+    'android/app/google-services.json': googleServices(),
+  });
+  const ios = () => ({
+    'ios/Tesselo/Info.plist': infoPlist({}),
+    'ios/Tesselo/AppDelegate.swift': 'FirebaseApp.configure()',
+    'ios/Tesselo/GoogleService-Info.plist': googleServiceInfo(),
+    'ios/Tesselo.xcodeproj/project.pbxproj': `/* GoogleService-Info.plist in Resources */ PRODUCT_BUNDLE_IDENTIFIER = "${APP_ID}";`,
+  });
+
+  beforeAll(() => {
+    scratch = mkdtempSync(join(tmpdir(), 'phone-project-'));
+  });
+
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  it('pass when both are wired to Firebase under the app id', () => {
+    writeProject({ ...android(), ...ios() });
+    expect([
+      ...androidProjectProblems(join(scratch, 'android'), APP_ID),
+      ...iosProjectProblems(join(scratch, 'ios'), APP_ID),
+    ]).toEqual([]);
+  });
+
+  it.each<[string, (files: Record<string, string>) => void, string]>([
+    [
+      'no google-services.json',
+      (files) => delete files['android/app/google-services.json'],
+      'android/app/google-services.json is missing',
+    ],
+    [
+      'the Google services plugin not applied',
+      (files) => (files['android/app/build.gradle'] = `applicationId '${APP_ID}'`),
+      'android/app/build.gradle does not apply the Google services plugin',
+    ],
+    [
+      'another application id',
+      (files) =>
+        (files['android/app/build.gradle'] =
+          "applicationId 'com.other.app'\napply plugin: 'com.google.gms.google-services'"),
+      "android/app/build.gradle has no applicationId 'com.tesselo.app'",
+    ],
+  ])('Android fails with %s', (_, change, problem) => {
+    const files = android();
+    change(files);
+    writeProject(files);
+    expect(androidProjectProblems(join(scratch, 'android'), APP_ID)).toEqual([problem]);
+  });
+
+  it.each<[string, (files: Record<string, string>) => void, string]>([
+    [
+      'no Firebase start',
+      (files) => (files['ios/Tesselo/AppDelegate.swift'] = 'super.application()'),
+      'AppDelegate.swift never calls FirebaseApp.configure()',
+    ],
+    [
+      'GoogleService-Info.plist left out of the app',
+      (files) => (files['ios/Tesselo.xcodeproj/project.pbxproj'] = `PRODUCT_BUNDLE_IDENTIFIER = "${APP_ID}";`),
+      'the Xcode project does not copy GoogleService-Info.plist into the app',
+    ],
+    [
+      "another app's GoogleService-Info.plist",
+      (files) => (files['ios/Tesselo/GoogleService-Info.plist'] = googleServiceInfo().replace(APP_ID, 'com.other.app')),
+      'ios/Tesselo/GoogleService-Info.plist is not for "com.tesselo.app"',
+    ],
+  ])('iOS fails with %s', (_, change, problem) => {
+    const files = ios();
+    change(files);
+    writeProject(files);
+    expect(iosProjectProblems(join(scratch, 'ios'), APP_ID)).toEqual([problem]);
+  });
+});
