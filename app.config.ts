@@ -84,7 +84,8 @@ export function appConfig(env: BuildSettings): ExpoConfig {
       bundleIdentifier: APP_ID,
       supportsTablet: false,
       googleServicesFile: setting(env, 'GOOGLE_SERVICE_INFO_PLIST') ?? PLACEHOLDER_GOOGLE_SERVICE_INFO_PLIST,
-      // Push: an APNs token needs the entitlement; messages that arrive in the background need the mode.
+      // Push: an APNs token needs the entitlement (a store archive is signed with the profile's
+      // production value); messages that arrive in the background need the mode.
       entitlements: { 'aps-environment': 'development' },
       infoPlist: { UIBackgroundModes: ['remote-notification'], ...usageTexts('en') },
     },
