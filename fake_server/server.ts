@@ -1,9 +1,11 @@
-import { readFile, stat } from 'node:fs/promises';
+import { realpathSync } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { connect, createServer as createTcpServer, type AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
 
 import { fail } from './envelope.ts';
+import { atOrigin, PICTURES_PATH, placeholderPicture } from './pictures.ts';
 import { allRoutes } from './routes/index.ts';
 import { FakeState, type ScenarioName } from './state.ts';
 import type { Fault, RecordedRequest, Route } from './types.ts';
@@ -36,26 +38,47 @@ const CONTENT_TYPES: Record<string, string> = {
 
 type ActiveFault = Fault & { remaining: number };
 
+/** A request the fake server failed to answer because its own code threw. */
+export type RouteError = { method: string; path: string; error: unknown };
+
+// A host header the server may write back into replies: a name or address and a port, nothing else.
+const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
 export class FakeServer {
-  readonly state: FakeState;
+  private currentState: FakeState;
   /** Every request in arrival order, as it came over the wire. */
   readonly requests: RecordedRequest[] = [];
   private readonly faults: ActiveFault[] = [];
+  private readonly routeErrors: RouteError[] = [];
   private readonly routes: Route[];
+  private readonly scenario: ScenarioName | undefined;
   private readonly staticDir: string | undefined;
   private readonly server: Server;
   private port = 0;
+  private inFlight = 0;
+  private idleWaiters: (() => void)[] = [];
 
   constructor(options: FakeServerOptions = {}) {
-    this.state = new FakeState(options.scenario);
+    this.scenario = options.scenario;
+    this.currentState = new FakeState(options.scenario);
     this.routes = options.routes ?? allRoutes;
-    this.staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+    // The real path, so that a folder reached through a symlink still contains its own files.
+    this.staticDir = options.staticDir ? realpathSync(resolve(options.staticDir)) : undefined;
     this.server = createServer((req, res) => {
+      this.inFlight += 1;
+      res.once('close', () => this.finished());
       this.handle(req, res).catch((error: unknown) => {
-        res.writeHead(500, { 'Content-Type': 'text/plain' });
+        // Kept for the test that caused it: a broken fake must not pass for an expected error reply.
+        this.routeErrors.push({ method: req.method ?? 'GET', path: (req.url ?? '/').split('?')[0] ?? '/', error });
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
         res.end(`fake server error: ${String(error)}`);
       });
     });
+  }
+
+  /** The data of the current test; replaced by `reset()`. */
+  get state(): FakeState {
+    return this.currentState;
   }
 
   get url(): string {
@@ -89,6 +112,36 @@ export class FakeServer {
   resetRecords(): void {
     this.requests.length = 0;
     this.clearFaults();
+    this.routeErrors.length = 0;
+  }
+
+  /** A fresh start for the next test: new data of the same scenario, no records, faults or errors. */
+  reset(): void {
+    this.resetRecords();
+    this.currentState = new FakeState(this.scenario);
+  }
+
+  /** The errors thrown by the server's own code since the last call, each once. */
+  takeRouteErrors(): RouteError[] {
+    return this.routeErrors.splice(0);
+  }
+
+  /** Resolves once no request is being answered (at once when none is). */
+  whenIdle(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((done) => this.idleWaiters.push(done));
+  }
+
+  get busy(): boolean {
+    return this.inFlight > 0;
+  }
+
+  private finished(): void {
+    this.inFlight -= 1;
+    if (this.inFlight > 0) return;
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const done of waiters) done();
   }
 
   requestsTo(path: string): RecordedRequest[] {
@@ -121,6 +174,11 @@ export class FakeServer {
     }
 
     const body = await readBody(req);
+    if (method === 'GET' && path.startsWith(PICTURES_PATH)) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+      res.end(placeholderPicture(path));
+      return;
+    }
     if (!path.startsWith(API_ROOT)) {
       await this.serveStatic(path, res);
       return;
@@ -190,7 +248,13 @@ export class FakeServer {
       segment,
     });
     res.writeHead(200, headers);
-    res.end(JSON.stringify(envelope));
+    res.end(atOrigin(JSON.stringify(envelope), this.originFor(req)));
+  }
+
+  /** The origin the client reached this server at, so the addresses in replies work from there. */
+  private originFor(req: IncomingMessage): string {
+    const host = req.headers.host;
+    return host && PLAIN_HOST.test(host) ? `http://${host}` : this.url;
   }
 
   private findRoute(method: string, path: string): { route: Route; segment: string | undefined } | undefined {
@@ -212,38 +276,38 @@ export class FakeServer {
   }
 
   private async serveStatic(path: string, res: ServerResponse): Promise<void> {
-    if (!this.staticDir) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('Not found');
+    const file = this.staticDir ? await this.staticFile(this.staticDir, path) : undefined;
+    const content = file ? await readFile(file).catch(() => undefined) : undefined;
+    if (!file || !content) {
+      res.writeHead(file === null ? 400 : 404, { 'Content-Type': 'text/plain' });
+      res.end(file === null ? 'Bad path' : 'Not found');
       return;
     }
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(content);
+  }
+
+  /**
+   * The file a path names inside the folder: null for a path that cannot be read, undefined for
+   * none. A missing file with an extension is missing (a lost script or picture must show); other
+   * paths are the app's own routes and get its page.
+   */
+  private async staticFile(root: string, path: string): Promise<string | null | undefined> {
     let decoded: string;
     try {
       decoded = decodeURIComponent(path);
     } catch {
-      res.writeHead(400, { 'Content-Type': 'text/plain' });
-      res.end('Bad path');
-      return;
+      return null;
     }
-    const candidate = normalize(join(this.staticDir, decoded));
-    // Never serve anything outside the folder, whatever the path says.
-    const inside = candidate === this.staticDir || candidate.startsWith(this.staticDir + sep);
-    let file = inside ? candidate : undefined;
-    if (file) {
-      const info = await stat(file).catch(() => undefined);
-      if (!info) file = undefined;
-      else if (info.isDirectory()) file = join(file, 'index.html');
-    }
-    // The app routes on the client, so unknown paths get the app's page.
-    const chosen = file ?? join(this.staticDir, 'index.html');
-    const content = await readFile(chosen).catch(() => undefined);
-    if (!content) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('Not found');
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(chosen)] ?? 'application/octet-stream' });
-    res.end(content);
+    if (decoded.includes('\0')) return null;
+    // The real path, after symlinks: never anything outside the folder, whatever the path says.
+    const real = await realpath(join(root, decoded)).catch(() => undefined);
+    if (real !== undefined && !(real === root || real.startsWith(root + sep))) return undefined;
+    const info = real === undefined ? undefined : await stat(real).catch(() => undefined);
+    if (real !== undefined && info?.isFile()) return real;
+    if (real !== undefined && info?.isDirectory()) return this.staticFile(root, join(decoded, 'index.html'));
+    if (extname(decoded) !== '') return undefined;
+    return join(root, 'index.html');
   }
 }
 
@@ -279,10 +343,26 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   return new FakeServer(options).listen(options.port ?? 0);
 }
 
-/** An address on which nothing listens, for tests of a server that is down. */
-export async function closedPortUrl(): Promise<string> {
-  const probe = await startFakeServer();
-  const url = probe.url;
-  await probe.close();
-  return url;
+let heldClosedPort: Promise<string> | undefined;
+
+/**
+ * An address on which nothing listens, for tests of a server that is down. The port is the local
+ * end of a loopback connection this process keeps open: a connection to it is refused, and while it
+ * is held the system gives it to no other listener, so a parallel test cannot take it over.
+ */
+export function closedPortUrl(): Promise<string> {
+  heldClosedPort ??= new Promise((done, failed) => {
+    const peer = createTcpServer((accepted) => accepted.unref());
+    peer.unref();
+    peer.once('error', failed);
+    peer.listen(0, '127.0.0.1', () => {
+      const { port } = peer.address() as AddressInfo;
+      const socket = connect({ host: '127.0.0.1', port }, () => {
+        socket.unref();
+        done(`http://127.0.0.1:${String(socket.localPort)}`);
+      });
+      socket.once('error', failed);
+    });
+  });
+  return heldClosedPort;
 }

@@ -2,6 +2,8 @@
 // not list and one without a type, banners for the home, pop-up and team-report sliders, details
 // (one with multi-links and banners), categories, category types, the survey and the view-ads ad.
 
+import { DEMO_PICTURES } from '../pictures.ts';
+
 type Json = Record<string, unknown>;
 
 /** A demo campaign: the card the server sends, plus what the search filters on. */
@@ -13,7 +15,7 @@ export type DemoCampaign = {
   countries: readonly string[];
 };
 
-const IMAGES = 'https://tesselo.test/demo';
+const IMAGES = DEMO_PICTURES;
 
 export const demoCampaignCategories = [
   { id: 1, name: 'Finance' },

@@ -1,4 +1,5 @@
 import { fail, ok, type Envelope } from '../envelope.ts';
+import { DEMO_PICTURES } from '../pictures.ts';
 import { bodyOf } from '../routes/lists.ts';
 import { DEMO_REFERRAL_CODE, UNKNOWN_REFERRAL_CODE } from '../routes/home.ts';
 import type { FakeState, IssuedToken } from '../state.ts';
@@ -463,7 +464,7 @@ export function updateProfile(state: FakeState, userId: string | undefined, requ
       member.avatarUrl =
         part.fileName === undefined
           ? null
-          : `https://cdn.tesselo.test/avatars/${member.id}/${encodeURIComponent(part.fileName)}`;
+          : `${DEMO_PICTURES}/avatars/${member.id}/${encodeURIComponent(part.fileName)}`;
     }
   }
   return ok(userJson(member), 'Your profile has been updated');

@@ -1,5 +1,6 @@
 import { demoUserGuides } from '../demo/campaign_data.ts';
 import { fail, ok } from '../envelope.ts';
+import { DEMO_PICTURES } from '../pictures.ts';
 import type { Route } from '../types.ts';
 import { pagedList } from './lists.ts';
 
@@ -14,8 +15,8 @@ export const demoCurrencies = [
     locale: 'en_US',
     icon: null,
     method: [
-      { name: 'Bank transfer', icon: 'https://tesselo.test/demo/methods/bank.png', type: 'bank', required_memo: false },
-      { name: 'ZUL wallet', icon: 'https://tesselo.test/demo/methods/zul.png', type: 'crypto', required_memo: true },
+      { name: 'Bank transfer', icon: `${DEMO_PICTURES}/methods/bank.png`, type: 'bank', required_memo: false },
+      { name: 'ZUL wallet', icon: `${DEMO_PICTURES}/methods/zul.png`, type: 'crypto', required_memo: true },
     ],
   },
   {
@@ -27,9 +28,7 @@ export const demoCurrencies = [
     format_with_symbol: '#,##0₫',
     locale: 'vi_VN',
     icon: null,
-    method: [
-      { name: 'Bank transfer', icon: 'https://tesselo.test/demo/methods/bank.png', type: 'bank', required_memo: false },
-    ],
+    method: [{ name: 'Bank transfer', icon: `${DEMO_PICTURES}/methods/bank.png`, type: 'bank', required_memo: false }],
   },
   {
     code: 'EUR',

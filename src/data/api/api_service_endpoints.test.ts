@@ -51,7 +51,14 @@ const endpoints: Endpoint[] = [
   ['myProfile', (a) => a.myProfile()],
   ['getTwoFAInfo', (a) => a.getTwoFAInfo()],
   ['activeTwoFA', (a) => a.activeTwoFA({ code: '123456' })],
-  ['deactiveTwoFA', (a) => a.deactiveTwoFA({ code: '123456', password: DEMO_PASSWORD })],
+  [
+    'deactiveTwoFA',
+    async (a) => {
+      // Each case starts from fresh data, so the member turns two-factor on first.
+      await a.activeTwoFA({ code: '123456' });
+      return a.deactiveTwoFA({ code: '123456', password: DEMO_PASSWORD });
+    },
+  ],
   ['linkSocialAccount', (a) => a.linkSocialAccount({ social_id: 's', social_type: 'google', social_email: 'e' })],
   ['unLinkSocialAccount', (a) => a.unLinkSocialAccount({ social_type: 'google' })],
   ['kycRegister', (a) => a.kycRegister(form)],

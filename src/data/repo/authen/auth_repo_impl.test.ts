@@ -601,7 +601,7 @@ describe('AuthRepositoryImpl against the fake server', () => {
           name: 'Lan Tran',
           dob: '1995-01-02',
           phoneNumber: '0907654321',
-          avatarUrl: 'https://cdn.tesselo.test/avatars/1/avatar%201.png',
+          avatarUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo\/pictures\/avatars\/1\/avatar%201\.png$/),
         },
       ],
       [

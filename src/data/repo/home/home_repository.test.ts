@@ -2,6 +2,7 @@
 import { AxiosError } from 'axios';
 
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
+import { atOrigin } from '../../../../fake_server/pictures.ts';
 import { DEMO_REFERRAL_CODE, demoCurrencies, UNKNOWN_REFERRAL_CODE } from '../../../../fake_server/routes/home.ts';
 import { NoInternetConnectionException } from '../../../app/connectivity/exception';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
@@ -20,7 +21,8 @@ const HOUR = 60 * 60 * 1000;
 /** A list the server never sends, so a test can tell a stored list from a fetched one. */
 const STORED_LIST = JSON.stringify({ items: [{ code: 'JPY', symbol: '¥', exchange_rate: 155 }] });
 const storedCurrencies = [Currency.fromJson({ code: 'JPY', symbol: '¥', exchange_rate: 155 })];
-const serverCurrencies = demoCurrencies.map((json) => Currency.fromJson(json));
+/** The server's list as it arrives: its pictures are addressed at the server's own origin. */
+const serverCurrencies: Currency[] = [];
 
 const hoursBefore = (hours: number) => new Date(Date.parse(NOW) - hours * HOUR).toISOString();
 
@@ -40,6 +42,10 @@ describe('HomeRepositoryImpl', () => {
   let store: FailingStore;
   let clock: ZoneClock;
   let api: ApiService;
+  beforeAll(() => {
+    const served = JSON.parse(atOrigin(JSON.stringify(demoCurrencies), server().url)) as typeof demoCurrencies;
+    serverCurrencies.push(...served.map((json) => Currency.fromJson(json)));
+  });
 
   async function repository(initial: Record<string, string> = {}, service = api): Promise<HomeRepositoryImpl> {
     store = new FailingStore(initial);
@@ -71,7 +77,7 @@ describe('HomeRepositoryImpl', () => {
       expect(server().requestsTo(CURRENCIES_PATH)[0]?.rawQuery).toBe('');
       expect(store.entries()).toEqual({
         [LAST_UPDATE_CURRENCIES_KEY]: NOW,
-        [CURRENCIES_KEY]: JSON.stringify({ items: demoCurrencies.map((json) => Currency.fromJson(json).toJson()) }),
+        [CURRENCIES_KEY]: JSON.stringify({ items: serverCurrencies.map((currency) => currency.toJson()) }),
       });
     });
 

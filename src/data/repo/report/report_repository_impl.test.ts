@@ -27,7 +27,7 @@ type Case = [string, (repo: ReportRepository) => Promise<unknown>, string, strin
 describe('ReportRepositoryImpl against the fake server', () => {
   const server = useFakeServer();
 
-  beforeAll(() => {
+  beforeEach(() => {
     server().state.now = () => NOW;
   });
   useRequestWrapper();

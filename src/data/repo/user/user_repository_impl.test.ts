@@ -33,7 +33,7 @@ describe('UserRepositoryImpl against the fake server', () => {
   const server = useFakeServer();
   const wire = useRequestWrapper();
 
-  beforeAll(() => {
+  beforeEach(() => {
     server().state.now = () => NOW;
   });
 

@@ -1,0 +1,54 @@
+import { createHash } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
+
+/**
+ * Demo data names the fake server's own origin with this stand-in; the server writes the address it
+ * was reached at in its place, so pictures load from the fake server wherever it runs.
+ */
+export const OWN_ORIGIN = 'http://fake-server.invalid';
+export const PICTURES_PATH = '/demo/pictures/';
+/** The base of every demo picture address. */
+export const DEMO_PICTURES = `${OWN_ORIGIN}${PICTURES_PATH.slice(0, -1)}`;
+
+/** A reply's JSON text with the stand-in replaced by the origin the client reached the server at. */
+export function atOrigin(json: string, origin: string): string {
+  return json.replaceAll(OWN_ORIGIN, origin);
+}
+
+const SIZE = 96;
+const INSET = 24;
+
+/** A small placeholder PNG whose colour follows the path, so neighbouring pictures differ. */
+export function placeholderPicture(path: string): Buffer {
+  const [r = 0, g = 0, b = 0] = createHash('sha1').update(path).digest();
+  const edge = [96 + (r % 128), 96 + (g % 128), 96 + (b % 128)];
+  const middle = edge.map((value) => Math.min(255, value + 48));
+  const rows: Buffer[] = [];
+  for (let y = 0; y < SIZE; y += 1) {
+    const row = Buffer.alloc(1 + SIZE * 3);
+    for (let x = 0; x < SIZE; x += 1) {
+      const inside = x >= INSET && x < SIZE - INSET && y >= INSET && y < SIZE - INSET;
+      row.set(inside ? middle : edge, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
