@@ -1,13 +1,18 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
+import { describeRouteErrors } from '../fake_server/jest_support.ts';
+import { placeholderPicture } from '../fake_server/pictures.ts';
 import { startFakeServer, type FakeServer, type FakeServerOptions } from '../fake_server/server.ts';
 
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
 const DIST_DIR = join(__dirname, '..', 'dist');
+const VIEWPORT = { width: 390, height: 844 };
+const LAUNCH_TIMEOUT_MS = 30_000;
+const SETTLE_TIMEOUT_MS = 10_000;
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -24,43 +29,254 @@ export function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export type BrowserSession = { server: FakeServer; browser: Browser; page: Page };
+export type BrowserSession = { server: FakeServer; browser: Browser; context: BrowserContext; page: Page };
 
-/** Serves the exported web build from the fake server and opens it in headless Chromium. */
+/**
+ * Serves the exported web build from a fake server of the file's own and opens it in headless
+ * Chromium. Each test gets a fresh browser context and page and fresh server data; a test fails
+ * when the page asked for an outside address the fence does not know or a fake route threw.
+ */
 export function useBrowser(options: FakeServerOptions = {}): () => BrowserSession {
+  let server: FakeServer | undefined;
+  let browser: Browser | undefined;
+  let startFailure: unknown;
   let session: BrowserSession | undefined;
+  let fence: Fence | undefined;
+
   beforeAll(async () => {
-    if (!existsSync(join(DIST_DIR, 'index.html'))) {
-      throw new Error('No web build in dist/; run `npm run build:web` first');
+    try {
+      if (!existsSync(join(DIST_DIR, 'index.html'))) {
+        throw new Error('No web build in dist/; run `npm run test:e2e`, which builds it');
+      }
+      server = await startFakeServer({ ...options, staticDir: DIST_DIR });
+      browser = await launchChromium();
+    } catch (error) {
+      startFailure = error;
+      throw error;
     }
-    const server = await startFakeServer({ ...options, staticDir: DIST_DIR });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    session = { server, browser, page };
+  });
+  beforeEach(async () => {
+    // A failed start fails every test at once with its reason instead of a time-out each.
+    if (!server || !browser) throw startFailure ?? new Error('The browser did not start');
+    server.reset();
+    const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+    fence = await fenceIn(context, server);
+    const page = await context.newPage();
+    trackers.set(page, new Tracker(context, server));
+    session = { server, browser, context, page };
+  });
+  afterEach(async () => {
+    const ended = session;
+    session = undefined;
+    await ended?.context.close();
+    const problems: string[] = [];
+    if (fence && fence.refused.length > 0) {
+      problems.push(`The page asked for outside addresses the fence does not know:\n  ${fence.refused.join('\n  ')}`);
+    }
+    const routeErrors = server?.takeRouteErrors() ?? [];
+    if (routeErrors.length > 0) problems.push(describeRouteErrors(routeErrors));
+    fence = undefined;
+    if (problems.length > 0) throw new Error(problems.join('\n'));
   });
   afterAll(async () => {
-    await session?.browser.close();
-    await session?.server.close();
+    try {
+      await browser?.close();
+    } finally {
+      await server?.close();
+    }
   });
   return () => {
-    if (!session) throw new Error('The browser runs only inside the suite');
+    if (!session) throw new Error('The browser runs only inside a test of the suite');
     return session;
   };
 }
 
+async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    timeout: LAUNCH_TIMEOUT_MS,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Behind the fence: no name resolves, so nothing unrouted can reach the network.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
+    ],
+  });
+}
+
+// Outside sites the demo data links to: the page gets a small local stand-in for them.
+const STAND_IN_HOSTS = [/(^|\.)tesselo\.test$/, /\.example$/, /(^|\.)facebook\.com$/, /^t\.me$/, /(^|\.)youtube\.com$/];
+
+type Fence = { refused: string[] };
+
+/**
+ * Every request of the context goes to the fake server or gets a local answer: stand-ins for the
+ * known outside sites, a refusal (reported by the test) for anything else.
+ */
+async function fenceIn(context: BrowserContext, server: FakeServer): Promise<Fence> {
+  const fence: Fence = { refused: [] };
+  const own = new URL(server.url).origin;
+  const refuse = (url: string) => {
+    fence.refused.push(url);
+  };
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin === own) return route.continue();
+    if (url.protocol === 'https:' && STAND_IN_HOSTS.some((host) => host.test(url.hostname))) {
+      return standIn(route, url);
+    }
+    refuse(url.href);
+    return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(
+    (url) => url.host !== new URL(own).host,
+    (socket) => {
+      refuse(socket.url());
+      return socket.close();
+    },
+  );
+  return fence;
+}
+
+function standIn(route: Route, url: URL): Promise<void> {
+  const kind = route.request().resourceType();
+  if (kind === 'image') {
+    return route.fulfill({ status: 200, contentType: 'image/png', body: placeholderPicture(url.pathname) });
+  }
+  if (kind === 'document') {
+    const title = url.href.replace(/[<>&"]/g, '');
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><title>${title}</title><p data-testid="stand_in">Stand-in for ${title}</p>`,
+    });
+  }
+  return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not served behind the fence' });
+}
+
+/** Requests of one test's context that have started and not yet ended. */
+class Tracker {
+  readonly pending = new Set<string>();
+  started = 0;
+  private waiters: (() => void)[] = [];
+
+  constructor(
+    context: BrowserContext,
+    readonly server: FakeServer,
+  ) {
+    const ids = new WeakMap<object, string>();
+    context.on('request', (request) => {
+      this.started += 1;
+      const id = `${String(this.started)} ${request.method()} ${request.url()}`;
+      ids.set(request, id);
+      this.pending.add(id);
+    });
+    const ended = (request: object) => {
+      const id = ids.get(request);
+      if (id) this.pending.delete(id);
+      if (this.pending.size === 0) this.wake();
+    };
+    context.on('requestfinished', ended);
+    context.on('requestfailed', ended);
+  }
+
+  whenQuiet(): Promise<void> {
+    if (this.pending.size === 0) return Promise.resolve();
+    return new Promise((done) => this.waiters.push(done));
+  }
+
+  private wake(): void {
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const done of waiters) done();
+  }
+}
+
+const trackers = new WeakMap<Page, Tracker>();
+
+/**
+ * Waits until the app has settled: no request of the page in flight, the fake server idle, and the
+ * page's queued work run, twice in a row with nothing new started. Use it instead of a sleep before
+ * checking that something did not happen. It does not move Playwright's clock.
+ */
+export async function settle(page: Page, timeoutMs = SETTLE_TIMEOUT_MS): Promise<void> {
+  const tracker = trackers.get(page);
+  if (!tracker) throw new Error('settle() takes the page of the current browser session');
+  const deadline = Date.now() + timeoutMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((done) => {
+    timer = setTimeout(() => done('late'), timeoutMs);
+  });
+  try {
+    for (let quietRounds = 0; quietRounds < 2;) {
+      const started = tracker.started;
+      const outcome = await Promise.race([tracker.whenQuiet().then(() => tracker.server.whenIdle()), late]);
+      if (outcome === 'late' || Date.now() > deadline) {
+        const waiting = [...tracker.pending, ...tracker.server.answering.map((line) => `fake server: ${line}`)];
+        throw new Error(`The app did not settle within ${String(timeoutMs)} ms; in flight:\n  ${waiting.join('\n  ')}`);
+      }
+      const ran = await runQueuedWork(page);
+      const quiet =
+        ran && tracker.started === started && tracker.pending.size === 0 && tracker.server.answering.length === 0;
+      quietRounds = quiet ? quietRounds + 1 : 0;
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// Message-channel turns are not faked by Playwright's clock and are what React schedules its work
+// on. Kept as text: the test transform would rewrite a function into helpers the page lacks.
+const RUN_QUEUED_WORK = `(async () => {
+  for (let turn = 0; turn < 3; turn += 1) {
+    await new Promise((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done();
+      channel.port2.postMessage(null);
+    });
+  }
+})()`;
+
+async function runQueuedWork(page: Page): Promise<boolean> {
+  try {
+    await page.evaluate(RUN_QUEUED_WORK);
+    return true;
+  } catch (error) {
+    // A navigation replaced the page's context; the next round looks again.
+    if (error instanceof Error && /context was destroyed|navigat/i.test(error.message)) return false;
+    throw error;
+  }
+}
+
+const savedScreenshots = new Set<string>();
+
+/**
+ * Saves a full-page screenshot as e2e/screenshots/<file>/<test>/<name>.png, so that pictures of
+ * different tests never overwrite each other.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  const { testPath, currentTestName } = expect.getState();
+  const file = basename(testPath ?? 'unknown').replace(/\.e2e\.ts$/, '');
+  const folder = join(SCREENSHOT_DIR, file, slug(currentTestName ?? 'unknown'));
+  const path = join(folder, `${slug(name)}.png`);
+  if (savedScreenshots.has(path)) throw new Error(`A screenshot named "${name}" was already saved by this test`);
+  savedScreenshots.add(path);
+  mkdirSync(folder, { recursive: true });
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+function slug(text: string): string {
+  return (
+    text
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '_')
+      .replace(/^_+|_+$/g, '')
+      .slice(0, 100) || 'unnamed'
+  );
 }

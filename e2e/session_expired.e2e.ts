@@ -1,6 +1,6 @@
 import en from '../locales/EN_US.json';
 import { issueStoredSession, SECURE_TOKEN_KEY } from '../fake_server/stored_session.ts';
-import { saveScreenshot, useBrowser } from './browser.ts';
+import { saveScreenshot, settle, useBrowser } from './browser.ts';
 
 describe('a lost session in the web build', () => {
   const session = useBrowser();
@@ -23,13 +23,17 @@ describe('a lost session in the web build', () => {
       { key: SECURE_TOKEN_KEY, token: stored, config: settings },
     );
 
+    // The splash wait is not what this test is about: Playwright's clock jumps over it.
+    await page.clock.install();
     await page.goto(server.url);
+    await page.getByTestId('placeholder.title').waitFor({ state: 'visible' });
+    await page.clock.fastForward(2000);
     const message = page.getByTestId('error_dialog.message');
-    await message.waitFor({ state: 'visible', timeout: 15000 });
+    await message.waitFor({ state: 'visible' });
     expect(await message.textContent()).toBe(en.common.cm_session_expired);
 
-    // Give a second dialog every chance to appear.
-    await page.waitForTimeout(1500);
+    // Once nothing is in flight, a second dialog would already be there.
+    await settle(page);
     expect(await page.getByTestId('error_dialog').count()).toBe(1);
     expect(server.requestsTo('/api/v1/auth/refresh')).toHaveLength(1);
     expect(await page.title()).toBe('Tesselo!');
@@ -37,7 +41,7 @@ describe('a lost session in the web build', () => {
 
     await page.getByTestId('error_dialog.button').click();
     await page.getByTestId('error_dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1000);
+    await settle(page);
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
     expect(await page.evaluate((key) => sessionStorage.getItem(key), SECURE_TOKEN_KEY)).toBeNull();
     expect(errors).toEqual([]);

@@ -55,7 +55,7 @@ export class FakeServer {
   private readonly staticDir: string | undefined;
   private readonly server: Server;
   private port = 0;
-  private inFlight = 0;
+  private readonly inFlight = new Set<object>();
   private idleWaiters: (() => void)[] = [];
 
   constructor(options: FakeServerOptions = {}) {
@@ -65,8 +65,9 @@ export class FakeServer {
     // The real path, so that a folder reached through a symlink still contains its own files.
     this.staticDir = options.staticDir ? realpathSync(resolve(options.staticDir)) : undefined;
     this.server = createServer((req, res) => {
-      this.inFlight += 1;
-      res.once('close', () => this.finished());
+      const entry = { line: `${req.method ?? 'GET'} ${req.url ?? '/'}` };
+      this.inFlight.add(entry);
+      res.once('close', () => this.finished(entry));
       this.handle(req, res).catch((error: unknown) => {
         // Kept for the test that caused it: a broken fake must not pass for an expected error reply.
         this.routeErrors.push({ method: req.method ?? 'GET', path: (req.url ?? '/').split('?')[0] ?? '/', error });
@@ -128,17 +129,18 @@ export class FakeServer {
 
   /** Resolves once no request is being answered (at once when none is). */
   whenIdle(): Promise<void> {
-    if (this.inFlight === 0) return Promise.resolve();
+    if (this.inFlight.size === 0) return Promise.resolve();
     return new Promise((done) => this.idleWaiters.push(done));
   }
 
-  get busy(): boolean {
-    return this.inFlight > 0;
+  /** The requests being answered now, as "METHOD /path?query". */
+  get answering(): string[] {
+    return [...this.inFlight].map((entry) => (entry as { line: string }).line);
   }
 
-  private finished(): void {
-    this.inFlight -= 1;
-    if (this.inFlight > 0) return;
+  private finished(entry: object): void {
+    this.inFlight.delete(entry);
+    if (this.inFlight.size > 0) return;
     const waiters = this.idleWaiters;
     this.idleWaiters = [];
     for (const done of waiters) done();

@@ -1,15 +1,19 @@
-// Builds the web app when needed and serves it with the fake server on 127.0.0.1.
-import { spawnSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Builds the web app for the demo when dist/ is not one and serves it with the fake server on 127.0.0.1.
+import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensureWebBuild } from './web_build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT ?? '8080';
 
-if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--rebuild')) {
-  const built = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+// A dist/ built for the browser tests opens test pages, so the demo never serves one.
+try {
+  ensureWebBuild('demo', { rebuild: process.argv.includes('--rebuild') });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }
 
 const server = spawn(
