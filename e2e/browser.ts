@@ -267,7 +267,8 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   if (savedScreenshots.has(path)) throw new Error(`A screenshot named "${name}" was already saved by this test`);
   savedScreenshots.add(path);
   mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path, fullPage: true });
+  // Finite CSS animations (a dialog fading in) are shown at their end, as a person would see them.
+  await page.screenshot({ path, fullPage: true, animations: 'disabled' });
   return path;
 }
 
