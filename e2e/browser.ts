@@ -230,21 +230,20 @@ export async function settle(page: Page, timeoutMs = SETTLE_TIMEOUT_MS): Promise
   }
 }
 
-// Message-channel turns are not faked by Playwright's clock and are what React schedules its work
-// on. Kept as text: the test transform would rewrite a function into helpers the page lacks.
-const RUN_QUEUED_WORK = `(async () => {
+// Message-channel turns are not faked by Playwright's clock and are what React schedules its work on.
+async function runQueuedWorkInPage(): Promise<void> {
   for (let turn = 0; turn < 3; turn += 1) {
-    await new Promise((done) => {
+    await new Promise<void>((done) => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done();
       channel.port2.postMessage(null);
     });
   }
-})()`;
+}
 
 async function runQueuedWork(page: Page): Promise<boolean> {
   try {
-    await page.evaluate(RUN_QUEUED_WORK);
+    await page.evaluate(runQueuedWorkInPage);
     return true;
   } catch (error) {
     // A navigation replaced the page's context; the next round looks again.

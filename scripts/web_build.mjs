@@ -99,7 +99,14 @@ export function buildWeb(target, { clear = false, root = ROOT } = {}) {
   // A build that fails half-way must not keep the previous stamp.
   rmSync(join(dist, STAMP), { force: true });
   const stamp = stampFor(target, root);
-  const args = [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'];
+  const args = [
+    join(root, 'node_modules', 'expo', 'bin', 'cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+  ];
   if (clear) args.push('--clear');
   const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: buildEnv(target) });
   if (run.status !== 0) throw new Error(`The web export failed (exit ${String(run.status ?? run.signal)})`);

@@ -1,0 +1,76 @@
+import { placeholderPicture } from '../fake_server/pictures.ts';
+import { settle, useBrowser } from './browser.ts';
+
+describe('the browser-test harness', () => {
+  const session = useBrowser();
+
+  describe('gives each test a fresh browser', () => {
+    it('lets a test leave storage, cookies, an init script and server data behind', async () => {
+      const { page, context, server } = session();
+      await page.addInitScript(() => {
+        (globalThis as { leftOver?: boolean }).leftOver = true;
+      });
+      await page.goto(`${server.url}/?kit=buttons`);
+      await page.evaluate(() => {
+        localStorage.setItem('left', 'over');
+        sessionStorage.setItem('left', 'over');
+      });
+      await context.addCookies([{ name: 'left', value: 'over', url: server.url }]);
+      server.state.refreshCalls = 5;
+    });
+
+    it('shows the next test none of it', async () => {
+      const { page, context, server } = session();
+      await page.goto(`${server.url}/?kit=buttons`);
+      const left = await page.evaluate(() => ({
+        local: localStorage.length,
+        session: sessionStorage.length,
+        initScript: (globalThis as { leftOver?: boolean }).leftOver ?? false,
+      }));
+      expect(left).toEqual({ local: 0, session: 0, initScript: false });
+      expect(await context.cookies()).toEqual([]);
+      expect(server.state.refreshCalls).toBe(0);
+    });
+  });
+
+  describe('fences the page in', () => {
+    it('serves demo pictures from the fake server', async () => {
+      const { page, server } = session();
+      await page.goto(`${server.url}/?kit=buttons`);
+      const reply = await page.evaluate(async (url) => {
+        const currencies = (await (await fetch(url)).json()) as { data: { items: { method: { icon: string }[] }[] } };
+        const icon = currencies.data.items[0]?.method[0]?.icon ?? '';
+        const picture = new Image();
+        picture.src = icon;
+        await picture.decode();
+        return { icon, width: picture.naturalWidth };
+      }, `${server.url}/api/v1/get-currencies`);
+      expect(reply.icon.startsWith(`${server.url}/demo/pictures/`)).toBe(true);
+      expect(reply.width).toBeGreaterThan(0);
+    });
+
+    it('answers the outside sites of the demo data with local stand-ins', async () => {
+      const { page } = session();
+      await page.goto('https://brightside.example/today');
+      expect(await page.getByTestId('stand_in').textContent()).toBe('Stand-in for https://brightside.example/today');
+      const picture = await page.evaluate(async () => {
+        const image = new Image();
+        image.src = 'https://tesselo.test/campaigns/1.png';
+        await image.decode();
+        return image.naturalWidth;
+      });
+      expect(picture).toBe(placeholderPicture('/campaigns/1.png').readUInt32BE(16));
+    });
+  });
+
+  it('waits for the app to settle: a slow reply is in before settle() returns', async () => {
+    const { page, server } = session();
+    await page.goto(`${server.url}/?kit=buttons`);
+    server.addFault({ path: '/api/v1/get-currencies', delayMs: 400 });
+    await page.evaluate((url) => {
+      void fetch(url).then(() => document.body.setAttribute('data-replied', 'yes'));
+    }, `${server.url}/api/v1/get-currencies`);
+    await settle(page);
+    expect(await page.evaluate(() => document.body.getAttribute('data-replied'))).toBe('yes');
+  });
+});
