@@ -28,6 +28,28 @@ module.exports = {
       to: { path: '^src/features/([^/]+)/.+', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
     },
     {
+      name: 'facility-through-index',
+      comment:
+        "Code outside src/platform reaches a facility only through its folder's index; tests and fake_* test helpers may also use its in-memory fake.",
+      severity: 'error',
+      from: { path: '^src', pathNot: ['^src/platform/', '\\.test\\.tsx?$', '/fake_[^/]+\\.tsx?$'] },
+      to: { path: '^src/platform/[^/]+/', pathNot: '^src/platform/[^/]+/index\\.tsx?$' },
+    },
+    {
+      name: 'facility-fakes-for-tests',
+      comment: "Tests and fake_* test helpers reach a facility through its index or its in-memory fake.",
+      severity: 'error',
+      from: { path: ['^src/.+\\.test\\.tsx?$', '/fake_[^/]+\\.tsx?$'], pathNot: '^src/platform/' },
+      to: { path: '^src/platform/[^/]+/', pathNot: '^src/platform/[^/]+/(index|memory)\\.tsx?$' },
+    },
+    {
+      name: 'app-feature-public-file',
+      comment: "The app shell reaches a feature only through that feature's index file, the app-wide state holders included.",
+      severity: 'error',
+      from: { path: '^src/app/' },
+      to: { path: '^src/features/[^/]+/.+', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+    },
+    {
       name: 'app-code-not-fake-server',
       comment: 'Only tests talk to the fake server directly.',
       severity: 'error',

@@ -23,7 +23,7 @@ import { ErrorReportContext, type ErrorReport } from './log/error_report';
 import { useLocaleBase } from './i18n/localizations_provider';
 import { closeAllOverlays, popUntil, replaceStack } from './navigation';
 import { TesseloApp } from './tesselo_app';
-import { LauncherCubit } from '../features/launcher/launcher_cubit';
+import { LauncherCubit } from '../features/launcher';
 import type { AuthRepository } from '../data/repo/authen';
 import type { TokenDispatcher } from '../data/repo/authen/token_dispatcher';
 import type { HomeRepository } from '../data/repo/home/home_repository';

@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from '../../platform/analytics/types';
+import type { AnalyticsClient } from '../../platform/analytics';
 
 import type { IAnalyticsService } from './analytics_service';
 

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import { debugLog } from '../../core/src/utils/debug_log';
-import type { AnalyticsClient } from '../../platform/analytics/types';
+import type { AnalyticsClient } from '../../platform/analytics';
 
 /**
  * Reports each newly shown page route by its name as the current screen: hand `onReady` and

@@ -1,5 +1,5 @@
 import { MemoryNetworkStateSource } from '../../platform/connectivity/memory';
-import type { NetworkState } from '../../platform/connectivity/types';
+import type { NetworkState } from '../../platform/connectivity';
 
 import { AppConnectivityService } from './app_connectivity_service';
 

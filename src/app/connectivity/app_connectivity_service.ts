@@ -1,4 +1,4 @@
-import type { NetworkStateSource } from '../../platform/connectivity/types';
+import type { NetworkStateSource } from '../../platform/connectivity';
 
 import type { IConnectivityService } from './connectivity_service';
 

@@ -13,7 +13,7 @@ import type { ReportRepository } from '../../data/repo/report';
 import type { UserRepository } from '../../data/repo/user';
 import type { ZulICORepository } from '../../data/repo/zul_ico';
 import { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
-import type { PushMessagingClient } from '../../platform/push_messaging/types';
+import type { PushMessagingClient } from '../../platform/push_messaging';
 import type { IAnalyticsService } from '../analytics/analytics_service';
 import type { IConnectivityService } from '../connectivity/connectivity_service';
 import type { ICrashLogService } from '../log/crash_log_service';

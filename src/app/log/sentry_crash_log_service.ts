@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/src/utils/debug_log';
-import type { CrashReporter } from '../../platform/crash_log/types';
+import type { CrashReporter } from '../../platform/crash_log';
 
 import type { CrashLogAppConfig, CrashLogEnvironment, CrashLogUser, ICrashLogService } from './crash_log_service';
 import { scrubCrashData, scrubCrashEvent } from './crash_report_scrubber';

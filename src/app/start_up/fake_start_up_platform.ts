@@ -6,7 +6,7 @@ import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
 import { MemoryDeviceLocale } from '../../platform/device_locale/memory';
 import { MemoryFirebaseApp } from '../../platform/firebase_app/memory';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
-import type { PackageInfo } from '../../platform/package_info/types';
+import type { PackageInfo } from '../../platform/package_info';
 import { MemoryPushMessaging } from '../../platform/push_messaging/memory';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import type { StartUpPlatform } from './start_up_platform';

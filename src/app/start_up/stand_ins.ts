@@ -3,7 +3,7 @@
  * constructor arguments of the real one and does nothing more; the notification module replaces them.
  */
 import { debugLog } from '../../core/src/utils/debug_log';
-import type { PushMessagingClient } from '../../platform/push_messaging/types';
+import type { PushMessagingClient } from '../../platform/push_messaging';
 import type { Environment } from '../constants/app_constants';
 
 /** Stand-in: shows local notifications once the notification module lands. */

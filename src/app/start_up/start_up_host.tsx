@@ -2,7 +2,7 @@ import { Component, useEffect, useState, useSyncExternalStore, type ReactElement
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceLocale } from '../../platform/device_locale';
-import type { DeviceLocale } from '../../platform/device_locale/types';
+import type { DeviceLocale } from '../../platform/device_locale';
 import { ErrorReportContext } from '../log/error_report';
 import { closeAllOverlays } from '../navigation/app_overlay';
 import type { UncaughtErrorHandler } from './guarded_zone_types';

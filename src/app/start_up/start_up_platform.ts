@@ -1,24 +1,24 @@
 import { LocalDataManager, type ILocalDataManager } from '../../data/local/local_data';
 import { analyticsClient } from '../../platform/analytics';
-import type { AnalyticsClient } from '../../platform/analytics/types';
+import type { AnalyticsClient } from '../../platform/analytics';
 import { networkStateSource } from '../../platform/connectivity';
-import type { NetworkStateSource } from '../../platform/connectivity/types';
+import type { NetworkStateSource } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crash_log';
-import type { CrashReporter } from '../../platform/crash_log/types';
+import type { CrashReporter } from '../../platform/crash_log';
 import { deviceInfoPlugin } from '../../platform/device_info';
-import type { DeviceInfoSource } from '../../platform/device_info/types';
+import type { DeviceInfoSource } from '../../platform/device_info';
 import { deviceLocale } from '../../platform/device_locale';
-import type { DeviceLocale } from '../../platform/device_locale/types';
+import type { DeviceLocale } from '../../platform/device_locale';
 import { firebaseApp } from '../../platform/firebase_app';
-import type { FirebaseAppPlatform } from '../../platform/firebase_app/types';
+import type { FirebaseAppPlatform } from '../../platform/firebase_app';
 import { keyValueStore } from '../../platform/key_value_store';
-import type { KeyValueStorePlatform } from '../../platform/key_value_store/types';
+import type { KeyValueStorePlatform } from '../../platform/key_value_store';
 import { packageInfo } from '../../platform/package_info';
-import type { PackageInfoPlatform } from '../../platform/package_info/types';
+import type { PackageInfoPlatform } from '../../platform/package_info';
 import { sharedPushMessaging } from '../../platform/push_messaging';
-import type { PushMessagingClient } from '../../platform/push_messaging/types';
+import type { PushMessagingClient } from '../../platform/push_messaging';
 import { secureStore } from '../../platform/secure_store';
-import type { SecureStore } from '../../platform/secure_store/types';
+import type { SecureStore } from '../../platform/secure_store';
 import { readSentryDsn } from '../log/sentry_settings';
 
 /** What start-up takes from the device and the vendors; tests hand in the in-memory fakes. */

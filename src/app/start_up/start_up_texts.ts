@@ -1,5 +1,5 @@
 import { LocaleBase, type LocaleAssetReader } from '../../generated/locale_base';
-import type { DeviceLocale } from '../../platform/device_locale/types';
+import type { DeviceLocale } from '../../platform/device_locale';
 import { readLocaleAsset } from '../i18n/locale_assets';
 import { languageIdMap, resolveDeviceLocale } from '../i18n/message_provider';
 

@@ -1,1 +1,2 @@
 export { Launcher } from './launcher_widget';
+export { LauncherCubit } from './launcher_cubit';

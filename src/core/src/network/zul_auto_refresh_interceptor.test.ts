@@ -18,7 +18,7 @@ import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { ControlledSecureStore } from '../../../platform/secure_store/controlled';
 import { MemorySecureStore } from '../../../platform/secure_store/memory';
-import type { SecureStore } from '../../../platform/secure_store/types';
+import type { SecureStore } from '../../../platform/secure_store';
 import { SessionRevokedException, SessionStatus } from './session_status';
 import { installTokenInterceptor, isUnauthorized } from './custom_fresh';
 import { SecureTokenStorage } from './token_storage';

@@ -2,7 +2,7 @@ import { Cubit } from '../../../core/src/bloc/cubit';
 import { ValueObject } from '../../../core/src/utils/equatable';
 import type { AuthRepository } from '../../../data/repo/authen';
 import type { HomeRepository } from '../../../data/repo/home/home_repository';
-import type { PushMessagingClient } from '../../../platform/push_messaging/types';
+import type { PushMessagingClient } from '../../../platform/push_messaging';
 
 // Stand-in: the authentication feature replaces this holder and its state with their real behaviour.
 

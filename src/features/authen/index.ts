@@ -1,0 +1,3 @@
+export { LoginCubit } from './login/login_cubit';
+export { RegisterCubit } from './register/register_cubit';
+export { TwoFactorCubit } from './two_factor/two_factor_cubit';

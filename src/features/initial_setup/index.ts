@@ -1,0 +1,1 @@
+export { InitialSetupCubit } from './initial_setup_cubit';

@@ -1,0 +1,1 @@
+export { KycCubit } from './kyc_cubit';

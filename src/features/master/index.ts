@@ -1,0 +1,3 @@
+export { ProfileCubit } from './settings/profile_cubit';
+export { SettingsCubit } from './settings/settings_cubit';
+export { WalletCubit } from './wallet/wallet_cubit';

@@ -1,0 +1,1 @@
+export { NotificationCubit } from './notification_cubit';

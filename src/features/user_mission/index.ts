@@ -1,0 +1,1 @@
+export { UserMissionCubit } from './user_mission_cubit';
