@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 
 import { describeRouteErrors } from '../fake_server/jest_support.ts';
 import { placeholderPicture } from '../fake_server/pictures.ts';
-import { startFakeServer, type FakeServer, type FakeServerOptions } from '../fake_server/server.ts';
+import { closedPortUrl, startFakeServer, type FakeServer, type FakeServerOptions } from '../fake_server/server.ts';
 
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
 const DIST_DIR = join(__dirname, '..', 'dist');
@@ -92,6 +92,9 @@ export function useBrowser(options: FakeServerOptions = {}): () => BrowserSessio
 }
 
 async function launchChromium(): Promise<Browser> {
+  // Behind the fence: no name resolves, and every connection off this machine's loopback (an IP
+  // address included) goes to a proxy that refuses it, so nothing unrouted reaches the network.
+  const refusingProxy = await closedPortUrl();
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -102,8 +105,8 @@ async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // Behind the fence: no name resolves, so nothing unrouted can reach the network.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      `--proxy-server=${refusingProxy}`,
       '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
     ],
   });

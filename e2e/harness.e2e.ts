@@ -61,6 +61,19 @@ describe('the browser-test harness', () => {
       });
       expect(picture).toBe(placeholderPicture('/campaigns/1.png').readUInt32BE(16));
     });
+    it.each([
+      ['a name', 'https://example.com/'],
+      ['an IP address', 'http://1.1.1.1/'],
+    ])('keeps the browser itself off the network for %s, even without the routes', async (_kind, url) => {
+      const { page, context, server } = session();
+      await page.goto(`${server.url}/?kit=buttons`);
+      await context.unrouteAll();
+      const error = await page.goto(url).then(
+        () => 'reached',
+        (failure: Error) => failure.message,
+      );
+      expect(error).toMatch(/ERR_(NAME_NOT_RESOLVED|PROXY_CONNECTION_FAILED)/);
+    });
   });
 
   it('waits for the app to settle: a slow reply is in before settle() returns', async () => {
