@@ -37,14 +37,15 @@ module.exports = {
     },
     {
       name: 'facility-fakes-for-tests',
-      comment: "Tests and fake_* test helpers reach a facility through its index or its in-memory fake.",
+      comment: 'Tests and fake_* test helpers reach a facility through its index or its in-memory fake.',
       severity: 'error',
       from: { path: ['^src/.+\\.test\\.tsx?$', '/fake_[^/]+\\.tsx?$'], pathNot: '^src/platform/' },
       to: { path: '^src/platform/[^/]+/', pathNot: '^src/platform/[^/]+/(index|memory)\\.tsx?$' },
     },
     {
       name: 'app-feature-public-file',
-      comment: "The app shell reaches a feature only through that feature's index file, the app-wide state holders included.",
+      comment:
+        "The app shell reaches a feature only through that feature's index file, the app-wide state holders included.",
       severity: 'error',
       from: { path: '^src/app/' },
       to: { path: '^src/features/[^/]+/.+', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
