@@ -30,17 +30,18 @@ module.exports = {
     {
       name: 'facility-through-index',
       comment:
-        "Code outside src/platform reaches a facility only through its folder's index; tests and fake_* test helpers may also use its in-memory fake.",
+        "Code outside src/platform reaches a facility only through its folder's index; tests and fake_* test helpers may also use its in-memory fakes.",
       severity: 'error',
       from: { path: '^src', pathNot: ['^src/platform/', '\\.test\\.tsx?$', '/fake_[^/]+\\.tsx?$'] },
       to: { path: '^src/platform/[^/]+/', pathNot: '^src/platform/[^/]+/index\\.tsx?$' },
     },
     {
       name: 'facility-fakes-for-tests',
-      comment: 'Tests and fake_* test helpers reach a facility through its index or its in-memory fake.',
+      comment:
+        "Tests and fake_* test helpers may use a facility's in-memory fakes, but never pick one platform's entry by name.",
       severity: 'error',
       from: { path: ['^src/.+\\.test\\.tsx?$', '/fake_[^/]+\\.tsx?$'], pathNot: '^src/platform/' },
-      to: { path: '^src/platform/[^/]+/', pathNot: '^src/platform/[^/]+/(index|memory)\\.tsx?$' },
+      to: { path: '^src/platform/[^/]+/index\\.[a-z]+\\.tsx?$' },
     },
     {
       name: 'app-feature-public-file',

@@ -1,8 +1,7 @@
 import { Component, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceLocale } from '../../platform/device_locale';
-import type { DeviceLocale } from '../../platform/device_locale';
+import { deviceLocale, type DeviceLocale } from '../../platform/device_locale';
 import { ErrorReportContext } from '../log/error_report';
 import { closeAllOverlays } from '../navigation/app_overlay';
 import type { UncaughtErrorHandler } from './guarded_zone_types';
