@@ -3,6 +3,34 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
+// Whole-package imports that bring every module of a library into the app bundle.
+const RXJS_MESSAGE =
+  "Import each rxjs piece from its own module so the bundle keeps only what is used: `import { Subject } from 'rxjs/internal/Subject'`, `import { map } from 'rxjs/internal/operators/map'`, `import { combineLatest } from 'rxjs/internal/observable/combineLatest'`, `import { asapScheduler } from 'rxjs/internal/scheduler/asap'`. Types may come from 'rxjs' with `import type`.";
+const BUNDLE_WEIGHT_IMPORTS = {
+  paths: [
+    { name: 'rxjs', allowTypeImports: true, message: RXJS_MESSAGE },
+    { name: 'rxjs/operators', allowTypeImports: true, message: RXJS_MESSAGE },
+    {
+      name: 'date-fns',
+      allowTypeImports: true,
+      message:
+        "Import each date-fns function from its own path: `import { format } from 'date-fns/format'`, `import { parseISO } from 'date-fns/parseISO'`. Types may come from 'date-fns' with `import type`.",
+    },
+    {
+      name: 'date-fns/locale',
+      allowTypeImports: true,
+      message: "Import the one locale from its own path: `import { vi } from 'date-fns/locale/vi'`.",
+    },
+  ],
+  patterns: [
+    {
+      group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+      message:
+        'Every icon set brings its whole glyph map and font. Draw icons with `<AppIcon icon={AppIcons.delete} size={24} />` from src/app/common/app_icon.tsx; a picture that is missing goes under assets/images/icons/ (an .svg), then `npm run gen:assets` and a constant in `AppIcons`.',
+    },
+  ],
+};
+
 // Names that must never reach a log line, whole or as part of a longer name.
 const SECRET_NAME = '/(token|password|secret|otp|one_time|email|phone|birth|address|identity)/i';
 
@@ -29,6 +57,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', BUNDLE_WEIGHT_IMPORTS] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'fake_server/**', 'scripts/**'],

@@ -1,5 +1,5 @@
 import { create, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { FireBaseAnalyticsService } from './app/analytics/firebase_analytics_service';
 import type { IAnalyticsService } from './app/analytics/analytics_service';

@@ -1,4 +1,6 @@
-import { asapScheduler, observeOn, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
 
 import { Cubit } from '../core/src/bloc/cubit';
 import { SessionStatus } from '../core/src/network/session_status';

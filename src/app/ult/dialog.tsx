@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, symmetricInsets } from '../common/app_button';
+import { AppIcon, AppIcons } from '../common/app_icon';
 import { appTextStyle } from '../common/app_font';
 import { showAppDialog, useOverlayClose } from '../navigation';
 import { colorFromArgb } from '../../styles/app_color';
@@ -40,7 +40,7 @@ function ErrorDialog({
             accessibilityLabel="Close"
             testID={`${id}.close`}
           >
-            <MaterialIcons name="close" size={24} color="rgba(0, 0, 0, 0.87)" />
+            <AppIcon icon={AppIcons.delete} size={24} color="rgba(0, 0, 0, 0.87)" />
           </Pressable>
           <View style={styles.divider} />
         </>

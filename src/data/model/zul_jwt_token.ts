@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { BaseToken } from '../../core/src/network/base_token';
 import { keepUnlessGiven } from './copy_with';

@@ -8,7 +8,8 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { debugLog } from '../utils/debug_log';
 import { authorizationHeader, type BaseToken } from './base_token';

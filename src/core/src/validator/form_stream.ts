@@ -1,4 +1,7 @@
-import { combineLatest, map, scan, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
+import { map } from 'rxjs/internal/operators/map';
+import { scan } from 'rxjs/internal/operators/scan';
 
 /**
  * One item of a validated input stream: an accepted value or the error of the rule it broke.

@@ -1,4 +1,8 @@
-import { asapScheduler, filter, observeOn, Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { Subject } from 'rxjs/internal/Subject';
 
 type EventClass<T> = abstract new (...args: any[]) => T;
 
