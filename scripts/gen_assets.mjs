@@ -420,6 +420,27 @@ function drawPlaceholder(path) {
     c.mark(88, 232, 32, GREY);
     return c;
   }
+  if (name === 'splash_pattern.png') {
+    // The launcher's backdrop: faint rings on its blue, so the blue stays the splash's colour.
+    const c = canvas(360, 640, BLUE);
+    for (const [x, y, r] of [
+      [330, 60, 140],
+      [20, 600, 120],
+      [300, 520, 60],
+    ]) {
+      c.paint(c.circle(x, y, r), '#1D70E6');
+      c.paint(c.circle(x, y, r - 24), BLUE);
+    }
+    return c;
+  }
+  if (name === 'logo1.png') {
+    // The launcher's logo: a white tile with a blue "T".
+    const c = canvas(120, 120, BLUE);
+    c.paint(c.roundRect(0, 0, 120, 120, 28), '#FFFFFF');
+    c.paint(c.roundRect(28, 30, 64, 16, 4), BLUE);
+    c.paint(c.roundRect(52, 30, 16, 62, 4), BLUE);
+    return c;
+  }
   if (/banner|^zul_banner|daily_quest(_en)?\.jpg$/.test(name)) {
     const c = canvas(344, 128, BLUE);
     c.paint(c.circle(300, 24, 72), '#3C84EA');

@@ -10,11 +10,12 @@ import { resetRequestWrapper } from '../data/api/send_base_request';
 import { LoginCubit, RegisterCubit, TwoFactorCubit } from '../features/authen';
 import { InitialSetupCubit } from '../features/initial_setup';
 import { KycCubit } from '../features/kyc';
-import { LauncherCubit } from '../features/launcher';
+import { LauncherCubit, LauncherSplash } from '../features/launcher';
 import { ProfileCubit, SettingsCubit, WalletCubit } from '../features/master';
 import { NotificationCubit } from '../features/notification';
 import { UserMissionCubit } from '../features/user_mission';
 import { MemoryDeviceLocale } from '../platform/device_locale/memory';
+import { platformOs } from '../platform/platform_os';
 import { Environment, PRODUCTION_CONFIG_FILE } from './constants/app_constants';
 import { ServiceKeys } from './constants/service_keys';
 import { mainCommon, reportUncaughtError } from './main_common';
@@ -103,6 +104,7 @@ async function startApp(platform: FakeStartUpPlatform): Promise<void> {
       start={() => mainCommon(Environment.production, PRODUCTION_CONFIG_FILE, platform)}
       onError={reportUncaughtError}
       locale={locale}
+      splash={<LauncherSplash />}
     />,
   );
 }
@@ -196,6 +198,40 @@ describe('mainCommon', () => {
     );
     expect(platform.crashReporter.reports).toEqual([]);
     consoleLog.mockRestore();
+  });
+
+  describe('with the font files held back', () => {
+    let releaseFonts: () => void;
+    beforeEach(() => {
+      const held = new Promise<void>((resolve) => (releaseFonts = resolve));
+      mockFontLoad.mockImplementation(() => held);
+      mockReadHolders.mockImplementation(() => <Text testID="app.root">running</Text>);
+    });
+
+    it('draws the launcher splash as the first frame, and on a phone starts the app once the fonts are in', async () => {
+      await startApp(new FakeStartUpPlatform());
+      expect(screen.getByTestId('launcher.splash')).toBeTruthy();
+      expect(screen.getByTestId('launcher.splash.logo')).toBeTruthy();
+
+      await settle();
+      expect(screen.queryByTestId('app.root')).toBeNull();
+      expect(screen.getByTestId('launcher.splash')).toBeTruthy();
+
+      releaseFonts();
+      expect(await screen.findByTestId('app.root')).toBeTruthy();
+    });
+
+    it('starts the app in the web build without waiting for the fonts', async () => {
+      const os = jest.spyOn(platformOs, 'current').mockReturnValue('web');
+      try {
+        await startApp(new FakeStartUpPlatform());
+        expect(await screen.findByTestId('app.root')).toBeTruthy();
+        expect(screen.queryByTestId('launcher.splash')).toBeNull();
+      } finally {
+        os.mockRestore();
+        releaseFonts();
+      }
+    });
   });
 
   it.each([

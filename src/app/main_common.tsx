@@ -1,6 +1,7 @@
 import { serviceLocator } from '../core/src/di/service_locator';
 import { debugLog } from '../core/src/utils/debug_log';
 import { initializeComponents } from '../injection_container';
+import { isWeb } from '../platform/platform_os';
 import { loadAppFonts } from './common/app_font_loader';
 import type { Environment } from './constants/app_constants';
 import { ServiceKeys } from './constants/service_keys';
@@ -34,8 +35,8 @@ export function reportUncaughtError(error: unknown, stackTrace: string | null): 
 /**
  * Starts the app: loads the app's fonts alongside reading the configuration asset and filling
  * the service registry, asks for the push permission without waiting, then, with every uncaught
- * error reported, creates the app-wide state holders and starts the UI once the fonts are in (a
- * font that fails to load is drawn in the system font). A failure before the UI starts rejects,
+ * error reported, creates the app-wide state holders and starts the UI: on phones once the fonts
+ * are in, on the web at once (a font that fails to load is drawn in the system font). A failure before the UI starts rejects,
  * and nothing is reported: the crash log may not exist yet.
  */
 export async function mainCommon(
@@ -55,8 +56,10 @@ export async function mainCommon(
     .requestPermission()
     .catch((error: unknown) => debugLog('Asking for the push permission failed:', errorText(error)));
 
-  // Texts drawn before their face is in would show another font first.
-  await fontsLoaded;
+  // Phones read the font files from the app package in a moment, and a text drawn before its face
+  // is in would keep the system font. The browser fetches them over the network: its texts start in
+  // the fallback face and swap when the files arrive, so nothing there waits on a font to paint.
+  if (!isWeb()) await fontsLoaded;
 
   installGuardedZone(reportUncaughtError);
   try {

@@ -501,6 +501,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
   ['assets/images/kyc_passed.png', { kind: 'bitmap', source: require('../../assets/images/kyc_passed.png') }],
   ['assets/images/kyc_pending.png', { kind: 'bitmap', source: require('../../assets/images/kyc_pending.png') }],
   ['assets/images/kyc_reject.png', { kind: 'bitmap', source: require('../../assets/images/kyc_reject.png') }],
+  ['assets/images/logo1.png', { kind: 'bitmap', source: require('../../assets/images/logo1.png') }],
   ['assets/images/more_dot.png', { kind: 'bitmap', source: require('../../assets/images/more_dot.png') }],
   ['assets/images/pass_front.png', { kind: 'bitmap', source: require('../../assets/images/pass_front.png') }],
   ['assets/images/passport.png', { kind: 'bitmap', source: require('../../assets/images/passport.png') }],
@@ -518,6 +519,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
   ['assets/images/selfi_id.png', { kind: 'bitmap', source: require('../../assets/images/selfi_id.png') }],
   ['assets/images/selfi_pass.png', { kind: 'bitmap', source: require('../../assets/images/selfi_pass.png') }],
   ['assets/images/social_media.png', { kind: 'bitmap', source: require('../../assets/images/social_media.png') }],
+  ['assets/images/splash_pattern.png', { kind: 'bitmap', source: require('../../assets/images/splash_pattern.png') }],
   [
     'assets/images/user_guide/campaign_1.png',
     { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_1.png') },

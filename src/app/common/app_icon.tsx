@@ -221,6 +221,8 @@ export class AppIcons {
   static readonly arrowRightCircle24 = 'icons/arrow_right_circle_24px.svg';
 
   // Pictures at the top of the folder.
+  static readonly logo1 = 'logo1.png';
+  static readonly splashPattern = 'splash_pattern.png';
   static readonly daily_quest_info = 'daily_quest_info.png';
   static readonly calendar_circle = 'calendar_circle.png';
   static readonly gift = 'gift.png';

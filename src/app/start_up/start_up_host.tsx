@@ -115,13 +115,15 @@ type HostProps = {
   /** Where errors of the running app's screens go. */
   onError: UncaughtErrorHandler;
   locale?: DeviceLocale;
+  /** The first frame, drawn from the bundle alone while the start-up runs. */
+  splash?: ReactElement;
 };
 
 /**
  * The registered root component. It runs the start-up, shows the app's root view once the
  * start-up has handed it over, and a plain error with a retry when the start-up fails.
  */
-export function StartUpHost({ start, onError, locale = deviceLocale }: HostProps) {
+export function StartUpHost({ start, onError, locale = deviceLocale, splash }: HostProps) {
   const root = useSyncExternalStore(subscribeRoot, readRoot, readRoot);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -157,7 +159,7 @@ export function StartUpHost({ start, onError, locale = deviceLocale }: HostProps
       />
     );
   }
-  return <View style={styles.starting} testID="start_up.starting" />;
+  return splash ?? <View style={styles.starting} testID="start_up.starting" />;
 }
 
 const styles = StyleSheet.create({

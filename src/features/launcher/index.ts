@@ -1,2 +1,3 @@
+export { LauncherSplash } from './launcher_splash';
 export { Launcher } from './launcher_widget';
 export { LauncherCubit } from './launcher_cubit';
