@@ -17,16 +17,14 @@ const BUNDLE_WEIGHT_IMPORTS = {
         "Import each date-fns function from its own path: `import { format } from 'date-fns/format'`, `import { parseISO } from 'date-fns/parseISO'`. Types may come from 'date-fns' with `import type`.",
     },
     {
+      name: '@expo/vector-icons',
+      message:
+        "The package index brings every icon set's glyph map. Draw the icon with `<AppIcon icon={AppIcons.copy} size={24} />` from src/app/common/app_icon.tsx (a missing picture goes under assets/images/icons/ as an .svg, then `npm run gen:assets` and a constant in `AppIcons`), or import the one set by its own path: `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+    },
+    {
       name: 'date-fns/locale',
       allowTypeImports: true,
       message: "Import the one locale from its own path: `import { vi } from 'date-fns/locale/vi'`.",
-    },
-  ],
-  patterns: [
-    {
-      group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-      message:
-        'Every icon set brings its whole glyph map and font. Draw icons with `<AppIcon icon={AppIcons.delete} size={24} />` from src/app/common/app_icon.tsx; a picture that is missing goes under assets/images/icons/ (an .svg), then `npm run gen:assets` and a constant in `AppIcons`.',
     },
   ],
 };
