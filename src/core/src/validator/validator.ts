@@ -1,4 +1,7 @@
-import { concatMap, map, of, type Observable, type OperatorFunction } from 'rxjs';
+import type { Observable, OperatorFunction } from 'rxjs';
+import { of } from 'rxjs/internal/observable/of';
+import { concatMap } from 'rxjs/internal/operators/concatMap';
+import { map } from 'rxjs/internal/operators/map';
 
 import { isEmailValid } from '../extension/string';
 import { fieldError, fieldValue, isFieldError, type FieldItem } from './form_stream';
