@@ -23,11 +23,12 @@ describe('the browser-test harness', () => {
       const { page, context, server } = session();
       await page.goto(`${server.url}/?kit=buttons`);
       const left = await page.evaluate(() => ({
-        local: localStorage.length,
-        session: sessionStorage.length,
+        // The app writes its own keys as it starts; only what the earlier test left counts.
+        local: localStorage.getItem('left'),
+        session: sessionStorage.getItem('left'),
         initScript: (globalThis as { leftOver?: boolean }).leftOver ?? false,
       }));
-      expect(left).toEqual({ local: 0, session: 0, initScript: false });
+      expect(left).toEqual({ local: null, session: null, initScript: false });
       expect(await context.cookies()).toEqual([]);
       expect(server.state.refreshCalls).toBe(0);
     });
