@@ -53,6 +53,7 @@ export function createAppStateHolders(): AppStateHolders {
     get(ServiceKeys.AuthRepository),
     get(ServiceKeys.FirebaseMessaging),
     get(ServiceKeys.HomeRepository),
+    get(ServiceKeys.ICrashLogService),
   );
   const register = new RegisterCubit(get(ServiceKeys.AuthRepository), get(ServiceKeys.HomeRepository));
   const twoFactor = new TwoFactorCubit(get(ServiceKeys.AuthRepository));

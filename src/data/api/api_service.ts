@@ -28,7 +28,7 @@ type Body<Key extends string> = { readonly [K in Key]: BodyValue };
 
 export type RefreshTokenBody = Body<'device_id' | 'refresh_token'>;
 export type LoginBody = Body<'email' | 'password' | 'firebase_token' | 'device_type' | 'device_id'>;
-export type SocialLoginBody = Body<'social_id' | 'social_type' | 'email' | 'device_type' | 'device_id'>;
+export type SocialLoginBody = Body<'social_id' | 'social_type' | 'email' | 'device_type' | 'device_id' | 'id_token'>;
 export type RegisterBody = Body<'firstname' | 'lastname' | 'email' | 'password' | 'country' | 'captcha'> & {
   /** Only for a non-empty code, as the last key; otherwise leave the key out (undefined is sent as null). */
   readonly referral_code?: string;
@@ -38,6 +38,8 @@ export type RegisterSocialBody = Body<'email' | 'country' | 'social_id' | 'socia
   readonly firstname?: string;
   readonly lastName?: string;
   readonly referral_code?: string;
+  /** The Firebase ID token of the sign-in, always the last key. */
+  readonly id_token: BodyValue;
 };
 export type OneTimePasswordBody = Body<'one_time_password'>;
 export type EmailBody = Body<'email'>;

@@ -35,13 +35,17 @@ const endpoints: Endpoint[] = [
         email: null,
         device_type: 'android',
         device_id: 'd',
+        id_token: null,
       }),
   ],
   [
     'registerv2',
     (a) => a.registerv2({ firstname: 'a', lastname: 'b', email: 'e', password: 'p', country: 'VN', captcha: 'c' }),
   ],
-  ['registerSocial', (a) => a.registerSocial({ email: 'f', country: 'VN', social_id: 'g', social_type: 'google' })],
+  [
+    'registerSocial',
+    (a) => a.registerSocial({ email: 'f', country: 'VN', social_id: 'g', social_type: 'google', id_token: null }),
+  ],
   ['moroRegister', (a) => a.moroRegister()],
   ['verify2fa', (a) => a.verify2fa({ one_time_password: '123456' })],
   ['resendEmail', (a) => a.resendEmail({ email: 'e' })],

@@ -1,4 +1,4 @@
-import { AuthorizationStatus, getMessaging, requestPermission } from '@react-native-firebase/messaging';
+import { AuthorizationStatus, getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
 
 import type { PushMessagingClient } from './types';
 
@@ -11,6 +11,9 @@ export function sharedPushMessaging(): PushMessagingClient {
     async requestPermission(): Promise<boolean> {
       const status = await requestPermission(messaging);
       return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    },
+    async getToken(): Promise<string | null> {
+      return (await getToken(messaging)) || null;
     },
   };
 }

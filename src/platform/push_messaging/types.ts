@@ -2,4 +2,6 @@
 export interface PushMessagingClient {
   /** Asks the member to allow notifications; true when they are allowed. */
   requestPermission(): Promise<boolean>;
+  /** The device's push token; null when the vendor gives none. */
+  getToken(): Promise<string | null>;
 }

@@ -28,6 +28,8 @@ export type SocialLoginArgs = {
   tokenId?: string | null;
   /** Accepted for callers that have one; the server takes no such key, so it is never sent. */
   requestEmail?: string | null;
+  /** The Firebase ID token of the signed-in user, so the server can verify the sign-in. */
+  idToken?: string | null;
 };
 
 export type RegisterSocialArgs = {
@@ -37,8 +39,11 @@ export type RegisterSocialArgs = {
   firstName?: string | null;
   lastName?: string | null;
   referralCode?: string | null;
+  /** The Firebase uid of the sign-in. */
   socialId?: string | null;
   socialType?: string | null;
+  /** The Firebase ID token of the signed-in user, so the server can verify the sign-in. */
+  idToken?: string | null;
 };
 
 /** Only the values given are sent; the form leaves out the rest. */

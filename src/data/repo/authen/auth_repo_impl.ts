@@ -79,7 +79,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.openSession(token, email);
   }
 
-  async socialLogin({ email, socialType, tokenId }: SocialLoginArgs): Promise<ZulJWTToken> {
+  async socialLogin({ email, socialType, tokenId, idToken }: SocialLoginArgs): Promise<ZulJWTToken> {
     const config = this.localDataManager.appConfig;
     const token = await sendBaseRequest(
       () =>
@@ -89,6 +89,7 @@ export class AuthRepositoryImpl implements AuthRepository {
           email,
           device_type: lowerCase(config.deviceType),
           device_id: config.deviceId,
+          id_token: idToken,
         }),
       ZulJWTToken.fromJson,
     );
@@ -126,6 +127,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       ...(filled(args.firstName) ? { firstname: args.firstName } : {}),
       ...(filled(args.lastName) ? { lastName: args.lastName } : {}),
       ...(filled(args.referralCode) ? { referral_code: args.referralCode } : {}),
+      id_token: args.idToken,
     };
     const token = await sendBaseRequest(() => this.apiService.registerSocial(body), ZulJWTToken.fromJson);
     return this.openSession(token, args.email);
