@@ -19,6 +19,7 @@ import {
   userJson,
   verifyTwoFa,
 } from '../demo/members.ts';
+import { checkIdToken, demoSignInChoices } from '../demo/social_accounts.ts';
 import { fail, ok } from '../envelope.ts';
 import type { FakeState } from '../state.ts';
 import type { Route } from '../types.ts';
@@ -49,9 +50,31 @@ function refresh(state: FakeState, json: unknown) {
 
 export const authRoutes: Route[] = [
   { method: 'POST', path: '/api/v1/auth/login', handle: ({ state, json }) => login(state, json) },
-  { method: 'POST', path: '/api/v1/auth/login-social', handle: ({ state, json }) => socialLogin(state, json) },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/login-social',
+    handle: ({ state, json }) => {
+      const checked = checkIdToken(state, json, 'providerUserId');
+      return 'refusal' in checked ? checked.refusal : socialLogin(state, json);
+    },
+  },
   { method: 'POST', path: '/api/v1/auth/register-with-captcha', handle: ({ state, json }) => register(state, json) },
-  { method: 'POST', path: '/api/v1/auth/register-social', handle: ({ state, json }) => registerSocial(state, json) },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/register-social',
+    handle: ({ state, json }) => {
+      const checked = checkIdToken(state, json, 'uid');
+      if ('refusal' in checked) return checked.refusal;
+      // The account is linked by the provider's id from the verified token, which a later login sends.
+      return registerSocial(state, { ...bodyOf(json), social_id: checked.claims.provider_user_id });
+    },
+  },
+  {
+    // The demo build's stand-in of the providers' account choosers; no real server has it.
+    method: 'GET',
+    path: '/api/demo/social-accounts',
+    handle: ({ state, query }) => ok({ items: demoSignInChoices(state, query.get('provider') ?? '') }),
+  },
   {
     method: 'POST',
     path: '/api/v1/auth/register-moro',

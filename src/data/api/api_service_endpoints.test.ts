@@ -5,6 +5,8 @@ import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { rawRequest } from '../../../fake_server/raw_client.ts';
 import { DEMO_GOOGLE_ACCOUNT, DEMO_MEMBERS, DEMO_PASSWORD } from '../../../fake_server/demo/members.ts';
 import { SLASHED_ORDER_CODE } from '../../../fake_server/demo/report_data.ts';
+import { DEMO_SOCIAL_ACCOUNTS, demoIdToken } from '../../../fake_server/demo/social_accounts.ts';
+import type { FakeServer } from '../../../fake_server/server.ts';
 import { DEMO_REFERRAL_CODE } from '../../../fake_server/routes/home.ts';
 import { createApiService, type ApiService } from './api_service';
 import { MultipartForm } from './multipart_form';
@@ -12,6 +14,11 @@ import { MultipartForm } from './multipart_form';
 type Endpoint = [keyof ApiService, (api: ApiService) => Promise<unknown>];
 
 const form = new MultipartForm([['lang_code', 'en']]);
+
+// The suite's server, for the calls that carry one of its ID tokens.
+let running: () => FakeServer;
+const idTokenOf = (account: (typeof DEMO_SOCIAL_ACCOUNTS)[keyof typeof DEMO_SOCIAL_ACCOUNTS]) =>
+  demoIdToken(running().state, account);
 
 // One call per endpoint, with the arguments a repository would give.
 const endpoints: Endpoint[] = [
@@ -35,7 +42,7 @@ const endpoints: Endpoint[] = [
         email: null,
         device_type: 'android',
         device_id: 'd',
-        id_token: null,
+        id_token: idTokenOf(DEMO_SOCIAL_ACCOUNTS.plainGoogle),
       }),
   ],
   [
@@ -44,7 +51,14 @@ const endpoints: Endpoint[] = [
   ],
   [
     'registerSocial',
-    (a) => a.registerSocial({ email: 'f', country: 'VN', social_id: 'g', social_type: 'google', id_token: null }),
+    (a) =>
+      a.registerSocial({
+        email: 'f',
+        country: 'VN',
+        social_id: DEMO_SOCIAL_ACCOUNTS.unknownGoogle.uid,
+        social_type: 'google',
+        id_token: idTokenOf(DEMO_SOCIAL_ACCOUNTS.unknownGoogle),
+      }),
   ],
   ['moroRegister', (a) => a.moroRegister()],
   ['verify2fa', (a) => a.verify2fa({ one_time_password: '123456' })],
@@ -115,6 +129,7 @@ const endpoints: Endpoint[] = [
 
 describe('the fake server behind every endpoint', () => {
   const server = useFakeServer();
+  running = server;
 
   function api(): ApiService {
     const { accessToken, refreshToken } = server().state.issueToken('member-1');

@@ -12,13 +12,21 @@ import {
   type FormPart,
   type Member,
 } from '../../../../fake_server/demo/members.ts';
+import {
+  DEMO_SOCIAL_ACCOUNTS,
+  demoIdToken,
+  ID_TOKEN_ERRORS,
+  type DemoSocialAccount,
+} from '../../../../fake_server/demo/social_accounts.ts';
 import { DEMO_ONE_TIME_PASSWORD } from '../../../../fake_server/demo/wallet_data.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { DEMO_REFERRAL_CODE } from '../../../../fake_server/routes/home.ts';
+import { FakeState } from '../../../../fake_server/state.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
 import { NoInternetConnectionException } from '../../../app/connectivity/exception';
 import { installTokenInterceptor, isUnauthorized } from '../../../core/src/network/custom_fresh';
 import { SessionStatus } from '../../../core/src/network/session_status';
+import { maskedBody } from '../../../core/src/network/request_logger';
 import { SecureTokenStorage } from '../../../core/src/network/token_storage';
 import { ZulAutoRefreshInterceptor } from '../../../core/src/network/zul_auto_refresh_interceptor';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
@@ -212,9 +220,14 @@ describe('AuthRepositoryImpl against the fake server', () => {
       await expect(s.repo.loadSavedToken()).resolves.toBeNull();
     });
 
-    it.each<[string, Parameters<AuthRepository['socialLogin']>[0], string]>([
+    /** The body as the table writes it, with the account's "id_token" last. */
+    const withIdToken = (body: string, account: DemoSocialAccount) =>
+      JSON.stringify({ ...JSON.parse(body), id_token: demoIdToken(server().state, account) });
+
+    it.each<[string, DemoSocialAccount, Parameters<AuthRepository['socialLogin']>[0], string]>([
       [
         'with the e-mail of the sign-in',
+        DEMO_SOCIAL_ACCOUNTS.plainGoogle,
         { email: DEMO_GOOGLE_ACCOUNT.email, socialType: 'google', tokenId: DEMO_GOOGLE_ACCOUNT.socialId },
         JSON.stringify({
           social_id: DEMO_GOOGLE_ACCOUNT.socialId,
@@ -226,6 +239,7 @@ describe('AuthRepositoryImpl against the fake server', () => {
       ],
       [
         'without an e-mail, sent as null, and never the request e-mail',
+        DEMO_SOCIAL_ACCOUNTS.twoFactorApple,
         {
           socialType: 'apple',
           tokenId: DEMO_APPLE_ACCOUNT.socialId,
@@ -239,11 +253,11 @@ describe('AuthRepositoryImpl against the fake server', () => {
           device_id: DEVICE,
         }),
       ],
-    ])('logs in socially %s', async (_name, args, body) => {
+    ])('logs in socially %s, with the Firebase ID token last', async (_name, account, args, body) => {
       const s = await session();
-      const token = await s.repo.socialLogin(args);
+      const token = await s.repo.socialLogin({ ...args, idToken: demoIdToken(server().state, account) });
 
-      expectJson('auth/login-social', body);
+      expectJson('auth/login-social', withIdToken(body, account));
       expect(token.accessToken).toEqual(expect.any(String));
       expect(identities).toEqual([args.email ?? null]);
       await expect(s.repo.loadSavedToken()).resolves.toBe(token);
@@ -252,10 +266,12 @@ describe('AuthRepositoryImpl against the fake server', () => {
 
     it('fails a social login with 2003 when no account is registered for it', async () => {
       const s = await session();
+      const account = DEMO_SOCIAL_ACCOUNTS.unknownGoogle;
       const login = s.repo.socialLogin({
-        email: 'new@gmail.test',
+        email: account.email,
         socialType: 'google',
-        tokenId: 'google-uid-unknown',
+        tokenId: account.providerUserId,
+        idToken: demoIdToken(server().state, account),
       });
       await expect(login).rejects.toEqual(
         expect.objectContaining({ statusCode: AUTH_ERRORS.unknownSocialAccount, message: expect.any(String) }),
@@ -263,6 +279,52 @@ describe('AuthRepositoryImpl against the fake server', () => {
       await expect(login).rejects.toBeInstanceOf(BaseError);
       expect(identities).toEqual([]);
       expect(s.store.entries()).toEqual({});
+    });
+
+    it.each<[string, () => string | null, number]>([
+      ['no ID token', () => null, ID_TOKEN_ERRORS.missing],
+      [
+        'the token of another account',
+        () => demoIdToken(server().state, DEMO_SOCIAL_ACCOUNTS.unknownGoogle),
+        ID_TOKEN_ERRORS.refused,
+      ],
+      [
+        'a token of another server',
+        () => demoIdToken(new FakeState(), DEMO_SOCIAL_ACCOUNTS.plainGoogle),
+        ID_TOKEN_ERRORS.refused,
+      ],
+    ])(
+      'refuses a social login and a social registration with %s, never as an unknown account',
+      async (_name, idToken, code) => {
+        const s = await session();
+        const account = DEMO_SOCIAL_ACCOUNTS.plainGoogle;
+        const refusal = expect.objectContaining({ statusCode: code });
+        await expect(
+          s.repo.socialLogin({
+            email: account.email,
+            socialType: 'google',
+            tokenId: account.providerUserId,
+            idToken: idToken(),
+          }),
+        ).rejects.toEqual(refusal);
+        await expect(
+          s.repo.registerSocial({
+            countryCode: 'VN',
+            email: 'someone@gmail.test',
+            socialId: account.uid,
+            socialType: 'google',
+            idToken: idToken(),
+          }),
+        ).rejects.toEqual(refusal);
+        expect(s.store.entries()).toEqual({});
+      },
+    );
+
+    it('never writes the ID token to the log', () => {
+      expect(maskedBody({ social_id: 'x', id_token: 'eyJ.secret' })).toEqual({
+        social_id: '[Filtered]',
+        id_token: '[Filtered]',
+      });
     });
 
     it('holds a two-factor session as awaiting its code until the code is accepted, also across a refresh', async () => {
@@ -388,13 +450,13 @@ describe('AuthRepositoryImpl against the fake server', () => {
           firstName: 'Quang',
           lastName: 'Ho',
           referralCode: DEMO_REFERRAL_CODE,
-          socialId: 'google-uid-0099',
+          socialId: DEMO_SOCIAL_ACCOUNTS.unknownGoogle.uid,
           socialType: 'google',
         },
         JSON.stringify({
           email: 'quang@gmail.test',
           country: 'VN',
-          social_id: 'google-uid-0099',
+          social_id: DEMO_SOCIAL_ACCOUNTS.unknownGoogle.uid,
           social_type: 'google',
           firstname: 'Quang',
           lastName: 'Ho',
@@ -409,29 +471,36 @@ describe('AuthRepositoryImpl against the fake server', () => {
           firstName: '',
           lastName: '',
           referralCode: null,
-          socialId: 'google-uid-0099',
+          socialId: DEMO_SOCIAL_ACCOUNTS.unknownGoogle.uid,
           socialType: 'google',
         },
         JSON.stringify({
           email: 'quang@gmail.test',
           country: 'VN',
-          social_id: 'google-uid-0099',
+          social_id: DEMO_SOCIAL_ACCOUNTS.unknownGoogle.uid,
           social_type: 'google',
         }),
       ],
     ])('registers socially with %s, then holds the first-login session', async (_name, args, body) => {
       const s = await session();
-      const token = await s.repo.registerSocial(args);
+      const account = DEMO_SOCIAL_ACCOUNTS.unknownGoogle;
+      const idToken = demoIdToken(server().state, account);
+      const token = await s.repo.registerSocial({ ...args, idToken });
 
-      expectJson('auth/register-social', body);
+      expectJson('auth/register-social', JSON.stringify({ ...JSON.parse(body), id_token: idToken }));
       // A new member has chosen no language or currency yet: the first-login setup follows.
       expect(token).toMatchObject({ email: 'quang@gmail.test', langCode: null, currency: null });
       expect(identities).toEqual(['quang@gmail.test']);
       await expect(s.repo.loadSavedToken()).resolves.toBe(token);
 
-      // The new account now answers the social login.
+      // The new account now answers the social login, which names the provider's id.
       await expect(
-        s.repo.socialLogin({ email: 'quang@gmail.test', socialType: 'google', tokenId: 'google-uid-0099' }),
+        s.repo.socialLogin({
+          email: 'quang@gmail.test',
+          socialType: 'google',
+          tokenId: account.providerUserId,
+          idToken,
+        }),
       ).resolves.toMatchObject({ email: 'quang@gmail.test' });
     });
   });

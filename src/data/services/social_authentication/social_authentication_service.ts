@@ -5,8 +5,11 @@ import type { CryptoPlatform } from '../../../platform/crypto/types';
 import type { SocialSignInPlatform, SocialUserCredential } from '../../../platform/social_sign_in/types';
 
 /** The social providers; the server receives the value itself. */
-export const SocialType = { google: 'google', apple: 'apple', facebook: 'facebook' } as const;
-export type SocialType = (typeof SocialType)[keyof typeof SocialType];
+export enum SocialType {
+  google = 'google',
+  apple = 'apple',
+  facebook = 'facebook',
+}
 
 /** One finished social sign-in: the Firebase user and the provider's own id of the member. */
 export class SocialAuthen extends ValueObject {

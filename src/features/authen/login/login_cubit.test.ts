@@ -42,9 +42,15 @@ function socialAuthen(idToken: () => Promise<string>): SocialAuthen {
 describe('LoginState.copyWith', () => {
   it('never carries isLoading or error over, keeps the rest, and is never a first load', () => {
     const token = tokenWith();
-    const failed = new LoginState({ isLoading: true, error: new Error('x'), isLoggedIn: true, token, type: 'google' });
+    const failed = new LoginState({
+      isLoading: true,
+      error: new Error('x'),
+      isLoggedIn: true,
+      token,
+      type: SocialType.google,
+    });
     const copy = failed.copyWith();
-    expect(copy).toEqual(new LoginState({ isFirstLoad: false, isLoggedIn: true, token, type: 'google' }));
+    expect(copy).toEqual(new LoginState({ isFirstLoad: false, isLoggedIn: true, token, type: SocialType.google }));
     expect(failed.copyWith({ token: null, type: null })).toMatchObject({ token: null, type: null });
   });
 

@@ -1,5 +1,5 @@
 import { BaseError } from '../../../data/api/base_error';
-import { SocialAuthen } from '../../../data/services/social_authentication';
+import { SocialAuthen, SocialType } from '../../../data/services/social_authentication';
 import { FakeAuthRepository, FakeHomeRepository, tokenWith } from '../auth_test_fakes';
 import { RegisterCubit, RegisterState, type SocialRegistration } from './register_cubit';
 
@@ -41,7 +41,7 @@ function social(idToken = async () => 'firebase-id-token'): SocialRegistration {
     countryCode: 'VN',
     referralCode: '',
     socialId: 'firebase-uid-9',
-    socialType: 'google',
+    socialType: SocialType.google,
     socialAuth,
   };
 }
