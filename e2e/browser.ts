@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 import { describeRouteErrors } from '../fake_server/jest_support.ts';
 import { placeholderPicture } from '../fake_server/pictures.ts';
 import { closedPortUrl, startFakeServer, type FakeServer, type FakeServerOptions } from '../fake_server/server.ts';
+import { SCRIPTED_SIGN_IN_KEY, type SignInScript } from '../src/platform/social_sign_in/web_sources';
 
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
 const DIST_DIR = join(__dirname, '..', 'dist');
@@ -281,5 +282,19 @@ function slug(text: string): string {
       .replace(/[^a-z0-9]+/g, '_')
       .replace(/^_+|_+$/g, '')
       .slice(0, 100) || 'unnamed'
+  );
+}
+
+/**
+ * Scripts the page's next social sign-ins before it loads (browser-test builds only), each an
+ * account from `scriptedSignIn` of the fake server's demo social accounts, null for a cancel, or
+ * `{ error }` for a failure.
+ */
+export async function scriptSocialSignIn(page: Page, script: SignInScript): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      (globalThis as Record<string, unknown>)[key] = value;
+    },
+    [SCRIPTED_SIGN_IN_KEY, script] as const,
   );
 }

@@ -14,8 +14,19 @@ const STAMP = '.build-stamp.json';
 
 /** The build settings of each use; a setting a target leaves out is removed from the environment. */
 export const TARGETS = {
-  demo: { EXPO_PUBLIC_BASE_URL: 'same-origin', EXPO_PUBLIC_KIT_PAGE: undefined },
-  tests: { EXPO_PUBLIC_BASE_URL: 'same-origin', EXPO_PUBLIC_KIT_PAGE: '1' },
+  // The demo offers the fake server's social accounts; the browser tests script sign-in results.
+  demo: {
+    EXPO_PUBLIC_BASE_URL: 'same-origin',
+    EXPO_PUBLIC_KIT_PAGE: undefined,
+    EXPO_PUBLIC_DEMO_SIGN_IN: '1',
+    EXPO_PUBLIC_SCRIPTED_SIGN_IN: undefined,
+  },
+  tests: {
+    EXPO_PUBLIC_BASE_URL: 'same-origin',
+    EXPO_PUBLIC_KIT_PAGE: '1',
+    EXPO_PUBLIC_DEMO_SIGN_IN: undefined,
+    EXPO_PUBLIC_SCRIPTED_SIGN_IN: '1',
+  },
 };
 
 // What the bundle is made from, besides node_modules (which package-lock.json stands for).
