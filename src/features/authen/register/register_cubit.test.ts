@@ -109,21 +109,11 @@ describe('RegisterCubit.onRegisterSocial', () => {
     const { auth, home, cubit, states } = setUp();
     auth.registerSocialReply = token;
 
-    await cubit.onRegisterSocial(social());
+    const { socialAuth, ...fields } = social();
+    await cubit.onRegisterSocial({ ...fields, socialAuth });
 
-    expect(auth.calls[0]).toEqual([
-      'registerSocial',
-      {
-        firstName: 'New',
-        lastName: 'Member',
-        email: 'new@gmail.test',
-        countryCode: 'VN',
-        referralCode: '',
-        socialId: 'firebase-uid-9',
-        socialType: 'google',
-        idToken: 'firebase-id-token',
-      },
-    ]);
+    // Every field as given, and the sign-in's Firebase ID token in place of the sign-in itself.
+    expect(auth.calls[0]).toEqual(['registerSocial', { ...fields, idToken: 'firebase-id-token' }]);
     expect(auth.calls.slice(1)).toEqual(stored);
     expect(home.calls).toEqual(settled ? [['getCurrencies']] : []);
     expect(states.map((s) => [s.isLoading, s.isRegistered, s.isSocialLogin, s.error])).toEqual([
