@@ -1,8 +1,8 @@
 import { debugLog } from '../../../core/src/utils/debug_log';
 import { errorSummary } from '../../../core/src/utils/error_summary';
 import { ValueObject } from '../../../core/src/utils/equatable';
-import type { CryptoPlatform } from '../../../platform/crypto/types';
-import type { SocialSignInPlatform, SocialUserCredential } from '../../../platform/social_sign_in/types';
+import type { CryptoPlatform } from '../../../platform/crypto';
+import type { SocialSignInPlatform, SocialUserCredential } from '../../../platform/social_sign_in';
 
 /** The social providers; the server receives the value itself. */
 export enum SocialType {

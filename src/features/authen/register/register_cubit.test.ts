@@ -1,6 +1,6 @@
 import { BaseError } from '../../../data/api/base_error';
 import { SocialAuthen, SocialType } from '../../../data/services/social_authentication';
-import { FakeAuthRepository, FakeHomeRepository, tokenWith } from '../auth_test_fakes';
+import { FakeAuthRepository, FakeHomeRepository, tokenWith } from '../fake_auth_repositories';
 import { RegisterCubit, RegisterState, type SocialRegistration } from './register_cubit';
 
 function setUp() {
