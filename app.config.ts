@@ -42,6 +42,10 @@ export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {};
 export const PLACEHOLDER_GOOGLE_SERVICES_JSON = './config/google-services.placeholder.json';
 export const PLACEHOLDER_GOOGLE_SERVICE_INFO_PLIST = './config/GoogleService-Info.placeholder.plist';
 
+// Sign-in ids for CI and the demo: shaped like the real ones so the plugins accept them, tied to no app.
+export const PLACEHOLDER_GOOGLE_IOS_URL_SCHEME = 'com.googleusercontent.apps.000000000000-placeholder';
+export const PLACEHOLDER_FACEBOOK_APP_ID = '000000000000000';
+
 const FONT_DIR = './node_modules/@expo-google-fonts/nunito-sans';
 
 // One Android family per face, named as the app's text styles name them, so a phone draws the
@@ -71,6 +75,7 @@ export function appConfig(env: BuildSettings): ExpoConfig {
   const sentryProject = setting(env, 'SENTRY_PROJECT');
   // The token is read by the upload step from the environment and never written into the project.
   const sentryUpload = Boolean(sentryOrganization && sentryProject && setting(env, 'SENTRY_AUTH_TOKEN'));
+  const facebookAppId = setting(env, 'FACEBOOK_APP_ID') ?? PLACEHOLDER_FACEBOOK_APP_ID;
   const fontPath = (face: (typeof EMBEDDED_FONT_FACES)[number]) => `${FONT_DIR}/${face.file}`;
 
   return {
@@ -83,6 +88,7 @@ export function appConfig(env: BuildSettings): ExpoConfig {
     ios: {
       bundleIdentifier: APP_ID,
       supportsTablet: false,
+      usesAppleSignIn: true,
       googleServicesFile: setting(env, 'GOOGLE_SERVICE_INFO_PLIST') ?? PLACEHOLDER_GOOGLE_SERVICE_INFO_PLIST,
       // Push: an APNs token needs the entitlement (a store archive is signed with the profile's
       // production value); messages that arrive in the background need the mode.
@@ -128,6 +134,25 @@ export function appConfig(env: BuildSettings): ExpoConfig {
       // Both languages read left to right.
       ['expo-localization', { supportedLocales: [...APP_LANGUAGES], supportsRTL: false }],
       'expo-system-ui',
+      '@react-native-firebase/auth',
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: setting(env, 'GOOGLE_IOS_URL_SCHEME') ?? PLACEHOLDER_GOOGLE_IOS_URL_SCHEME },
+      ],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: setting(env, 'FACEBOOK_CLIENT_TOKEN') ?? 'placeholder',
+          displayName: 'Tesselo',
+          scheme: `fb${facebookAppId}`,
+          // Sign-in only: no advertising id, no automatic app events, no tracking prompt.
+          advertiserIDCollectionEnabled: false,
+          autoLogAppEventsEnabled: false,
+          iosUserTrackingPermission: false,
+        },
+      ],
+      'expo-apple-authentication',
     ],
   };
 }
