@@ -263,6 +263,14 @@ const savedScreenshots = new Set<string>();
  * different tests never overwrite each other.
  */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const path = screenshotPath(name);
+  // Finite CSS animations (a dialog fading in) are shown at their end, as a person would see them.
+  await page.screenshot({ path, fullPage: true, animations: 'disabled' });
+  return path;
+}
+
+/** Where this test's screenshot of that name goes; its folder is made and the name claimed. */
+export function screenshotPath(name: string): string {
   const { testPath, currentTestName } = expect.getState();
   const file = basename(testPath ?? 'unknown').replace(/\.e2e\.ts$/, '');
   const folder = join(SCREENSHOT_DIR, file, slug(currentTestName ?? 'unknown'));
@@ -270,8 +278,6 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   if (savedScreenshots.has(path)) throw new Error(`A screenshot named "${name}" was already saved by this test`);
   savedScreenshots.add(path);
   mkdirSync(folder, { recursive: true });
-  // Finite CSS animations (a dialog fading in) are shown at their end, as a person would see them.
-  await page.screenshot({ path, fullPage: true, animations: 'disabled' });
   return path;
 }
 

@@ -2,16 +2,15 @@ import en from '../locales/EN_US.json';
 import vi from '../locales/VI_VN.json';
 import { issueStoredSession, SECURE_TOKEN_KEY } from '../fake_server/stored_session.ts';
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { SCREENSHOT_DIR, saveScreenshot, useBrowser } from './browser.ts';
+import { saveScreenshot, screenshotPath, useBrowser } from './browser.ts';
 import type { Page } from 'playwright-core';
 
 /** A screenshot taken as the page is now: Playwright's own waits for the fonts to load first. */
 async function screenshotBeforeFonts(page: Page, name: string): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-  writeFileSync(join(SCREENSHOT_DIR, `${name}.png`), Buffer.from(data, 'base64'));
+  writeFileSync(screenshotPath(name), Buffer.from(data, 'base64'));
   await cdp.detach();
 }
 
