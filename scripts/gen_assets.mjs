@@ -319,6 +319,8 @@ const GLYPHS = {
   'icons/wallet.svg': mdi('wallet', BLUE),
   'icons/home.svg': mdi('home', BLUE),
   'icons/arrow_right_circle_24px.svg': mdi('arrow-right-circle-outline', BLUE),
+  'icons/toast_check.svg': mdi('check', '#FFFFFF'),
+  'icons/toast_cancel_outlined.svg': mdi('close-circle-outline', '#FFFFFF'),
 };
 
 function glyphSvg(path, spec) {

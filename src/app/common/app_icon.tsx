@@ -219,6 +219,9 @@ export class AppIcons {
   static readonly signUpSuccess = 'icons/sign_up_success.png';
   static readonly customCard = 'icons/custom_card.png';
   static readonly arrowRightCircle24 = 'icons/arrow_right_circle_24px.svg';
+  // The toast card's marks (white, tinted again by the card).
+  static readonly toastCheck = 'icons/toast_check.svg';
+  static readonly toastCancelOutlined = 'icons/toast_cancel_outlined.svg';
 
   // Pictures at the top of the folder.
   static readonly logo1 = 'logo1.png';

@@ -1,5 +1,26 @@
-import { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { ToastLayer } from './toast_layer';
 
 import { OverlayGuard } from './overlay_guard';
 
@@ -23,6 +44,11 @@ export type SheetOptions = {
   enableDrag?: boolean;
   barrierColor?: string;
   testID?: string;
+  /**
+   * For content that scrolls: while this answers true (the content is at its top) a drag down
+   * anywhere on the sheet moves the sheet instead of the content.
+   */
+  contentAtTop?: () => boolean;
 };
 
 type Entry = {
@@ -33,7 +59,13 @@ type Entry = {
   readonly enableDrag: boolean;
   readonly barrierColor: string;
   readonly testID: string;
+  readonly contentAtTop?: () => boolean;
+  /** Closes at once, skipping any closing motion. */
+  readonly remove: (result: unknown) => void;
+  /** Closes after the closing motion, if the overlay has one. */
   readonly settle: (result: unknown) => void;
+  /** Sets the closing motion; the drawn overlay sets it while it is on screen. */
+  readonly setExit: (exit: (() => Promise<void>) | undefined) => void;
 };
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -58,19 +90,30 @@ const readEntries = () => entries;
 function open<R>(
   kind: Entry['kind'],
   content: OverlayContent<R>,
-  settings: Pick<Entry, 'barrierDismissible' | 'enableDrag' | 'barrierColor' | 'testID'>,
+  settings: Pick<Entry, 'barrierDismissible' | 'enableDrag' | 'barrierColor' | 'testID' | 'contentAtTop'>,
 ): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
+    let closing = false;
+    let exit: (() => Promise<void>) | undefined;
     const entry: Entry = {
       id: nextId++,
       kind,
       content: content as OverlayContent<unknown>,
       ...settings,
-      // However the overlay closes, the first close wins and later ones do nothing.
-      settle: (result) => {
+      setExit: (next) => {
+        exit = next;
+      },
+      remove: (result) => {
         if (!entries.includes(entry)) return;
         setEntries(entries.filter((other) => other !== entry));
         resolve(result as R | undefined);
+      },
+      // However the overlay closes, the first close wins and later ones do nothing.
+      settle: (result) => {
+        if (closing || !entries.includes(entry)) return;
+        closing = true;
+        if (!exit) entry.remove(result);
+        else void exit().finally(() => entry.remove(result));
       },
     };
     setEntries([...entries, entry]);
@@ -94,12 +137,13 @@ export function showAppSheet<R>(content: OverlayContent<R>, options: SheetOption
     enableDrag: options.enableDrag ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
     testID: options.testID ?? 'app_sheet',
+    contentAtTop: options.contentAtTop,
   });
 }
 
 /** Closes every open overlay, top first, each without a result (the stack below is being replaced). */
 export function closeAllOverlays(): void {
-  [...entries].reverse().forEach((entry) => entry.settle(undefined));
+  [...entries].reverse().forEach((entry) => entry.remove(undefined));
 }
 
 const CloseContext = createContext<CloseOverlay<unknown> | undefined>(undefined);
@@ -123,7 +167,8 @@ export function AppOverlayHost() {
 // Each overlay's modal holds the next one: iOS presents one modal at a time from the top-most one.
 function Layer({ entries: open, index }: { entries: readonly Entry[]; index: number }) {
   const entry = open[index];
-  if (!entry) return null;
+  // Toasts go inside the top-most modal (a modal covers every view outside it), or at the root.
+  if (!entry) return <ToastLayer />;
   return (
     <Modal
       key={entry.id}
@@ -171,7 +216,7 @@ function Frame({ entry }: { entry: Entry }) {
         </View>
       ) : (
         <View pointerEvents="box-none" style={styles.bottom}>
-          <Sheet enableDrag={entry.enableDrag} onDragClose={dismiss}>
+          <Sheet entry={entry} onDragClose={dismiss}>
             {body}
           </Sheet>
         </View>
@@ -182,34 +227,62 @@ function Frame({ entry }: { entry: Entry }) {
 
 // Like the platform sheets: a drag past half the height, or a quick fling down, closes it.
 const FLING_VELOCITY = 0.7; // px per ms
+const SLIDE_MS = 400;
+// How far a drag up may lift the sheet before it stops following; it springs back on release.
+const MAX_BOUNCE = 48;
 
-function Sheet({
-  enableDrag,
-  onDragClose,
-  children,
-}: {
-  enableDrag: boolean;
-  onDragClose: () => void;
-  children: ReactNode;
-}) {
-  const [offset] = useState(() => new Animated.Value(0));
+function isVerticalDrag(dx: number, dy: number): boolean {
+  return Math.abs(dy) > 8 && Math.abs(dy) > Math.abs(dx);
+}
+
+function Sheet({ entry, onDragClose, children }: { entry: Entry; onDragClose: () => void; children: ReactNode }) {
+  const { height: windowHeight } = useWindowDimensions();
+  // Starts below the screen and slides up; slides down again before it closes.
+  const [offset] = useState(() => new Animated.Value(windowHeight));
   const [height, setHeight] = useState(0);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          enableDrag && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        // Once the sheet moves it keeps the gesture (on the web a text selection would end it).
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > height / 2 || gesture.vy > FLING_VELOCITY) onDragClose();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    [enableDrag, height, offset, onDragClose],
-  );
+  const { enableDrag, contentAtTop, setExit } = entry;
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+  useEffect(() => {
+    setExit(
+      () =>
+        new Promise<void>((resolve) => {
+          Animated.timing(offset, {
+            toValue: height || windowHeight,
+            duration: SLIDE_MS,
+            easing: Easing.in(Easing.cubic),
+            useNativeDriver: false,
+          }).start(() => resolve());
+        }),
+    );
+    return () => setExit(undefined);
+  }, [height, offset, setExit, windowHeight]);
+
+  const responder = useMemo(() => {
+    const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    return PanResponder.create({
+      // Scrolling content at its top hands a drag down over to the sheet.
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        enableDrag && gesture.dy > 0 && isVerticalDrag(gesture.dx, gesture.dy) && contentAtTop?.() === true,
+      onMoveShouldSetPanResponder: (_event, gesture) => enableDrag && isVerticalDrag(gesture.dx, gesture.dy),
+      // Once the sheet moves it keeps the gesture (on the web a text selection would end it).
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_event, gesture) =>
+        offset.setValue(gesture.dy >= 0 ? gesture.dy : -Math.min(MAX_BOUNCE, -gesture.dy / 3)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > height / 2 || gesture.vy > FLING_VELOCITY) onDragClose();
+        else springBack();
+      },
+      onPanResponderTerminate: springBack,
+    });
+  }, [contentAtTop, enableDrag, height, offset, onDragClose]);
   const onLayout = (event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
   };

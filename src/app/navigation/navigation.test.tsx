@@ -76,6 +76,15 @@ async function start<T>(call: () => Promise<T>) {
   return { promise, settled: () => settled };
 }
 
+/** Waits inside act for an overlay's promise, for the closing motion that runs before it settles. */
+async function settledInAct<T>(promise: Promise<T>): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await promise;
+  });
+  return result;
+}
+
 /** The system back action (Escape on the web) reaches the modal that holds the overlay. */
 async function pressBack(testID: string) {
   const modal = screen.getByTestId(testID).parent;
@@ -226,7 +235,8 @@ describe('dialogs and sheets', () => {
   ])('closes %s without a result on a tap outside', async (_name, show, testID) => {
     const { promise } = await start(show);
     await fireEvent.press(screen.getByTestId(`${testID}.barrier`));
-    await expect(promise).resolves.toBeUndefined();
+    // A sheet slides away before it closes.
+    await expect(settledInAct(promise)).resolves.toBeUndefined();
     expect(screen.queryByTestId(testID)).toBeNull();
   });
 
@@ -242,10 +252,14 @@ describe('dialogs and sheets', () => {
       expect(screen.getByTestId(testID)).toBeOnTheScreen();
 
       await pressBack(testID);
-      await act(async () => {});
-      expect(settled()).toBe(closesOnBack);
-      if (closesOnBack) await expect(promise).resolves.toBeUndefined();
-      else expect(screen.getByTestId(testID)).toBeOnTheScreen();
+      if (closesOnBack) {
+        // A sheet slides away before it closes.
+        await expect(settledInAct(promise)).resolves.toBeUndefined();
+      } else {
+        await act(async () => {});
+        expect(settled()).toBe(false);
+        expect(screen.getByTestId(testID)).toBeOnTheScreen();
+      }
     },
   );
 
@@ -255,7 +269,7 @@ describe('dialogs and sheets', () => {
 
     await pressBack('app_sheet');
 
-    await expect(sheet.promise).resolves.toBeUndefined();
+    await expect(settledInAct(sheet.promise)).resolves.toBeUndefined();
     expect(dialog.settled()).toBe(false);
     expect(screen.getByTestId('app_dialog')).toBeOnTheScreen();
   });
