@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { BottomSheetFixture } from './fixtures/bottom_sheet_fixture';
 import { ButtonsFixture } from './fixtures/buttons_fixture';
 import { FormBottomFixture, FormFixture } from './fixtures/form_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
+import { ToastsFixture } from './fixtures/toasts_fixture';
 import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
 
 /**
@@ -11,8 +13,10 @@ import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
  */
 export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   buttons: ButtonsFixture,
+  bottom_sheet: BottomSheetFixture,
   form: FormFixture,
   form_bottom: FormBottomFixture,
   money_texts: MoneyTextsFixture,
+  toasts: ToastsFixture,
   update_demand: UpdateDemandFixture,
 };
