@@ -2,7 +2,7 @@ import { browserGallerySaver } from './index.web';
 import { GallerySaveError } from './types';
 
 function reply(body: string, init: ResponseInit & { contentType?: string } = {}): Response {
-  const headers = init.contentType === undefined ? {} : { 'Content-Type': init.contentType };
+  const headers: Record<string, string> = init.contentType === undefined ? {} : { 'Content-Type': init.contentType };
   return new Response(body, { status: init.status ?? 200, headers });
 }
 
