@@ -1,23 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { appAssets } from '../../generated/app_assets';
-import { AppOverlayHost, closeAllOverlays, showAppSheet } from '../navigation';
+import { showAppSheet } from '../navigation';
+import { renderOverlayHostEachTest } from '../navigation/testing/overlay_host_support';
 import { AppIcons, tintSvg } from './app_icon';
 import { AppStyleToastType, showAppToast } from './app_style_toast';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await render(<AppOverlayHost />);
-});
-
-afterEach(async () => {
-  await act(() => {
-    closeAllOverlays();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+renderOverlayHostEachTest();
 
 async function show(type: AppStyleToastType, message: string, durationMs?: number) {
   await act(() => showAppToast(type, message, durationMs));

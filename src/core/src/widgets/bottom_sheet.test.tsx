@@ -1,22 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { AppOverlayHost, closeAllOverlays } from '../../../app/navigation';
+import { renderOverlayHostEachTest } from '../../../app/navigation/testing/overlay_host_support';
 import { showAppModalBottomSheet, type AppModalBottomSheetOptions } from './bottom_sheet';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await render(<AppOverlayHost />);
-});
-
-afterEach(async () => {
-  await act(() => {
-    closeAllOverlays();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+renderOverlayHostEachTest();
 
 type Outcome = { settled: boolean; result?: string };
 
