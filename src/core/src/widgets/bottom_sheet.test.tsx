@@ -4,6 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { renderOverlayHostEachTest } from '../../../app/navigation/testing/overlay_host_support';
 import { showAppModalBottomSheet, type AppModalBottomSheetOptions } from './bottom_sheet';
+import type { ScrollController } from './scroll_controller';
 
 renderOverlayHostEachTest();
 
@@ -47,30 +48,32 @@ function sheetView(): TestInstance {
   return node;
 }
 
-/** A one-finger drag straight down by `dy` over `ms`, as the responder system reports it. */
+/** One finger at `y` (page coordinates) at time `t`, as the responder system reports it. */
+const touch = (y: number, previousY: number, t: number, previousT: number) => ({
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: t,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 0,
+        startPageY: 0,
+        startTimeStamp: 0,
+        currentPageX: 0,
+        currentPageY: y,
+        currentTimeStamp: t,
+        previousPageX: 0,
+        previousPageY: previousY,
+        previousTimeStamp: previousT,
+      },
+    ],
+  },
+});
+
+/** A one-finger drag straight down by `dy` over `ms`. */
 async function drag(dy: number, ms: number) {
   const view = sheetView();
-  const touch = (y: number, previousY: number, t: number, previousT: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: t,
-          previousPageX: 0,
-          previousPageY: previousY,
-          previousTimeStamp: previousT,
-        },
-      ],
-    },
-  });
   // Called directly: the test renderer's events skip a view that does not claim a touch at its start.
   await act(() => {
     view.props.onResponderGrant(touch(0, 0, 0, 0));
@@ -151,5 +154,23 @@ describe('showAppModalBottomSheet', () => {
     expect(space?.props.testID).toBe('app_sheet.frame.space');
     expect(StyleSheet.flatten(space?.props.style)).toEqual({ height: 12 });
     expect(next?.props.testID).toBe(headerBuilder ? 'app_sheet.frame.header' : 'app_sheet.frame.content');
+  });
+
+  it('takes a drag down over content only while the content is scrolled to its top', async () => {
+    let controller: ScrollController | undefined;
+    await act(() => {
+      void showAppModalBottomSheet((given) => {
+        controller = given;
+        return <Text>list</Text>;
+      });
+    });
+    const claims = (t: number, y: number) => sheetView().props.onMoveShouldSetResponderCapture(touch(y, 0, t, 0));
+    const scrollTo = (y: number) =>
+      controller?.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } } as never);
+
+    scrollTo(120);
+    expect(claims(1, 40)).toBe(false);
+    scrollTo(0);
+    expect(claims(2, 40)).toBe(true);
   });
 });
