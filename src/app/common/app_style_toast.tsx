@@ -19,7 +19,7 @@ const WHITE = '#FFFFFF';
 
 const LOOK: Readonly<Record<AppStyleToastType, { color: string; icon: string }>> = {
   [AppStyleToastType.success]: { color: colorFromArgb(0xdd000000), icon: AppIcons.toastCheck },
-  // The failure toast carries the check mark too, as the other platforms' toast does.
+  // The failure toast keeps the check mark: only the colour tells it apart from success.
   [AppStyleToastType.failed]: { color: colorFromArgb(0xffe53f16), icon: AppIcons.toastCheck },
   [AppStyleToastType.invalid]: { color: colorFromArgb(0xff172b4d), icon: AppIcons.toastCancelOutlined },
 };
