@@ -23,6 +23,8 @@ export const ANDROID_PERMISSIONS = [
 export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The gallery saver only writes (a write-only media-library permission), so never this.
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
 ];
@@ -34,9 +36,15 @@ type UsageText = Record<(typeof APP_LANGUAGES)[number], string>;
 
 /**
  * iOS usage texts ("NS…UsageDescription") by Info.plist key, one line per facility in use, e.g.
- * `NSCameraUsageDescription: { en: '…', vi: '…' }`. None is in use yet.
+ * `NSCameraUsageDescription: { en: '…', vi: '…' }`.
  */
-export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {};
+export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {
+  // Saving a campaign banner to the gallery; the app never reads the member's photos.
+  NSPhotoLibraryAddUsageDescription: {
+    en: 'Tesselo saves the campaign banners you download to your photo library.',
+    vi: 'Tesselo lưu các banner chiến dịch bạn tải về vào thư viện ảnh của bạn.',
+  },
+};
 
 /** Placeholders with no real project behind them, for CI and the demo; releases set their own. */
 export const PLACEHOLDER_GOOGLE_SERVICES_JSON = './config/google-services.placeholder.json';
@@ -153,6 +161,15 @@ export function appConfig(env: BuildSettings): ExpoConfig {
         },
       ],
       'expo-apple-authentication',
+      // Write-only: no read text, no media-type read permissions.
+      [
+        'expo-media-library',
+        {
+          photosPermission: false,
+          savePhotosPermission: IOS_USAGE_TEXTS.NSPhotoLibraryAddUsageDescription?.en,
+          granularPermissions: [],
+        },
+      ],
     ],
   };
 }
