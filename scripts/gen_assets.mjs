@@ -319,8 +319,6 @@ const GLYPHS = {
   'icons/wallet.svg': mdi('wallet', BLUE),
   'icons/home.svg': mdi('home', BLUE),
   'icons/arrow_right_circle_24px.svg': mdi('arrow-right-circle-outline', BLUE),
-  'icons/toast_check.svg': mdi('check', '#FFFFFF'),
-  'icons/toast_cancel_outlined.svg': mdi('close-circle-outline', '#FFFFFF'),
 };
 
 function glyphSvg(path, spec) {
@@ -342,6 +340,12 @@ function placeholderSvg(path) {
     `<!-- placeholder drawing -->\n<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>\n`;
   const coin = `<circle cx="12" cy="12" r="11" fill="#FFC01E"/><circle cx="12" cy="12" r="8" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><path fill="#FFFFFF" d="M8.5 8h7v1.6L10.9 14.4h4.6V16h-7v-1.6l4.6-4.8H8.5z"/>`;
   if (path.endsWith('zul_coin.svg') || path.endsWith('wallet_zul.svg')) return svg(coin);
+  // A ring with a cross, drawn by hand: the glyph's outline would cost the start bundle far more.
+  if (path.endsWith('toast_cancel_outlined.svg')) {
+    return svg(
+      `<circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" d="M9 9l6 6M15 9l-6 6"/>`,
+    );
+  }
   if (path.endsWith('logo_blue.svg')) {
     return svg(
       `<rect x="1" y="1" width="22" height="22" rx="6" fill="${BLUE}"/><path fill="#FFFFFF" d="M6 6h12v3h-4.5v9h-3V9H6z"/>`,

@@ -381,14 +381,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     'assets/images/icons/toast_cancel_outlined.svg',
     {
       kind: 'svg',
-      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#FFFFFF" d="M12 20.02Q9.84 20.02 7.99 18.94Q6.14 17.86 5.06 16.01Q3.98 14.16 3.98 12Q3.98 9.84 5.06 7.99Q6.14 6.14 7.99 5.06Q9.84 3.98 12 3.98Q14.16 3.98 16.01 5.06Q17.86 6.14 18.94 7.99Q20.02 9.84 20.02 12Q20.02 14.16 18.94 16.01Q17.86 17.86 16.01 18.94Q14.16 20.02 12 20.02ZM12 2.02Q9.28 2.02 6.98 3.35Q4.69 4.69 3.35 6.98Q2.02 9.28 2.02 12Q2.02 14.72 3.35 17.02Q4.69 19.31 6.98 20.65Q9.28 21.98 12 21.98Q14.72 21.98 17.02 20.65Q19.31 19.31 20.65 17.02Q21.98 14.72 21.98 12Q21.98 9.28 20.65 6.98Q19.31 4.69 17.02 3.35Q14.72 2.02 12 2.02ZM14.58 8.02L12 10.59L9.42 8.02L8.02 9.42L10.59 12L8.02 14.58L9.42 15.98L12 13.41L14.58 15.98L15.98 14.58L13.41 12L15.98 9.42L14.58 8.02Z"/></svg>',
-    },
-  ],
-  [
-    'assets/images/icons/toast_check.svg',
-    {
-      kind: 'svg',
-      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#FFFFFF" d="M21 6.98L9 18.98L3.52 13.5L4.92 12.09L9 16.17L19.59 5.58L21 6.98Z"/></svg>',
+      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" d="M9 9l6 6M15 9l-6 6"/></svg>',
     },
   ],
   [

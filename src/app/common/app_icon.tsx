@@ -219,8 +219,7 @@ export class AppIcons {
   static readonly signUpSuccess = 'icons/sign_up_success.png';
   static readonly customCard = 'icons/custom_card.png';
   static readonly arrowRightCircle24 = 'icons/arrow_right_circle_24px.svg';
-  // The toast card's marks (white, tinted again by the card).
-  static readonly toastCheck = 'icons/toast_check.svg';
+  // The invalid toast's mark (the others tint `check`).
   static readonly toastCancelOutlined = 'icons/toast_cancel_outlined.svg';
 
   // Pictures at the top of the folder.

@@ -27,8 +27,8 @@ function whiteIcon(path: string): string {
 
 describe('AppStyleToast', () => {
   it.each([
-    [AppStyleToastType.success, 'rgba(0, 0, 0, 0.867)', AppIcons.toastCheck],
-    [AppStyleToastType.failed, '#E53F16', AppIcons.toastCheck],
+    [AppStyleToastType.success, 'rgba(0, 0, 0, 0.867)', AppIcons.check],
+    [AppStyleToastType.failed, '#E53F16', AppIcons.check],
     [AppStyleToastType.invalid, '#172B4D', AppIcons.toastCancelOutlined],
   ])('draws a %s toast on %s with its icon', async (type, color, icon) => {
     await show(type, 'Saved');

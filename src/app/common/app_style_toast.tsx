@@ -18,9 +18,9 @@ export enum AppStyleToastType {
 const WHITE = '#FFFFFF';
 
 const LOOK: Readonly<Record<AppStyleToastType, { color: string; icon: string }>> = {
-  [AppStyleToastType.success]: { color: colorFromArgb(0xdd000000), icon: AppIcons.toastCheck },
+  [AppStyleToastType.success]: { color: colorFromArgb(0xdd000000), icon: AppIcons.check },
   // The failure toast keeps the check mark: only the colour tells it apart from success.
-  [AppStyleToastType.failed]: { color: colorFromArgb(0xffe53f16), icon: AppIcons.toastCheck },
+  [AppStyleToastType.failed]: { color: colorFromArgb(0xffe53f16), icon: AppIcons.check },
   [AppStyleToastType.invalid]: { color: colorFromArgb(0xff172b4d), icon: AppIcons.toastCancelOutlined },
 };
 
