@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppTabView } from './app_tab_view';
+import { TabController } from './tab_controller';
+
 // The test renderer has no native pager; this one selects the page it is asked for.
 jest.mock('react-native-pager-view', () => {
   const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
@@ -19,8 +22,6 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
-import { AppTabView } from './app_tab_view';
-import { TabController } from './tab_controller';
 
 describe('TabController', () => {
   beforeEach(() => jest.useFakeTimers());
