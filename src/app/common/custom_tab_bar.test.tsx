@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomTabBar } from './custom_tab_bar';
+import { DefaultTabController } from './tab_controller';
+
+const layout = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 20 } } });
+
+describe('CustomTabBar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('selects a tapped tab, calls onTap with its index and moves the label-wide bar on the top edge', async () => {
+    const onTap = jest.fn();
+    await render(
+      <DefaultTabController length={2}>
+        <CustomTabBar tabs={['Week', 'Month']} onTap={onTap} />
+      </DefaultTabController>,
+    );
+    for (const [i, x] of [
+      [0, 0],
+      [1, 200],
+    ] as const) {
+      await fireEvent(screen.getByTestId(`custom_tab_bar.tab.${i}`), 'layout', layout(x, 200));
+      await fireEvent(screen.getByTestId(`custom_tab_bar.tab.${i}.label`), 'layout', layout(80, 40 + 10 * i));
+    }
+    expect(screen.getByTestId('custom_tab_bar.indicator')).toHaveStyle({ left: 80, width: 40, top: 0, height: 3.5 });
+    expect(screen.getByTestId('custom_tab_bar.tab.0.label')).toHaveStyle({ color: '#172B4D', fontSize: 14 });
+    expect(screen.getByTestId('custom_tab_bar.tab.1.label')).toHaveStyle({ color: '#B5B8CB' });
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Month' }));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+
+    expect(onTap).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('tab', { name: 'Month' })).toBeSelected();
+    expect(screen.getByTestId('custom_tab_bar.indicator')).toHaveStyle({ left: 280, width: 50 });
+    expect(screen.getByTestId('custom_tab_bar.tab.1.label')).toHaveStyle({ color: '#172B4D' });
+  });
+});
