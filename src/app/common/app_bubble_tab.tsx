@@ -145,6 +145,7 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
     const nearest = this.context as ContextType<typeof TabControllerContext>;
     const next = this.props.controller ?? nearest ?? null;
     if (next === this.controller) return;
+
     if (this._controllerIsValid() && this.controller) this.unlisten(this.controller);
     this.controller = next;
     if (next) {
@@ -317,7 +318,8 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
     this.leftToRight = !I18nManager.getConstants().isRTL;
     const { height, tabs, testID = 'buttons_tab_bar' } = this.props;
     if (!this.controller || this.controller.length === 0) {
-      return <View testID={testID} style={{ height }} />;
+      // Laid out from the start: the bar's box is measured once, before the chips come.
+      return <View testID={testID} style={{ height }} onLayout={this.onBarLayout} />;
     }
     return (
       <View testID={testID} style={{ height }} onLayout={this.onBarLayout}>

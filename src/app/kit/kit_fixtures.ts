@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 
 import { BottomSheetFixture } from './fixtures/bottom_sheet_fixture';
 import { ButtonsFixture } from './fixtures/buttons_fixture';
+import { CarouselFixture } from './fixtures/carousel_fixture';
 import { FormBottomFixture, FormFixture } from './fixtures/form_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
+import { TabsFixture } from './fixtures/tabs_fixture';
 import { ToastsFixture } from './fixtures/toasts_fixture';
 import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
 
@@ -14,9 +16,11 @@ import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
 export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   buttons: ButtonsFixture,
   bottom_sheet: BottomSheetFixture,
+  carousel: CarouselFixture,
   form: FormFixture,
   form_bottom: FormBottomFixture,
   money_texts: MoneyTextsFixture,
+  tabs: TabsFixture,
   toasts: ToastsFixture,
   update_demand: UpdateDemandFixture,
 };
