@@ -42,3 +42,76 @@ describe('tab bars on the kit page', () => {
     await saveScreenshot(page, 'kit_tabs_swiped');
   });
 });
+
+describe('fixed tab bar on the kit page', () => {
+  const session = useBrowser();
+
+  it('selects a tapped tab and reports its index', async () => {
+    const { page, server } = session();
+    await page.goto(`${server.url}/?kit=tabs`);
+    await page.getByRole('tab', { name: 'Month' }).click();
+    await page.getByTestId('kit.tabs.period_taps').filter({ hasText: 'Taps: 1' }).waitFor();
+    await page.waitForTimeout(400);
+    const indicator = await page.getByTestId('kit.tabs.periods.indicator').boundingBox();
+    const label = await page.getByTestId('kit.tabs.periods.tab.1.label').boundingBox();
+    expect(Math.abs((indicator?.x ?? 0) - (label?.x ?? -99))).toBeLessThan(1);
+    expect(Math.abs((indicator?.width ?? 0) - (label?.width ?? -99))).toBeLessThan(1);
+    expect(await page.getByRole('tab', { name: 'Month' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+/** The index of the widest expanding dot: the active one. */
+async function activeDot(page: Page): Promise<number> {
+  const dots = page.locator('[data-testid^="kit.carousel.banners.dots.dot."]');
+  const widths = await dots.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
+  return widths.indexOf(Math.max(...widths));
+}
+
+describe('carousel on the kit page', () => {
+  const session = useBrowser();
+
+  it('follows a touch drag by one slide with its dots, then moves on by itself again', async () => {
+    const { page, server } = session();
+    await page.goto(`${server.url}/?kit=carousel`);
+    const banners = page.getByTestId('kit.carousel.banners');
+    await banners.waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Banner 1' }).first().waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'kit_carousel_first');
+    expect(await activeDot(page)).toBe(0);
+
+    // A finger drag, as on a touch screen; the mouse cannot drag a scrolling list.
+    const box = await banners.boundingBox();
+    if (!box) throw new Error('no carousel');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const y = Math.round(box.y + box.height / 2);
+    const from = Math.round(box.x + box.width * 0.8);
+    const to = Math.round(box.x + box.width * 0.2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 12; step += 1) {
+      const x = Math.round(from + ((to - from) * step) / 12);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    expect(await activeDot(page)).toBe(1);
+    await saveScreenshot(page, 'kit_carousel_dragged');
+
+    // Three seconds after the finger left, the next slide comes.
+    await page.waitForFunction(
+      () => {
+        const dots = [...document.querySelectorAll('[data-testid^="kit.carousel.banners.dots.dot."]')];
+        const widths = dots.map((node) => node.getBoundingClientRect().width);
+        return widths.indexOf(Math.max(...widths)) === 2;
+      },
+      undefined,
+      { timeout: 6000 },
+    );
+    await page.waitForTimeout(900);
+    await saveScreenshot(page, 'kit_carousel_autoplay');
+
+    await page.getByRole('button', { name: 'Banner 3' }).first().click();
+    await page.getByTestId('kit.carousel.tapped').filter({ hasText: 'Tapped: Banner 3' }).waitFor();
+  });
+});
