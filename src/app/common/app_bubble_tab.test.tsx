@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { appButtonsTabBarStyle, ButtonsTabBar, type ButtonsTab } from './app_bubble_tab';
 import { scrollDeltaOf, swipeIndexOf, type ChipBox } from './app_bubble_tab_rules';
@@ -154,6 +154,25 @@ describe('ButtonsTabBar', () => {
     ]);
     expect(icon).toHaveBeenCalledWith(SELECTED_LABEL, 24);
     expect(icon).toHaveBeenCalledWith(UNSELECTED_LABEL, 24);
+  });
+
+  it('scrolls a chip asked for before the row was laid out once the row is laid out', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const controller = new TabController({ length: 6 });
+    const six = ['A', 'B', 'C', 'D', 'E', 'F'].map((text) => ({ text }));
+    await renderBar(six, controller);
+    await fireEvent.press(screen.getByTestId('bar.chip.4'));
+
+    const box = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 30 } } });
+    await fireEvent(screen.getByTestId('bar'), 'layout', box(0, 300));
+    await fireEvent(screen.getByTestId('bar.row'), 'layout', box(0, 300));
+    await fireEvent(screen.getByTestId('bar.row'), 'contentSizeChange', 600, 30);
+    for (let i = 0; i < 6; i += 1)
+      await fireEvent(screen.getByTestId(`bar.chip.${i}.box`), 'layout', box(100 * i, 100));
+    await advance(300);
+
+    // The last chip's right edge comes to the bar's right edge.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: false });
   });
 
   it('is an empty box of its height for no tabs', async () => {

@@ -270,6 +270,7 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
     return (
       <View
         key={index}
+        testID={`${id}.box`}
         onLayout={(event) => this.onChipLayout(index, event)}
         // Margins as padding, so the chip's laid-out box includes them.
         style={{
