@@ -57,6 +57,7 @@ describe('fixed tab bar on the kit page', () => {
     expect(Math.abs((indicator?.x ?? 0) - (label?.x ?? -99))).toBeLessThan(1);
     expect(Math.abs((indicator?.width ?? 0) - (label?.width ?? -99))).toBeLessThan(1);
     expect(await page.getByRole('tab', { name: 'Month' }).getAttribute('aria-selected')).toBe('true');
+    await saveScreenshot(page, 'kit_tabs_period_month');
   });
 });
 
