@@ -105,8 +105,16 @@ export class Localecommon extends LocaleSection {
     return this.text('cm_balance');
   }
 
+  get cm_close(): string | null {
+    return this.text('cm_close');
+  }
+
   get cm_copy(): string | null {
     return this.text('cm_copy');
+  }
+
+  get cm_day(): string | null {
+    return this.text('cm_day');
   }
 
   get cm_dob(): string | null {
@@ -123,6 +131,10 @@ export class Localecommon extends LocaleSection {
 
   get cm_empty_error(): string | null {
     return this.text('cm_empty_error');
+  }
+
+  get cm_end_date(): string | null {
+    return this.text('cm_end_date');
   }
 
   get cm_female(): string | null {
@@ -143,6 +155,10 @@ export class Localecommon extends LocaleSection {
 
   get cm_member(): string | null {
     return this.text('cm_member');
+  }
+
+  get cm_month(): string | null {
+    return this.text('cm_month');
   }
 
   get cm_password(): string | null {
@@ -185,6 +201,10 @@ export class Localecommon extends LocaleSection {
     return this.text('cm_session_expired');
   }
 
+  get cm_start_date(): string | null {
+    return this.text('cm_start_date');
+  }
+
   get cm_start_date_invalid(): string | null {
     return this.text('cm_start_date_invalid');
   }
@@ -200,6 +220,10 @@ export class Localecommon extends LocaleSection {
 
   get cm_update_title(): string | null {
     return this.text('cm_update_title');
+  }
+
+  get cm_year(): string | null {
+    return this.text('cm_year');
   }
 
   get event(): string | null {

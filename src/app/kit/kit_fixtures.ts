@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BottomSheetFixture } from './fixtures/bottom_sheet_fixture';
 import { ButtonsFixture } from './fixtures/buttons_fixture';
 import { CarouselFixture } from './fixtures/carousel_fixture';
+import { DatePickersFixture } from './fixtures/date_pickers_fixture';
 import { FormBottomFixture, FormFixture } from './fixtures/form_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
 import { TabsFixture } from './fixtures/tabs_fixture';
@@ -17,6 +18,7 @@ export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   buttons: ButtonsFixture,
   bottom_sheet: BottomSheetFixture,
   carousel: CarouselFixture,
+  date_pickers: DatePickersFixture,
   form: FormFixture,
   form_bottom: FormBottomFixture,
   money_texts: MoneyTextsFixture,
