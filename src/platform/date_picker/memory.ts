@@ -11,6 +11,8 @@ export type { DatePicker, DateSpinnerProps, PickDateOptions } from './types';
  */
 export class MemoryDatePicker implements DatePicker {
   readonly opened: PickDateOptions[] = [];
+  /** What each drawing of the wheel was given, latest last. */
+  readonly spinners: DateSpinnerProps[] = [];
   private readonly answers: (Date | null)[] = [];
 
   answerNext(answer: Date | null): void {
@@ -23,8 +25,10 @@ export class MemoryDatePicker implements DatePicker {
   };
 
   /** Draws the date it holds; each press turns it one day on. */
-  DateSpinner = ({ value, onChange, testID }: DateSpinnerProps) =>
-    createElement(
+  DateSpinner = (props: DateSpinnerProps) => {
+    this.spinners.push(props);
+    const { value, onChange, testID } = props;
+    return createElement(
       Pressable,
       {
         testID,
@@ -32,4 +36,5 @@ export class MemoryDatePicker implements DatePicker {
       },
       createElement(Text, null, value.toDateString()),
     );
+  };
 }
