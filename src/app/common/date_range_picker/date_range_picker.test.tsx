@@ -69,7 +69,7 @@ describe('AppDateInputPickerWidgetV2', () => {
 
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2026, 2, 3), new Date(2026, 5, 1));
     expect([tabText(PREFIX, 'start'), tabText(PREFIX, 'end')]).toEqual(['3 - 3 - 2026', '1 - 6 - 2026']);
-    expect(screen.getByTestId(`${PREFIX}.end_tab`)).toHaveAccessibilityState({ selected: true });
+    expect(screen.getByTestId(`${PREFIX}.end_tab`)).toBeSelected();
 
     await press(`${PREFIX}.start_tab`);
     expect(screen.getByLabelText('Month')).toHaveAccessibilityValue({ text: 'Tháng 3' });
