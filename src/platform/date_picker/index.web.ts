@@ -11,11 +11,12 @@ export const DATE_INPUT_TEST_ID = 'date_picker.input';
  * The browser's own date chooser: a date input laid on the page for the time of one choice and
  * opened with `showPicker()`. A press anywhere else on the page, or the chooser's cancel, gives null.
  */
-export function browserDatePicker(doc: Document = document): DatePicker['pickDate'] {
+export function browserDatePicker(page: () => Document = () => document): DatePicker['pickDate'] {
   let settleOpen: (() => void) | undefined;
   return ({ value, minimumDate, maximumDate }: PickDateOptions) => {
     // One chooser at a time: a new one answers the open one with nothing.
     settleOpen?.();
+    const doc = page();
     return new Promise<Date | null>((resolve) => {
       const input = doc.createElement('input');
       input.type = 'date';
