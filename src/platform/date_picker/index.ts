@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import type { DatePicker, DateSpinnerProps, PickDateOptions } from './types';
@@ -6,6 +7,8 @@ import type { DatePicker, DateSpinnerProps, PickDateOptions } from './types';
 export type { DatePicker, DateSpinnerProps, PickDateOptions } from './types';
 
 function pickDate({ value, minimumDate, maximumDate }: PickDateOptions): Promise<Date | null> {
+  // iOS has no date dialog; its callers show the wheel instead.
+  if (Platform.OS !== 'android') return Promise.resolve(null);
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       value,

@@ -25,10 +25,9 @@ const POPUP_BARRIER = 'rgba(0, 0, 0, 0.2)';
 
 export type OnDatesChanged = (startDate: Date, endDate: Date) => void;
 
-/** The iOS system background and label colours of the current theme. */
-function useSystemColors(): { background: string; label: string } {
-  const dark = useColorScheme() === 'dark';
-  return dark ? { background: '#000000', label: '#FFFFFF' } : { background: '#FFFFFF', label: '#000000' };
+/** The iOS system background of the current theme. */
+function useSystemColors(): { background: string } {
+  return { background: useColorScheme() === 'dark' ? '#000000' : '#FFFFFF' };
 }
 
 /** The height of the keyboard that covers the screen now; zero when none does. */
