@@ -9,6 +9,7 @@ import { AppColor, colorFromArgb } from '../../../styles/app_color';
 import { useLocaleBase } from '../../i18n/localizations_provider';
 import { showAppSheet } from '../../navigation';
 import { appTextStyle } from '../app_font';
+import { useStreamValue } from '../use_stream_value';
 import { AppDateWheel } from './app_date_wheel';
 import { calendarDate, clampDate, currentYear } from './calendar';
 import { dateInputText, formatDate } from './date_texts';
@@ -241,12 +242,7 @@ interface DateTabProps {
 
 /** A tab of the second version; its text follows the dates its stream brings. */
 function DateTab({ date, stream, locale, selected, label, onPress, testID }: DateTabProps) {
-  const [latest, setLatest] = useState<Date | null>(null);
-  useEffect(() => {
-    const subscription = stream.subscribe(setLatest);
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  const text = formatDate(latest ?? date, locale);
+  const text = formatDate(useStreamValue(stream, date), locale);
   return (
     <Pressable
       style={[styles.tab, { backgroundColor: selected ? AppColor.highlightMenu : TAB_FILL }]}

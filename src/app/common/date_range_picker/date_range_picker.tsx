@@ -9,6 +9,7 @@ import { AppDateInputPickerWidgetV2 } from '../app_date_picker/app_date_picker';
 import { AppIcon, AppIcons } from '../app_icon';
 import { appTextStyle } from '../app_font';
 import { AppStyleToastType, showAppToast } from '../app_style_toast';
+import { useStreamValue } from '../use_stream_value';
 import { isValidPeriod, refusalKeyOf } from './period_check';
 
 const DARK_TEXT = colorFromArgb(0xff172b4d);
@@ -37,11 +38,7 @@ function ApplyButton({
   onInvalid: () => void;
   testID: string;
 }) {
-  const [valid, setValid] = useState(true);
-  useEffect(() => {
-    const subscription = validity.subscribe(setValid);
-    return () => subscription.unsubscribe();
-  }, [validity]);
+  const valid = useStreamValue(validity, true);
   return (
     <Pressable
       style={styles.apply}
