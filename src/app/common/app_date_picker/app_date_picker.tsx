@@ -26,9 +26,10 @@ const POPUP_BARRIER = 'rgba(0, 0, 0, 0.2)';
 
 export type OnDatesChanged = (startDate: Date, endDate: Date) => void;
 
-/** The iOS system background of the current theme. */
-function useSystemColors(): { background: string } {
-  return { background: useColorScheme() === 'dark' ? '#000000' : '#FFFFFF' };
+/** The iOS system background and label colours of the current theme. */
+function useSystemColors(): { background: string; label: string } {
+  const dark = useColorScheme() === 'dark';
+  return dark ? { background: '#000000', label: '#FFFFFF' } : { background: '#FFFFFF', label: '#000000' };
 }
 
 /** The height of the keyboard that covers the screen now; zero when none does. */
@@ -304,7 +305,7 @@ export function AppDateInputPickerWidgetV2({
   testID = 'date_input_picker_v2',
 }: AppDateInputPickerWidgetV2Props) {
   const texts = useLocaleBase().common;
-  const { background } = useSystemColors();
+  const { background, label } = useSystemColors();
   const keyboard = useKeyboardHeight();
   const [isStartSelected, setIsStartSelected] = useState(true);
   const [dates] = useState(() => new EditedPeriod(startDate, endDate));
@@ -359,6 +360,7 @@ export function AppDateInputPickerWidgetV2({
           lastYear={year}
           locale={locale}
           backgroundColor={background}
+          textColor={label}
           onChange={onTurn}
           testID={`${testID}.wheel`}
         />

@@ -23,7 +23,6 @@ const VISIBLE_ITEMS = 5;
 const EDGE_SPACE = ((VISIBLE_ITEMS - 1) / 2) * WHEEL_ITEM_HEIGHT;
 // A scroll that has stopped this long has settled (the browser sends no momentum events).
 const SETTLE_MS = 150;
-const DARK_TEXT = colorFromArgb(0xff172b4d);
 const LINE = colorFromArgb(0xffe9ebf6);
 
 // React Native's snapping props do not reach the browser; its own scroll snapping does the same.
@@ -38,6 +37,7 @@ interface WheelColumnProps {
   selected: number;
   onSelect: (value: number) => void;
   label: string;
+  textColor: string;
   testID: string;
 }
 
@@ -46,7 +46,7 @@ function indexAt(offset: number, count: number): number {
 }
 
 /** One snapping wheel; reports a value once the scroll has come to rest on it. */
-function WheelColumn({ items, selected, onSelect, label, testID }: WheelColumnProps) {
+function WheelColumn({ items, selected, onSelect, label, textColor, testID }: WheelColumnProps) {
   const list = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const dragging = useRef(false);
@@ -137,7 +137,7 @@ function WheelColumn({ items, selected, onSelect, label, testID }: WheelColumnPr
           <View key={item.value} style={[styles.item, isWeb ? WEB_SNAP_ITEM : null]}>
             <Text
               numberOfLines={1}
-              style={[styles.itemText, index === selectedIndex ? styles.selectedText : null]}
+              style={[styles.itemText, { color: textColor }, index === selectedIndex ? null : styles.faded]}
               testID={`${testID}.item.${item.value}`}
             >
               {item.label}
@@ -158,6 +158,8 @@ export interface AppDateWheelProps {
   /** Every turn, with the calendar date the wheels stopped at. */
   onChange: (date: Date) => void;
   backgroundColor?: string;
+  /** The label colour of the theme (black in the light one). */
+  textColor?: string;
   testID?: string;
 }
 
@@ -175,6 +177,7 @@ export function AppDateWheel({
   locale,
   onChange,
   backgroundColor,
+  textColor = '#000000',
   testID = 'date_wheel',
 }: AppDateWheelProps) {
   const texts = useLocaleBase().common;
@@ -219,6 +222,7 @@ export function AppDateWheel({
           selected={parts[part]}
           onSelect={(value) => select(part, value)}
           label={labels[part]}
+          textColor={textColor}
           testID={`${testID}.${part}`}
         />
       ))}
@@ -241,6 +245,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   content: { paddingVertical: EDGE_SPACE },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  itemText: { ...appTextStyle(18, '400', colorFromArgb(0xff878dba)) },
-  selectedText: { ...appTextStyle(20, '600', DARK_TEXT) },
+  itemText: { ...appTextStyle(22, '400') },
+  // The rows off the centre fade, as on the system wheel.
+  faded: { opacity: 0.35 },
 });
