@@ -6,6 +6,8 @@ module.exports = {
   globalSetup: '<rootDir>/jest.global_setup.js',
   // Rendering tests pay for module start-up in their first case; a loaded machine needs headroom.
   testTimeout: 30000,
+  // The web view's native module cannot load here; the stand-in keeps what the app gives it.
+  moduleNameMapper: { '^react-native-webview$': '<rootDir>/jest/react_native_webview.tsx' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
   ],

@@ -33,6 +33,8 @@ export type OverlayContent<R> = (close: CloseOverlay<R>) => ReactNode;
 export type DialogOptions = {
   /** A tap outside the dialog closes it (without a result). Default true. */
   barrierDismissible?: boolean;
+  /** The system back action (Escape on the web) closes it without a result. Default: as `barrierDismissible`. */
+  closeOnBack?: boolean;
   barrierColor?: string;
   testID?: string;
 };
@@ -56,6 +58,7 @@ type Entry = {
   readonly kind: 'dialog' | 'sheet';
   readonly content: OverlayContent<unknown>;
   readonly barrierDismissible: boolean;
+  readonly closeOnBack: boolean;
   readonly enableDrag: boolean;
   readonly barrierColor: string;
   readonly testID: string;
@@ -90,7 +93,10 @@ const readEntries = () => entries;
 function open<R>(
   kind: Entry['kind'],
   content: OverlayContent<R>,
-  settings: Pick<Entry, 'barrierDismissible' | 'enableDrag' | 'barrierColor' | 'testID' | 'contentAtTop'>,
+  settings: Pick<
+    Entry,
+    'barrierDismissible' | 'closeOnBack' | 'enableDrag' | 'barrierColor' | 'testID' | 'contentAtTop'
+  >,
 ): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     let closing = false;
@@ -122,8 +128,10 @@ function open<R>(
 
 /** Opens a centred dialog above everything; resolves with its result when it closes, however it closes. */
 export function showAppDialog<R>(content: OverlayContent<R>, options: DialogOptions = {}): Promise<R | undefined> {
+  const barrierDismissible = options.barrierDismissible ?? true;
   return open('dialog', content, {
-    barrierDismissible: options.barrierDismissible ?? true,
+    barrierDismissible,
+    closeOnBack: options.closeOnBack ?? barrierDismissible,
     enableDrag: false,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
     testID: options.testID ?? 'app_dialog',
@@ -134,6 +142,7 @@ export function showAppDialog<R>(content: OverlayContent<R>, options: DialogOpti
 export function showAppSheet<R>(content: OverlayContent<R>, options: SheetOptions = {}): Promise<R | undefined> {
   return open('sheet', content, {
     barrierDismissible: options.isDismissible ?? true,
+    closeOnBack: true,
     enableDrag: options.enableDrag ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
     testID: options.testID ?? 'app_sheet',
@@ -177,9 +186,9 @@ function Layer({ entries: open, index }: { entries: readonly Entry[]; index: num
       animationType="fade"
       statusBarTranslucent
       // The system back action (and Escape on the web) closes the top overlay, except a dialog
-      // opened as not dismissible: that one must be answered.
+      // opened as not closing on back: that one must be answered.
       onRequestClose={() => {
-        if (entry.kind === 'sheet' || entry.barrierDismissible) entry.settle(undefined);
+        if (entry.closeOnBack) entry.settle(undefined);
       }}
     >
       <Frame entry={entry} />

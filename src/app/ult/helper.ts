@@ -1,9 +1,16 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { Decimal } from 'decimal.js';
+import { createElement } from 'react';
 
 import { BaseError, UNKNOWN_ERROR_CODE } from '../../data/api/base_error';
 import { Currency } from '../../data/model/currency';
 import type { LocaleBase } from '../../generated/locale_base';
+import { debugLog } from '../../core/src/utils/debug_log';
+import type { LinkOpener } from '../../platform/link_opener';
+import type { WebViewHostComponent } from '../../platform/web_view';
+import { AppGoogleCaptcha, captchaPageAddress } from '../common/app_google_captcha';
+import { showAppDialog } from '../navigation';
+import { ConfigReader } from './config_reader';
 import { cachedDecimalPattern, formatDecimal, toDecimal } from './decimal_format';
 
 /** An amount to write: a display figure, or the exact decimal of a record. */
@@ -191,4 +198,47 @@ export class Helper {
     }
     return new BaseError(UNKNOWN_ERROR_CODE, locale.error.unknow_error);
   }
+}
+
+export type GoogleCaptchaOptions = {
+  /** The server's address; `ConfigReader.getBaseURL` unless a test gives another. */
+  baseUrl?: () => string | undefined;
+  webViewHost?: WebViewHostComponent;
+  linkOpener?: LinkOpener;
+};
+
+function configuredBaseUrl(): string | undefined {
+  try {
+    return ConfigReader.getBaseURL();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens the server's captcha page in a transparent dialog that only the token, a tap outside the
+ * web view or the back action closes. Resolves with the token, or undefined without one; a server
+ * address that is not https (or http on this machine) opens nothing.
+ */
+export function googleCaptcha({
+  baseUrl = configuredBaseUrl,
+  webViewHost,
+  linkOpener,
+}: GoogleCaptchaOptions = {}): Promise<string | undefined> {
+  const url = captchaPageAddress(baseUrl());
+  if (url === null) {
+    debugLog('Captcha: the server address is not https (or http on this machine); no captcha');
+    return Promise.resolve(undefined);
+  }
+  return showAppDialog<string>(
+    (close) =>
+      createElement(AppGoogleCaptcha, {
+        url,
+        onToken: (token: string) => close(token),
+        onDismiss: () => close(),
+        webViewHost,
+        linkOpener,
+      }),
+    { barrierDismissible: false, closeOnBack: true, barrierColor: 'transparent', testID: 'google_captcha_dialog' },
+  );
 }

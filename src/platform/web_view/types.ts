@@ -1,0 +1,46 @@
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the view shows: a page by its address, or a page written in place. */
+export type WebViewSource = { readonly uri: string } | { readonly html: string };
+
+/** A navigation the page asks for, offered to `onShouldStartLoad` before it happens. */
+export type WebViewNavigation = {
+  readonly url: string;
+  /** The whole page rather than an inner frame. */
+  readonly isMainFrame: boolean;
+  /** Whether a tap started it; undefined where the platform does not tell (Android, the browser). */
+  readonly isUserAction?: boolean;
+};
+
+/** What the app may do with the page once the view exists. */
+export interface WebViewHostHandle {
+  /** Runs the statement in the page; does nothing before the page is there. */
+  runScript(script: string): void;
+}
+
+export type WebViewHostProps = {
+  source: WebViewSource;
+  /**
+   * Names of the objects the page finds on its window, each with `postMessage(text)`. Only the
+   * page itself gets them, never its inner frames. Each must be a plain identifier.
+   */
+  channels?: readonly string[];
+  /** A text the page posted on one of `channels`, with the address of the page that posted it. */
+  onChannelMessage?: (channel: string, text: string, pageUrl: string) => void;
+  /**
+   * Answers whether a navigation goes ahead inside the view; every one does when left out. A request
+   * for a new window is offered too, as a main-frame navigation, and never opens inside the app.
+   */
+  onShouldStartLoad?: (request: WebViewNavigation) => boolean;
+  /** The page has finished loading. */
+  onLoadEnd?: () => void;
+  /** Sound and video start only after a tap in the page. Default true. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHostHandle>;
+};
+
+/** The app's one web view; JavaScript is always on. */
+export type WebViewHostComponent = (props: WebViewHostProps) => ReactNode;
