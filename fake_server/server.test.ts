@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { CAPTCHA_TOKENS, FOREIGN_FRAME_URL, type CaptchaScenario } from './captcha_page.ts';
 import { ok } from './envelope.ts';
 import { endOfTest, useFakeServer } from './jest_support.ts';
 import { rawRequest } from './raw_client.ts';
@@ -26,6 +27,18 @@ describe('fake server', () => {
     const [recorded] = server().requestsTo(CURRENCIES);
     expect(recorded).toMatchObject({ method: 'GET', rawQuery: 'b=2&a=1&a=0', body: '' });
     expect(recorded?.headers['lang-code']).toBe('vi');
+  });
+
+  it.each<[CaptchaScenario, string[]]>([
+    ['token_at_once', [CAPTCHA_TOKENS.token_at_once]],
+    ['image_challenge', ['hasImageselect', CAPTCHA_TOKENS.image_challenge, 'captcha.verify']],
+    ['foreign_frame', ['hasImageselect', FOREIGN_FRAME_URL]],
+  ])('serves the captcha page of the %s scenario', async (scenario, parts) => {
+    server().state.captchaScenario = scenario;
+    const response = await rawRequest(`${server().url}/zul-recaptcha`);
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+    for (const part of parts) expect(response.body).toContain(part);
   });
 
   it('answers a CORS preflight for the app headers', async () => {

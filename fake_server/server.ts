@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { connect, createServer as createTcpServer, type AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { CAPTCHA_PAGE_PATH, captchaPage } from './captcha_page.ts';
 import { fail } from './envelope.ts';
 import { atOrigin, PICTURES_PATH, placeholderPicture } from './pictures.ts';
 import { allRoutes } from './routes/index.ts';
@@ -179,6 +180,11 @@ export class FakeServer {
     if (method === 'GET' && path.startsWith(PICTURES_PATH)) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
       res.end(placeholderPicture(path));
+      return;
+    }
+    if (method === 'GET' && path === CAPTCHA_PAGE_PATH) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(captchaPage(this.state.captchaScenario));
       return;
     }
     if (!path.startsWith(API_ROOT)) {

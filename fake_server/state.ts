@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { CaptchaScenario } from './captcha_page.ts';
+
 export type ScenarioName = 'logged_out' | 'member';
 
 type HeldBackReplies = { remaining: number; afterRefreshMs: number | undefined; parked: (() => void)[] };
@@ -24,6 +26,8 @@ export class FakeState {
   refreshCalls = 0;
   /** While set, the refresh endpoint refuses every refresh. */
   rejectRefreshes = false;
+  /** What the captcha page does. */
+  captchaScenario: CaptchaScenario = 'token_at_once';
   private heldBack: HeldBackReplies | undefined;
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();

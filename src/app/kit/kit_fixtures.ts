@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BottomSheetFixture } from './fixtures/bottom_sheet_fixture';
 import { ButtonsFixture } from './fixtures/buttons_fixture';
+import { CaptchaFixture } from './fixtures/captcha_fixture';
 import { CarouselFixture } from './fixtures/carousel_fixture';
 import { DatePickersFixture } from './fixtures/date_pickers_fixture';
 import { FormBottomFixture, FormFixture } from './fixtures/form_fixture';
@@ -17,6 +18,7 @@ import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
 export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   buttons: ButtonsFixture,
   bottom_sheet: BottomSheetFixture,
+  captcha: CaptchaFixture,
   carousel: CarouselFixture,
   date_pickers: DatePickersFixture,
   form: FormFixture,
