@@ -19,6 +19,7 @@ import { routeAnalyticsObserver } from './analytics/route_observer';
 import { VisibilityBoundsContext } from './analytics/visibility_detector';
 import type { Rect } from './analytics/visibility_reporter';
 import { appFontFamily } from './common/app_font';
+import { AppWebViewScreen, type AppWebViewParams } from './common/app_webview';
 import { AppSnackBarHost } from './common/app_snack_bar';
 import { storedLanguageOf } from './i18n/language_switcher';
 import { AppLocalizationsProvider, useLocaleBase } from './i18n/localizations_provider';
@@ -126,7 +127,7 @@ function AppStateListener({ cubit, linkOpener, eventBus }: ListenerServices & { 
   return null;
 }
 
-export type RootStackParamList = { Launcher: undefined };
+export type RootStackParamList = { Launcher: undefined; AppWebView: AppWebViewParams };
 
 // Browser-test builds only (EXPO_PUBLIC_KIT_PAGE=1): the bundler folds the constant test, so the kit
 // and its fixtures stay out of every other bundle.
@@ -199,6 +200,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
             >
               <RootStack.Navigator initialRouteName="Launcher" screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Launcher" component={home} />
+                <RootStack.Screen name="AppWebView" component={AppWebViewScreen} />
               </RootStack.Navigator>
               <AppStateListener cubit={cubit} linkOpener={services.linkOpener} eventBus={services.eventBus} />
               <AppOverlayHost />
