@@ -19,6 +19,7 @@ import { routeAnalyticsObserver } from './analytics/route_observer';
 import { VisibilityBoundsContext } from './analytics/visibility_detector';
 import type { Rect } from './analytics/visibility_reporter';
 import { appFontFamily } from './common/app_font';
+import { AppTheme } from './common/app_theme';
 import { AppWebViewScreen, type AppWebViewParams } from './common/app_webview';
 import { AppSnackBarHost } from './common/app_snack_bar';
 import { storedLanguageOf } from './i18n/language_switcher';
@@ -54,7 +55,7 @@ export const appTheme: Theme = {
   colors: {
     ...DefaultTheme.colors,
     primary: colorFromArgb(0xfffbfcff),
-    background: colorFromArgb(0xfff1f1f2),
+    background: colorFromArgb(AppTheme.screenBackgroundArgb),
   },
   fonts,
 };

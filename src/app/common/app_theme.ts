@@ -13,4 +13,6 @@ export const AppTheme = Object.freeze({
   /** The toolkit's colour of a disabled dropdown icon. */
   disabledIconColor: colorFromArgb(0xffbdbdbd),
   iconColor: colorFromArgb(0xff757575),
+  /** The screens' background, as ARGB (pages in web views are given it too). */
+  screenBackgroundArgb: 0xfff1f1f2,
 });
