@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/src/utils/debug_log';
@@ -54,7 +53,7 @@ export function AppWebView({
 
   return (
     <View style={styles.screen} testID="app_webview">
-      <StatusBar style="light" />
+      <StatusBar barStyle="light-content" />
       <SafeAreaView edges={['top']} style={styles.bar}>
         <View style={styles.barRow}>
           <Pressable

@@ -7,6 +7,7 @@ import { CarouselFixture } from './fixtures/carousel_fixture';
 import { DatePickersFixture } from './fixtures/date_pickers_fixture';
 import { FormBottomFixture, FormFixture } from './fixtures/form_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
+import { SocialEmbedFixture } from './fixtures/social_embed_fixture';
 import { TabsFixture } from './fixtures/tabs_fixture';
 import { ToastsFixture } from './fixtures/toasts_fixture';
 import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
@@ -24,6 +25,7 @@ export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   form: FormFixture,
   form_bottom: FormBottomFixture,
   money_texts: MoneyTextsFixture,
+  social_embed: SocialEmbedFixture,
   tabs: TabsFixture,
   toasts: ToastsFixture,
   update_demand: UpdateDemandFixture,

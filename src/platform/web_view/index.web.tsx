@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/src/utils/debug_log';
@@ -30,7 +30,7 @@ type Page =
   | { kind: 'none' };
 
 function pageOf(source: WebViewHostProps['source']): Page {
-  if ('html' in source) return { kind: 'written', html: source.html, url: 'about:srcdoc' };
+  if ('html' in source) return { kind: 'written', html: source.html, url: 'about:blank' };
   const html = htmlOfDataAddress(source.uri);
   if (html !== null) return { kind: 'written', html, url: source.uri };
   const address = webAddressOf(source.uri);
@@ -89,6 +89,14 @@ export function WebViewHost({
   const page = pageOf(source);
   const pageKey = page.kind === 'written' ? page.html : page.kind === 'none' ? '' : page.src;
   const pageUrl = page.kind === 'written' ? page.url : '';
+  const written = page.kind === 'written' ? withShim(page.html, channelShim(channels, key)) : null;
+  // A blob address rather than srcdoc: Chromium leaves a srcdoc page's requests out of request
+  // interception, which the browser tests' fence relies on. The sandbox makes its origin opaque.
+  // Let go of once its page has loaded (a page that never loads keeps it).
+  const blob = useMemo(
+    () => (written === null ? null : URL.createObjectURL(new Blob([written], { type: 'text/html' }))),
+    [written],
+  );
 
   useImperativeHandle(
     ref,
@@ -133,7 +141,7 @@ export function WebViewHost({
       port.current?.close();
       port.current = null;
     };
-  }, [key, pageKey, pageUrl]);
+  }, [key, pageKey, pageUrl, blob]);
 
   const attachOwn = (win: Window) => {
     ownWindow.current = win;
@@ -150,6 +158,7 @@ export function WebViewHost({
   };
 
   const onLoad = () => {
+    if (blob !== null) URL.revokeObjectURL(blob);
     if (page.kind === 'own') {
       ownWindow.current = null;
       const win = frame.current?.contentWindow ?? null;
@@ -175,12 +184,9 @@ export function WebViewHost({
   return (
     <View style={[styles.box, style]} testID={testID}>
       {page.kind === 'written' ? (
-        <iframe
-          key={pageKey}
-          {...common}
-          sandbox={FRAME_RIGHTS}
-          srcDoc={withShim(page.html, channelShim(channels, key))}
-        />
+        blob === null ? null : (
+          <iframe key={blob} {...common} sandbox={FRAME_RIGHTS} src={blob} />
+        )
       ) : page.kind === 'own' ? (
         <iframe key={pageKey} {...common} sandbox={`${FRAME_RIGHTS} allow-same-origin`} src={page.src} />
       ) : page.kind === 'outside' ? (
