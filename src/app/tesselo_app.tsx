@@ -20,7 +20,8 @@ import { VisibilityBoundsContext } from './analytics/visibility_detector';
 import type { Rect } from './analytics/visibility_reporter';
 import { appFontFamily } from './common/app_font';
 import { AppTheme } from './common/app_theme';
-import { AppWebViewScreen, type AppWebViewParams } from './common/app_webview';
+import type { AppWebViewParams } from './common/app_webview';
+import { AppWebViewRoute } from './common/app_webview_route';
 import { AppSnackBarHost } from './common/app_snack_bar';
 import { storedLanguageOf } from './i18n/language_switcher';
 import { AppLocalizationsProvider, useLocaleBase } from './i18n/localizations_provider';
@@ -201,7 +202,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
             >
               <RootStack.Navigator initialRouteName="Launcher" screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Launcher" component={home} />
-                <RootStack.Screen name="AppWebView" component={AppWebViewScreen} />
+                <RootStack.Screen name="AppWebView" component={AppWebViewRoute} />
               </RootStack.Navigator>
               <AppStateListener cubit={cubit} linkOpener={services.linkOpener} eventBus={services.eventBus} />
               <AppOverlayHost />

@@ -23,8 +23,10 @@ async function openCaptcha(baseUrl: () => string | undefined = () => BASE) {
     </AppLocalizationsProvider>,
   );
   let result!: Promise<string | undefined>;
-  await act(() => {
+  await act(async () => {
     result = googleCaptcha({ baseUrl, webViewHost: views.Host, linkOpener: opener });
+    // The dialog's module comes in first.
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
   });
   let settled = false;
   void result.then(() => (settled = true));

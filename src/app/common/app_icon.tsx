@@ -192,6 +192,7 @@ export class AppIcons {
   static readonly homeSpeaker = 'icons/home_speaker.svg';
   static readonly alert = 'icons/alert.svg';
   static readonly arrowForward = 'icons/arrow_forward.svg';
+  static readonly arrowBack = 'icons/arrow_back.svg';
   static readonly check = 'icons/check.svg';
   static readonly zulCoin = 'icons/zul_coin.svg';
   static readonly errorLayout = 'icons/error_layout.svg';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { WebViewHost, type WebViewHostComponent, type WebViewNavigation } from '
 import { colorFromArgb } from '../../styles/app_color';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { appTextStyle } from './app_font';
+import { AppIcon, AppIcons } from './app_icon';
 
 const BAR_COLOR = colorFromArgb(0xff0055d1);
 const WHITE = colorFromArgb(0xffffffff);
@@ -63,7 +63,7 @@ export function AppWebView({
             style={styles.back}
             testID="app_webview.back"
           >
-            <MaterialIcons name="arrow-back" size={24} color={WHITE} />
+            <AppIcon icon={AppIcons.arrowBack} size={24} color={WHITE} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="app_webview.title">
             {title}

@@ -8,7 +8,7 @@ import type { LocaleBase } from '../../generated/locale_base';
 import { debugLog } from '../../core/src/utils/debug_log';
 import type { LinkOpener } from '../../platform/link_opener';
 import type { WebViewHostComponent } from '../../platform/web_view';
-import { AppGoogleCaptcha, captchaPageAddress } from '../common/app_google_captcha';
+import { loadGoogleCaptcha } from '../common/app_google_captcha_loader';
 import { showAppDialog } from '../navigation';
 import { ConfigReader } from './config_reader';
 import { cachedDecimalPattern, formatDecimal, toDecimal } from './decimal_format';
@@ -220,15 +220,16 @@ function configuredBaseUrl(): string | undefined {
  * web view or the back action closes. Resolves with the token, or undefined without one; a server
  * address that is not https (or http on this machine) opens nothing.
  */
-export function googleCaptcha({
+export async function googleCaptcha({
   baseUrl = configuredBaseUrl,
   webViewHost,
   linkOpener,
 }: GoogleCaptchaOptions = {}): Promise<string | undefined> {
+  const { AppGoogleCaptcha, captchaPageAddress } = await loadGoogleCaptcha();
   const url = captchaPageAddress(baseUrl());
   if (url === null) {
     debugLog('Captcha: the server address is not https (or http on this machine); no captcha');
-    return Promise.resolve(undefined);
+    return undefined;
   }
   return showAppDialog<string>(
     (close) =>

@@ -1,0 +1,1 @@
+export { AppWebViewScreen as AppWebViewRoute } from './app_webview';
