@@ -11,6 +11,7 @@ import { SocialEmbedFixture } from './fixtures/social_embed_fixture';
 import { TabsFixture } from './fixtures/tabs_fixture';
 import { ToastsFixture } from './fixtures/toasts_fixture';
 import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
+import { WebPageFixture } from './fixtures/web_page_fixture';
 
 /**
  * The kit fixtures of browser-test builds, by the name the page address gives. Each fixture lives
@@ -29,4 +30,5 @@ export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   tabs: TabsFixture,
   toasts: ToastsFixture,
   update_demand: UpdateDemandFixture,
+  web_page: WebPageFixture,
 };
