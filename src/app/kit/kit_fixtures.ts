@@ -6,8 +6,10 @@ import { CaptchaFixture } from './fixtures/captcha_fixture';
 import { CarouselFixture } from './fixtures/carousel_fixture';
 import { DatePickersFixture } from './fixtures/date_pickers_fixture';
 import { FormBottomFixture, FormFixture } from './fixtures/form_fixture';
+import { LayoutsFixture } from './fixtures/layouts_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
 import { SocialEmbedFixture } from './fixtures/social_embed_fixture';
+import { RefreshListFixture } from './fixtures/refresh_list_fixture';
 import { TabsFixture } from './fixtures/tabs_fixture';
 import { ToastsFixture } from './fixtures/toasts_fixture';
 import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
@@ -31,4 +33,6 @@ export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   toasts: ToastsFixture,
   update_demand: UpdateDemandFixture,
   web_page: WebPageFixture,
+  refresh_list: RefreshListFixture,
+  layouts: LayoutsFixture,
 };

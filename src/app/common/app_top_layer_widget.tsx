@@ -1,0 +1,115 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { colorFromArgb } from '../../styles/app_color';
+
+const COVER = colorFromArgb(0xb31d3455);
+const DOT_COLOR = colorFromArgb(0xffffffff);
+const DOTS_SIZE = 24;
+const DOTS_CYCLE_MS = 1400;
+/** Each dot starts its bounce this share of a cycle after the one before it. */
+const DOT_STEP = 0.2;
+
+export interface AppTopLayerWidgetProps {
+  child: ReactNode;
+  topLayer: ReactNode;
+  /** The top layer shows only while this is true. */
+  showTopLayer?: boolean;
+  testID?: string;
+}
+
+/**
+ * The content with, while `showTopLayer` is set, one more view laid over all of it. The content
+ * stays the first layer either way, so it keeps its state when the top layer comes and goes.
+ */
+export function AppTopLayerWidget({ child, topLayer, showTopLayer = false, testID }: AppTopLayerWidgetProps) {
+  return (
+    <View style={styles.stack} testID={testID}>
+      <View style={StyleSheet.absoluteFill}>{child}</View>
+      {showTopLayer ? <View style={StyleSheet.absoluteFill}>{topLayer}</View> : null}
+    </View>
+  );
+}
+
+/** The content under a dimmed cover with a bouncing-dots spinner while `isLoading`. */
+AppTopLayerWidget.loadingOnTop = function LoadingOnTop({
+  child,
+  isLoading,
+  testID = 'app_top_layer',
+}: {
+  child: ReactNode;
+  isLoading: boolean;
+  testID?: string;
+}) {
+  return (
+    <AppTopLayerWidget
+      child={child}
+      showTopLayer={isLoading}
+      topLayer={<LoadingCover testID={`${testID}.loading`} />}
+      testID={testID}
+    />
+  );
+};
+
+/** Takes every touch, so the content under it cannot be used while it shows. */
+function LoadingCover({ testID }: { testID: string }) {
+  return (
+    <View
+      style={styles.cover}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      testID={testID}
+    >
+      <ThreeBounce />
+    </View>
+  );
+}
+
+function ThreeBounce() {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: DOTS_CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return (
+    <View style={styles.dots}>
+      {[0, 1, 2].map((i) => (
+        <Animated.View key={i} style={[styles.dot, { transform: [{ scale: dotScale(progress, i * DOT_STEP) }] }]} />
+      ))}
+    </View>
+  );
+}
+
+/** Grows from nothing to full size and back in the first part of each cycle, from `delay` on. */
+function dotScale(progress: Animated.Value, delay: number): Animated.AnimatedInterpolation<number> {
+  const start = delay;
+  const peak = delay + 0.3;
+  const end = delay + 0.6;
+  return progress.interpolate({
+    inputRange: [0, start, peak, end, 1],
+    outputRange: [0, 0, 1, 0, 0],
+  });
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  cover: { flex: 1, backgroundColor: COVER, alignItems: 'center', justifyContent: 'center' },
+  dots: {
+    width: DOTS_SIZE * 2,
+    height: DOTS_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dot: { width: DOTS_SIZE / 2, height: DOTS_SIZE / 2, borderRadius: DOTS_SIZE / 4, backgroundColor: DOT_COLOR },
+});

@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { isIOS } from '../../platform/platform_os';
+import { colorFromArgb } from '../../styles/app_color';
+
+const BOX = colorFromArgb(0x803766e3);
+/** The iOS activity indicator's grey under a dark theme. */
+const IOS_DARK_SPINNER = colorFromArgb(0xff757575);
+const SPINNER = colorFromArgb(0xb3ffffff);
+/** Fills the box inside its inset, as the circular indicator does. */
+const SPINNER_SIZE = 30;
+
+/** The small square busy spinner; it does not centre itself, callers place it. */
+export function PlatformAdaptiveProgressIndicator({ testID = 'progress_indicator' }: { testID?: string }) {
+  return (
+    <View style={styles.box} testID={testID}>
+      {isIOS() ? (
+        <ActivityIndicator animating size="small" color={IOS_DARK_SPINNER} />
+      ) : (
+        <ActivityIndicator animating size={SPINNER_SIZE} color={SPINNER} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 40,
+    height: 40,
+    padding: 5,
+    borderRadius: 5,
+    backgroundColor: BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,335 @@
+import { Children, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  PanResponder,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ScrollController } from '../../core/src/widgets/scroll_controller';
+import { isIOS, isWeb } from '../../platform/platform_os';
+import { colorFromArgb } from '../../styles/app_color';
+import { checkLoadMore, distanceToEndOf } from './load_more_check';
+import { PlatformAdaptiveProgressIndicator } from './platform_adaptive_progress_indicator';
+
+export type Brightness = 'light' | 'dark';
+
+/** Builds list item `index`. */
+export type ItemBuilder = (index: number) => ReactElement | null;
+
+/** A drag down from the top this long starts a refresh in the browser. */
+export const WEB_PULL_TRIGGER = 80;
+/** Height of the band that holds the browser's refresh spinner while the refresh runs. */
+export const WEB_REFRESH_BAND = 40;
+/** About 60 rows of a usual height stay mounted around the visible part. */
+const WINDOW_SIZE = 5;
+
+/** The iOS activity indicator's grey under each theme brightness. */
+const IOS_SPINNER: Record<Brightness, string> = {
+  light: colorFromArgb(0xff999999),
+  dark: colorFromArgb(0xff757575),
+};
+const WEB_SPINNER = colorFromArgb(0xff1166e3);
+
+/** The number of list items: the data items and, when more can load, one trailing item. */
+export function calItemCount({ itemCount, hasLoadMore }: { itemCount: number; hasLoadMore: boolean }): number {
+  return hasLoadMore ? itemCount + 1 : itemCount;
+}
+
+/** Item `index`: a data item below `itemCount`, the load-more item from there on. */
+export function buildItem(
+  index: number,
+  {
+    itemCount,
+    itemBuilder,
+    itemLoadMoreBuilder,
+  }: { itemCount: number; itemBuilder: ItemBuilder; itemLoadMoreBuilder: ItemBuilder },
+): ReactElement | null {
+  return index >= itemCount ? itemLoadMoreBuilder(index) : itemBuilder(index);
+}
+
+function DefaultLoadMoreItem({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loadMore} testID={testID}>
+      <PlatformAdaptiveProgressIndicator />
+    </View>
+  );
+}
+
+/** Runs a refresh at a time; a failed one ends like a success, its state holder reports it. */
+function useRefreshAction(onRefresh: (() => Promise<unknown>) | undefined) {
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const refresh = useCallback((): Promise<void> => {
+    if (!onRefresh || running.current) return Promise.resolve();
+    running.current = true;
+    setRefreshing(true);
+    const end = () => {
+      running.current = false;
+      if (mounted.current) setRefreshing(false);
+    };
+    return new Promise<unknown>((resolve) => resolve(onRefresh())).then(end, end);
+  }, [onRefresh]);
+  const isRunning = useCallback(() => running.current, []);
+  return { refreshing, refresh, isRunning };
+}
+
+/**
+ * Feeds every scroll event to the screen's controller and, when there is one, to the load-more
+ * check; remembers whether the view is at its top for the browser's pull.
+ */
+function useListScroll(
+  scrollController: ScrollController | undefined,
+  onLoadMore: (() => void) | undefined,
+  isDisableLoadMore: boolean,
+) {
+  const lastCheckMs = useRef(0);
+  const offset = useRef(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollController?.props.onScroll(event);
+      const native = event.nativeEvent;
+      offset.current = native.contentOffset.y;
+      if (!scrollController) return;
+      const result = checkLoadMore({
+        disabled: isDisableLoadMore,
+        nowMs: Date.now(),
+        lastCheckMs: lastCheckMs.current,
+        distanceToEnd: distanceToEndOf(native),
+      });
+      lastCheckMs.current = result.lastCheckMs;
+      if (result.load) onLoadMore?.();
+    },
+    [isDisableLoadMore, onLoadMore, scrollController],
+  );
+  const atTop = useCallback(() => offset.current <= 0, []);
+  return { onScroll, atTop };
+}
+
+/** The platform's own refresh control on phones; the browser has no pull gesture of its own. */
+function phoneRefreshControl(
+  onRefresh: (() => Promise<unknown>) | undefined,
+  refreshing: boolean,
+  refresh: () => void,
+  brightness: Brightness,
+): ReactElement<typeof RefreshControl> | undefined {
+  if (!onRefresh || isWeb()) return undefined;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      tintColor={isIOS() ? IOS_SPINNER[brightness] : undefined}
+    />
+  );
+}
+
+function isVerticalDrag(dx: number, dy: number): boolean {
+  return Math.abs(dy) > 8 && Math.abs(dy) > Math.abs(dx);
+}
+
+/**
+ * The browser's pull-to-refresh: a touch or mouse drag down from the top opens a band, and one of
+ * at least `WEB_PULL_TRIGGER` starts the refresh, whose spinner holds the band open until it ends.
+ */
+function WebPullToRefresh({
+  refresh,
+  refreshing,
+  canPull,
+  testID,
+  children,
+}: {
+  refresh: () => Promise<void>;
+  refreshing: boolean;
+  /** At the top and not refreshing already. */
+  canPull: () => boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [band] = useState(() => new Animated.Value(0));
+  const responder = useMemo(() => {
+    const close = () => Animated.timing(band, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        gesture.dy > 0 && isVerticalDrag(gesture.dx, gesture.dy) && canPull(),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_event, gesture) =>
+        band.setValue((Math.min(Math.max(gesture.dy, 0), WEB_PULL_TRIGGER) * WEB_REFRESH_BAND) / WEB_PULL_TRIGGER),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy < WEB_PULL_TRIGGER) {
+          close();
+          return;
+        }
+        band.setValue(WEB_REFRESH_BAND);
+        void refresh().then(close);
+      },
+      onPanResponderTerminate: close,
+    });
+  }, [band, canPull, refresh]);
+  const opacity = band.interpolate({ inputRange: [0, WEB_REFRESH_BAND], outputRange: [0, 1] });
+  return (
+    <View style={styles.fill} {...responder.panHandlers}>
+      <Animated.View style={[styles.band, { height: band, opacity }]} testID={`${testID}.refresh_band`}>
+        <ActivityIndicator animating={refreshing} hidesWhenStopped={false} size="small" color={WEB_SPINNER} />
+      </Animated.View>
+      {children}
+    </View>
+  );
+}
+
+export interface PlatformAdaptiveRefreshIndicatorProps {
+  /** Run by a pull; the spinner stays until it settles. Absent: no pull-to-refresh. */
+  onRefresh?: () => Promise<unknown>;
+  /** Fixed content, used when `itemBuilder` is absent. */
+  children?: ReactNode;
+  itemBuilder?: ItemBuilder;
+  /** Number of data items; given whenever `itemBuilder` is. */
+  itemCount?: number;
+  /** With `itemBuilder`: one more item follows the data items. */
+  hasLoadMore?: boolean;
+  /** Builds that trailing item (its index equals `itemCount`); a centred busy spinner by default. */
+  itemLoadMoreBuilder?: ItemBuilder;
+  onLoadMore?: () => void;
+  /** True suspends the load-more check; screens pass their flag that a further page is loading. */
+  isDisableLoadMore?: boolean;
+  /** Owned by the screen; without one no load-more check runs. */
+  scrollController?: ScrollController;
+  /** Of the iOS refresh control. */
+  brightness?: Brightness;
+  testID?: string;
+}
+
+/**
+ * The app's vertical list: fixed children or items built lazily as they scroll into view, with
+ * pull-to-refresh, a load-more check near the end and one optional trailing load-more item.
+ */
+export function PlatformAdaptiveRefreshIndicator({
+  onRefresh,
+  children,
+  itemBuilder,
+  itemCount = 0,
+  hasLoadMore = false,
+  itemLoadMoreBuilder,
+  onLoadMore,
+  isDisableLoadMore = false,
+  scrollController,
+  brightness = 'dark',
+  testID = 'refresh_list',
+}: PlatformAdaptiveRefreshIndicatorProps) {
+  const { refreshing, refresh, isRunning } = useRefreshAction(onRefresh);
+  const { onScroll, atTop } = useListScroll(scrollController, onLoadMore, isDisableLoadMore);
+  const canPull = useCallback(() => !isRunning() && atTop(), [atTop, isRunning]);
+  const count = itemBuilder ? calItemCount({ itemCount, hasLoadMore }) : 0;
+  const data = useMemo<readonly unknown[]>(
+    () => (itemBuilder ? Array.from({ length: count }, (_, index) => index) : Children.toArray(children)),
+    [children, count, itemBuilder],
+  );
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item, index }) =>
+      itemBuilder
+        ? buildItem(index, {
+            itemCount,
+            itemBuilder,
+            itemLoadMoreBuilder: itemLoadMoreBuilder ?? (() => <DefaultLoadMoreItem testID={`${testID}.load_more`} />),
+          })
+        : (item as ReactElement),
+    [itemBuilder, itemCount, itemLoadMoreBuilder, testID],
+  );
+  const keyOf = useCallback(
+    (item: unknown, index: number) => (itemBuilder ? String(index) : ((item as ReactElement).key ?? String(index))),
+    [itemBuilder],
+  );
+  const list = (
+    <FlatList
+      {...scrollController?.props}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      windowSize={WINDOW_SIZE}
+      // A list shorter than its screen can still be pulled.
+      alwaysBounceVertical
+      overScrollMode="always"
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      refreshControl={phoneRefreshControl(onRefresh, refreshing, refresh, brightness)}
+      testID={testID}
+    />
+  );
+  if (!onRefresh || !isWeb()) return list;
+  return (
+    <WebPullToRefresh refresh={refresh} refreshing={refreshing} canPull={canPull} testID={testID}>
+      {list}
+    </WebPullToRefresh>
+  );
+}
+
+export interface PlatformAdaptiveRefreshScrollViewProps {
+  onRefresh: () => Promise<unknown>;
+  onLoadMore?: () => void;
+  /** One child is shown itself, several in a column. */
+  children: ReactNode;
+  brightness?: Brightness;
+  scrollController?: ScrollController;
+  isDisableLoadMore?: boolean;
+  testID?: string;
+}
+
+/** Pull-to-refresh and the load-more check around one scrolling column of any content. */
+export function PlatformAdaptiveRefreshScrollView({
+  onRefresh,
+  onLoadMore,
+  children,
+  brightness = 'light',
+  scrollController,
+  isDisableLoadMore = false,
+  testID = 'refresh_scroll',
+}: PlatformAdaptiveRefreshScrollViewProps) {
+  const { refreshing, refresh, isRunning } = useRefreshAction(onRefresh);
+  const { onScroll, atTop } = useListScroll(scrollController, onLoadMore, isDisableLoadMore);
+  const canPull = useCallback(() => !isRunning() && atTop(), [atTop, isRunning]);
+  const items = Children.toArray(children);
+  const content = items.length === 1 ? items[0] : <View testID={`${testID}.column`}>{items}</View>;
+  const view = (
+    <ScrollView
+      {...scrollController?.props}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      overScrollMode="always"
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      refreshControl={phoneRefreshControl(onRefresh, refreshing, refresh, brightness)}
+      testID={testID}
+    >
+      {content}
+    </ScrollView>
+  );
+  if (!isWeb()) return view;
+  return (
+    <WebPullToRefresh refresh={refresh} refreshing={refreshing} canPull={canPull} testID={testID}>
+      {view}
+    </WebPullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  band: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  loadMore: { alignItems: 'center', paddingVertical: 10 },
+});
