@@ -88,6 +88,8 @@ function useRefreshAction(onRefresh: (() => Promise<unknown>) | undefined) {
   return { refreshing, refresh, isRunning };
 }
 
+const endAlwaysKnown = () => true;
+
 /**
  * Feeds every scroll event to the screen's controller and, when there is one, to the load-more
  * check; remembers whether the view is at its top for the browser's pull.
@@ -96,6 +98,7 @@ function useListScroll(
   scrollController: ScrollController | undefined,
   onLoadMore: (() => void) | undefined,
   isDisableLoadMore: boolean,
+  endKnown: () => boolean = endAlwaysKnown,
 ) {
   const lastCheckMs = useRef(0);
   const offset = useRef(0);
@@ -109,12 +112,12 @@ function useListScroll(
         disabled: isDisableLoadMore,
         nowMs: Date.now(),
         lastCheckMs: lastCheckMs.current,
-        distanceToEnd: distanceToEndOf(native),
+        distanceToEnd: endKnown() ? distanceToEndOf(native) : NaN,
       });
       lastCheckMs.current = result.lastCheckMs;
       if (result.load) onLoadMore?.();
     },
-    [isDisableLoadMore, onLoadMore, scrollController],
+    [endKnown, isDisableLoadMore, onLoadMore, scrollController],
   );
   const atTop = useCallback(() => offset.current <= 0, []);
   return { onScroll, atTop };
@@ -230,23 +233,40 @@ export function PlatformAdaptiveRefreshIndicator({
   testID = 'refresh_list',
 }: PlatformAdaptiveRefreshIndicatorProps) {
   const { refreshing, refresh, isRunning } = useRefreshAction(onRefresh);
-  const { onScroll, atTop } = useListScroll(scrollController, onLoadMore, isDisableLoadMore);
-  const canPull = useCallback(() => !isRunning() && atTop(), [atTop, isRunning]);
   const count = itemBuilder ? calItemCount({ itemCount, hasLoadMore }) : 0;
   const data = useMemo<readonly unknown[]>(
     () => (itemBuilder ? Array.from({ length: count }, (_, index) => index) : Children.toArray(children)),
     [children, count, itemBuilder],
   );
+  // The list measures rows as it mounts them, so its content size stops at the last row laid
+  // out; only once the true last item is laid out does that size say where the end is.
+  const endLaidOutFor = useRef(-1);
+  const endKnown = useCallback(() => data.length === 0 || endLaidOutFor.current === data.length, [data.length]);
+  const { onScroll, atTop } = useListScroll(scrollController, onLoadMore, isDisableLoadMore, endKnown);
+  const canPull = useCallback(() => !isRunning() && atTop(), [atTop, isRunning]);
   const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item, index }) =>
-      itemBuilder
+    ({ item, index }) => {
+      const built = itemBuilder
         ? buildItem(index, {
             itemCount,
             itemBuilder,
             itemLoadMoreBuilder: itemLoadMoreBuilder ?? (() => <DefaultLoadMoreItem testID={`${testID}.load_more`} />),
           })
-        : (item as ReactElement),
-    [itemBuilder, itemCount, itemLoadMoreBuilder, testID],
+        : (item as ReactElement);
+      if (index !== data.length - 1) return built;
+      const length = data.length;
+      return (
+        <View
+          onLayout={() => {
+            endLaidOutFor.current = length;
+          }}
+          testID={`${testID}.end`}
+        >
+          {built}
+        </View>
+      );
+    },
+    [data.length, itemBuilder, itemCount, itemLoadMoreBuilder, testID],
   );
   const keyOf = useCallback(
     (item: unknown, index: number) => (itemBuilder ? String(index) : ((item as ReactElement).key ?? String(index))),

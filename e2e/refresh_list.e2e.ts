@@ -1,0 +1,88 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { saveScreenshot, useBrowser } from './browser.ts';
+
+const ROWS = '[data-testid^="kit.list.row."]';
+
+async function statusText(page: Page): Promise<string> {
+  return (await page.getByTestId('kit.list.status').textContent()) ?? '';
+}
+
+async function waitForStatus(page: Page, text: string): Promise<void> {
+  await page.getByTestId('kit.list.status').filter({ hasText: text }).waitFor({ state: 'visible' });
+}
+
+async function bandHeight(page: Page): Promise<number> {
+  return (await page.getByTestId('kit.list.refresh_band').boundingBox())?.height ?? 0;
+}
+
+/** Moves the list's own scroll position, as a fling would. */
+async function scrollListTo(list: Locator, where: 'end' | 'middle'): Promise<void> {
+  await list.evaluate((element, to) => {
+    element.scrollTop = to === 'end' ? element.scrollHeight : element.scrollHeight / 2;
+  }, where);
+}
+
+/** The number of mounted rows once the list has stopped filling its window. */
+async function mountedRows(page: Page): Promise<number> {
+  let previous = -1;
+  for (;;) {
+    await page.waitForTimeout(400);
+    const count = await page.locator(ROWS).count();
+    if (count === previous) return count;
+    previous = count;
+  }
+}
+
+describe('refreshable list on the kit page', () => {
+  const session = useBrowser();
+
+  it('refreshes once on a mouse pull, loads one page per reached end and keeps a window of rows', async () => {
+    const { page, server } = session();
+    await page.goto(`${server.url}/?kit=refresh_list`);
+    await page.getByTestId('kit.list.row.0').waitFor({ state: 'visible' });
+    expect(await bandHeight(page)).toBe(0);
+
+    // Pull down from the top with the mouse, past the 80 px that start a refresh.
+    const box = await page.getByTestId('kit.list.row.1').boundingBox();
+    if (!box) throw new Error('no row to drag');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 160, { steps: 12 });
+    await page.mouse.up();
+    await waitForStatus(page, 'refreshes 1');
+    expect(await bandHeight(page)).toBeCloseTo(40, 0);
+    await saveScreenshot(page, 'refresh_list_refreshing');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="kit.list.refresh_band"]')?.getBoundingClientRect().height ?? 1) === 0,
+    );
+    expect(await statusText(page)).toContain('refreshes 1');
+
+    // Each reached end loads one page; the scrolls that follow while it loads ask for nothing.
+    const list = page.getByTestId('kit.list');
+    for (let page_ = 2; page_ <= 5; page_++) {
+      await scrollListTo(list, 'end');
+      await waitForStatus(page, 'loading');
+      await page.getByTestId('kit.list.load_more').waitFor({ state: 'visible' });
+      if (page_ === 2) await saveScreenshot(page, 'refresh_list_loading_more');
+      for (let i = 0; i < 4; i++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(120);
+      }
+      await waitForStatus(page, `Rows ${page_ * 1000} · pages ${page_} · load-more calls ${page_ - 1} ·`);
+      expect(await statusText(page)).not.toContain('loading');
+    }
+    expect(await page.getByTestId('kit.list.load_more').count()).toBe(0);
+
+    await scrollListTo(list, 'middle');
+    const middle = await mountedRows(page);
+    await scrollListTo(list, 'end');
+    const end = await mountedRows(page);
+    await page.getByTestId('kit.list.row.4999').waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'refresh_list_end');
+    console.log(`5,000-row list: ${middle} rows mounted in the middle, ${end} at the end; pages loaded 5`);
+    expect(middle).toBeLessThanOrEqual(70);
+    expect(end).toBeLessThanOrEqual(70);
+  });
+});
