@@ -23,6 +23,26 @@ async function scrollListTo(list: Locator, where: 'end' | 'middle'): Promise<voi
   }, where);
 }
 
+/**
+ * Flings to the end until the list's last row is mounted: the list grows its content as it lays
+ * out rows, so one fling reaches only the rows measured so far.
+ */
+async function flingToEnd(page: Page, list: Locator, lastRow: string): Promise<void> {
+  while ((await page.getByTestId(lastRow).count()) === 0) {
+    await scrollListTo(list, 'end');
+    await page.waitForTimeout(100);
+  }
+  await scrollListTo(list, 'end');
+  // The check runs on scroll changes only: nudge the list at its end as a member's finger does.
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(250);
+  await page.mouse.wheel(0, -120);
+  await page.waitForTimeout(250);
+  await page.mouse.wheel(0, 600);
+}
+
 /** The number of mounted rows once the list has stopped filling its window. */
 async function mountedRows(page: Page): Promise<number> {
   let previous = -1;
@@ -62,9 +82,10 @@ describe('refreshable list on the kit page', () => {
     // Each reached end loads one page; the scrolls that follow while it loads ask for nothing.
     const list = page.getByTestId('kit.list');
     for (let page_ = 2; page_ <= 5; page_++) {
-      await scrollListTo(list, 'end');
+      await flingToEnd(page, list, 'kit.list.load_more');
       await waitForStatus(page, 'loading');
       await page.getByTestId('kit.list.load_more').waitFor({ state: 'visible' });
+      expect(await statusText(page)).toContain(`load-more calls ${page_ - 1} ·`);
       if (page_ === 2) await saveScreenshot(page, 'refresh_list_loading_more');
       for (let i = 0; i < 4; i++) {
         await page.mouse.wheel(0, 300);
@@ -77,7 +98,7 @@ describe('refreshable list on the kit page', () => {
 
     await scrollListTo(list, 'middle');
     const middle = await mountedRows(page);
-    await scrollListTo(list, 'end');
+    await flingToEnd(page, list, 'kit.list.row.4999');
     const end = await mountedRows(page);
     await page.getByTestId('kit.list.row.4999').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'refresh_list_end');

@@ -15,9 +15,9 @@ export function PlatformAdaptiveProgressIndicator({ testID = 'progress_indicator
   return (
     <View style={styles.box} testID={testID}>
       {isIOS() ? (
-        <ActivityIndicator animating size="small" color={IOS_DARK_SPINNER} />
+        <ActivityIndicator animating size="small" color={IOS_DARK_SPINNER} testID={`${testID}.spinner`} />
       ) : (
-        <ActivityIndicator animating size={SPINNER_SIZE} color={SPINNER} />
+        <ActivityIndicator animating size={SPINNER_SIZE} color={SPINNER} testID={`${testID}.spinner`} />
       )}
     </View>
   );

@@ -184,7 +184,7 @@ function WebPullToRefresh({
   }, [band, canPull, refresh]);
   const opacity = band.interpolate({ inputRange: [0, WEB_REFRESH_BAND], outputRange: [0, 1] });
   return (
-    <View style={styles.fill} {...responder.panHandlers}>
+    <View style={styles.pullArea} {...responder.panHandlers}>
       <Animated.View style={[styles.band, { height: band, opacity }]} testID={`${testID}.refresh_band`}>
         <ActivityIndicator animating={refreshing} hidesWhenStopped={false} size="small" color={WEB_SPINNER} />
       </Animated.View>
@@ -349,6 +349,8 @@ export function PlatformAdaptiveRefreshScrollView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A mouse pull would otherwise select the rows' texts; phone lists never select either.
+  pullArea: { flex: 1, userSelect: 'none' },
   grow: { flexGrow: 1 },
   band: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   loadMore: { alignItems: 'center', paddingVertical: 10 },
