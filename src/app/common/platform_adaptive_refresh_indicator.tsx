@@ -193,6 +193,53 @@ function WebPullToRefresh({
   );
 }
 
+/**
+ * What both views share: the props of their scroll view (the screen's controller, the scroll feed,
+ * the phone's refresh control) and, in the browser, the pull wrapped around it.
+ */
+function useRefreshableScroll({
+  onRefresh,
+  onLoadMore,
+  isDisableLoadMore,
+  scrollController,
+  brightness,
+  testID,
+  endKnown,
+}: {
+  onRefresh: (() => Promise<unknown>) | undefined;
+  onLoadMore: (() => void) | undefined;
+  isDisableLoadMore: boolean;
+  scrollController: ScrollController | undefined;
+  brightness: Brightness;
+  testID: string;
+  endKnown?: () => boolean;
+}) {
+  const { refreshing, refresh, isRunning } = useRefreshAction(onRefresh);
+  const { onScroll, atTop } = useListScroll(scrollController, onLoadMore, isDisableLoadMore, endKnown);
+  const canPull = useCallback(() => !isRunning() && atTop(), [atTop, isRunning]);
+  const scrollProps = {
+    ...scrollController?.props,
+    onScroll,
+    scrollEventThrottle: 16,
+    // A list shorter than its screen can still be pulled.
+    alwaysBounceVertical: true,
+    overScrollMode: 'always' as const,
+    style: styles.fill,
+    contentContainerStyle: styles.grow,
+    refreshControl: phoneRefreshControl(onRefresh, refreshing, refresh, brightness),
+    testID,
+  };
+  const wrap = (view: ReactElement): ReactElement =>
+    !onRefresh || !isWeb() ? (
+      view
+    ) : (
+      <WebPullToRefresh refresh={refresh} refreshing={refreshing} canPull={canPull} testID={testID}>
+        {view}
+      </WebPullToRefresh>
+    );
+  return { scrollProps, wrap };
+}
+
 export interface PlatformAdaptiveRefreshIndicatorProps {
   /** Run by a pull; the spinner stays until it settles. Absent: no pull-to-refresh. */
   onRefresh?: () => Promise<unknown>;
@@ -232,7 +279,6 @@ export function PlatformAdaptiveRefreshIndicator({
   brightness = 'dark',
   testID = 'refresh_list',
 }: PlatformAdaptiveRefreshIndicatorProps) {
-  const { refreshing, refresh, isRunning } = useRefreshAction(onRefresh);
   const count = itemBuilder ? calItemCount({ itemCount, hasLoadMore }) : 0;
   const data = useMemo<readonly unknown[]>(
     () => (itemBuilder ? Array.from({ length: count }, (_, index) => index) : Children.toArray(children)),
@@ -242,8 +288,15 @@ export function PlatformAdaptiveRefreshIndicator({
   // out; only once the true last item is laid out does that size say where the end is.
   const endLaidOutFor = useRef(-1);
   const endKnown = useCallback(() => data.length === 0 || endLaidOutFor.current === data.length, [data.length]);
-  const { onScroll, atTop } = useListScroll(scrollController, onLoadMore, isDisableLoadMore, endKnown);
-  const canPull = useCallback(() => !isRunning() && atTop(), [atTop, isRunning]);
+  const { scrollProps, wrap } = useRefreshableScroll({
+    onRefresh,
+    onLoadMore,
+    isDisableLoadMore,
+    scrollController,
+    brightness,
+    testID,
+    endKnown,
+  });
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item, index }) => {
       const built = itemBuilder
@@ -272,29 +325,8 @@ export function PlatformAdaptiveRefreshIndicator({
     (item: unknown, index: number) => (itemBuilder ? String(index) : ((item as ReactElement).key ?? String(index))),
     [itemBuilder],
   );
-  const list = (
-    <FlatList
-      {...scrollController?.props}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      windowSize={WINDOW_SIZE}
-      // A list shorter than its screen can still be pulled.
-      alwaysBounceVertical
-      overScrollMode="always"
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      refreshControl={phoneRefreshControl(onRefresh, refreshing, refresh, brightness)}
-      testID={testID}
-    />
-  );
-  if (!onRefresh || !isWeb()) return list;
-  return (
-    <WebPullToRefresh refresh={refresh} refreshing={refreshing} canPull={canPull} testID={testID}>
-      {list}
-    </WebPullToRefresh>
+  return wrap(
+    <FlatList {...scrollProps} data={data} renderItem={renderItem} keyExtractor={keyOf} windowSize={WINDOW_SIZE} />,
   );
 }
 
@@ -319,32 +351,17 @@ export function PlatformAdaptiveRefreshScrollView({
   isDisableLoadMore = false,
   testID = 'refresh_scroll',
 }: PlatformAdaptiveRefreshScrollViewProps) {
-  const { refreshing, refresh, isRunning } = useRefreshAction(onRefresh);
-  const { onScroll, atTop } = useListScroll(scrollController, onLoadMore, isDisableLoadMore);
-  const canPull = useCallback(() => !isRunning() && atTop(), [atTop, isRunning]);
+  const { scrollProps, wrap } = useRefreshableScroll({
+    onRefresh,
+    onLoadMore,
+    isDisableLoadMore,
+    scrollController,
+    brightness,
+    testID,
+  });
   const items = Children.toArray(children);
   const content = items.length === 1 ? items[0] : <View testID={`${testID}.column`}>{items}</View>;
-  const view = (
-    <ScrollView
-      {...scrollController?.props}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
-      overScrollMode="always"
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      refreshControl={phoneRefreshControl(onRefresh, refreshing, refresh, brightness)}
-      testID={testID}
-    >
-      {content}
-    </ScrollView>
-  );
-  if (!isWeb()) return view;
-  return (
-    <WebPullToRefresh refresh={refresh} refreshing={refreshing} canPull={canPull} testID={testID}>
-      {view}
-    </WebPullToRefresh>
-  );
+  return wrap(<ScrollView {...scrollProps}>{content}</ScrollView>);
 }
 
 const styles = StyleSheet.create({
