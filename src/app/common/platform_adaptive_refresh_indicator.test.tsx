@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { ScrollController } from '../../core/src/widgets/scroll_controller';
 import { platformOs, type AppOS } from '../../platform/platform_os';
@@ -68,6 +68,23 @@ describe('PlatformAdaptiveRefreshIndicator items', () => {
     await render(<PlatformAdaptiveRefreshIndicator itemBuilder={itemBuilder} itemCount={5000} />);
     const built = new Set(itemBuilder.mock.calls.map(([index]) => index));
     expect(built.size).toBeLessThan(100);
+  });
+
+  it('keeps the state of the row that was last when a page is appended', async () => {
+    function Row({ index }: { index: number }) {
+      const [taps, setTaps] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Row ${index}`} onPress={() => setTaps((n) => n + 1)}>
+          <Text testID={`list.taps.${index}`}>{`${taps}`}</Text>
+        </Pressable>
+      );
+    }
+    const builder = (index: number) => <Row index={index} />;
+    const view = await render(<PlatformAdaptiveRefreshIndicator itemBuilder={builder} itemCount={2} />);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Row 1' }));
+
+    await view.rerender(<PlatformAdaptiveRefreshIndicator itemBuilder={builder} itemCount={4} />);
+    expect(screen.getByTestId('list.taps.1')).toHaveTextContent('1');
   });
 
   it('shows fixed children and ignores hasLoadMore for them', async () => {

@@ -306,14 +306,19 @@ export function PlatformAdaptiveRefreshIndicator({
             itemLoadMoreBuilder: itemLoadMoreBuilder ?? (() => <DefaultLoadMoreItem testID={`${testID}.load_more`} />),
           })
         : (item as ReactElement);
-      if (index !== data.length - 1) return built;
+      // Every item has the same wrapper, so a row that stops being the last one keeps its state.
       const length = data.length;
+      const last = index === length - 1;
       return (
         <View
-          onLayout={() => {
-            endLaidOutFor.current = length;
-          }}
-          testID={`${testID}.end`}
+          onLayout={
+            last
+              ? () => {
+                  endLaidOutFor.current = length;
+                }
+              : undefined
+          }
+          testID={last ? `${testID}.end` : undefined}
         >
           {built}
         </View>
