@@ -43,6 +43,18 @@ async function flingToEnd(page: Page, list: Locator, lastRow: string): Promise<v
   await page.mouse.wheel(0, 600);
 }
 
+/** Presses the mouse on the second row and drags it down by `dy`. */
+async function pullDown(page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId('kit.list.row.1').boundingBox();
+  if (!box) throw new Error('no row to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** The number of mounted rows once the list has stopped filling its window. */
 async function mountedRows(page: Page): Promise<number> {
   let previous = -1;
@@ -57,19 +69,22 @@ async function mountedRows(page: Page): Promise<number> {
 describe('refreshable list on the kit page', () => {
   const session = useBrowser();
 
-  it('refreshes once on a mouse pull, loads one page per reached end and keeps a window of rows', async () => {
+  beforeEach(async () => {
     const { page, server } = session();
     await page.goto(`${server.url}/?kit=refresh_list`);
     await page.getByTestId('kit.list.row.0').waitFor({ state: 'visible' });
+  });
+
+  it('refreshes once on a mouse pull of 80 px or more, with the band open until it ends', async () => {
+    const { page } = session();
     expect(await bandHeight(page)).toBe(0);
 
-    // Pull down from the top with the mouse, past the 80 px that start a refresh.
-    const box = await page.getByTestId('kit.list.row.1').boundingBox();
-    if (!box) throw new Error('no row to drag');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 160, { steps: 12 });
-    await page.mouse.up();
+    // A pull shorter than 80 px springs back; a longer one starts the refresh.
+    await pullDown(page, 60);
+    await page.waitForTimeout(400);
+    expect(await bandHeight(page)).toBe(0);
+    expect(await statusText(page)).toContain('refreshes 0');
+    await pullDown(page, 160);
     await waitForStatus(page, 'refreshes 1');
     expect(await bandHeight(page)).toBeCloseTo(40, 0);
     await saveScreenshot(page, 'refresh_list_refreshing');
@@ -78,7 +93,10 @@ describe('refreshable list on the kit page', () => {
         (document.querySelector('[data-testid="kit.list.refresh_band"]')?.getBoundingClientRect().height ?? 1) === 0,
     );
     expect(await statusText(page)).toContain('refreshes 1');
+  });
 
+  it('loads one page per reached end while a load runs, and keeps a window of rows mounted', async () => {
+    const { page } = session();
     // Each reached end loads one page; the scrolls that follow while it loads ask for nothing.
     const list = page.getByTestId('kit.list');
     for (let page_ = 2; page_ <= 5; page_++) {

@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 
 import type { ScrollController } from '../../core/src/widgets/scroll_controller';
@@ -129,7 +130,7 @@ function phoneRefreshControl(
   refreshing: boolean,
   refresh: () => void,
   brightness: Brightness,
-): ReactElement<typeof RefreshControl> | undefined {
+): ReactElement<RefreshControlProps> | undefined {
   if (!onRefresh || isWeb()) return undefined;
   return (
     <RefreshControl
