@@ -36,7 +36,9 @@ describe('AppTopLayerWidget', () => {
 
     await view.rerender(<AppTopLayerWidget.loadingOnTop child={<Counter />} isLoading />);
     expect(screen.getByTestId('app_top_layer.loading')).toBeOnTheScreen();
-    expect(screen.getByTestId('count')).toHaveTextContent('Count 1');
+    expect(screen.getByTestId('count', { includeHiddenElements: true })).toHaveTextContent('Count 1');
+    // Hidden from screen readers while covered, so they cannot press it either.
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
 
     await view.rerender(<AppTopLayerWidget.loadingOnTop child={<Counter />} isLoading={false} />);
     expect(screen.queryByTestId('app_top_layer.loading')).toBeNull();

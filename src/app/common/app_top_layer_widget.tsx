@@ -25,7 +25,15 @@ export interface AppTopLayerWidgetProps {
 export function AppTopLayerWidget({ child, topLayer, showTopLayer = false, testID }: AppTopLayerWidgetProps) {
   return (
     <View style={styles.stack} testID={testID}>
-      <View style={StyleSheet.absoluteFill}>{child}</View>
+      {/* Screen readers leave the covered content alone too, as touches do. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        importantForAccessibility={showTopLayer ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={showTopLayer}
+        testID={testID ? `${testID}.content` : undefined}
+      >
+        {child}
+      </View>
       {showTopLayer ? <View style={StyleSheet.absoluteFill}>{topLayer}</View> : null}
     </View>
   );
