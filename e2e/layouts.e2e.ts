@@ -1,4 +1,4 @@
-import { saveScreenshot, useBrowser } from './browser.ts';
+import { saveScreenshot, settle, useBrowser } from './browser.ts';
 
 describe('empty, error and loading layouts on the kit page', () => {
   const session = useBrowser();
@@ -16,7 +16,7 @@ describe('empty, error and loading layouts on the kit page', () => {
     await page.getByTestId('kit.layouts.cover.loading').waitFor({ state: 'visible' });
     // force: Playwright would otherwise wait for the covered button to become clickable.
     await page.getByTestId('kit.layouts.count').click({ force: true });
-    await page.waitForTimeout(300);
+    await settle(page);
     await saveScreenshot(page, 'layouts_loading_cover');
     expect(await presses.textContent()).toBe('Pressed 1 times');
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { saveScreenshot, useBrowser } from './browser.ts';
+import { saveScreenshot, settle, useBrowser } from './browser.ts';
 
 const ROWS = '[data-testid^="kit.list.row."]';
 
@@ -81,7 +81,9 @@ describe('refreshable list on the kit page', () => {
 
     // A pull shorter than 80 px springs back; a longer one starts the refresh.
     await pullDown(page, 60);
+    // The band springs back over 150 ms.
     await page.waitForTimeout(400);
+    await settle(page);
     expect(await bandHeight(page)).toBe(0);
     expect(await statusText(page)).toContain('refreshes 0');
     await pullDown(page, 160);
