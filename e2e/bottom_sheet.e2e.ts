@@ -1,21 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { saveScreenshot, useBrowser } from './browser.ts';
+import { dragDown, saveScreenshot, useBrowser } from './browser.ts';
 
 async function expectText(locator: Locator, text: string): Promise<void> {
   await locator.filter({ hasText: text }).waitFor({ state: 'visible' });
-}
-
-/** Presses at the middle of `locator` and moves the mouse down by `dy` in small steps. */
-async function dragDown(page: Page, locator: Locator, dy: number): Promise<void> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
 }
 
 describe('modal bottom sheet on the kit page', () => {

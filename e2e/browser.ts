@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import { describeRouteErrors } from '../fake_server/jest_support.ts';
 import { placeholderPicture } from '../fake_server/pictures.ts';
@@ -267,6 +267,18 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   // Finite CSS animations (a dialog fading in) are shown at their end, as a person would see them.
   await page.screenshot({ path, fullPage: true, animations: 'disabled' });
   return path;
+}
+
+/** Presses at the middle of `locator` and moves the mouse down by `dy` in small steps. */
+export async function dragDown(page: Page, locator: Locator, dy: number): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
 }
 
 /** Where this test's screenshot of that name goes; its folder is made and the name claimed. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { dragDown, saveScreenshot, settle, useBrowser } from './browser.ts';
 
 const ROWS = '[data-testid^="kit.list.row."]';
 
@@ -43,18 +43,6 @@ async function flingToEnd(page: Page, list: Locator, lastRow: string): Promise<v
   await page.mouse.wheel(0, 600);
 }
 
-/** Presses the mouse on the second row and drags it down by `dy`. */
-async function pullDown(page: Page, dy: number): Promise<void> {
-  const box = await page.getByTestId('kit.list.row.1').boundingBox();
-  if (!box) throw new Error('no row to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** The number of mounted rows once the list has stopped filling its window. */
 async function mountedRows(page: Page): Promise<number> {
   let previous = -1;
@@ -80,13 +68,13 @@ describe('refreshable list on the kit page', () => {
     expect(await bandHeight(page)).toBe(0);
 
     // A pull shorter than 80 px springs back; a longer one starts the refresh.
-    await pullDown(page, 60);
+    await dragDown(page, page.getByTestId('kit.list.row.1'), 60);
     // The band springs back over 150 ms.
     await page.waitForTimeout(400);
     await settle(page);
     expect(await bandHeight(page)).toBe(0);
     expect(await statusText(page)).toContain('refreshes 0');
-    await pullDown(page, 160);
+    await dragDown(page, page.getByTestId('kit.list.row.1'), 160);
     await waitForStatus(page, 'refreshes 1');
     expect(await bandHeight(page)).toBeCloseTo(40, 0);
     await saveScreenshot(page, 'refresh_list_refreshing');
