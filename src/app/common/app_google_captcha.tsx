@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/src/utils/debug_log';
 import { isLoopbackHost, webAddressOf } from '../../core/src/utils/web_address';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
 import { WebViewHost, type WebViewHostComponent, type WebViewNavigation } from '../../platform/web_view';
 import { useLocaleBase } from '../i18n/localizations_provider';
+import { PlatformAdaptiveProgressIndicator } from './platform_adaptive_progress_indicator';
 
 export const CAPTCHA_PAGE_PATH = '/zul-recaptcha';
 export const RECAPTCHA_CHANNEL = 'RecaptchaChannel';
@@ -53,11 +54,6 @@ export function captchaNavigationFilter(captchaUrl: string, linkOpener: LinkOpen
     }
     return false;
   };
-}
-
-// The kit's busy spinner takes this place once it lands.
-function BusySpinner({ testID }: { testID: string }) {
-  return <ActivityIndicator testID={testID} size="large" />;
 }
 
 export interface AppGoogleCaptchaProps {
@@ -133,7 +129,7 @@ export function AppGoogleCaptcha({
           </Animated.View>
           {loading ? (
             <View style={styles.spinner} pointerEvents="none">
-              <BusySpinner testID={`${testID}.spinner`} />
+              <PlatformAdaptiveProgressIndicator testID={`${testID}.spinner`} />
             </View>
           ) : null}
         </View>
