@@ -27,6 +27,8 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  // The tracking plugin asks for the advertising id, which the app never reads.
+  'com.google.android.gms.permission.AD_ID',
 ];
 
 /** The languages the app ships; every iOS usage text is given in each. */
@@ -43,6 +45,10 @@ export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {
   NSPhotoLibraryAddUsageDescription: {
     en: 'Tesselo saves the campaign banners you download to your photo library.',
     vi: 'Tesselo lưu các banner chiến dịch bạn tải về vào thư viện ảnh của bạn.',
+  },
+  NSUserTrackingUsageDescription: {
+    en: 'Tesselo uses this to measure which campaigns bring you rewards and to show you offers that suit you.',
+    vi: 'Tesselo dùng quyền này để đo chiến dịch nào mang lại phần thưởng cho bạn và hiển thị ưu đãi phù hợp với bạn.',
   },
 };
 
@@ -170,6 +176,7 @@ export function appConfig(env: BuildSettings): ExpoConfig {
           granularPermissions: [],
         },
       ],
+      ['expo-tracking-transparency', { userTrackingPermission: IOS_USAGE_TEXTS.NSUserTrackingUsageDescription?.en }],
     ],
   };
 }

@@ -8,7 +8,10 @@ import { serviceLocator } from '../core/src/di/service_locator';
 import { ILocalDataManager } from '../data/local/local_data';
 import { EventBusService, type EventBus } from '../data/services/event_bus/event_bus';
 import { $OpenLoginModal } from '../data/services/event_bus/event_bus_action';
+import { InitialSetupWidget } from '../features/initial_setup';
 import { Launcher } from '../features/launcher';
+import { MasterPage } from '../features/master';
+import { OnBoardingIntro } from '../features/onboarding_intro';
 import type { LocaleBase } from '../generated/locale_base';
 import { analyticsClient as platformAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/device_locale';
@@ -129,7 +132,13 @@ function AppStateListener({ cubit, linkOpener, eventBus }: ListenerServices & { 
   return null;
 }
 
-export type RootStackParamList = { Launcher: undefined; AppWebView: AppWebViewParams };
+export type RootStackParamList = {
+  Launcher: undefined;
+  OnBoardingIntro: undefined;
+  InitialSetupWidget: undefined;
+  MasterPage: undefined;
+  AppWebView: AppWebViewParams;
+};
 
 // Browser-test builds only (EXPO_PUBLIC_KIT_PAGE=1): the bundler folds the constant test, so the kit
 // and its fixtures stay out of every other bundle.
@@ -202,6 +211,9 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
             >
               <RootStack.Navigator initialRouteName="Launcher" screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Launcher" component={home} />
+                <RootStack.Screen name="OnBoardingIntro" component={OnBoardingIntro} />
+                <RootStack.Screen name="InitialSetupWidget" component={InitialSetupWidget} />
+                <RootStack.Screen name="MasterPage" component={MasterPage} />
                 <RootStack.Screen name="AppWebView" component={AppWebViewRoute} />
               </RootStack.Navigator>
               <AppStateListener cubit={cubit} linkOpener={services.linkOpener} eventBus={services.eventBus} />

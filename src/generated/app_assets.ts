@@ -83,6 +83,8 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     { kind: 'bitmap', source: require('../../assets/images/daily_quest_info.png') },
   ],
   ['assets/images/equivalent.png', { kind: 'bitmap', source: require('../../assets/images/equivalent.png') }],
+  ['assets/images/flags/US.png', { kind: 'bitmap', source: require('../../assets/images/flags/US.png') }],
+  ['assets/images/flags/VN.png', { kind: 'bitmap', source: require('../../assets/images/flags/VN.png') }],
   ['assets/images/gift.png', { kind: 'bitmap', source: require('../../assets/images/gift.png') }],
   [
     'assets/images/icons/alert.svg',
@@ -511,6 +513,9 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
   ['assets/images/id_back.png', { kind: 'bitmap', source: require('../../assets/images/id_back.png') }],
   ['assets/images/id_front.png', { kind: 'bitmap', source: require('../../assets/images/id_front.png') }],
   ['assets/images/idcard.png', { kind: 'bitmap', source: require('../../assets/images/idcard.png') }],
+  ['assets/images/intro1.png', { kind: 'bitmap', source: require('../../assets/images/intro1.png') }],
+  ['assets/images/intro2.png', { kind: 'bitmap', source: require('../../assets/images/intro2.png') }],
+  ['assets/images/intro3.png', { kind: 'bitmap', source: require('../../assets/images/intro3.png') }],
   ['assets/images/kyc.png', { kind: 'bitmap', source: require('../../assets/images/kyc.png') }],
   ['assets/images/kyc_passed.png', { kind: 'bitmap', source: require('../../assets/images/kyc_passed.png') }],
   ['assets/images/kyc_pending.png', { kind: 'bitmap', source: require('../../assets/images/kyc_pending.png') }],

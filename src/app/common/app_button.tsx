@@ -1,18 +1,9 @@
-import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { platformOs } from '../../platform/platform_os';
 import { colorFromArgb } from '../../styles/app_color';
 import { appTextStyle } from './app_font';
+import { AutoSizeText } from './auto_size_text';
 
 /** Space on each side of a box, in logical pixels. */
 export interface EdgeInsets {
@@ -94,60 +85,6 @@ export interface AppButtonOutlineProps extends LayoutProps {
   textStyle?: TextStyle | null;
 }
 
-interface AutoSizeLabelProps {
-  label: string;
-  style: TextStyle;
-  minFontSize: number;
-  testID?: string;
-}
-
-interface Box {
-  width: number;
-  height: number;
-}
-
-/**
- * The label at the style's size, or smaller: while its text overflows the box the button gives it,
- * the size drops by 1 down to `minFontSize`. Words wrap; there is no line limit.
- */
-function AutoSizeLabel({ label, style, minFontSize, testID }: AutoSizeLabelProps) {
-  const maxFontSize = typeof style.fontSize === 'number' ? style.fontSize : 14;
-  const [box, setBox] = useState<Box | null>(null);
-  const [fitted, setFitted] = useState<{ key: string; fontSize: number } | null>(null);
-  // A new label, style or box starts again from the largest size.
-  const key = `${label}\u0000${maxFontSize}\u0000${minFontSize}\u0000${box?.width}x${box?.height}`;
-  const fontSize = fitted?.key === key ? fitted.fontSize : maxFontSize;
-  const scale = fontSize / maxFontSize;
-
-  const onBoxLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (box?.width !== width || box?.height !== height) setBox({ width, height });
-  };
-  const onTextLayout = (event: LayoutChangeEvent) => {
-    if (!box) return;
-    const { width, height } = event.nativeEvent.layout;
-    const overflows = height > box.height + 0.5 || width > box.width + 0.5;
-    if (overflows && fontSize > minFontSize) setFitted({ key, fontSize: Math.max(minFontSize, fontSize - 1) });
-  };
-
-  return (
-    <View style={styles.labelBox} onLayout={onBoxLayout} testID={testID && `${testID}.box`}>
-      <Text
-        style={[
-          style,
-          { fontSize },
-          typeof style.lineHeight === 'number' ? { lineHeight: style.lineHeight * scale } : null,
-          styles.labelText,
-        ]}
-        onLayout={onTextLayout}
-        testID={testID}
-      >
-        {label}
-      </Text>
-    </View>
-  );
-}
-
 /** Draws a button from its values: a flat rounded rectangle with a label that shrinks to fit. */
 export function AppDefaultButton({ values, style, testID }: { values: AppButtonValues } & LayoutProps) {
   const enabled = values.onPressed !== null;
@@ -180,10 +117,11 @@ export function AppDefaultButton({ values, style, testID }: { values: AppButtonV
         style,
       ]}
     >
-      <AutoSizeLabel
-        label={values.label}
-        style={{ ...labelStyle, color: labelColor }}
+      <AutoSizeText
+        text={values.label}
+        style={{ ...labelStyle, color: labelColor, textAlign: 'center' }}
         minFontSize={values.minFontSize ?? DEFAULT_MIN_FONT_SIZE}
+        boxStyle={styles.labelBox}
         testID={testID && `${testID}.label`}
       />
     </Pressable>
@@ -252,5 +190,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 0,
   },
-  labelText: { textAlign: 'center' },
 });

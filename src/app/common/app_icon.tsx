@@ -226,6 +226,12 @@ export class AppIcons {
   // Pictures at the top of the folder.
   static readonly logo1 = 'logo1.png';
   static readonly splashPattern = 'splash_pattern.png';
+  static readonly intro1 = 'intro1.png';
+  static readonly intro2 = 'intro2.png';
+  static readonly intro3 = 'intro3.png';
+  // Language flags, named by the languages' flag paths.
+  static readonly flagUS = 'flags/US.png';
+  static readonly flagVN = 'flags/VN.png';
   static readonly daily_quest_info = 'daily_quest_info.png';
   static readonly calendar_circle = 'calendar_circle.png';
   static readonly gift = 'gift.png';

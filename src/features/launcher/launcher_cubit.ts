@@ -1,22 +1,29 @@
 import { Cubit } from '../../core/src/bloc/cubit';
-import { ValueObject } from '../../core/src/utils/equatable';
+import { debugLog } from '../../core/src/utils/debug_log';
+import type { AppConfig } from '../../data/model/app_config';
+import type { ZulJWTToken } from '../../data/model/zul_jwt_token';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
 import type { HomeRepository } from '../../data/repo/home/home_repository';
+import { LauncherState } from './launcher_state';
 
-// Stand-in: the launcher feature replaces this holder and its state with their real behaviour.
+/** How long the splash shows before the decision is made. */
+export const LAUNCHER_WAIT_MS = 2000;
 
-export class LauncherState extends ValueObject {
-  get props(): readonly unknown[] {
-    return [];
-  }
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown';
 }
 
-/** App-wide: created once at start-up and never closed. */
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '';
+}
+
+/** App-wide: created once at start-up and never closed; it decides once per process. */
 export class LauncherCubit extends Cubit<LauncherState> {
   readonly authRepository: AuthRepository;
   readonly homeRepository: HomeRepository;
   readonly tokenDispatcher: TokenDispatcher;
+  private decision: Promise<void> | null = null;
 
   constructor(authRepository: AuthRepository, homeRepository: HomeRepository, tokenDispatcher: TokenDispatcher) {
     super(new LauncherState());
@@ -25,13 +32,97 @@ export class LauncherCubit extends Cubit<LauncherState> {
     this.tokenDispatcher = tokenDispatcher;
   }
 
-  /** Whether the saved session may be used without a refresh. */
-  hasValidSession(): Promise<boolean> {
-    return this.authRepository.isTokenStillValid();
+  /** Decides where the member goes; a second call (the screen mounted again) shares the first run. */
+  onInitialize(): Promise<void> {
+    this.decision ??= this.decide();
+    return this.decision;
   }
 
-  /** The first request of the screen after the launcher, so a session the server refuses is noticed. */
-  async loadProfile(): Promise<void> {
-    await this.authRepository.myProfile();
+  private async decide(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    // Whatever fails on the way, the splash must be left: the final state is always emitted.
+    let isFirstOpen = true;
+    let valid = false;
+    let isFirstLogin = false;
+    try {
+      await new Promise<void>((resolve) => setTimeout(resolve, LAUNCHER_WAIT_MS));
+      const config = this.readConfig();
+      isFirstOpen = config?.isFirstOpen ?? true;
+      if (config) await this.replaceCurrency(config);
+      const token = await this.loadToken();
+      isFirstLogin = token !== null && (isBlank(token.langCode) || isBlank(token.currency));
+      const checked = token === null ? false : await this.checkToken();
+      valid = checked === true;
+      // A token awaiting its two-factor code is never refreshed, nor one that could not be checked.
+      if (checked === false && token !== null && !token.needVerify2FA) valid = await this.refreshOnce(token);
+    } finally {
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          isTokenStillValid: valid,
+          isFirstOpen: valid ? false : isFirstOpen,
+          isFirstLogin,
+        }),
+      );
+    }
+  }
+
+  private readConfig(): AppConfig | null {
+    try {
+      return this.authRepository.getUserConfig();
+    } catch (error) {
+      debugLog('Launcher: no settings record:', errorName(error));
+      return null;
+    }
+  }
+
+  /** Brings a changed rate, format or symbol of the member's currency into the stored record. */
+  private async replaceCurrency(config: AppConfig): Promise<void> {
+    const stored = config.currency;
+    if (!stored) return;
+    let currencies;
+    try {
+      currencies = await this.homeRepository.getCurrencies();
+    } catch (error) {
+      debugLog('Launcher: currencies not refreshed:', errorName(error));
+      return;
+    }
+    const fresh = currencies.find((currency) => currency.code === stored.code) ?? stored;
+    if (fresh.equals(stored)) return;
+    // Not awaited: the routing does not depend on it.
+    this.authRepository.updateUserConfig(config.copyWith({ currency: fresh })).catch((error: unknown) => {
+      debugLog('Launcher: the fresh currency was not stored:', errorName(error));
+    });
+  }
+
+  private async loadToken(): Promise<ZulJWTToken | null> {
+    try {
+      return await this.authRepository.loadSavedToken();
+    } catch (error) {
+      debugLog('Launcher: the saved session could not be read:', errorName(error));
+      return null;
+    }
+  }
+
+  /** Null when the check itself failed. */
+  private async checkToken(): Promise<boolean | null> {
+    try {
+      return await this.authRepository.isTokenStillValid();
+    } catch (error) {
+      debugLog('Launcher: the saved session could not be checked:', errorName(error));
+      return null;
+    }
+  }
+
+  /** One refresh of an expired session; any failure, a revocation included, leaves it invalid. */
+  private async refreshOnce(token: ZulJWTToken): Promise<boolean> {
+    try {
+      const refreshed = await this.tokenDispatcher.refreshToken(token);
+      await this.authRepository.setToken(refreshed);
+      return await this.authRepository.isTokenStillValid();
+    } catch (error) {
+      debugLog('Launcher: the session could not be refreshed:', errorName(error));
+      return false;
+    }
   }
 }

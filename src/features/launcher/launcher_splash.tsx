@@ -1,26 +1,32 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { colorFromArgb } from '../../styles/app_color';
 
 const SPLASH_BLUE = colorFromArgb(0xff1166e3);
 
+export type SplashLogoMotion = { scale: Animated.AnimatedInterpolation<number>; opacity: Animated.Value };
+
 /**
  * The launcher's backdrop and logo. It needs nothing but the bundle (no font, no text, no service),
- * so the root host draws it as the very first frame while the start-up runs.
+ * so the root host draws it as the very first frame while the start-up runs; the launcher screen
+ * draws the same page with its logo in motion.
  */
-export function LauncherSplash() {
+export function LauncherSplash({ motion }: { motion?: SplashLogoMotion }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="launcher.splash">
-      <View style={StyleSheet.absoluteFill}>
+      <View style={[StyleSheet.absoluteFill, styles.pattern]}>
         <AppIcon icon={AppIcons.splashPattern} width={width} height={height} fit="cover" />
       </View>
-      <AppIcon icon={AppIcons.logo1} testID="launcher.splash.logo" />
+      <Animated.View style={motion && { opacity: motion.opacity, transform: [{ scale: motion.scale }] }}>
+        <AppIcon icon={AppIcons.logo1} testID="launcher.splash.logo" />
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SPLASH_BLUE },
+  pattern: { backgroundColor: SPLASH_BLUE },
 });

@@ -1,59 +1,92 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import { appTextStyle } from '../../app/common/app_font';
+import { replaceStack } from '../../app/navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
-import { useCubit } from '../../core/src/bloc/cubit_react';
+import { useCubit, useCubitListener } from '../../core/src/bloc/cubit_react';
 import { debugLog } from '../../core/src/utils/debug_log';
+import { isWeb } from '../../platform/platform_os';
+import { trackingAuthorization, type TrackingAuthorization } from '../../platform/tracking_authorization';
 import { LauncherCubit } from './launcher_cubit';
+import { LauncherSplash, type SplashLogoMotion } from './launcher_splash';
+import type { LauncherState } from './launcher_state';
 
-/** How long the splash stays before the saved session is looked at. */
-const SPLASH_MS = 2000;
+const LOGO_MOTION_MS = 1000;
+
+/** The routing table: rows are tried from the top. */
+export function routeFromLauncher(state: LauncherState, appCubit: Pick<TesseloAppCubit, 'setUserLoggedIn'>): void {
+  if (state.isLoading) return;
+  if (state.isFirstOpen) {
+    replaceStack('OnBoardingIntro');
+  } else if (state.isTokenStillValid) {
+    appCubit.setUserLoggedIn(true);
+    replaceStack(state.isFirstLogin ? 'InitialSetupWidget' : 'MasterPage');
+  } else {
+    replaceStack('MasterPage');
+  }
+}
+
+/** The iOS tracking prompt first; the decision starts once it is answered, or failed. */
+export function requestTrackingAuthorization(tracking: TrackingAuthorization, launcher: LauncherCubit): Promise<void> {
+  return tracking
+    .requestIfUndetermined()
+    .catch((error: unknown) => {
+      debugLog('Launcher: the tracking prompt failed:', error instanceof Error ? error.name : 'unknown');
+    })
+    .finally(() => launcher.onInitialize());
+}
+
+function useLogoMotion(): SplashLogoMotion {
+  const [motion] = useState(() => {
+    const progress = new Animated.Value(0);
+    return { progress, opacity: progress, scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) };
+  });
+  useEffect(() => {
+    const run = Animated.timing(motion.progress, {
+      toValue: 1,
+      duration: LOGO_MOTION_MS,
+      easing: Easing.linear,
+      useNativeDriver: !isWeb(),
+    });
+    run.start();
+    return () => run.stop();
+  }, [motion]);
+  return motion;
+}
 
 /**
- * Stands in for the launcher until that screen is built. It keeps the one rule the app-wide state
- * needs: after the splash wait, a saved session that is still valid marks the member logged in.
- * It then loads the member's profile, as the screen after the launcher does, so a session the
- * server no longer accepts is noticed.
+ * The first screen: the splash with its logo fading in, then, once the launcher has decided, the
+ * onboarding, the first-login setup or the master screen as the only route.
  */
-async function signInSavedMember(
-  launcher: LauncherCubit,
-  appCubit: TesseloAppCubit,
-  active: () => boolean,
-): Promise<void> {
-  if (!(await launcher.hasValidSession()) || !active()) return;
-  appCubit.setUserLoggedIn(true);
-  await launcher.loadProfile();
+export function LauncherView({ tracking }: { tracking: TrackingAuthorization }) {
+  const launcher = useCubit(LauncherCubit);
+  const appCubit = useCubit(TesseloAppCubit);
+  const motion = useLogoMotion();
+  // One route per screen, whether the state comes through the listener or was decided before it mounted.
+  const routed = useRef(false);
+  const route = useCallback(
+    (state: LauncherState) => {
+      if (state.isLoading || routed.current) return;
+      routed.current = true;
+      routeFromLauncher(state, appCubit);
+    },
+    [appCubit],
+  );
+  useCubitListener(launcher, route);
+
+  useEffect(() => {
+    let live = true;
+    void requestTrackingAuthorization(tracking, launcher).then(() => {
+      if (live) route(launcher.state);
+    });
+    return () => {
+      live = false;
+    };
+  }, [tracking, launcher, route]);
+
+  return <LauncherSplash motion={motion} />;
 }
 
 export function Launcher() {
-  const launcher = useCubit(LauncherCubit);
-  const appCubit = useCubit(TesseloAppCubit);
-  useEffect(() => {
-    let active = true;
-    const timer = setTimeout(() => {
-      signInSavedMember(launcher, appCubit, () => active).catch((error: unknown) => {
-        debugLog('Launcher: the saved session could not be used:', error instanceof Error ? error.name : 'unknown');
-      });
-    }, SPLASH_MS);
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, [launcher, appCubit]);
-
-  return (
-    <View style={styles.container} testID="placeholder.screen">
-      <Text style={styles.title} testID="placeholder.title">
-        Tesselo
-      </Text>
-      <Text style={styles.subtitle}>Earn with every campaign you share.</Text>
-    </View>
-  );
+  return <LauncherView tracking={trackingAuthorization} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: appTextStyle(32, '700', '#1D2939'),
-  subtitle: { ...appTextStyle(16, '400', '#475467'), marginTop: 8 },
-});

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/src/bloc/cubit';
+import { debugLog } from '../../../core/src/utils/debug_log';
 import { ValueObject } from '../../../core/src/utils/equatable';
 import type { AuthRepository } from '../../../data/repo/authen';
 
@@ -29,5 +30,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
   constructor(authRepository: AuthRepository) {
     super(new ProfileState());
     this.authRepository = authRepository;
+  }
+
+  /** Stand-in: loads the member's profile, so a session the server no longer accepts is noticed. */
+  async onLoadUserInfo(): Promise<void> {
+    try {
+      await this.authRepository.myProfile();
+    } catch (error) {
+      debugLog('Profile not loaded:', error instanceof Error ? error.name : 'unknown');
+    }
   }
 }

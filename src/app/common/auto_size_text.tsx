@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+/** Line height of a shrinking text whose style names none, as a factor of its font size. */
+const LINE_HEIGHT_FACTOR = 1.35;
+
+export interface AutoSizeTextProps {
+  text: string;
+  style: TextStyle;
+  minFontSize: number;
+  /**
+   * Without it the text shrinks until it fits the box its parent gives it, wrapping freely. With it
+   * the text shrinks until it takes at most that many lines of the box's width, and is cut with an
+   * ellipsis at `minFontSize`. (`adjustsFontSizeToFit` would do this on phones but not on the web.)
+   */
+  maxLines?: number;
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface Box {
+  width: number;
+  height: number;
+}
+
+/** The text at the style's size, or smaller: while it overflows, the size drops by 1 down to `minFontSize`. */
+export function AutoSizeText({ text, style, minFontSize, maxLines, boxStyle, testID }: AutoSizeTextProps) {
+  const maxFontSize = typeof style.fontSize === 'number' ? style.fontSize : 14;
+  const [box, setBox] = useState<Box | null>(null);
+  const [fitted, setFitted] = useState<{ key: string; fontSize: number; done: boolean } | null>(null);
+  // A new text, style or box starts again from the largest size. With a line limit only the width matters.
+  const boxKey = maxLines === undefined ? `${box?.width}x${box?.height}` : `${box?.width}/${maxLines}`;
+  const key = `${text}\u0000${maxFontSize}\u0000${minFontSize}\u0000${boxKey}`;
+  const fontSize = fitted?.key === key ? fitted.fontSize : maxFontSize;
+  const scale = fontSize / maxFontSize;
+  let lineHeight: number | undefined;
+  if (typeof style.lineHeight === 'number') lineHeight = style.lineHeight * scale;
+  else if (maxLines !== undefined) lineHeight = Math.round(fontSize * LINE_HEIGHT_FACTOR);
+  const sized: StyleProp<TextStyle> = [style, { fontSize }, lineHeight === undefined ? null : { lineHeight }];
+
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (box?.width !== width || box?.height !== height) setBox({ width, height });
+  };
+  const shrinkWhen = (overflows: boolean) => {
+    if (overflows && fontSize > minFontSize) {
+      setFitted({ key, fontSize: Math.max(minFontSize, fontSize - 1), done: false });
+    } else if (fitted?.key !== key || !fitted.done) {
+      setFitted({ key, fontSize, done: true });
+    }
+  };
+  const onTextLayout = (event: LayoutChangeEvent) => {
+    if (!box || maxLines !== undefined) return;
+    const { width, height } = event.nativeEvent.layout;
+    shrinkWhen(height > box.height + 0.5 || width > box.width + 0.5);
+  };
+  // The measured copy wraps without a limit, so its height tells how many lines the text needs.
+  const onMeasureLayout = (event: LayoutChangeEvent) => {
+    if (lineHeight === undefined || maxLines === undefined) return;
+    shrinkWhen(event.nativeEvent.layout.height > lineHeight * maxLines + 0.5);
+  };
+  const measuring = maxLines !== undefined && box !== null && !(fitted?.key === key && fitted.done);
+
+  return (
+    <View style={[styles.box, boxStyle]} onLayout={onBoxLayout} testID={testID && `${testID}.box`}>
+      <Text
+        style={sized}
+        onLayout={onTextLayout}
+        numberOfLines={maxLines}
+        ellipsizeMode={maxLines === undefined ? undefined : 'tail'}
+        testID={testID}
+      >
+        {text}
+      </Text>
+      {measuring ? (
+        <Text
+          style={[sized, styles.measure, { width: box.width }]}
+          onLayout={onMeasureLayout}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 0 },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+});

@@ -1,0 +1,1 @@
+export { OnBoardingIntro } from './onboarding_intro';
