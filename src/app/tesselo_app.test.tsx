@@ -31,6 +31,9 @@ import { TesseloAppCubit } from './tesselo_app_cubit';
 
 // The phone SDK cannot load here; the app is given a fake client instead.
 jest.mock('../platform/analytics', () => ({ analyticsClient: {} }));
+jest.mock('../platform/tracking_authorization', () => ({
+  trackingAuthorization: { requestIfUndetermined: async () => {} },
+}));
 
 const PLAY = 'https://play.google.com/store/apps/details?id=com.tesselo.app';
 
@@ -66,12 +69,9 @@ async function setUp({
   const versions = new Subject<AppMarketInfo>();
   const statuses = new Subject<SessionStatus>();
   const cubit = new TesseloAppCubit(versions, statuses);
-  // No saved session: the launcher stays on its splash.
-  const launcher = new LauncherCubit(
-    { isTokenStillValid: async () => false } as unknown as AuthRepository,
-    {} as HomeRepository,
-    {} as TokenDispatcher,
-  );
+  // The launcher never decides here: it stays on its splash.
+  const launcher = new LauncherCubit({} as AuthRepository, {} as HomeRepository, {} as TokenDispatcher);
+  jest.spyOn(launcher, 'onInitialize').mockReturnValue(new Promise<void>(() => {}));
   const eventBus = new EventBus();
   const logins: $OpenLoginModal[] = [];
   eventBus.on($OpenLoginModal).subscribe((event) => logins.push(event));
@@ -125,7 +125,7 @@ afterEach(async () => {
 describe('TesseloApp', () => {
   it('opens on the launcher and reports it as the current screen', async () => {
     const { analytics } = await setUp();
-    expect(screen.getByTestId('placeholder.title')).toHaveTextContent('Tesselo');
+    expect(screen.getByTestId('launcher.splash')).toBeTruthy();
     expect(analytics.screens).toEqual(['Launcher']);
   });
 

@@ -48,7 +48,7 @@ export class LauncherCubit extends Cubit<LauncherState> {
       await new Promise<void>((resolve) => setTimeout(resolve, LAUNCHER_WAIT_MS));
       const config = this.readConfig();
       isFirstOpen = config?.isFirstOpen ?? true;
-      if (config) await this.replaceCurrency(config);
+      await this.replaceCurrency(config);
       const token = await this.loadToken();
       isFirstLogin = token !== null && (isBlank(token.langCode) || isBlank(token.currency));
       const checked = token === null ? false : await this.checkToken();
@@ -77,16 +77,17 @@ export class LauncherCubit extends Cubit<LauncherState> {
   }
 
   /** Brings a changed rate, format or symbol of the member's currency into the stored record. */
-  private async replaceCurrency(config: AppConfig): Promise<void> {
-    const stored = config.currency;
-    if (!stored) return;
+  private async replaceCurrency(config: AppConfig | null): Promise<void> {
     let currencies;
     try {
+      // Fetched whatever the record holds: this also renews the cached list.
       currencies = await this.homeRepository.getCurrencies();
     } catch (error) {
       debugLog('Launcher: currencies not refreshed:', errorName(error));
       return;
     }
+    const stored = config?.currency;
+    if (!config || !stored) return;
     const fresh = currencies.find((currency) => currency.code === stored.code) ?? stored;
     if (fresh.equals(stored)) return;
     // Not awaited: the routing does not depend on it.

@@ -1,63 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
+import { Text } from 'react-native';
 
+import { rootNavigationRef } from '../../app/navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
 import type { HomeRepository } from '../../data/repo/home/home_repository';
+import { MemoryTrackingAuthorization } from '../../platform/tracking_authorization/memory';
 import { LauncherCubit } from './launcher_cubit';
-import { Launcher } from './launcher_widget';
+import { LauncherState } from './launcher_state';
+import { LauncherView } from './launcher_widget';
 
-describe('Launcher (stand-in)', () => {
-  let cubit: TesseloAppCubit;
-  let launcher: LauncherCubit;
-  const auth = { isTokenStillValid: jest.fn(), myProfile: jest.fn() };
+/** A launcher whose decision is given by the test, and made when the test says. */
+class ScriptedLauncher extends LauncherCubit {
+  calls = 0;
+  private decide: (() => void) | null = null;
 
-  async function show() {
-    await render(
-      <CubitValueProvider value={launcher}>
-        <CubitValueProvider value={cubit}>
-          <Launcher />
-        </CubitValueProvider>
-      </CubitValueProvider>,
-    );
+  constructor(private readonly decision: Partial<LauncherState>) {
+    super({} as AuthRepository, {} as HomeRepository, {} as TokenDispatcher);
   }
 
+  override onInitialize(): Promise<void> {
+    this.calls += 1;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    return new Promise((resolve) => {
+      this.decide = () => {
+        this.emit(this.state.copyWith({ ...this.decision, isLoading: false }));
+        resolve();
+      };
+    });
+  }
+
+  finish(): void {
+    this.decide?.();
+  }
+}
+
+const Stack = createNativeStackNavigator();
+const stub = (name: string) => () => <Text testID="stub">{name}</Text>;
+
+async function show(launcher: LauncherCubit, tracking: MemoryTrackingAuthorization, app: TesseloAppCubit) {
+  const Launcher = () => <LauncherView tracking={tracking} />;
+  await render(
+    <CubitValueProvider value={launcher} type={LauncherCubit}>
+      <CubitValueProvider value={app}>
+        <NavigationContainer ref={rootNavigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Launcher" component={Launcher} />
+            <Stack.Screen name="OnBoardingIntro" component={stub('OnBoardingIntro')} />
+            <Stack.Screen name="InitialSetupWidget" component={stub('InitialSetupWidget')} />
+            <Stack.Screen name="MasterPage" component={stub('MasterPage')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CubitValueProvider>
+    </CubitValueProvider>,
+  );
+}
+
+const routeNames = () => rootNavigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('Launcher', () => {
+  let app: TesseloAppCubit;
   beforeEach(() => {
     jest.useFakeTimers();
-    cubit = new TesseloAppCubit(new Subject(), new Subject());
-    auth.isTokenStillValid.mockReset();
-    auth.myProfile.mockReset().mockRejectedValue(new Error('HTTP 401'));
-    launcher = new LauncherCubit(auth as unknown as AuthRepository, {} as HomeRepository, {} as TokenDispatcher);
+    app = new TesseloAppCubit(new Subject(), new Subject());
   });
+  afterEach(() => jest.useRealTimers());
 
-  afterEach(() => {
-    jest.useRealTimers();
+  it.each<[string, string, boolean, Partial<LauncherState>]>([
+    ['first open', 'OnBoardingIntro', false, { isFirstOpen: true }],
+    [
+      'a valid session of a first login',
+      { isFirstOpen: false, isTokenStillValid: true, isFirstLogin: true },
+      'InitialSetupWidget',
+      true,
+    ],
+    ['a valid session', 'MasterPage', true, { isFirstOpen: false, isTokenStillValid: true }],
+    ['no valid session', 'MasterPage', false, { isFirstOpen: false }],
+    ['a first login without a valid session', 'MasterPage', false, { isFirstOpen: false, isFirstLogin: true }],
+  ])('%s: opens %s as the only route, logged in %s', async (_name, route, loggedIn, decision) => {
+    const launcher = new ScriptedLauncher(decision);
+    await show(launcher, new MemoryTrackingAuthorization(), app);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('launcher.splash')).toBeTruthy();
+
+    await act(async () => launcher.finish());
+    expect(routeNames()).toEqual([route]);
+    expect(screen.getByTestId('stub')).toHaveTextContent(route);
+    expect(app.state.isLoggedIn).toBe(loggedIn);
   });
 
   it.each([
-    [true, true, 1],
-    [false, false, 0],
-  ])('a saved session valid %s: logged in %s after the splash wait', async (valid, loggedIn, profileLoads) => {
-    auth.isTokenStillValid.mockResolvedValue(valid);
-    await show();
-    expect(screen.getByTestId('placeholder.title')).toHaveTextContent('Tesselo');
-
-    await act(async () => jest.advanceTimersByTimeAsync(1999));
-    expect(auth.isTokenStillValid).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTimeAsync(1));
-
-    expect(cubit.state.isLoggedIn).toBe(loggedIn);
-    expect(auth.myProfile).toHaveBeenCalledTimes(profileLoads);
+    ['answered', null],
+    ['failed', new Error('prompt')],
+  ])('starts the decision only once the tracking prompt has %s', async (_name, failure) => {
+    const launcher = new ScriptedLauncher({ isFirstOpen: false });
+    const tracking = new MemoryTrackingAuthorization(5000);
+    tracking.failWith = failure;
+    await show(launcher, tracking, app);
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expect(launcher.calls).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(launcher.calls).toBe(1);
+    await act(async () => launcher.finish());
+    expect(routeNames()).toEqual(['MasterPage']);
   });
 
-  it('does nothing once it has left', async () => {
-    auth.isTokenStillValid.mockResolvedValue(true);
-    await show();
-    await act(() => screen.unmount());
-    await act(async () => jest.advanceTimersByTimeAsync(2000));
-    expect(auth.isTokenStillValid).not.toHaveBeenCalled();
-    expect(cubit.state.isLoggedIn).toBe(false);
+  it('a screen mounted after the decision routes from it without deciding again', async () => {
+    const launcher = new ScriptedLauncher({ isFirstOpen: true });
+    void launcher.onInitialize();
+    launcher.finish();
+    await show(launcher, new MemoryTrackingAuthorization(), app);
+    jest.spyOn(launcher, 'onInitialize').mockReturnValue(Promise.resolve());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(routeNames()).toEqual(['OnBoardingIntro']);
   });
 });
