@@ -75,9 +75,9 @@ describe('Launcher', () => {
     ['first open', 'OnBoardingIntro', false, { isFirstOpen: true }],
     [
       'a valid session of a first login',
-      { isFirstOpen: false, isTokenStillValid: true, isFirstLogin: true },
       'InitialSetupWidget',
       true,
+      { isFirstOpen: false, isTokenStillValid: true, isFirstLogin: true },
     ],
     ['a valid session', 'MasterPage', true, { isFirstOpen: false, isTokenStillValid: true }],
     ['no valid session', 'MasterPage', false, { isFirstOpen: false }],
