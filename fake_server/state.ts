@@ -110,6 +110,12 @@ export class FakeState {
     for (const token of this.tokens.values()) token.accessExpiresAt = this.now() - 1;
   }
 
+  /** Ends one session: its access and refresh tokens are refused from now on. */
+  revoke(token: IssuedToken): void {
+    this.tokens.delete(token.accessToken);
+    this.refreshTokens.delete(token.refreshToken);
+  }
+
   revokeAll(): void {
     this.tokens.clear();
     this.refreshTokens.clear();

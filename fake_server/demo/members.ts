@@ -169,6 +169,28 @@ export const DEMO_MEMBERS = {
       rejectReason: 'The document does not match the account details',
     },
   }),
+  /** Has not been through the first-login setup: no language and no currency yet. */
+  firstLogin: seed({
+    key: 'member-6',
+    id: 6,
+    email: 'newcomer@tesselo.test',
+    firstname: 'Duc',
+    lastname: 'Hoang',
+    langCode: null,
+    currency: null,
+    isNewShow: 1,
+  }),
+  /** Chose Vietnamese at registration, but no currency yet. */
+  firstLoginVi: seed({
+    key: 'member-7',
+    id: 7,
+    email: 'nguoimoi@tesselo.test',
+    firstname: 'Lan',
+    lastname: 'Do',
+    langCode: 'vi',
+    currency: null,
+    isNewShow: 1,
+  }),
 } as const satisfies Record<string, Member>;
 
 /** The members of one server instance and the sessions that still await their two-factor code. */

@@ -18,9 +18,9 @@ import { LauncherView } from './launcher_widget';
 /** A launcher whose decision is given by the test, and made when the test says. */
 class ScriptedLauncher extends LauncherCubit {
   calls = 0;
-  private decide: (() => void) | null = null;
+  private release: (() => void) | null = null;
 
-  constructor(private readonly decision: Partial<LauncherState>) {
+  constructor(private readonly script: Partial<LauncherState>) {
     super({} as AuthRepository, {} as HomeRepository, {} as TokenDispatcher);
   }
 
@@ -28,15 +28,15 @@ class ScriptedLauncher extends LauncherCubit {
     this.calls += 1;
     this.emit(this.state.copyWith({ isLoading: true }));
     return new Promise((resolve) => {
-      this.decide = () => {
-        this.emit(this.state.copyWith({ ...this.decision, isLoading: false }));
+      this.release = () => {
+        this.emit(this.state.copyWith({ ...this.script, isLoading: false }));
         resolve();
       };
     });
   }
 
   finish(): void {
-    this.decide?.();
+    this.release?.();
   }
 }
 
