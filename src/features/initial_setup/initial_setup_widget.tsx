@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppBaseState } from '../../app/common/app_base_state';
@@ -13,6 +13,7 @@ import type { LanguageFileData } from '../../app/i18n/message_provider';
 import { replaceStack } from '../../app/navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { useCubit, useCubitListener, useCubitState } from '../../core/src/bloc/cubit_react';
+import { debugLog } from '../../core/src/utils/debug_log';
 import type { Currency } from '../../data/model/currency';
 import { colorFromArgb } from '../../styles/app_color';
 import { BusyIndicator } from './busy_indicator';
@@ -50,6 +51,8 @@ export function InitialSetupWidget() {
   const cubit = useCubit(InitialSetupCubit);
   const state = useCubitState(cubit);
   const seeded = useRef<LanguageFileData | undefined>(undefined);
+  // The switcher's language does not re-render by itself; a pick must show even before the app rebuilds.
+  const [, setPicked] = useState<string | null>(null);
   // The stored language when get-started was pressed: another one sent means the texts must follow.
   const languageInForce = useRef<string | null>(null);
 
@@ -104,7 +107,11 @@ export function InitialSetupWidget() {
           valueOf={(language) => language.languageCode}
           childOf={(language) => <LanguageItem language={language} />}
           onChanged={(code) => {
-            if (code) void switcher.onChangeLanguage(code);
+            if (!code) return;
+            switcher.onChangeLanguage(code).catch((error: unknown) => {
+              debugLog('Setup: the language was not stored:', error instanceof Error ? error.name : 'unknown');
+            });
+            setPicked(code);
           }}
           testID="initial_setup.language"
         />

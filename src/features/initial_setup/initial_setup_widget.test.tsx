@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+import { Text } from 'react-native';
+
+import en from '../../../locales/EN_US.json';
+import { storedLanguageOf } from '../../app/i18n/language_switcher';
+import { AppLocalizationsProvider } from '../../app/i18n/localizations_provider';
+import { AppLocalizationsDelegate } from '../../app/i18n/message_provider';
+import { rootNavigationRef } from '../../app/navigation';
+import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
+import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../core/src/di/service_locator';
+import { ILocalDataManager, LocalDataManager } from '../../data/local/local_data';
+import { AppConfig } from '../../data/model/app_config';
+import { Currency } from '../../data/model/currency';
+import { ZulJWTToken } from '../../data/model/zul_jwt_token';
+import type { AuthRepository } from '../../data/repo/authen';
+import type { HomeRepository } from '../../data/repo/home/home_repository';
+import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
+import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
+import { InitialSetupCubit } from './initial_setup_cubit';
+import { InitialSetupWidget } from './initial_setup_widget';
+
+// Places the dropdown's button, which the test renderer does not lay out.
+jest.mock('../../app/common/measure_in_window', () => ({
+  measureInWindow: (_: unknown, then: (rect: object) => void) => then({ left: 20, top: 300, width: 300, height: 40 }),
+}));
+
+const usd = Currency.defaultUSD;
+const vnd = new Currency({ ...usd, code: 'VND', symbol: '₫', exchangeRate: 25350 });
+const Stack = createNativeStackNavigator();
+const Master = () => <Text testID="master.stub">master</Text>;
+
+async function show({ token, currencies = [usd, vnd] }: { token: ZulJWTToken | null; currencies?: Currency[] }) {
+  const localDataManager = new LocalDataManager();
+  await localDataManager.initialize({
+    box: new MemoryKeyValueStore({ appConfigKey: JSON.stringify({ isFirstOpen: false, appUserLanguage: 'en' }) }),
+    deviceInfoPlugin: new MemoryDeviceInfoSource(),
+    packageInfo: { version: '2.1.0', buildNumber: '37' },
+  });
+  await localDataManager.loadAppConfig();
+  serviceLocator.registerLazySingleton(ILocalDataManager, () => localDataManager);
+  const auth = {
+    loadSavedToken: jest.fn(async () => token),
+    getUserConfig: () => localDataManager.appConfig,
+    updateProfile: jest.fn(async () => ({})),
+    updateUserConfig: jest.fn((config: AppConfig) => localDataManager.updateAppConfig(config)),
+  };
+  const home = { getCurrencies: jest.fn(async () => currencies) };
+  const cubit = new InitialSetupCubit(auth as unknown as AuthRepository, home as unknown as HomeRepository);
+  const app = new TesseloAppCubit(new Subject(), new Subject());
+  const refreshes = jest.spyOn(app, 'onRefreshApp');
+  const delegate = new AppLocalizationsDelegate(storedLanguageOf(localDataManager));
+
+  await render(
+    <CubitValueProvider value={app}>
+      <CubitValueProvider value={cubit}>
+        <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: 'en' }}>
+          <NavigationContainer ref={rootNavigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="InitialSetupWidget" component={InitialSetupWidget} />
+              <Stack.Screen name="MasterPage" component={Master} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppLocalizationsProvider>
+      </CubitValueProvider>
+    </CubitValueProvider>,
+  );
+  await screen.findByTestId('initial_setup.screen');
+  await waitFor(() => expect(screen.queryByTestId('initial_setup.loading')).toBeNull());
+  return { auth, refreshes, localDataManager };
+}
+
+const routeNames = () => rootNavigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('InitialSetupWidget', () => {
+  afterEach(() => serviceLocator.resetForTests());
+
+  it('preselects the token\'s "vi" and USD, sends them and opens the master screen in Vietnamese', async () => {
+    const { auth, refreshes, localDataManager } = await show({
+      token: new ZulJWTToken({ langCode: 'vi', currency: 'USD' }),
+    });
+    expect(screen.getByTestId('initial_setup.language.box')).toHaveTextContent('Tiếng Việt', { exact: false });
+    expect(screen.getByTestId('initial_setup.currency.box')).toHaveTextContent('USD ($)', { exact: false });
+
+    await userEvent.press(screen.getByTestId('initial_setup.get_started'));
+    await waitFor(() => expect(routeNames()).toEqual(['MasterPage']));
+    expect(auth.updateProfile.mock.calls).toEqual([[{ languageCode: 'vi', currency: 'USD' }]]);
+    expect(localDataManager.appConfig.appUserLanguage).toBe('vi');
+    // The texts were English: the app is rebuilt so the master screen opens in the stored language.
+    expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a later pick of the language instead of the preselected one', async () => {
+    const { refreshes } = await show({ token: new ZulJWTToken({ langCode: 'vi', currency: 'USD' }) });
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('initial_setup.language.button'));
+    await user.press(await screen.findByTestId('initial_setup.language.button.item.0'));
+    await waitFor(() =>
+      expect(screen.getByTestId('initial_setup.language.box')).toHaveTextContent('English', { exact: false }),
+    );
+    expect(refreshes).toHaveBeenCalledTimes(1);
+
+    await user.press(screen.getByTestId('initial_setup.get_started'));
+    await waitFor(() => expect(routeNames()).toEqual(['MasterPage']));
+    expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a currency in the token shows the hint, and sends the first currency of the list', async () => {
+    const { auth } = await show({ token: new ZulJWTToken({ langCode: 'en', currency: null }) });
+    expect(screen.getByTestId('initial_setup.currency.box')).toHaveTextContent(en.initial_setup.select_currency, {
+      exact: false,
+    });
+    await userEvent.press(screen.getByTestId('initial_setup.get_started'));
+    await waitFor(() => expect(routeNames()).toEqual(['MasterPage']));
+    expect(auth.updateProfile.mock.calls).toEqual([[{ languageCode: 'en', currency: 'USD' }]]);
+  });
+
+  it('with an empty currency list hides the field and shows the unknown error on get started', async () => {
+    const { auth } = await show({ token: new ZulJWTToken({ langCode: 'en', currency: 'USD' }), currencies: [] });
+    expect(screen.queryByTestId('initial_setup.currency')).toBeNull();
+    await userEvent.press(screen.getByTestId('initial_setup.get_started'));
+    expect(await screen.findByTestId('initial_setup.error')).toHaveTextContent(en.error.unknow_error);
+    expect(auth.updateProfile).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['InitialSetupWidget']);
+  });
+});
