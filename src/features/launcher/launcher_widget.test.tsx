@@ -41,7 +41,11 @@ class ScriptedLauncher extends LauncherCubit {
 }
 
 const Stack = createNativeStackNavigator();
-const stub = (name: string) => () => <Text testID="stub">{name}</Text>;
+function stub(name: string) {
+  return function Stub() {
+    return <Text testID="stub">{name}</Text>;
+  };
+}
 
 async function show(launcher: LauncherCubit, tracking: MemoryTrackingAuthorization, app: TesseloAppCubit) {
   const Launcher = () => <LauncherView tracking={tracking} />;
