@@ -26,7 +26,7 @@ describe('a lost session in the web build', () => {
     // The splash wait is not what this test is about: Playwright's clock jumps over it.
     await page.clock.install();
     await page.goto(server.url);
-    await page.getByTestId('placeholder.title').waitFor({ state: 'visible' });
+    await page.getByTestId('launcher.splash').waitFor({ state: 'visible' });
     await page.clock.fastForward(2000);
     const message = page.getByTestId('error_dialog.message');
     await message.waitFor({ state: 'visible' });

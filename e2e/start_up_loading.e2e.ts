@@ -28,8 +28,12 @@ describe('what the web build loads at start', () => {
     });
 
     try {
+      // The first texts are the onboarding's, after the splash wait that the clock jumps over.
+      await page.clock.install();
       await page.goto(server.url);
-      const title = page.getByTestId('placeholder.title');
+      await page.getByTestId('launcher.splash').waitFor({ state: 'visible', timeout: 15000 });
+      await page.clock.fastForward(2000);
+      const title = page.getByTestId('onboarding.slide.0.title');
       await title.waitFor({ state: 'visible', timeout: 15000 });
       expect(heldFonts).toBeGreaterThan(0);
       await screenshotBeforeFonts(page, 'start_up_fallback_face');

@@ -214,6 +214,16 @@ describe('LauncherCubit.onInitialize', () => {
     );
   });
 
+  it('keeps the token of a first login as it is: no stale currency is stored into it', async () => {
+    const { cubit, auth, home } = setUp({ token: noLanguage, checks: [true] });
+    home.getCurrencies.mockResolvedValue([usdNewRate]);
+    const done = cubit.onInitialize();
+    await jest.advanceTimersByTimeAsync(LAUNCHER_WAIT_MS);
+    await done;
+    expect(auth.updateUserConfig).not.toHaveBeenCalled();
+    expect(cubit.state.isFirstLogin).toBe(true);
+  });
+
   it('routes on, without waiting, when the fresh currency cannot be stored', async () => {
     const { cubit, auth, home, states } = setUp({ token: complete, checks: [true] });
     home.getCurrencies.mockResolvedValue([usdNewRate]);

@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/src/bloc/cubit';
 import { debugLog } from '../../core/src/utils/debug_log';
 import type { AppConfig } from '../../data/model/app_config';
+import type { Currency } from '../../data/model/currency';
 import type { ZulJWTToken } from '../../data/model/zul_jwt_token';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
@@ -48,9 +49,12 @@ export class LauncherCubit extends Cubit<LauncherState> {
       await new Promise<void>((resolve) => setTimeout(resolve, LAUNCHER_WAIT_MS));
       const config = this.readConfig();
       isFirstOpen = config?.isFirstOpen ?? true;
-      await this.replaceCurrency(config);
+      const currencies = await this.fetchCurrencies();
+      // Read before the currency is stored: that store writes language and currency into the token.
       const token = await this.loadToken();
       isFirstLogin = token !== null && (isBlank(token.langCode) || isBlank(token.currency));
+      // A first login keeps its token as it is, so the setup still opens next time; it stores the currency itself.
+      if (config && currencies && !isFirstLogin) this.replaceCurrency(config, currencies);
       const checked = token === null ? false : await this.checkToken();
       valid = checked === true;
       // A token awaiting its two-factor code is never refreshed, nor one that could not be checked.
@@ -76,21 +80,22 @@ export class LauncherCubit extends Cubit<LauncherState> {
     }
   }
 
-  /** Brings a changed rate, format or symbol of the member's currency into the stored record. */
-  private async replaceCurrency(config: AppConfig | null): Promise<void> {
-    let currencies;
+  /** Also renews the cached list; none when it cannot be had. */
+  private async fetchCurrencies(): Promise<readonly Currency[] | null> {
     try {
-      // Fetched whatever the record holds: this also renews the cached list.
-      currencies = await this.homeRepository.getCurrencies();
+      return await this.homeRepository.getCurrencies();
     } catch (error) {
       debugLog('Launcher: currencies not refreshed:', errorName(error));
-      return;
+      return null;
     }
-    const stored = config?.currency;
-    if (!config || !stored) return;
+  }
+
+  /** Brings a changed rate, format or symbol of the member's currency into the stored record; not awaited. */
+  private replaceCurrency(config: AppConfig, currencies: readonly Currency[]): void {
+    const stored = config.currency;
+    if (!stored) return;
     const fresh = currencies.find((currency) => currency.code === stored.code) ?? stored;
     if (fresh.equals(stored)) return;
-    // Not awaited: the routing does not depend on it.
     this.authRepository.updateUserConfig(config.copyWith({ currency: fresh })).catch((error: unknown) => {
       debugLog('Launcher: the fresh currency was not stored:', errorName(error));
     });

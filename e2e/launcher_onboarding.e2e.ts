@@ -1,0 +1,225 @@
+import en from '../locales/EN_US.json';
+import vi from '../locales/VI_VN.json';
+import { DEMO_MEMBERS } from '../fake_server/demo/members.ts';
+import { APP_CONFIG_KEY, issueStoredSession, SECURE_TOKEN_KEY, storedSettings } from '../fake_server/stored_session.ts';
+import type { Page } from 'playwright-core';
+
+import { saveScreenshot, settle, useBrowser } from './browser.ts';
+
+const WAIT_MS = 2000;
+
+/** Makes the browser report `language` as its first language, before the app reads it. */
+async function browserLanguage(page: Page, language: string): Promise<void> {
+  await page.addInitScript((tag) => {
+    Object.defineProperty(navigator, 'language', { get: () => tag });
+    Object.defineProperty(navigator, 'languages', { get: () => [tag] });
+  }, language);
+}
+
+/** Seeds the app's storage, once, as an earlier visit left it; a reload then starts from what the app wrote. */
+async function seedStorage(page: Page, settings: string | null, token: string | null): Promise<void> {
+  await page.addInitScript(
+    ({ settingsKey, tokenKey, settings: config, token: session }) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      if (config) localStorage.setItem(settingsKey, config);
+      if (session) sessionStorage.setItem(tokenKey, session);
+    },
+    { settingsKey: APP_CONFIG_KEY, tokenKey: SECURE_TOKEN_KEY, settings, token },
+  );
+}
+
+async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('launcher.splash').waitFor({ state: 'visible' });
+  await page.clock.fastForward(WAIT_MS);
+}
+
+/** Scrolls the slides one page to the right, as a horizontal wheel or a trackpad swipe does. */
+async function swipeLeft(page: Page, toPage: number): Promise<void> {
+  const pages = page.getByTestId('onboarding.pages');
+  const box = await pages.boundingBox();
+  if (!box) throw new Error('The slides are not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await page.waitForFunction(
+    ({ at, width }) => {
+      const view = document.querySelector('[data-testid="onboarding.pages"]');
+      return view !== null && Math.abs(view.scrollLeft - at * width) < 1;
+    },
+    { at: toPage, width: box.width },
+  );
+}
+
+const storedFirstOpen = (page: Page) =>
+  page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { isFirstOpen?: unknown }).isFirstOpen,
+    APP_CONFIG_KEY,
+  );
+
+describe('first open: splash and onboarding', () => {
+  const session = useBrowser();
+
+  it.each([
+    ['en-US', en],
+    ['vi-VN', vi],
+  ])(
+    'with the browser in %s swipes to the last slide, gets started and reloads straight into the master screen',
+    async (locale, texts) => {
+      const { page } = session();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await browserLanguage(page, locale);
+      await page.clock.install();
+      await page.goto(session().server.url);
+      await passSplash(page);
+
+      await page.getByTestId('onboarding.slide.0.title').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('onboarding.slide.0.title').textContent()).toBe(
+        texts.onboarding.sign_up_for_free_title,
+      );
+      await settle(page);
+      await saveScreenshot(page, 'slide_1');
+      await swipeLeft(page, 1);
+      expect(await page.getByTestId('onboarding.skip').isVisible()).toBe(true);
+      await saveScreenshot(page, 'slide_2');
+      await swipeLeft(page, 2);
+      await page.getByTestId('onboarding.skip').waitFor({ state: 'detached' });
+      await saveScreenshot(page, 'slide_3');
+
+      await page.getByRole('button', { name: texts.onboarding.get_started }).click();
+      const title = page.getByTestId('master.title');
+      await title.waitFor({ state: 'visible' });
+      expect(await title.textContent()).toBe(texts.main.tab_home);
+      expect(await storedFirstOpen(page)).toBe(false);
+
+      await page.reload();
+      await passSplash(page);
+      await title.waitFor({ state: 'visible' });
+      expect(await page.getByTestId('onboarding.screen').count()).toBe(0);
+      await saveScreenshot(page, 'master_after_reload');
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('skip on the first slide opens the master screen', async () => {
+    const { page, server } = session();
+    await page.clock.install();
+    await page.goto(server.url);
+    await passSplash(page);
+    await page.getByRole('button', { name: en.onboarding.skip }).click();
+    await page.getByTestId('master.title').waitFor({ state: 'visible' });
+    expect(await storedFirstOpen(page)).toBe(false);
+    expect(await page.getByTestId('onboarding.screen').count()).toBe(0);
+  });
+
+  it('reaches the onboarding without a connection', async () => {
+    const { page, server } = session();
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.clock.install();
+    await page.goto(server.url);
+    await passSplash(page);
+    await page.getByTestId('onboarding.slide.0.title').waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'offline_onboarding');
+  });
+
+  it('prints the time the onboarding takes beyond the splash wait', async () => {
+    const { page, server } = session();
+    // Real time here: the wait is part of what is measured.
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { e2eMarks: Record<string, number> }).e2eMarks = marks;
+      const watched = ['launcher.splash', 'onboarding.screen'];
+      new MutationObserver(() => {
+        for (const id of watched) {
+          if (id in marks || !document.querySelector(`[data-testid="${id}"]`)) continue;
+          marks[id] = -1;
+          requestAnimationFrame(() => (marks[id] = performance.now()));
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(server.url);
+    await page.getByTestId('onboarding.screen').waitFor({ state: 'visible', timeout: 15000 });
+    const marks = await page.waitForFunction(() => {
+      const { e2eMarks } = window as unknown as { e2eMarks: Record<string, number> };
+      const splash = e2eMarks['launcher.splash'] ?? -1;
+      const onboarding = e2eMarks['onboarding.screen'] ?? -1;
+      return splash > 0 && onboarding > 0 ? { splash, onboarding } : null;
+    });
+    const { splash, onboarding } = (await marks.jsonValue()) as { splash: number; onboarding: number };
+    console.log(
+      `first open: splash painted at ${splash.toFixed(0)} ms, onboarding ${(onboarding - splash - WAIT_MS).toFixed(0)} ms beyond the ${WAIT_MS} ms wait`,
+    );
+  });
+});
+
+describe('start with a stored session', () => {
+  const session = useBrowser();
+
+  it.each([
+    ['English', DEMO_MEMBERS.firstLogin, 'English', en],
+    ['Vietnamese', DEMO_MEMBERS.firstLoginVi, 'Tiếng Việt', vi],
+  ])(
+    'a first login in %s goes through the setup to the master screen, and next time straight there',
+    async (_name, member, shownLanguage, texts) => {
+      const { page, server } = session();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const { stored } = issueStoredSession(server.state, member);
+      await seedStorage(page, storedSettings({ appUserLanguage: 'en' }), stored);
+      await page.clock.install();
+      await page.goto(server.url);
+      await passSplash(page);
+
+      const language = page.getByTestId('initial_setup.language.box');
+      await language.waitFor({ state: 'visible' });
+      await settle(page);
+      expect(await language.textContent()).toContain(shownLanguage);
+      expect(await page.getByTestId('initial_setup.currency.box').textContent()).toContain(
+        en.initial_setup.select_currency,
+      );
+      await page.getByTestId('initial_setup.currency.button').click();
+      await page.getByTestId('initial_setup.currency.button.item.1').click();
+      await page.getByTestId('initial_setup.currency.button.menu').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('initial_setup.currency.box').textContent()).toContain('VND (₫)');
+      await saveScreenshot(page, 'setup');
+
+      await page.getByTestId('initial_setup.get_started').click();
+      const title = page.getByTestId('master.title');
+      await title.waitFor({ state: 'visible' });
+      await settle(page);
+      expect(await title.textContent()).toBe(texts.main.tab_home);
+      const [update] = server.requestsTo('/api/v1/auth/update-profile');
+      expect(update?.body).toContain('name="currency"\r\n\r\nVND');
+      await saveScreenshot(page, 'master');
+
+      await page.reload();
+      await passSplash(page);
+      await title.waitFor({ state: 'visible' });
+      expect(await page.getByTestId('initial_setup.screen').count()).toBe(0);
+      expect(await title.textContent()).toBe(texts.main.tab_home);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('refreshes an expired session once and logs the member in', async () => {
+    const { page, server } = session();
+    const { stored } = issueStoredSession(server.state, DEMO_MEMBERS.plain, undefined, 'expired');
+    await seedStorage(page, storedSettings({ staleCurrency: true }), stored);
+    await page.clock.install();
+    await page.goto(server.url);
+    await passSplash(page);
+    await page.getByTestId('master.title').waitFor({ state: 'visible' });
+    await settle(page);
+    expect(server.requestsTo('/api/v1/auth/refresh')).toHaveLength(1);
+    expect(server.requestsTo('/api/v1/auth/me')).toHaveLength(1);
+    expect(await page.getByTestId('error_dialog').count()).toBe(0);
+    // The stored currency took the server's rate.
+    const rate = await page.evaluate(
+      (key) =>
+        (JSON.parse(localStorage.getItem(key) ?? '{}') as { currency?: { exchange_rate?: number } }).currency
+          ?.exchange_rate,
+      APP_CONFIG_KEY,
+    );
+    expect(rate).toBe(1);
+  });
+});
