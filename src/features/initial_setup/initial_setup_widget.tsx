@@ -89,7 +89,8 @@ export function InitialSetupWidget() {
     <View style={styles.page} testID="initial_setup.screen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.logo}>
-          <AppIcon icon={AppIcons.logoBlue} height={50} width={150} fit="contain" />
+          {/* Fitted to its height: a square placeholder until the real logo's width is known. */}
+          <AppIcon icon={AppIcons.logoBlue} height={50} width={50} fit="contain" />
         </View>
         <View style={styles.gap40} />
         <View style={styles.picture}>
