@@ -8,7 +8,7 @@ import { serviceLocator } from '../core/src/di/service_locator';
 import { ILocalDataManager } from '../data/local/local_data';
 import { EventBusService, type EventBus } from '../data/services/event_bus/event_bus';
 import { $OpenLoginModal } from '../data/services/event_bus/event_bus_action';
-import { InitialSetupWidget } from '../features/initial_setup';
+import { initialSetupScreen } from '../features/initial_setup';
 import { Launcher } from '../features/launcher';
 import { MasterPage } from '../features/master';
 import { OnBoardingIntro } from '../features/onboarding_intro';
@@ -212,7 +212,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
               <RootStack.Navigator initialRouteName="Launcher" screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Launcher" component={home} />
                 <RootStack.Screen name="OnBoardingIntro" component={OnBoardingIntro} />
-                <RootStack.Screen name="InitialSetupWidget" component={InitialSetupWidget} />
+                <RootStack.Screen name="InitialSetupWidget" component={initialSetupScreen.Screen} />
                 <RootStack.Screen name="MasterPage" component={MasterPage} />
                 <RootStack.Screen name="AppWebView" component={AppWebViewRoute} />
               </RootStack.Navigator>

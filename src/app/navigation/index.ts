@@ -10,3 +10,4 @@ export {
   type SheetOptions,
 } from './app_overlay';
 export { popUntil, pushForResult, replaceStack, rootNavigationRef, useCloseWithResult } from './root_navigation';
+export { lazyScreen, type LazyScreen } from './lazy_screen';
