@@ -84,6 +84,7 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, boxStyle, tes
         <Text
           style={[sized, styles.measure, { width: box.width }]}
           onLayout={onMeasureLayout}
+          testID={testID && `${testID}.measure`}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
