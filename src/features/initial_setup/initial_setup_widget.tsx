@@ -16,7 +16,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../core/src/bloc/c
 import { debugLog } from '../../core/src/utils/debug_log';
 import type { Currency } from '../../data/model/currency';
 import { colorFromArgb } from '../../styles/app_color';
-import { BusyIndicator } from './busy_indicator';
+import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
 import { InitialSetupCubit } from './initial_setup_cubit';
 import type { InitialSetupState } from './initial_setup_state';
 
@@ -146,7 +146,7 @@ export function InitialSetupWidget() {
       </ScrollView>
       {state.isLoading ? (
         <View style={styles.dimming} testID="initial_setup.loading">
-          <BusyIndicator />
+          <PlatformAdaptiveProgressIndicator />
         </View>
       ) : null}
     </View>
