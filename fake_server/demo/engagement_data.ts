@@ -10,8 +10,16 @@ export const ENGAGEMENT_ERRORS = {
 
 type Json = Record<string, unknown>;
 
-/** Notification categories of the notification centre's tabs. */
-export const NOTIFICATION_TYPES = { system: 1, promotion: 2, transaction: 3 } as const;
+/** Notification categories of the notification centre's tabs; -1 lists every kind. */
+export const NOTIFICATION_TYPES = { all: -1, media: 0, campaign: 1, member: 2, account: 3, other: 4 } as const;
+
+// The demo leaves "other" empty, so a tab shows its empty layout.
+const DEMO_KINDS = [
+  NOTIFICATION_TYPES.account,
+  NOTIFICATION_TYPES.campaign,
+  NOTIFICATION_TYPES.media,
+  NOTIFICATION_TYPES.member,
+] as const;
 
 const DIRECTIONALS = [
   'first_mission',
@@ -40,25 +48,27 @@ const NOTIFICATION_COUNT = 26;
 
 function buildNotification(anchor: number, index: number): Json {
   const id = FIRST_NOTIFICATION_ID + NOTIFICATION_COUNT - 1 - index;
-  const type = [NOTIFICATION_TYPES.transaction, NOTIFICATION_TYPES.promotion, NOTIFICATION_TYPES.system][index % 3];
-  const action = type === NOTIFICATION_TYPES.transaction ? ACTIONS[index % ACTIONS.length] : undefined;
+  const type = DEMO_KINDS[index % DEMO_KINDS.length];
+  const action = type === NOTIFICATION_TYPES.account ? ACTIONS[index % ACTIONS.length] : undefined;
   const createdAt = hoursBefore(anchor, 1 + index * 19);
   return {
     notification_id: id,
     type,
     title:
-      type === NOTIFICATION_TYPES.transaction
+      type === NOTIFICATION_TYPES.account
         ? `Transaction update #${id}`
-        : type === NOTIFICATION_TYPES.promotion
+        : type === NOTIFICATION_TYPES.campaign
           ? `New campaign for you #${id}`
-          : `Tesselo news #${id}`,
+          : type === NOTIFICATION_TYPES.member
+            ? `Your team grew #${id}`
+            : `Tesselo news #${id}`,
     description: 'Tap to read more.',
     content_description: `<p>Notification number ${id}.</p><p>Open the app to see the details.</p>`,
     // The newest few are unread, so the bell shows a badge.
     is_read: index < 4 || index % 7 === 5 ? 0 : 1,
     created_at: createdAt,
     updated_at: createdAt,
-    directional: type === NOTIFICATION_TYPES.promotion ? DIRECTIONALS[index % DIRECTIONALS.length] : null,
+    directional: type === NOTIFICATION_TYPES.campaign ? DIRECTIONALS[index % DIRECTIONALS.length] : null,
     action: action ? { ...action, id: String(100 + index) } : null,
   };
 }
@@ -119,7 +129,8 @@ const engagementOf = demoStore<EngagementStore>((anchor) => ({
 
 export function notificationList(state: FakeState, query: URLSearchParams): Envelope {
   const type = intOf(query, 'type');
-  const items = engagementOf(state).notifications.filter((item) => type === undefined || item.type === type);
+  const every = type === undefined || type === NOTIFICATION_TYPES.all;
+  const items = engagementOf(state).notifications.filter((item) => every || item.type === type);
   return ok(pagedList(items, query, 5));
 }
 

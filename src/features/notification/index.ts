@@ -1,1 +1,2 @@
-export { NotificationCubit } from './notification_cubit';
+export { NotificationCubit } from './cubit/notification_cubit';
+export { NotificationState } from './cubit/notification_state';

@@ -299,8 +299,8 @@ describe('UserRepositoryImpl against the fake server', () => {
       ],
       [
         "a tab's first load: page and limit without value and its type",
-        (r) => r.getNotificationList({ page: null, limit: null, type: NOTIFICATION_TYPES.promotion }),
-        get('notification/list', 'type=2'),
+        (r) => r.getNotificationList({ page: null, limit: null, type: NOTIFICATION_TYPES.campaign }),
+        get('notification/list', 'type=1'),
         (result) => expect(notifications(result).items?.every((item) => item.directional !== null)).toBe(true),
       ],
       [
