@@ -10,7 +10,7 @@ import { ServiceKeys } from './app/constants/service_keys';
 import type { ICrashLogService } from './app/log/crash_log_service';
 import { SentryCrashLogService } from './app/log/sentry_crash_log_service';
 import { defaultStartUpPlatform, type StartUpPlatform } from './app/start_up/start_up_platform';
-import { FCMServices, LocalNotificationServices } from './app/start_up/stand_ins';
+import { FCMServices, LocalNotificationServices } from './data/services/notifications';
 import { ConfigReader } from './app/ult/config_reader';
 import { serviceLocator, type ServiceKey } from './core/src/di/service_locator';
 import { installTokenInterceptor, type ShouldRefresh } from './core/src/network/custom_fresh';
@@ -118,7 +118,10 @@ export async function initializeComponents(
     ServiceKeys.FCMServices,
     () => new FCMServices(created('environment'), serviceLocator.get(ServiceKeys.FirebaseMessaging)),
   );
-  register(ServiceKeys.LocalNotificationServices, () => new LocalNotificationServices());
+  register(
+    ServiceKeys.LocalNotificationServices,
+    () => new LocalNotificationServices(created('platform').localNotifications),
+  );
 
   const box = await platform.keyValueStore.open();
   const packageInfo = await platform.packageInfo.fromPlatform();

@@ -15,3 +15,6 @@ export class Environment {
 
 /** The configuration asset the shipped entry point reads (under "config/"). */
 export const PRODUCTION_CONFIG_FILE = 'production_config.json';
+
+/** The app's name as the device shows it (app.config.ts); the title of a message that has none. */
+export const APP_TITLE = 'Tesselo';

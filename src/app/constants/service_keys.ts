@@ -17,7 +17,7 @@ import type { PushMessagingClient } from '../../platform/push_messaging';
 import type { IAnalyticsService } from '../analytics/analytics_service';
 import type { IConnectivityService } from '../connectivity/connectivity_service';
 import type { ICrashLogService } from '../log/crash_log_service';
-import { FCMServices, LocalNotificationServices } from '../start_up/stand_ins';
+import { FCMServices, LocalNotificationServices } from '../../data/services/notifications';
 
 /**
  * The keys of the service registry: classes are their own keys, interfaces and streams have a

@@ -6,6 +6,7 @@ import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
 import { MemoryDeviceLocale } from '../../platform/device_locale/memory';
 import { MemoryFirebaseApp } from '../../platform/firebase_app/memory';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
+import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
 import type { PackageInfo } from '../../platform/package_info';
 import { MemoryPushMessaging } from '../../platform/push_messaging/memory';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
@@ -76,6 +77,7 @@ export class FakeStartUpPlatform implements StartUpPlatform {
   readonly networkStateSource = new MemoryNetworkStateSource();
   readonly firebase = new MemoryFirebaseApp();
   readonly messaging = new MemoryPushMessaging();
+  readonly localNotifications = new MemoryLocalNotifications();
   readonly box: MemoryKeyValueStore;
   readonly device = new MemoryDeviceInfoSource();
   readonly deviceLocale = new MemoryDeviceLocale([{ languageCode: 'vi', countryCode: 'VN' }]);

@@ -13,6 +13,8 @@ import { firebaseApp } from '../../platform/firebase_app';
 import type { FirebaseAppPlatform } from '../../platform/firebase_app';
 import { keyValueStore } from '../../platform/key_value_store';
 import type { KeyValueStorePlatform } from '../../platform/key_value_store';
+import { localNotifications } from '../../platform/local_notifications';
+import type { LocalNotificationsClient } from '../../platform/local_notifications';
 import { packageInfo } from '../../platform/package_info';
 import type { PackageInfoPlatform } from '../../platform/package_info';
 import { sharedPushMessaging } from '../../platform/push_messaging';
@@ -27,6 +29,7 @@ export type StartUpPlatform = {
   readonly firebaseApp: FirebaseAppPlatform;
   /** The vendor's shared messaging client, made when it is first looked up. */
   readonly pushMessaging: () => PushMessagingClient;
+  readonly localNotifications: LocalNotificationsClient;
   readonly keyValueStore: KeyValueStorePlatform;
   readonly packageInfo: PackageInfoPlatform;
   readonly deviceInfo: DeviceInfoSource;
@@ -44,6 +47,7 @@ export function defaultStartUpPlatform(): StartUpPlatform {
     networkStateSource,
     firebaseApp,
     pushMessaging: sharedPushMessaging,
+    localNotifications,
     keyValueStore,
     packageInfo,
     deviceInfo: deviceInfoPlugin,
