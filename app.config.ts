@@ -52,6 +52,9 @@ export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {
   },
 };
 
+/** The colour of the notification icon (0xFF1166E3). */
+export const NOTIFICATION_COLOR = '#1166E3';
+
 /** Placeholders with no real project behind them, for CI and the demo; releases set their own. */
 export const PLACEHOLDER_GOOGLE_SERVICES_JSON = './config/google-services.placeholder.json';
 export const PLACEHOLDER_GOOGLE_SERVICE_INFO_PLIST = './config/GoogleService-Info.placeholder.plist';
@@ -121,6 +124,10 @@ export function appConfig(env: BuildSettings): ExpoConfig {
       '@react-native-firebase/app',
       './plugins/firebase_app_delegate.js',
       '@react-native-firebase/messaging',
+      // Local notifications; the push messages keep reaching the push SDK's callbacks beside it.
+      // Before expo-notifications: manifest steps run last-listed first, and this one's icon must stand.
+      ['./plugins/notification_icon.js', { icon: './assets/android/ic_notification.png' }],
+      ['expo-notifications', { color: NOTIFICATION_COLOR }],
       '@react-native-firebase/analytics',
       [
         '@sentry/react-native',

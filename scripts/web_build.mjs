@@ -15,17 +15,20 @@ const STAMP = '.build-stamp.json';
 /** The build settings of each use; a setting a target leaves out is removed from the environment. */
 export const TARGETS = {
   // The demo offers the fake server's social accounts; the browser tests script sign-in results.
+  // Both read a launch push message from the address (`?push=<message JSON>`).
   demo: {
     EXPO_PUBLIC_BASE_URL: 'same-origin',
     EXPO_PUBLIC_KIT_PAGE: undefined,
     EXPO_PUBLIC_DEMO_SIGN_IN: '1',
     EXPO_PUBLIC_SCRIPTED_SIGN_IN: undefined,
+    EXPO_PUBLIC_PUSH_LAUNCH_FROM_ADDRESS: '1',
   },
   tests: {
     EXPO_PUBLIC_BASE_URL: 'same-origin',
     EXPO_PUBLIC_KIT_PAGE: '1',
     EXPO_PUBLIC_DEMO_SIGN_IN: undefined,
     EXPO_PUBLIC_SCRIPTED_SIGN_IN: '1',
+    EXPO_PUBLIC_PUSH_LAUNCH_FROM_ADDRESS: '1',
   },
 };
 
