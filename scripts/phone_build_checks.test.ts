@@ -25,9 +25,16 @@ const expected: PhoneExpectations = {
 };
 
 function manifest(...permissionLines: string[]): string {
+  return manifestWithIcon('@mipmap/ic_notification', ...permissionLines);
+}
+
+function manifestWithIcon(icon: string, ...permissionLines: string[]): string {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissionLines.join('\n  ')}
-  <application android:name=".MainApplication"/>
+  <application android:name=".MainApplication">
+    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@mipmap/ic_notification"/>
+    <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="${icon}"/>
+  </application>
 </manifest>`;
 }
 
@@ -141,6 +148,16 @@ describe('the generated Android manifest', () => {
     const problems = await androidManifestProblems(manifest(...lines), expected);
     expect(problems.join('\n')).toContain(problem);
   });
+
+  it("fails when expo-notifications' icon is not the app's", async () => {
+    const problems = await androidManifestProblems(
+      manifestWithIcon('@drawable/notification_icon', NETWORK_STATE, INTERNET, NO_OVERLAY),
+      expected,
+    );
+    expect(problems).toEqual([
+      'the Android manifest does not set expo.modules.notifications.default_notification_icon to @mipmap/ic_notification',
+    ]);
+  });
 });
 
 describe('the generated Info.plist', () => {
@@ -190,6 +207,7 @@ describe('the generated native projects', () => {
     'android/build.gradle': "classpath 'com.google.gms:google-services:4.4.4'",
     'android/app/build.gradle': `applicationId '${APP_ID}'\napply plugin: 'com.google.gms.google-services'`,
     'android/app/google-services.json': googleServices(),
+    'android/app/src/main/res/mipmap-mdpi/ic_notification.png': 'png',
   });
   const ios = () => ({
     'ios/Tesselo/Info.plist': infoPlist({}),
@@ -222,6 +240,11 @@ describe('the generated native projects', () => {
       'the Google services plugin not applied',
       (files) => (files['android/app/build.gradle'] = `applicationId '${APP_ID}'`),
       'android/app/build.gradle does not apply the Google services plugin',
+    ],
+    [
+      'no notification icon',
+      (files) => delete files['android/app/src/main/res/mipmap-mdpi/ic_notification.png'],
+      'android/app/src/main/res/mipmap-mdpi/ic_notification.png is missing',
     ],
     [
       'another application id',

@@ -69,9 +69,25 @@ export function appConfigProblems(config: ExpoConfig, projectRoot: string, appId
 
 type UsesPermission = { $: Record<string, string | undefined> };
 
-/** Permissions of a generated AndroidManifest.xml against the expected ones. */
+/** The small icon of push and local notifications, which plugins/notification_icon.js puts in place. */
+export const NOTIFICATION_ICON = { resource: '@mipmap/ic_notification', file: 'ic_notification.png' };
+const NOTIFICATION_ICON_KEYS = [
+  'com.google.firebase.messaging.default_notification_icon',
+  'expo.modules.notifications.default_notification_icon',
+];
+
+type MetaData = { $: Record<string, string | undefined> };
+
+/** Permissions and the notification icon of a generated AndroidManifest.xml against the expected ones. */
 export async function androidManifestProblems(xml: string, expected: PhoneExpectations): Promise<string[]> {
-  const manifest = (await XML.parseXMLAsync(xml)) as { manifest?: { 'uses-permission'?: UsesPermission[] } };
+  const manifest = (await XML.parseXMLAsync(xml)) as {
+    manifest?: { 'uses-permission'?: UsesPermission[]; application?: { 'meta-data'?: MetaData[] }[] };
+  };
+  const metaData = manifest.manifest?.application?.[0]?.['meta-data'] ?? [];
+  const iconProblems = NOTIFICATION_ICON_KEYS.filter(
+    (key) =>
+      metaData.find((item) => item.$['android:name'] === key)?.$['android:resource'] !== NOTIFICATION_ICON.resource,
+  ).map((key) => `the Android manifest does not set ${key} to ${NOTIFICATION_ICON.resource}`);
   const entries = manifest.manifest?.['uses-permission'] ?? [];
   const named = (removed: boolean) =>
     entries
@@ -89,6 +105,7 @@ export async function androidManifestProblems(xml: string, expected: PhoneExpect
     ...missingFrom(expected.androidBlockedPermissions, removed).map(
       (name) => `the Android manifest does not mark ${name} for removal (ANDROID_BLOCKED_PERMISSIONS)`,
     ),
+    ...iconProblems,
   ];
 }
 
@@ -127,6 +144,9 @@ export function androidProjectProblems(androidDir: string, appId: string): strin
   }
   if (!readText(join(androidDir, 'build.gradle'))?.includes('com.google.gms:google-services')) {
     problems.push('android/build.gradle has no Google services plugin on its class path');
+  }
+  if (!existsSync(join(androidDir, 'app', 'src', 'main', 'res', 'mipmap-mdpi', NOTIFICATION_ICON.file))) {
+    problems.push(`android/app/src/main/res/mipmap-mdpi/${NOTIFICATION_ICON.file} is missing`);
   }
   const googleServices = readText(join(androidDir, 'app', 'google-services.json'));
   if (googleServices === undefined) problems.push('android/app/google-services.json is missing');
