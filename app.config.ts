@@ -29,6 +29,9 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
   // The tracking plugin asks for the advertising id, which the app never reads.
   'com.google.android.gms.permission.AD_ID',
+  // expo-notifications' manifest asks for it to re-arm scheduled notifications after a restart;
+  // the app only shows notifications at once.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 /** The languages the app ships; every iOS usage text is given in each. */
