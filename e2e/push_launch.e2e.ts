@@ -11,7 +11,7 @@ async function openApp(page: Page, address: string): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(address);
-  await page.getByTestId('placeholder.title').waitFor({ state: 'visible' });
+  await page.getByTestId('launcher.splash.logo').waitFor({ state: 'visible' });
   await settle(page);
   return errors;
 }
