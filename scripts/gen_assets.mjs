@@ -455,6 +455,13 @@ function drawPlaceholder(path) {
     c.paint(c.roundRect(32, 72, 88, 12, 6), '#B8D3F7');
     return c;
   }
+  if (name === 'default_avatar.png') {
+    // A member's silhouette on a light disc; the avatar clips it to a circle.
+    const c = canvas(96, 96, '#E9EBF6');
+    c.paint(c.circle(48, 36, 18), GREY);
+    c.paint(c.circle(48, 100, 38), GREY);
+    return c;
+  }
   // A tile: light card with the picture mark.
   const c = canvas(96, 96, '#FFFFFF');
   c.paint(c.roundRect(0, 0, 96, 96, 16), '#E9EBF6');

@@ -12,6 +12,7 @@ import { initialSetupScreen } from '../features/initial_setup';
 import { Launcher } from '../features/launcher';
 import { MasterPage } from '../features/master';
 import { OnBoardingIntro } from '../features/onboarding_intro';
+import { NotificationScreen, type NotificationScreenParams } from '../features/notification';
 import type { LocaleBase } from '../generated/locale_base';
 import { analyticsClient as platformAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/device_locale';
@@ -138,6 +139,7 @@ export type RootStackParamList = {
   InitialSetupWidget: undefined;
   MasterPage: undefined;
   AppWebView: AppWebViewParams;
+  NotificationScreen: NotificationScreenParams;
 };
 
 // Browser-test builds only (EXPO_PUBLIC_KIT_PAGE=1): the bundler folds the constant test, so the kit
@@ -215,6 +217,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
                 <RootStack.Screen name="InitialSetupWidget" component={initialSetupScreen.Screen} />
                 <RootStack.Screen name="MasterPage" component={MasterPage} />
                 <RootStack.Screen name="AppWebView" component={AppWebViewRoute} />
+                <RootStack.Screen name="NotificationScreen" component={NotificationScreen} />
               </RootStack.Navigator>
               <AppStateListener cubit={cubit} linkOpener={services.linkOpener} eventBus={services.eventBus} />
               <AppOverlayHost />

@@ -277,6 +277,7 @@ export class AppIcons {
   static readonly accInfo = 'accInfo.png';
   static readonly walletBalance = 'walletBalance.png';
   static readonly accountSecurity = 'accountSecurity.png';
+  static readonly defaultAvatar = 'default_avatar.png';
 }
 
 /** How a picture fills its box; `fill` stretches it and ignores the aspect ratio. */
