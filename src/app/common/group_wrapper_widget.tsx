@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colorFromArgb } from '../../styles/app_color';
+
+export const SCREEN_GROUND = colorFromArgb(0xfff1f1f2);
+
+/** Edge insets as style padding keys. */
+export type EdgeInsets = Pick<
+  ViewStyle,
+  'padding' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight' | 'paddingHorizontal' | 'paddingVertical'
+>;
+
+export type GroupWrapperWidgetProps = {
+  /** The section's content, under the header. */
+  child: ReactNode;
+  /** Builds the header's content; runs at every render. */
+  headerBuilder: () => ReactNode;
+  /** The white block's look; a plain white fill by default. */
+  decoration?: ViewStyle;
+  padding?: EdgeInsets;
+  /** Space around the header row; 16 on every side by default. */
+  headerPadding?: EdgeInsets;
+  /** Grey space around the white block. */
+  outerPadding?: EdgeInsets;
+  testID?: string;
+};
+
+/** A white section on the grey screen ground, with a header row above its content. */
+export function GroupWrapperWidget({
+  child,
+  headerBuilder,
+  decoration,
+  padding,
+  headerPadding,
+  outerPadding,
+  testID = 'group_wrapper',
+}: GroupWrapperWidgetProps) {
+  return (
+    <View style={[styles.ground, outerPadding]} testID={testID}>
+      <View style={[decoration ?? styles.block, padding]} testID={`${testID}.block`}>
+        <View style={[styles.header, headerPadding ?? styles.headerPadding]} testID={`${testID}.header`}>
+          <View style={styles.headerContent}>{headerBuilder()}</View>
+        </View>
+        {child}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: SCREEN_GROUND },
+  block: { backgroundColor: colorFromArgb(0xffffffff) },
+  header: { flexDirection: 'row', justifyContent: 'space-between' },
+  headerPadding: { padding: 16 },
+  headerContent: { flex: 1 },
+});
