@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { EDGE_INSETS_ZERO, symmetricInsets } from './app_button';
 import { HomeBackgroundWidget } from './background_widget';
 import { GroupWrapperWidget } from './group_wrapper_widget';
 
@@ -10,7 +11,12 @@ describe('GroupWrapperWidget', () => {
     const { rerender } = await render(<GroupWrapperWidget headerBuilder={headerBuilder} child={<Text>rows</Text>} />);
     expect(screen.getByTestId('group_wrapper')).toHaveStyle({ backgroundColor: '#F1F1F2' });
     expect(screen.getByTestId('group_wrapper.block')).toHaveStyle({ backgroundColor: '#FFFFFF' });
-    expect(screen.getByTestId('group_wrapper.header')).toHaveStyle({ padding: 16 });
+    expect(screen.getByTestId('group_wrapper.header')).toHaveStyle({
+      paddingLeft: 16,
+      paddingTop: 16,
+      paddingRight: 16,
+      paddingBottom: 16,
+    });
     expect(screen.getByText('Income')).toBeOnTheScreen();
     expect(screen.getByText('rows')).toBeOnTheScreen();
 
@@ -23,14 +29,18 @@ describe('GroupWrapperWidget', () => {
       <GroupWrapperWidget
         headerBuilder={() => null}
         child={null}
-        outerPadding={{ paddingTop: 12 }}
+        outerPadding={{ ...EDGE_INSETS_ZERO, top: 12 }}
         decoration={{ backgroundColor: '#E9EBF6', borderRadius: 8 }}
-        headerPadding={{ paddingHorizontal: 8 }}
+        headerPadding={symmetricInsets({ horizontal: 8 })}
       />,
     );
-    expect(screen.getByTestId('group_wrapper')).toHaveStyle({ paddingTop: 12, backgroundColor: '#F1F1F2' });
+    expect(screen.getByTestId('group_wrapper')).toHaveStyle({
+      paddingTop: 12,
+      paddingLeft: 0,
+      backgroundColor: '#F1F1F2',
+    });
     expect(screen.getByTestId('group_wrapper.block')).toHaveStyle({ backgroundColor: '#E9EBF6', borderRadius: 8 });
-    expect(screen.getByTestId('group_wrapper.header')).not.toHaveStyle({ padding: 16 });
+    expect(screen.getByTestId('group_wrapper.header')).toHaveStyle({ paddingLeft: 8, paddingTop: 0 });
   });
 });
 

@@ -2,14 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colorFromArgb } from '../../styles/app_color';
+import { allInsets, EDGE_INSETS_ZERO, paddingOf, type EdgeInsets } from './app_button';
 
 export const SCREEN_GROUND = colorFromArgb(0xfff1f1f2);
-
-/** Edge insets as style padding keys. */
-export type EdgeInsets = Pick<
-  ViewStyle,
-  'padding' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight' | 'paddingHorizontal' | 'paddingVertical'
->;
 
 export type GroupWrapperWidgetProps = {
   /** The section's content, under the header. */
@@ -26,6 +21,8 @@ export type GroupWrapperWidgetProps = {
   testID?: string;
 };
 
+const HEADER_PADDING = allInsets(16);
+
 /** A white section on the grey screen ground, with a header row above its content. */
 export function GroupWrapperWidget({
   child,
@@ -37,9 +34,9 @@ export function GroupWrapperWidget({
   testID = 'group_wrapper',
 }: GroupWrapperWidgetProps) {
   return (
-    <View style={[styles.ground, outerPadding]} testID={testID}>
-      <View style={[decoration ?? styles.block, padding]} testID={`${testID}.block`}>
-        <View style={[styles.header, headerPadding ?? styles.headerPadding]} testID={`${testID}.header`}>
+    <View style={[styles.ground, paddingOf(outerPadding ?? EDGE_INSETS_ZERO)]} testID={testID}>
+      <View style={[decoration ?? styles.block, paddingOf(padding ?? EDGE_INSETS_ZERO)]} testID={`${testID}.block`}>
+        <View style={[styles.header, paddingOf(headerPadding ?? HEADER_PADDING)]} testID={`${testID}.header`}>
           <View style={styles.headerContent}>{headerBuilder()}</View>
         </View>
         {child}
@@ -52,6 +49,5 @@ const styles = StyleSheet.create({
   ground: { backgroundColor: SCREEN_GROUND },
   block: { backgroundColor: colorFromArgb(0xffffffff) },
   header: { flexDirection: 'row', justifyContent: 'space-between' },
-  headerPadding: { padding: 16 },
   headerContent: { flex: 1 },
 });
