@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { ToastLayer } from './toast_layer';
+import { TooltipLayer } from './tooltip_layer';
 
 import { OverlayGuard } from './overlay_guard';
 
@@ -176,8 +177,15 @@ export function AppOverlayHost() {
 // Each overlay's modal holds the next one: iOS presents one modal at a time from the top-most one.
 function Layer({ entries: open, index }: { entries: readonly Entry[]; index: number }) {
   const entry = open[index];
-  // Toasts go inside the top-most modal (a modal covers every view outside it), or at the root.
-  if (!entry) return <ToastLayer />;
+  // Tooltips and toasts go inside the top-most modal (a modal covers every view outside it), or at the root.
+  if (!entry) {
+    return (
+      <>
+        <TooltipLayer />
+        <ToastLayer />
+      </>
+    );
+  }
   return (
     <Modal
       key={entry.id}

@@ -1,0 +1,122 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+/** A rectangle in window coordinates. */
+export type LayerRect = {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+export type TooltipLayerEntry = {
+  /** What is drawn; it takes no touches. */
+  readonly node: ReactNode;
+  /** The layer's colour while this entry shows; transparent when absent. */
+  readonly color?: string;
+  /** Set while a mouse over this rectangle opened the entry: leaving it for the layer calls `onHoverLeave`. */
+  readonly hoverArea?: LayerRect | null;
+  readonly onHoverLeave?: () => void;
+  /** Any new touch anywhere: the entry is gone from the layer already. */
+  readonly onRemoved?: () => void;
+};
+
+export type TooltipLayerHandle = {
+  update(entry: TooltipLayerEntry): void;
+  /** Takes the entry off at once; does nothing once it is gone. */
+  remove(): void;
+};
+
+type Stored = { readonly id: number; readonly entry: TooltipLayerEntry };
+
+// Kept outside React, like the toasts, so an entry survives the layer moving into a new dialog.
+let stored: readonly Stored[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setStored(next: readonly Stored[]): void {
+  stored = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const readStored = () => stored;
+
+/** Draws `entry` in the layer above every dialog and sheet until it is removed or a touch lands. */
+export function openTooltipEntry(entry: TooltipLayerEntry): TooltipLayerHandle {
+  const id = nextId++;
+  setStored([...stored, { id, entry }]);
+  return {
+    update(next) {
+      if (stored.some((item) => item.id === id))
+        setStored(stored.map((item) => (item.id === id ? { id, entry: next } : item)));
+    },
+    remove() {
+      if (stored.some((item) => item.id === id)) setStored(stored.filter((item) => item.id !== id));
+    },
+  };
+}
+
+/** Removes every entry at once, telling each. */
+function removeAll(): void {
+  const gone = stored;
+  setStored([]);
+  gone.forEach(({ entry }) => entry.onRemoved?.());
+}
+
+/**
+ * The full-screen layer under the tooltip bubbles. It takes the first touch after a bubble has
+ * opened, anywhere, and holds it to its end, so that touch only closes the bubbles and never
+ * reaches the screen below.
+ */
+export function TooltipLayer() {
+  const shown = useSyncExternalStore(subscribe, readStored, readStored);
+  // The layer outlives its entries while the touch that removed them is still down.
+  const [absorbing, setAbsorbing] = useState(false);
+  if (shown.length === 0 && !absorbing) return null;
+  const color = shown.findLast(({ entry }) => entry.color)?.entry.color ?? 'transparent';
+  const onPressIn = () => {
+    setAbsorbing(true);
+    removeAll();
+  };
+  const onPressOut = () => setAbsorbing(false);
+  const onHoverIn = () => shown.forEach(({ entry }) => (entry.hoverArea ? entry.onHoverLeave?.() : undefined));
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="app_tooltip_layer">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        onHoverIn={onHoverIn}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        testID="app_tooltip_layer.barrier"
+      />
+      {shown.map(({ id, entry }) =>
+        entry.hoverArea ? (
+          // Over the trigger, so the mouse is still on it for the layer; a press here closes as well.
+          <View
+            key={`hover-${id}`}
+            style={[styles.hoverArea, entry.hoverArea]}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={onPressIn}
+            onResponderRelease={onPressOut}
+            onResponderTerminate={onPressOut}
+            testID="app_tooltip_layer.hover_area"
+          />
+        ) : null,
+      )}
+      {shown.map(({ id, entry }) => (
+        <View key={id} style={StyleSheet.absoluteFill} pointerEvents="none">
+          {entry.node}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hoverArea: { position: 'absolute' } });
