@@ -57,6 +57,7 @@ function Badge({ testID, ...values }: BadgeValues & { testID?: string }) {
 export const AppBadge = Object.assign(Badge, { info });
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start' },
+  // Its own size, centred across its parent's direction, in a row or a column.
+  box: { alignSelf: 'center' },
   text: appTextStyle(12, '700'),
 });

@@ -7,11 +7,13 @@ import { CarouselFixture } from './fixtures/carousel_fixture';
 import { DatePickersFixture } from './fixtures/date_pickers_fixture';
 import { FormBottomFixture, FormFixture } from './fixtures/form_fixture';
 import { LayoutsFixture } from './fixtures/layouts_fixture';
+import { MarkersFixture } from './fixtures/markers_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
 import { SocialEmbedFixture } from './fixtures/social_embed_fixture';
 import { RefreshListFixture } from './fixtures/refresh_list_fixture';
 import { TabsFixture } from './fixtures/tabs_fixture';
 import { ToastsFixture } from './fixtures/toasts_fixture';
+import { TooltipFixture } from './fixtures/tooltip_fixture';
 import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
 import { WebPageFixture } from './fixtures/web_page_fixture';
 
@@ -27,10 +29,12 @@ export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   date_pickers: DatePickersFixture,
   form: FormFixture,
   form_bottom: FormBottomFixture,
+  markers: MarkersFixture,
   money_texts: MoneyTextsFixture,
   social_embed: SocialEmbedFixture,
   tabs: TabsFixture,
   toasts: ToastsFixture,
+  tooltip: TooltipFixture,
   update_demand: UpdateDemandFixture,
   web_page: WebPageFixture,
   refresh_list: RefreshListFixture,
