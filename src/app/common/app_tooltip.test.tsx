@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Pressable, Text, View } from 'react-native';
 
 import { MemoryHaptics } from '../../platform/haptics/memory';
-import { AppOverlayHost, closeAllOverlays } from '../navigation';
+import { AppOverlayHost, closeAllOverlays, showAppDialog } from '../navigation';
 import { AppTooltip, TooltipShapeBorder, tooltipPosition } from './app_tooltip';
 
 jest.mock('./measure_in_window', () => ({
@@ -139,5 +139,25 @@ describe('AppTooltip', () => {
     expect(bubble()).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(100 + 75));
     expect(bubble()).toBeNull();
+  });
+
+  it('draws the bubble above a dialog, and the closing touch leaves the dialog open', async () => {
+    const user = await renderTooltip();
+    await act(() => {
+      void showAppDialog(() => (
+        <AppTooltip
+          child={<Text>?</Text>}
+          content={<Text>In the dialog</Text>}
+          accessibilityLabel="Dialog help"
+          testID="dialog_tip"
+        />
+      ));
+    });
+    await user.press(screen.getByRole('button', { name: 'Dialog help' }));
+    expect(screen.getByText('In the dialog')).toBeOnTheScreen();
+
+    await user.press(screen.getByTestId('app_tooltip_layer.barrier'));
+    expect(screen.queryByText('In the dialog')).toBeNull();
+    expect(screen.getByTestId('app_dialog')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,7 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { createExternalList } from './external_list';
 
 /** A rectangle in window coordinates. */
 export type LayerRect = {
@@ -30,41 +32,28 @@ export type TooltipLayerHandle = {
 type Stored = { readonly id: number; readonly entry: TooltipLayerEntry };
 
 // Kept outside React, like the toasts, so an entry survives the layer moving into a new dialog.
-let stored: readonly Stored[] = [];
+const stored = createExternalList<Stored>();
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setStored(next: readonly Stored[]): void {
-  stored = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const readStored = () => stored;
 
 /** Draws `entry` in the layer above every dialog and sheet until it is removed or a touch lands. */
 export function openTooltipEntry(entry: TooltipLayerEntry): TooltipLayerHandle {
   const id = nextId++;
-  setStored([...stored, { id, entry }]);
+  stored.set([...stored.items(), { id, entry }]);
+  const present = () => stored.items().some((item) => item.id === id);
   return {
     update(next) {
-      if (stored.some((item) => item.id === id))
-        setStored(stored.map((item) => (item.id === id ? { id, entry: next } : item)));
+      if (present()) stored.set(stored.items().map((item) => (item.id === id ? { id, entry: next } : item)));
     },
     remove() {
-      if (stored.some((item) => item.id === id)) setStored(stored.filter((item) => item.id !== id));
+      if (present()) stored.set(stored.items().filter((item) => item.id !== id));
     },
   };
 }
 
 /** Removes every entry at once, telling each. */
 function removeAll(): void {
-  const gone = stored;
-  setStored([]);
+  const gone = stored.items();
+  stored.set([]);
   gone.forEach(({ entry }) => entry.onRemoved?.());
 }
 
@@ -74,7 +63,7 @@ function removeAll(): void {
  * reaches the screen below.
  */
 export function TooltipLayer() {
-  const shown = useSyncExternalStore(subscribe, readStored, readStored);
+  const shown = stored.useItems();
   // The layer outlives its entries while the touch that removed them is still down.
   const [absorbing, setAbsorbing] = useState(false);
   if (shown.length === 0 && !absorbing) return null;
