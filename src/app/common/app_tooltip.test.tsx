@@ -109,6 +109,13 @@ describe('AppTooltip', () => {
     expect(screen.getByText('Paste your profile link')).toBeOnTheScreen();
     // Above the trigger's centre (190, 410), by 12, centred.
     expect(bubble()).toHaveStyle({ left: 130, top: 348 });
+    // At least 40 high, 16 and 4 inside, and the arrow's 10 below the content.
+    expect(screen.getByTestId('app_tooltip.bubble.box')).toHaveStyle({
+      minHeight: 40,
+      paddingHorizontal: 16,
+      paddingTop: 4,
+      paddingBottom: 14,
+    });
     await act(() => jest.advanceTimersByTime(5000));
     expect(bubble()).toBeOnTheScreen();
 

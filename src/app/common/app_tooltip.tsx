@@ -138,6 +138,7 @@ const SHADOW_DEVIATION = 4 * 0.57735 + 0.5;
 const SHADOW_OFFSET = 2;
 // Room around the bubble's picture for its shadow.
 const SHADOW_ROOM = 12;
+const ARROW_ROOM = new TooltipShapeBorder({ anchor: { x: 0, y: 0 } }).dimensions.bottom;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 type BubbleProps = {
@@ -168,12 +169,14 @@ function TooltipOverlay({ content, target, margin, bubbleColor, opacity, testID 
         height: size.height - margin.top - margin.bottom,
       }
     : null;
-  const shape = new TooltipShapeBorder({ anchor: target });
-  // Drawn in the picture's own coordinates: the box moved in by the shadow's room.
+  // Drawn in the picture's own coordinates: the box moved in by the room left for its shadow.
   const local = box ? { x: SHADOW_ROOM, y: SHADOW_ROOM, width: box.width, height: box.height } : null;
-  const localShape = box
-    ? new TooltipShapeBorder({ anchor: { x: target.x - box.x + SHADOW_ROOM, y: target.y - box.y + SHADOW_ROOM } })
-    : shape;
+  const outline =
+    box && local
+      ? new TooltipShapeBorder({
+          anchor: { x: target.x - box.x + SHADOW_ROOM, y: target.y - box.y + SHADOW_ROOM },
+        }).outerPath(local)
+      : null;
   return (
     <Animated.View
       style={[
@@ -184,8 +187,8 @@ function TooltipOverlay({ content, target, margin, bubbleColor, opacity, testID 
       onLayout={onLayout}
       testID={testID}
     >
-      <View style={[styles.box, { paddingBottom: 4 + shape.dimensions.bottom }]} testID={`${testID}.box`}>
-        {local ? (
+      <View style={styles.box} testID={`${testID}.box`}>
+        {local && outline ? (
           <Svg
             width={local.width + 2 * SHADOW_ROOM}
             height={local.height + 2 * SHADOW_ROOM}
@@ -197,9 +200,9 @@ function TooltipOverlay({ content, target, margin, bubbleColor, opacity, testID 
               </Filter>
             </Defs>
             <G transform={`translate(${SHADOW_OFFSET} ${SHADOW_OFFSET})`}>
-              <Path d={localShape.outerPath(local)} fill={SHADOW} filter="url(#tooltip_shadow)" />
+              <Path d={outline} fill={SHADOW} filter="url(#tooltip_shadow)" />
             </G>
-            <Path d={localShape.outerPath(local)} fill={bubbleColor} testID={`${testID}.shape`} />
+            <Path d={outline} fill={bubbleColor} testID={`${testID}.shape`} />
           </Svg>
         ) : null}
         {content}
@@ -273,7 +276,7 @@ export function AppTooltip({
     });
   }, [opacity, removeNow]);
 
-  /** Shows the bubble; answers whether it was closed before. */
+  /** Shows the bubble; `onShown` learns whether it was closed before. */
   const show = (hover: boolean, onShown?: (opened: boolean) => void) => {
     cancelTimer();
     measureInWindow(trigger.current, ({ left, top, width, height }) => {
@@ -352,6 +355,8 @@ const styles = StyleSheet.create({
     minHeight: TOOLTIP_MIN_HEIGHT,
     paddingHorizontal: 16,
     paddingTop: 4,
+    // The shape's own room at the bottom, for the arrow, comes on top of the inner space.
+    paddingBottom: 4 + ARROW_ROOM,
     alignItems: 'center',
     justifyContent: 'center',
   },
