@@ -7,7 +7,7 @@ import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { UserRepository } from '../../data/repo/user';
 import { NotificationItem } from '../../data/model/notification';
-import { ProfileCubit, ProfileState } from '../../features/master/settings/profile_cubit';
+import { ProfileCubit, ProfileState } from '../../features/master';
 import { NotificationCubit, NotificationScreen, NotificationState } from '../../features/notification';
 import { AppLocalizationsProvider } from '../i18n/localizations_provider';
 import { AppLocalizationsDelegate } from '../i18n/message_provider';

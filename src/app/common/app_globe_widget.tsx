@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
-import { ProfileCubit } from '../../features/master/settings/profile_cubit';
+import { ProfileCubit } from '../../features/master';
 import { NOTIFICATION_SCREEN_ROUTE, NotificationCubit, type NotificationState } from '../../features/notification';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { TesseloAppCubit } from '../tesselo_app_cubit';

@@ -1,4 +1,4 @@
 export { MasterPage } from './master_page';
-export { ProfileCubit } from './settings/profile_cubit';
+export { ProfileCubit, ProfileState } from './settings/profile_cubit';
 export { SettingsCubit } from './settings/settings_cubit';
 export { WalletCubit } from './wallet/wallet_cubit';
