@@ -12,7 +12,7 @@ import { initialSetupScreen } from '../features/initial_setup';
 import { Launcher } from '../features/launcher';
 import { MasterPage } from '../features/master';
 import { OnBoardingIntro } from '../features/onboarding_intro';
-import { NotificationScreen, type NotificationScreenParams } from '../features/notification';
+import { NotificationScreenRoute, type NotificationScreenParams } from '../features/notification';
 import type { LocaleBase } from '../generated/locale_base';
 import { analyticsClient as platformAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/device_locale';
@@ -217,7 +217,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
                 <RootStack.Screen name="InitialSetupWidget" component={initialSetupScreen.Screen} />
                 <RootStack.Screen name="MasterPage" component={MasterPage} />
                 <RootStack.Screen name="AppWebView" component={AppWebViewRoute} />
-                <RootStack.Screen name="NotificationScreen" component={NotificationScreen} />
+                <RootStack.Screen name="NotificationScreen" component={NotificationScreenRoute} />
               </RootStack.Navigator>
               <AppStateListener cubit={cubit} linkOpener={services.linkOpener} eventBus={services.eventBus} />
               <AppOverlayHost />

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorFromArgb } from '../../styles/app_color';
-import { paddingOf, symmetricInsets, type EdgeInsets } from './app_button';
+import { symmetricInsets, type EdgeInsets } from './app_button';
+import { paddingOf } from './insets_padding';
 import { appTextStyle } from './app_font';
 
 /** What a badge draws. */

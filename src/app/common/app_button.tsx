@@ -25,15 +25,6 @@ export function symmetricInsets({
   return { left: horizontal, top: vertical, right: horizontal, bottom: vertical };
 }
 
-export function allInsets(value: number): EdgeInsets {
-  return { left: value, top: value, right: value, bottom: value };
-}
-
-/** The insets as a box's padding. */
-export function paddingOf(insets: EdgeInsets): ViewStyle {
-  return { paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom };
-}
-
 const _defaultFillColor = colorFromArgb(0xff1166e3);
 const _defaultOutlineColor = colorFromArgb(0xffffc01e);
 const _defaultStrokeDisableColor = colorFromArgb(0xffe9ebf6);
@@ -116,7 +107,10 @@ export function AppDefaultButton({ values, style, testID }: { values: AppButtonV
           borderRadius: values.shape.radius,
           borderWidth: values.shape.borderWidth,
           borderColor: values.shape.borderColor,
-          ...paddingOf(padding),
+          paddingLeft: padding.left,
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
         },
         // Android answers a press with the ripple; the others dim the button.
         pressed && platformOs.current() !== 'android' ? styles.pressed : null,

@@ -8,7 +8,7 @@ import type { AuthRepository } from '../../data/repo/authen';
 import type { UserRepository } from '../../data/repo/user';
 import { NotificationItem } from '../../data/model/notification';
 import { ProfileCubit, ProfileState } from '../../features/master';
-import { NotificationCubit, NotificationScreen, NotificationState } from '../../features/notification';
+import { NotificationCubit, NotificationScreenRoute, NotificationState } from '../../features/notification';
 import { AppLocalizationsProvider } from '../i18n/localizations_provider';
 import { AppLocalizationsDelegate } from '../i18n/message_provider';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
@@ -52,7 +52,7 @@ async function renderHeader(
             <NavigationContainer>
               <Stack.Navigator>
                 <Stack.Screen name="Home" component={header} />
-                <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+                <Stack.Screen name="NotificationScreen" component={NotificationScreenRoute} />
               </Stack.Navigator>
             </NavigationContainer>
           </CubitValueProvider>

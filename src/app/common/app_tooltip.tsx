@@ -14,7 +14,8 @@ import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
 import { haptics as platformHaptics, type Haptics } from '../../platform/haptics';
 import { colorFromArgb } from '../../styles/app_color';
 import { openTooltipEntry, type LayerRect, type TooltipLayerHandle } from '../navigation/tooltip_layer';
-import { EDGE_INSETS_ZERO, paddingOf, type EdgeInsets } from './app_button';
+import { EDGE_INSETS_ZERO, type EdgeInsets } from './app_button';
+import { paddingOf } from './insets_padding';
 import { measureInWindow } from './measure_in_window';
 
 export type Point = { readonly x: number; readonly y: number };

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colorFromArgb } from '../../styles/app_color';
-import { allInsets, EDGE_INSETS_ZERO, paddingOf, type EdgeInsets } from './app_button';
+import { EDGE_INSETS_ZERO, type EdgeInsets } from './app_button';
+import { paddingOf } from './insets_padding';
 
 export const SCREEN_GROUND = colorFromArgb(0xfff1f1f2);
 
@@ -21,7 +22,7 @@ export type GroupWrapperWidgetProps = {
   testID?: string;
 };
 
-const HEADER_PADDING = allInsets(16);
+const HEADER_PADDING: EdgeInsets = { left: 16, top: 16, right: 16, bottom: 16 };
 
 /** A white section on the grey screen ground, with a header row above its content. */
 export function GroupWrapperWidget({

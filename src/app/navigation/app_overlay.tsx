@@ -5,7 +5,7 @@ import {
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import {
@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { ToastLayer } from './toast_layer';
-import { TooltipLayer } from './tooltip_layer';
+import { createExternalList } from './external_list';
 
 import { OverlayGuard } from './overlay_guard';
 
@@ -75,21 +75,8 @@ type Entry = {
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 // Open overlays, bottom first. Kept outside React so any code can open one, even before the host mounts.
-let entries: readonly Entry[] = [];
+const entries = createExternalList<Entry>();
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setEntries(next: readonly Entry[]): void {
-  entries = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const readEntries = () => entries;
 
 function open<R>(
   kind: Entry['kind'],
@@ -111,19 +98,19 @@ function open<R>(
         exit = next;
       },
       remove: (result) => {
-        if (!entries.includes(entry)) return;
-        setEntries(entries.filter((other) => other !== entry));
+        if (!entries.items().includes(entry)) return;
+        entries.set(entries.items().filter((other) => other !== entry));
         resolve(result as R | undefined);
       },
       // However the overlay closes, the first close wins and later ones do nothing.
       settle: (result) => {
-        if (closing || !entries.includes(entry)) return;
+        if (closing || !entries.items().includes(entry)) return;
         closing = true;
         if (!exit) entry.remove(result);
         else void exit().finally(() => entry.remove(result));
       },
     };
-    setEntries([...entries, entry]);
+    entries.set([...entries.items(), entry]);
   });
 }
 
@@ -153,7 +140,7 @@ export function showAppSheet<R>(content: OverlayContent<R>, options: SheetOption
 
 /** Closes every open overlay, top first, each without a result (the stack below is being replaced). */
 export function closeAllOverlays(): void {
-  [...entries].reverse().forEach((entry) => entry.remove(undefined));
+  [...entries.items()].reverse().forEach((entry) => entry.remove(undefined));
 }
 
 const CloseContext = createContext<CloseOverlay<unknown> | undefined>(undefined);
@@ -170,22 +157,36 @@ export function useOverlayClose<R>(): CloseOverlay<R> {
  * navigator, so overlay content can reach the root navigation.
  */
 export function AppOverlayHost() {
-  const open = useSyncExternalStore(subscribe, readEntries, readEntries);
+  const open = entries.useItems();
   return <Layer entries={open} index={0} />;
+}
+
+// Layers drawn above every dialog and sheet, under the toasts. A kit piece adds its layer when it is
+// first used, so the first screen's bundle carries only those in use.
+const topLayers = createExternalList<ComponentType>();
+
+/** Draws `layer` from now on above every dialog and sheet; adding it again does nothing. */
+export function addTopLayer(layer: ComponentType): void {
+  if (!topLayers.items().includes(layer)) topLayers.set([...topLayers.items(), layer]);
+}
+
+function TopLayers() {
+  const layers = topLayers.useItems();
+  return (
+    <>
+      {layers.map((TopLayer, index) => (
+        <TopLayer key={index} />
+      ))}
+      <ToastLayer />
+    </>
+  );
 }
 
 // Each overlay's modal holds the next one: iOS presents one modal at a time from the top-most one.
 function Layer({ entries: open, index }: { entries: readonly Entry[]; index: number }) {
   const entry = open[index];
-  // Tooltips and toasts go inside the top-most modal (a modal covers every view outside it), or at the root.
-  if (!entry) {
-    return (
-      <>
-        <TooltipLayer />
-        <ToastLayer />
-      </>
-    );
-  }
+  // Top layers and toasts go inside the top-most modal (a modal covers every view outside it), or at the root.
+  if (!entry) return <TopLayers />;
   return (
     <Modal
       key={entry.id}

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorFromArgb } from '../../styles/app_color';
@@ -7,17 +6,10 @@ import { appTextStyle } from '../common/app_font';
 
 const DARK_TEXT = colorFromArgb(0xff172b4d);
 
-export type StandInPageProps = {
-  /** The route's name, shown on the page. */
-  name: string;
-  /** The route's params, shown as JSON. */
-  params?: unknown;
-  testID: string;
-};
-
-/** The page a route shows until its screen is built: its name, its params and a way back. */
-export function StandInPage({ name, params, testID }: StandInPageProps) {
+/** The page a route shows until its screen is built: the route's name and params, and a way back. */
+export function StandInPage({ testID }: { testID: string }) {
   const navigation = useNavigation();
+  const { name, params } = useRoute();
   return (
     <View style={styles.page} testID={testID}>
       <Pressable
@@ -27,7 +19,7 @@ export function StandInPage({ name, params, testID }: StandInPageProps) {
         accessibilityLabel="Back"
         testID={`${testID}.back`}
       >
-        <MaterialIcons name="arrow-back" size={24} color={DARK_TEXT} />
+        <Text style={styles.backText}>Back</Text>
       </Pressable>
       <Text style={styles.name} testID={`${testID}.name`}>
         {name}
@@ -41,7 +33,9 @@ export function StandInPage({ name, params, testID }: StandInPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorFromArgb(0xfff1f1f2), padding: 16, gap: 8 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Text rather than an icon glyph: the root stack holds this page, so it ships in the first bundle.
+  back: { alignSelf: 'flex-start', paddingVertical: 8 },
+  backText: appTextStyle(14, '700', colorFromArgb(0xff1166e3)),
   name: appTextStyle(16, '700', DARK_TEXT),
   params: appTextStyle(14, '400', colorFromArgb(0xff878dba)),
 });

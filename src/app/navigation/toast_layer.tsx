@@ -1,5 +1,7 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+
+import { createExternalList } from './external_list';
 
 /** Builds a toast from its fade progress: 0 to 1 while fading in, 1 while shown, back to 0 while fading out. */
 export type OverlayToastBuilder = (progress: Animated.Value) => ReactNode;
@@ -16,21 +18,8 @@ type Toast = { readonly id: number; readonly builder: OverlayToastBuilder; reado
 
 // The toasts on screen, oldest first. Their timers live here, not in the layer, so a toast keeps
 // its timing when the layer moves into a newly opened dialog or sheet.
-let toasts: readonly Toast[] = [];
+const toasts = createExternalList<Toast>();
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setToasts(next: readonly Toast[]): void {
-  toasts = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const readToasts = () => toasts;
 
 function fade(progress: Animated.Value, toValue: number): void {
   Animated.timing(progress, { toValue, duration: TOAST_FADE_MS, useNativeDriver: false }).start();
@@ -45,10 +34,10 @@ export function showOverlayToast(
   { durationMs = TOAST_DURATION_MS }: OverlayToastOptions = {},
 ): void {
   const toast: Toast = { id: nextId++, builder, progress: new Animated.Value(0) };
-  setToasts([...toasts, toast]);
+  toasts.set([...toasts.items(), toast]);
   fade(toast.progress, 1);
   setTimeout(() => fade(toast.progress, 0), Math.max(0, durationMs - TOAST_FADE_MS));
-  setTimeout(() => setToasts(toasts.filter((other) => other !== toast)), durationMs);
+  setTimeout(() => toasts.set(toasts.items().filter((other) => other !== toast)), durationMs);
 }
 
 function ToastView({ toast }: { toast: Toast }) {
@@ -57,7 +46,7 @@ function ToastView({ toast }: { toast: Toast }) {
 
 /** Draws the toasts; touches pass through to whatever lies below. */
 export function ToastLayer() {
-  const shown = useSyncExternalStore(subscribe, readToasts, readToasts);
+  const shown = toasts.useItems();
   if (shown.length === 0) return null;
   return (
     <View style={styles.layer} testID="app_toast_layer">

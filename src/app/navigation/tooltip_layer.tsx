@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { addTopLayer } from './app_overlay';
 import { createExternalList } from './external_list';
 
 /** A rectangle in window coordinates. */
@@ -37,6 +38,7 @@ let nextId = 1;
 
 /** Draws `entry` in the layer above every dialog and sheet until it is removed or a touch lands. */
 export function openTooltipEntry(entry: TooltipLayerEntry): TooltipLayerHandle {
+  addTopLayer(TooltipLayer);
   const id = nextId++;
   stored.set([...stored.items(), { id, entry }]);
   const present = () => stored.items().some((item) => item.id === id);
