@@ -221,7 +221,7 @@ describe('TesseloApp', () => {
       expect(dialogs()).toHaveLength(1);
     });
 
-    it.each(['javascript:alert(1)', 'http://play.google.com/store', 'intent://x#Intent;end'])(
+    it.each(['javascript:alert(1)', 'file:///sdcard/app.apk', 'intent://x#Intent;end'])(
       'leaves the dialog as it is for the link %j',
       async (link) => {
         const app = await setUp();

@@ -12,7 +12,6 @@ import { initialSetupScreen } from '../features/initial_setup';
 import { Launcher } from '../features/launcher';
 import { MasterPage } from '../features/master';
 import { OnBoardingIntro } from '../features/onboarding_intro';
-import { NotificationScreenRoute, type NotificationScreenParams } from '../features/notification';
 import type { LocaleBase } from '../generated/locale_base';
 import { analyticsClient as platformAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/device_locale';
@@ -24,14 +23,13 @@ import { VisibilityBoundsContext } from './analytics/visibility_detector';
 import type { Rect } from './analytics/visibility_reporter';
 import { appFontFamily } from './common/app_font';
 import { AppTheme } from './common/app_theme';
-import type { AppWebViewParams } from './common/app_webview';
-import { AppWebViewRoute } from './common/app_webview_route';
 import { AppSnackBarHost } from './common/app_snack_bar';
 import { storedLanguageOf } from './i18n/language_switcher';
 import { AppLocalizationsProvider, useLocaleBase } from './i18n/localizations_provider';
 import { AppLocalizationsDelegate, resolveDeviceLocale, type AppLocale } from './i18n/message_provider';
 import { useErrorReport, type ErrorReport } from './log/error_report';
 import { AppOverlayHost, rootNavigationRef } from './navigation';
+import { appRouteComponent, appRouteNames, type AppRouteParamList } from './navigation/route_table';
 import { stackOf } from './start_up/guarded_zone_types';
 import { TesseloAppCubit } from './tesselo_app_cubit';
 import type { TesseloAppState } from './tesselo_app_state';
@@ -138,9 +136,7 @@ export type RootStackParamList = {
   OnBoardingIntro: undefined;
   InitialSetupWidget: undefined;
   MasterPage: undefined;
-  AppWebView: AppWebViewParams;
-  NotificationScreen: NotificationScreenParams;
-};
+} & AppRouteParamList;
 
 // Browser-test builds only (EXPO_PUBLIC_KIT_PAGE=1): the bundler folds the constant test, so the kit
 // and its fixtures stay out of every other bundle.
@@ -216,8 +212,9 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
                 <RootStack.Screen name="OnBoardingIntro" component={OnBoardingIntro} />
                 <RootStack.Screen name="InitialSetupWidget" component={initialSetupScreen.Screen} />
                 <RootStack.Screen name="MasterPage" component={MasterPage} />
-                <RootStack.Screen name="AppWebView" component={AppWebViewRoute} />
-                <RootStack.Screen name="NotificationScreen" component={NotificationScreenRoute} />
+                {appRouteNames.map((name) => (
+                  <RootStack.Screen key={name} name={name} component={appRouteComponent(name)} />
+                ))}
               </RootStack.Navigator>
               <AppStateListener cubit={cubit} linkOpener={services.linkOpener} eventBus={services.eventBus} />
               <AppOverlayHost />

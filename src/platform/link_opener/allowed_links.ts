@@ -11,10 +11,24 @@ const STORE_SCHEMES: Readonly<Record<AppOS, readonly string[]>> = {
 const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/[^/?#]/i;
 const BLANK_OR_CONTROL = /[\s\p{Cc}]/u;
 
-/** Whether a link may leave the app: https everywhere, plus the store's scheme on its own phone. */
-export function isOpenableLink(url: string, os: AppOS): boolean {
+// One plain address: no second recipient, no query (a prefilled subject or body), no encoding.
+const MAILTO_ONE_ADDRESS = /^mailto:[a-z0-9._+-]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+
+/** Whether a link is a web page address: http or https with a host. */
+export function isWebPageLink(url: string): boolean {
   if (BLANK_OR_CONTROL.test(url)) return false;
   const scheme = SCHEME_AND_AUTHORITY.exec(url)?.[1]?.toLowerCase();
+  return scheme === 'http' || scheme === 'https';
+}
+
+/**
+ * Whether a link may leave the app: web pages everywhere, the store's scheme on its own phone, and
+ * a mail to one plain address.
+ */
+export function isOpenableLink(url: string, os: AppOS): boolean {
+  if (BLANK_OR_CONTROL.test(url)) return false;
+  if (MAILTO_ONE_ADDRESS.test(url)) return true;
+  const scheme = SCHEME_AND_AUTHORITY.exec(url)?.[1]?.toLowerCase();
   if (scheme === undefined) return false;
-  return scheme === 'https' || STORE_SCHEMES[os].includes(scheme);
+  return scheme === 'http' || scheme === 'https' || STORE_SCHEMES[os].includes(scheme);
 }

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { platformOs, type AppOS } from '../platform_os';
-import { isOpenableLink, linkOpener } from './index';
+import { isOpenableLink, isWebPageLink, linkOpener } from './index';
 
 const PLAY = 'https://play.google.com/store/apps/details?id=com.tesselo.app';
 
@@ -16,7 +16,17 @@ describe('isOpenableLink', () => {
     ['market://details?id=com.tesselo.app', 'ios', false],
     ['itms-apps://apps.apple.com/app/id123', 'android', false],
     ['market://details?id=com.tesselo.app', 'web', false],
-    ['http://play.google.com/store', 'android', false],
+    ['http://play.google.com/store', 'android', true],
+    ['http://', 'web', false],
+    ['mailto:help@tesselo.example', 'ios', true],
+    ['MAILTO:help@tesselo.example', 'web', true],
+    ['mailto:help@tesselo.example?subject=x', 'android', false],
+    ['mailto:a@tesselo.example,b@tesselo.example', 'android', false],
+    ['mailto:%61@tesselo.example', 'android', false],
+    ['mailto:help', 'android', false],
+    ['mailto:', 'android', false],
+    ['tel:+84123456', 'android', false],
+    ['sms:+84123456', 'ios', false],
     ['javascript:alert(1)', 'web', false],
     ['data:text/html,<b>x</b>', 'web', false],
     ['intent://details#Intent;scheme=market;end', 'android', false],
@@ -30,6 +40,23 @@ describe('isOpenableLink', () => {
     ['', 'android', false],
   ])('%j on %s: %s', (url, os, allowed) => {
     expect(isOpenableLink(url, os)).toBe(allowed);
+  });
+});
+
+describe('isWebPageLink', () => {
+  it.each<[string, boolean]>([
+    ['https://tesselo.example/page', true],
+    ['HTTP://tesselo.example', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['mailto:help@tesselo.example', false],
+    ['market://details?id=x', false],
+    ['not a url', false],
+    ['https://', false],
+    ['', false],
+  ])('%j: %s', (url, page) => {
+    expect(isWebPageLink(url)).toBe(page);
   });
 });
 

@@ -6,9 +6,10 @@ import { isOpenableLink } from './allowed_links';
 import type { LinkOpener } from './types';
 
 export type { LinkOpener } from './types';
-export { isOpenableLink } from './allowed_links';
+export { isOpenableLink, isWebPageLink } from './allowed_links';
 
-// The system opens https links in the browser (not an in-app view) and store links in the store.
+// The system opens web links in the browser (not an in-app view), store links in the store and mail
+// links in the mail app.
 export const linkOpener = {
   async openExternal(url: string): Promise<boolean> {
     if (!isOpenableLink(url, platformOs.current())) {

@@ -3,7 +3,7 @@ import { isOpenableLink } from './allowed_links';
 import type { LinkOpener } from './types';
 
 export type { LinkOpener } from './types';
-export { isOpenableLink } from './allowed_links';
+export { isOpenableLink, isWebPageLink } from './allowed_links';
 
 export const linkOpener = {
   async openExternal(url: string): Promise<boolean> {

@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { rootNavigationRef } from './root_navigation';
+import { appRouteComponent, appRouteNames, pushAppRoute } from './route_table';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+async function renderTable() {
+  await renderWithCatalogue(
+    <NavigationContainer ref={rootNavigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        {appRouteNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={appRouteComponent(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('route table', () => {
+  it('names the routes other screens open, the web page and notification stand-ins among them', () => {
+    expect(appRouteNames).toEqual(
+      expect.arrayContaining(['CampaignListScreen', 'CampaignDetailWidget', 'AppWebView', 'NotificationScreen']),
+    );
+  });
+
+  it('pushes a stub page that shows its params and goes back', async () => {
+    await renderTable();
+    await act(async () => {
+      pushAppRoute('SurveyViewerWidget', { id: 3, title: 'Survey' });
+    });
+
+    expect(screen.getByTestId('stub_page.SurveyViewerWidget.params')).toHaveTextContent('{"id":3,"title":"Survey"}');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('pushes the same route twice as two pages', async () => {
+    await renderTable();
+    await act(async () => {
+      pushAppRoute('CampaignDetailWidget', { campaignId: 1 });
+      pushAppRoute('CampaignDetailWidget', { campaignId: 2 });
+    });
+    expect(rootNavigationRef.getState()?.routes.map((route) => route.params)).toEqual([
+      undefined,
+      { campaignId: 1 },
+      { campaignId: 2 },
+    ]);
+  });
+});

@@ -1,0 +1,72 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { AppWebViewParams } from '../common/app_webview';
+import { AppWebViewRoute } from '../common/app_webview_route';
+import { rootNavigationRef } from './root_navigation';
+import { NotificationScreenRoute, type NotificationScreenParams } from '../../features/notification';
+import { StubPage } from './stub_page';
+
+/** Every screen pushed on the root stack, with the params it is opened with. */
+export type AppRouteParamList = {
+  CampaignListScreen: { initialCategoryTypeId?: number } | undefined;
+  CampaignDetailWidget: { campaignId: number };
+  AppWebView: AppWebViewParams;
+  NotificationScreen: NotificationScreenParams;
+  SettingsPage: undefined;
+  ReportScreen: { initialTab?: number } | undefined;
+  WalletPage: undefined;
+  NotificationDetailScreen: { id?: number } | undefined;
+  UserGuideScreen: undefined;
+  DailyQuestScreen: undefined;
+  EventGameWebView: undefined;
+  UserMissionPage: undefined;
+  ShortenLinkWebView: undefined;
+  AdsDetailWidget: undefined;
+  SurveyViewerWidget: { id: number; title: string };
+};
+
+export type AppRouteName = keyof AppRouteParamList;
+
+export type AppRouteProps<K extends AppRouteName> = NativeStackScreenProps<AppRouteParamList, K>;
+
+// A screen's owner swaps its stub for the real page here.
+export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
+  CampaignListScreen: StubPage,
+  CampaignDetailWidget: StubPage,
+  AppWebView: AppWebViewRoute,
+  NotificationScreen: NotificationScreenRoute,
+  SettingsPage: StubPage,
+  ReportScreen: StubPage,
+  WalletPage: StubPage,
+  NotificationDetailScreen: StubPage,
+  UserGuideScreen: StubPage,
+  DailyQuestScreen: StubPage,
+  EventGameWebView: StubPage,
+  UserMissionPage: StubPage,
+  ShortenLinkWebView: StubPage,
+  AdsDetailWidget: StubPage,
+  SurveyViewerWidget: StubPage,
+};
+
+export const appRouteNames = Object.keys(appRouteTable) as AppRouteName[];
+
+/**
+ * The screen component of a route, for the navigator that renders the table (which hands it its
+ * own route and navigation props).
+ */
+export function appRouteComponent(name: AppRouteName): ComponentType {
+  return appRouteTable[name] as ComponentType;
+}
+
+export type AppRouteNavigation = NativeStackNavigationProp<AppRouteParamList>;
+
+/** Pushes a route of the table on the root stack; a stack that is not ready yet pushes nothing. */
+export function pushAppRoute<K extends AppRouteName>(
+  ...[name, params]: undefined extends AppRouteParamList[K] ? [K, AppRouteParamList[K]?] : [K, AppRouteParamList[K]]
+): boolean {
+  if (!rootNavigationRef.isReady()) return false;
+  rootNavigationRef.dispatch(StackActions.push(name, params));
+  return true;
+}
