@@ -70,3 +70,15 @@ export function pushAppRoute<K extends AppRouteName>(
   rootNavigationRef.dispatch(StackActions.push(name, params));
   return true;
 }
+
+/** One route with its params, as a value. */
+export type AppRouteEntry = {
+  [K in AppRouteName]: { route: K; params: AppRouteParamList[K] };
+}[AppRouteName];
+
+/** `pushAppRoute` for a route held as a value. */
+export function pushAppRouteEntry(entry: AppRouteEntry): boolean {
+  if (!rootNavigationRef.isReady()) return false;
+  rootNavigationRef.dispatch(StackActions.push(entry.route, entry.params));
+  return true;
+}
