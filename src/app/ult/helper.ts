@@ -243,3 +243,41 @@ export async function googleCaptcha({
     { barrierDismissible: false, closeOnBack: true, barrierColor: 'transparent', testID: 'google_captcha_dialog' },
   );
 }
+
+/** A two-colour linear fill, ARGB colours, from `start` to `end` (fractions of the box). */
+export interface LinearGradientFill {
+  readonly colors: readonly [number, number];
+  readonly start: { readonly x: number; readonly y: number };
+  readonly end: { readonly x: number; readonly y: number };
+}
+
+const CENTRE_LEFT = { x: 0, y: 0.5 } as const;
+const CENTRE_RIGHT = { x: 1, y: 0.5 } as const;
+
+// Keys compare exactly, case included: "Hot" is not "hot".
+const CAMPAIGN_TYPE_COLOURS: ReadonlyMap<string, readonly [number, number]> = new Map([
+  ['hot', [0xffff603d, 0xffef3810]],
+  ['new', [0xff11b1e3, 0xff188ee3]],
+  ['offer', [0xff1166e3, 0xff733abc]],
+]);
+
+/** The badge fill of a campaign type key; none for a key without a colour of its own. */
+export function campaignTypeGradient(typeKey: string | null | undefined): LinearGradientFill | null {
+  const colors = typeKey == null ? undefined : CAMPAIGN_TYPE_COLOURS.get(typeKey);
+  return colors ? { colors, start: CENTRE_LEFT, end: CENTRE_RIGHT } : null;
+}
+
+/** The badge text of a campaign type key: the catalogue's name for the known keys, else the key itself. */
+export function getCampaignTypeText(locale: LocaleBase, typeKey: string | null | undefined): string {
+  const texts = locale.home_campaign;
+  switch (typeKey) {
+    case 'hot':
+      return texts.campaign_type_hot ?? typeKey;
+    case 'new':
+      return texts.campaign_type_new ?? typeKey;
+    case 'offer':
+      return texts.campaign_type_offer ?? typeKey;
+    default:
+      return typeKey ?? '';
+  }
+}
