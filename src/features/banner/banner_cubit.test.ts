@@ -23,7 +23,10 @@ function record(cubit: BannerCubit) {
 }
 
 describe('BannerCubit', () => {
-  const one = new MultiCampaignsResponse([new MultiCampaignsModel({ id: 1 }), new MultiCampaignsModel({ id: 2 })]);
+  const one = new MultiCampaignsResponse(
+    [new MultiCampaignsModel({ id: 1 }), new MultiCampaignsModel({ id: 2 })],
+    null,
+  );
 
   it.each<[string, (() => Promise<MultiCampaignsResponse>)[], ReturnType<typeof shape>[]]>([
     [
