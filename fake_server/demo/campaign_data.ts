@@ -54,7 +54,10 @@ type CardSpec = {
   categoryTypeId?: number;
   categoryId: number;
   countries?: readonly string[];
-  action: { type: string; url?: string };
+  /** Left out for the card the server sends without an action. */
+  action?: { type: string; url?: string };
+  /** The card's own address, when it is not the action's or the website. */
+  url?: string;
   website: string;
   joined: number;
   rate: number;
@@ -75,12 +78,12 @@ function card(spec: CardSpec): DemoCampaign {
     time_view: null,
     website_url: spec.website,
     total_join_member: spec.joined,
-    action: { type: spec.action.type, url: spec.action.url ?? null },
     category: category?.name ?? null,
     rate: spec.rate,
-    url: spec.action.url ?? spec.website,
+    url: spec.url ?? spec.action?.url ?? spec.website,
     languages: (spec.languages ?? ['en', 'vi']).map((code) => LANGUAGES[code]),
   };
+  if (spec.action) json.action = { type: spec.action.type, url: spec.action.url ?? null };
   if (spec.categoryTypeId !== undefined) json.category_type_id = spec.categoryTypeId;
   return { card: json, categoryId: spec.categoryId, countries: spec.countries ?? [] };
 }
@@ -94,6 +97,14 @@ export const SURVEY_CAMPAIGN_ID = 7;
 export const UNLISTED_TYPE_CAMPAIGN_ID = 23;
 /** A card without a category type. */
 export const UNTYPED_CAMPAIGN_ID = 24;
+/** A card the server sends without an action: a tap does nothing. */
+export const NO_ACTION_CAMPAIGN_ID = 25;
+/** A web-page card with an empty description: the page takes the title. */
+export const UNTITLED_WEBVIEW_CAMPAIGN_ID = 26;
+/** A web-page card whose address is script: a tap opens nothing. */
+export const SCRIPT_WEBVIEW_CAMPAIGN_ID = 27;
+/** An outside-link card on plain http. */
+export const HTTP_URL_CAMPAIGN_ID = 28;
 
 const detail = (id: number) => ({ type: 'detail', url: `https://tesselo.test/campaigns/${id}` });
 
@@ -418,6 +429,58 @@ export const demoCampaigns: readonly DemoCampaign[] = [
     website: 'https://tesselo.test',
     joined: 0,
     rate: 0,
+  }),
+  card({
+    id: NO_ACTION_CAMPAIGN_ID,
+    title: 'Coming next month',
+    description: 'Details of this campaign follow soon.',
+    bonus: 'To be announced',
+    typeKey: 'new',
+    categoryTypeId: 5,
+    categoryId: 5,
+    website: 'https://tesselo.test/soon',
+    joined: 0,
+    rate: 0,
+  }),
+  card({
+    id: UNTITLED_WEBVIEW_CAMPAIGN_ID,
+    title: 'Daily tips page',
+    description: '',
+    bonus: '1 ZUL per visit',
+    typeKey: 'offer',
+    categoryTypeId: 5,
+    categoryId: 5,
+    action: { type: 'webview', url: 'https://tesselo.test/tips' },
+    website: 'https://tesselo.test/tips',
+    joined: 44,
+    rate: 2,
+  }),
+  card({
+    id: SCRIPT_WEBVIEW_CAMPAIGN_ID,
+    title: 'Broken partner page',
+    description: 'A partner page whose address is not a web page.',
+    bonus: '1 ZUL per visit',
+    typeKey: 'hot',
+    categoryTypeId: 5,
+    categoryId: 5,
+    action: { type: 'webview' },
+    url: 'javascript:alert(1)',
+    website: 'https://tesselo.test',
+    joined: 3,
+    rate: 1,
+  }),
+  card({
+    id: HTTP_URL_CAMPAIGN_ID,
+    title: 'Oldtown bookshop affiliate',
+    description: 'A commission on books sold through your link.',
+    bonus: '4% per sale',
+    typeKey: 'offer',
+    categoryTypeId: 4,
+    categoryId: 3,
+    action: { type: 'url', url: 'http://oldtown-books.example/affiliate' },
+    website: 'http://oldtown-books.example',
+    joined: 21,
+    rate: 2,
   }),
 ];
 
