@@ -29,7 +29,7 @@ import { AppLocalizationsProvider, useLocaleBase } from './i18n/localizations_pr
 import { AppLocalizationsDelegate, resolveDeviceLocale, type AppLocale } from './i18n/message_provider';
 import { useErrorReport, type ErrorReport } from './log/error_report';
 import { AppOverlayHost, rootNavigationRef } from './navigation';
-import { appRouteComponent, appRouteNames, type AppRouteParamList } from './navigation/route_table';
+import { appRouteNames, appRouteTable, type AppRouteParamList } from './navigation/route_table';
 import { stackOf } from './start_up/guarded_zone_types';
 import { TesseloAppCubit } from './tesselo_app_cubit';
 import type { TesseloAppState } from './tesselo_app_state';
@@ -213,7 +213,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
                 <RootStack.Screen name="InitialSetupWidget" component={initialSetupScreen.Screen} />
                 <RootStack.Screen name="MasterPage" component={MasterPage} />
                 {appRouteNames.map((name) => (
-                  <RootStack.Screen key={name} name={name} component={appRouteComponent(name)} />
+                  <RootStack.Screen key={name} name={name} component={appRouteTable[name] as ComponentType} />
                 ))}
               </RootStack.Navigator>
               <AppStateListener cubit={cubit} linkOpener={services.linkOpener} eventBus={services.eventBus} />

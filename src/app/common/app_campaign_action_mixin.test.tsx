@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EMPTY, Subject } from 'rxjs';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
@@ -13,7 +14,7 @@ import { MemoryLinkOpener } from '../../platform/link_opener/memory';
 import { readLocaleAsset } from '../i18n/locale_assets';
 import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
 import { rootNavigationRef } from '../navigation/root_navigation';
-import { appRouteComponent, appRouteNames } from '../navigation/route_table';
+import { appRouteNames, appRouteTable } from '../navigation/route_table';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
 import {
   campaignClickEffect,
@@ -178,7 +179,7 @@ describe('useCampaignActions', () => {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Home} />
             {appRouteNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={appRouteComponent(name)} />
+              <Stack.Screen key={name} name={name} component={appRouteTable[name] as ComponentType} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

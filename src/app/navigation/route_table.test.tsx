@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
 import { rootNavigationRef } from './root_navigation';
-import { appRouteComponent, appRouteNames, pushAppRoute } from './route_table';
+import { appRouteNames, appRouteTable, pushAppRoute } from './route_table';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,7 +20,7 @@ async function renderTable() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
         {appRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={appRouteComponent(name)} />
+          <Stack.Screen key={name} name={name} component={appRouteTable[name] as ComponentType} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -39,7 +40,9 @@ describe('route table', () => {
       pushAppRoute('SurveyViewerWidget', { id: 3, title: 'Survey' });
     });
 
-    expect(screen.getByTestId('stub_page.SurveyViewerWidget.params')).toHaveTextContent('{"id":3,"title":"Survey"}');
+    expect(screen.getByTestId('stub_page.SurveyViewerWidget.params')).toHaveTextContent(
+      'SurveyViewerWidget {"id":3,"title":"Survey"}',
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home');
   });

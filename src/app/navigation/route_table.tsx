@@ -52,23 +52,13 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
 
 export const appRouteNames = Object.keys(appRouteTable) as AppRouteName[];
 
-/**
- * The screen component of a route, for the navigator that renders the table (which hands it its
- * own route and navigation props).
- */
-export function appRouteComponent(name: AppRouteName): ComponentType {
-  return appRouteTable[name] as ComponentType;
-}
-
 export type AppRouteNavigation = NativeStackNavigationProp<AppRouteParamList>;
 
 /** Pushes a route of the table on the root stack; a stack that is not ready yet pushes nothing. */
 export function pushAppRoute<K extends AppRouteName>(
   ...[name, params]: undefined extends AppRouteParamList[K] ? [K, AppRouteParamList[K]?] : [K, AppRouteParamList[K]]
 ): boolean {
-  if (!rootNavigationRef.isReady()) return false;
-  rootNavigationRef.dispatch(StackActions.push(name, params));
-  return true;
+  return pushAppRouteEntry({ route: name, params } as AppRouteEntry);
 }
 
 /** One route with its params, as a value. */

@@ -1,32 +1,21 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useLocaleBase } from '../i18n/localizations_provider';
 
-/** Stands in for a screen that has not been built yet: its name, its params and a way back. */
+/** Stands in for a screen that has not been built yet: its name and params, and a way back. */
 export function StubPage() {
-  const route = useRoute();
+  const { name, params } = useRoute();
   const navigation = useNavigation();
-  const locale = useLocaleBase();
-  const back = locale.profile.back ?? '';
+  const back = useLocaleBase().profile.back ?? '';
   return (
-    <View style={styles.page} testID={`stub_page.${route.name}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={back}
-        testID={`stub_page.${route.name}.back`}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
+    <View style={PAGE} testID={`stub_page.${name}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={back} onPress={() => navigation.goBack()}>
         <Text>{back}</Text>
       </Pressable>
-      <Text testID={`stub_page.${route.name}.name`}>{route.name}</Text>
-      <Text testID={`stub_page.${route.name}.params`}>{JSON.stringify(route.params ?? {})}</Text>
+      <Text testID={`stub_page.${name}.params`}>{`${name} ${JSON.stringify(params ?? {})}`}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, gap: 8, backgroundColor: '#fff' },
-  back: { alignSelf: 'flex-start', paddingVertical: 8 },
-});
+const PAGE = { flex: 1, padding: 16, backgroundColor: '#fff' } as const;

@@ -9,6 +9,7 @@ const STORE_SCHEMES: Readonly<Record<AppOS, readonly string[]>> = {
 
 // A scheme, "://" and a non-empty authority.
 const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/[^/?#]/i;
+const WEB_SCHEME = /^https?:/i;
 const BLANK_OR_CONTROL = /[\s\p{Cc}]/u;
 
 // One plain address: no second recipient, no query (a prefilled subject or body), no encoding.
@@ -16,9 +17,7 @@ const MAILTO_ONE_ADDRESS = /^mailto:[a-z0-9._+-]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
 
 /** Whether a link is a web page address: http or https with a host. */
 export function isWebPageLink(url: string): boolean {
-  if (BLANK_OR_CONTROL.test(url)) return false;
-  const scheme = SCHEME_AND_AUTHORITY.exec(url)?.[1]?.toLowerCase();
-  return scheme === 'http' || scheme === 'https';
+  return WEB_SCHEME.test(url) && isOpenableLink(url, 'web');
 }
 
 /**
@@ -28,7 +27,6 @@ export function isWebPageLink(url: string): boolean {
 export function isOpenableLink(url: string, os: AppOS): boolean {
   if (BLANK_OR_CONTROL.test(url)) return false;
   if (MAILTO_ONE_ADDRESS.test(url)) return true;
-  const scheme = SCHEME_AND_AUTHORITY.exec(url)?.[1]?.toLowerCase();
-  if (scheme === undefined) return false;
-  return scheme === 'http' || scheme === 'https' || STORE_SCHEMES[os].includes(scheme);
+  const scheme = SCHEME_AND_AUTHORITY.exec(url)?.[1];
+  return scheme !== undefined && (WEB_SCHEME.test(url) || STORE_SCHEMES[os].includes(scheme.toLowerCase()));
 }
