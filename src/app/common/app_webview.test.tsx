@@ -74,7 +74,8 @@ describe('AppWebView', () => {
     ['about:blank', false, false, []],
     ['https://play.google.com/store/apps/details?id=x', true, true, []],
     ['intent://scan#Intent;scheme=zxing;end', true, false, []],
-    ['mailto:help@tesselo.test', true, false, []],
+    ['mailto:help@tesselo.test', true, false, ['mailto:help@tesselo.test']],
+    ['mailto:help@tesselo.test?body=x', true, false, []],
   ])('%s in the page (main frame %p): goes ahead %p', (url, isMainFrame, goesAhead, opened) => {
     const filter = appWebViewNavigationFilter(opener);
     expect(filter({ url, isMainFrame })).toBe(goesAhead);
