@@ -5,6 +5,13 @@ import { EMPTY, Subject } from 'rxjs';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import {
+  HTTP_URL_CAMPAIGN_ID,
+  NO_ACTION_CAMPAIGN_ID,
+  SCRIPT_WEBVIEW_CAMPAIGN_ID,
+  UNTITLED_WEBVIEW_CAMPAIGN_ID,
+  demoCampaigns,
+} from '../../../fake_server/demo/campaign_data.ts';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { CampaignActionModel, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { EventBus } from '../../data/services/event_bus/event_bus';
@@ -90,6 +97,23 @@ describe('campaignClickEffect', () => {
     ['an empty campaign', new MultiCampaignsModel(), false, { kind: 'none' }],
   ])('%s', (_, tapped, isLoggedIn, effect) => {
     expect(campaignClickEffect(tapped, isLoggedIn)).toEqual(effect);
+  });
+});
+
+describe('the demo cards', () => {
+  const demo = (id: number) =>
+    MultiCampaignsModel.fromJson(demoCampaigns.find(({ card }) => card.id === id)?.card ?? {});
+
+  it.each<[number, CampaignClickEffect | typeof unsafe]>([
+    [NO_ACTION_CAMPAIGN_ID, { kind: 'none' }],
+    [SCRIPT_WEBVIEW_CAMPAIGN_ID, unsafe],
+    [HTTP_URL_CAMPAIGN_ID, { kind: 'openOutside', url: 'http://oldtown-books.example/affiliate' }],
+    [
+      UNTITLED_WEBVIEW_CAMPAIGN_ID,
+      { kind: 'push', route: 'AppWebView', params: { title: 'Daily tips page', url: 'https://tesselo.test/tips' } },
+    ],
+  ])('card %i', (id, effect) => {
+    expect(campaignClickEffect(demo(id), true)).toEqual(effect);
   });
 });
 
