@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageResizeMode, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-
 import { appAssets } from '../../generated/app_assets';
+import { SvgPicture } from './app_icon_svg';
 
 /** File names of the pictures under "assets/images/"; screens pass these to `AppIcon`. */
 export class AppIcons {
@@ -320,8 +319,6 @@ export function tintSvg(xml: string, color: string): string {
     .replace(/([;"\s])(fill|stroke|stop-color)\s*:\s*(?!none\b)[^;"]+/g, `$1$2:${color}`);
 }
 
-const ignoreError = () => {};
-
 /**
  * Draws a picture shipped with the app: vector markup for ".svg", a bitmap otherwise. Anything
  * that cannot be drawn (no name, another kind of file, a file that is missing or unreadable) is
@@ -346,18 +343,13 @@ export function AppIcon({
   const drawnWidth = width ?? size;
   const drawnHeight = height ?? size;
   if (asset.kind === 'svg') {
-    // Only sizes that are given may override the markup's own width and height.
-    const box = {
-      ...(drawnWidth === undefined ? {} : { width: drawnWidth }),
-      ...(drawnHeight === undefined ? {} : { height: drawnHeight }),
-      ...(color === undefined ? {} : { fill: color }),
-    };
     return (
-      <SvgXml
+      <SvgPicture
         xml={color === undefined ? asset.xml : tintSvg(asset.xml, color)}
-        {...box}
+        width={drawnWidth}
+        height={drawnHeight}
+        fill={color}
         preserveAspectRatio={ASPECT[fit]}
-        onError={ignoreError}
         fallback={emptyBox}
         testID={testID}
       />
