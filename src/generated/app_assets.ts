@@ -1094,3 +1094,9 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
   ],
   ['assets/images/zul_banner.png', { kind: 'bitmap', source: require('../../assets/images/zul_banner.png') }],
 ]);
+
+/** Whether the markup of the vector pictures can be read (on phones it is part of the bundle). */
+export const svgMarkupLoaded = (): boolean => true;
+
+/** Resolves once the markup of the vector pictures can be read. */
+export const whenSvgMarkupLoaded = (): Promise<void> => Promise.resolve();

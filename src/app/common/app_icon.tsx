@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, View } from 'react-native';
-import { appAssets } from '../../generated/app_assets';
+import { appAssets, svgMarkupLoaded, whenSvgMarkupLoaded } from '../../generated/app_assets';
 import { SvgPicture } from './app_icon_svg';
 
 /** File names of the pictures under "assets/images/"; screens pass these to `AppIcon`. */
@@ -319,6 +319,22 @@ export function tintSvg(xml: string, color: string): string {
     .replace(/([;"\s])(fill|stroke|stop-color)\s*:\s*(?!none\b)[^;"]+/g, `$1$2:${color}`);
 }
 
+/** Whether the vector markup can be read, turning true (once) when it comes. */
+function useSvgMarkupLoaded(): boolean {
+  const [loaded, setLoaded] = useState(svgMarkupLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void whenSvgMarkupLoaded().then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
 /**
  * Draws a picture shipped with the app: vector markup for ".svg", a bitmap otherwise. Anything
  * that cannot be drawn (no name, another kind of file, a file that is missing or unreadable) is
@@ -336,6 +352,7 @@ export function AppIcon({
 }: AppIconProps) {
   const path = icon ? prefix + icon : '';
   const [failedPath, setFailedPath] = useState<string | null>(null);
+  const markupLoaded = useSvgMarkupLoaded();
   const emptyBox = <View style={{ width: size, height: size }} testID={testID} />;
   if (!icon || !SUPPORTED.test(icon) || failedPath === path) return emptyBox;
   const asset = appAssets.get(path);
@@ -343,6 +360,8 @@ export function AppIcon({
   const drawnWidth = width ?? size;
   const drawnHeight = height ?? size;
   if (asset.kind === 'svg') {
+    // The web build brings the markup in just after the first frame; the box keeps its place.
+    if (!markupLoaded) return <View style={{ width: drawnWidth, height: drawnHeight }} testID={testID} />;
     return (
       <SvgPicture
         xml={color === undefined ? asset.xml : tintSvg(asset.xml, color)}
