@@ -117,6 +117,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
   ['assets/images/icons/alert.svg', svg('assets/images/icons/alert.svg')],
   ['assets/images/icons/apple.svg', svg('assets/images/icons/apple.svg')],
   ['assets/images/icons/apple_rounded.svg', svg('assets/images/icons/apple_rounded.svg')],
+  ['assets/images/icons/arrow_back.svg', svg('assets/images/icons/arrow_back.svg')],
   ['assets/images/icons/arrow_forward.svg', svg('assets/images/icons/arrow_forward.svg')],
   ['assets/images/icons/arrow_right_circle_24px.svg', svg('assets/images/icons/arrow_right_circle_24px.svg')],
   ['assets/images/icons/bell_dot.svg', svg('assets/images/icons/bell_dot.svg')],
