@@ -112,6 +112,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     'assets/images/daily_quest_info.png',
     { kind: 'bitmap', source: require('../../assets/images/daily_quest_info.png') },
   ],
+  ['assets/images/default_avatar.png', { kind: 'bitmap', source: require('../../assets/images/default_avatar.png') }],
   ['assets/images/equivalent.png', { kind: 'bitmap', source: require('../../assets/images/equivalent.png') }],
   ['assets/images/flags/US.png', { kind: 'bitmap', source: require('../../assets/images/flags/US.png') }],
   ['assets/images/flags/VN.png', { kind: 'bitmap', source: require('../../assets/images/flags/VN.png') }],
