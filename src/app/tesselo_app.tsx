@@ -29,6 +29,7 @@ import { AppLocalizationsProvider, useLocaleBase } from './i18n/localizations_pr
 import { AppLocalizationsDelegate, resolveDeviceLocale, type AppLocale } from './i18n/message_provider';
 import { useErrorReport, type ErrorReport } from './log/error_report';
 import { AppOverlayHost, rootNavigationRef } from './navigation';
+import { watchRouteFromAddress } from './navigation/route_from_address';
 import { appRouteNames, appRouteTable, type AppRouteParamList } from './navigation/route_table';
 import { stackOf } from './start_up/guarded_zone_types';
 import { TesseloAppCubit } from './tesselo_app_cubit';
@@ -180,6 +181,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
     deviceLocale: given.deviceLocale ?? platformDeviceLocale,
   }));
   const [observer] = useState(() => routeAnalyticsObserver(rootNavigationRef, services.analyticsClient));
+  useEffect(() => watchRouteFromAddress(), []);
   const [bounds, setBounds] = useState<Rect | null>(null);
 
   const { localDataManager } = services;

@@ -1,0 +1,51 @@
+// Shared first steps of the screen walks: start the app as a given member (or logged out) and
+// reach a screen. Walks reach screens only through these helpers, so they follow the app's own
+// navigation in one place when it changes.
+import type { Page } from 'playwright-core';
+
+import { DEMO_MEMBERS, type Member } from '../fake_server/demo/members.ts';
+import { APP_CONFIG_KEY, issueStoredSession, SECURE_TOKEN_KEY, storedSettings } from '../fake_server/stored_session.ts';
+import type { FakeServer } from '../fake_server/server.ts';
+
+export type StartOptions = {
+  /** Logged in as this member; absent: nobody is logged in. */
+  member?: Member | keyof typeof DEMO_MEMBERS;
+  /** The stored app language ("en" unless given; null stores none). */
+  language?: string | null;
+  /** A screen of the route table opened over the master page once it shows (test builds only). */
+  route?: string;
+  params?: Record<string, unknown>;
+  /** Keep Playwright's clock installed after the splash (for count-downs); it is installed anyway. */
+  clockTime?: Date | number;
+};
+
+/**
+ * Opens the app past its splash on the master page (or on `route` above it), with the onboarding
+ * already seen. Playwright's clock jumps over the launcher's wait.
+ */
+export async function startApp(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
+  const member = typeof options.member === 'string' ? DEMO_MEMBERS[options.member] : options.member;
+  const stored = member ? issueStoredSession(server.state, member).stored : null;
+  const settings = storedSettings({ isFirstOpen: false, appUserLanguage: options.language });
+  await page.addInitScript(
+    ({ tokenKey, token, configKey, config }) => {
+      if (token) sessionStorage.setItem(tokenKey, token);
+      localStorage.setItem(configKey, config);
+    },
+    { tokenKey: SECURE_TOKEN_KEY, token: stored, configKey: APP_CONFIG_KEY, config: settings },
+  );
+  await page.clock.install(options.clockTime === undefined ? undefined : { time: options.clockTime });
+  const query = new URLSearchParams();
+  if (options.route) query.set('route', options.route);
+  if (options.params) query.set('params', JSON.stringify(options.params));
+  const search = query.toString();
+  await page.goto(search ? `${server.url}/?${search}` : server.url);
+  await page.getByTestId('launcher.splash.logo').waitFor({ state: 'visible' });
+  await page.clock.fastForward(2000);
+  await page.getByTestId('master.screen').waitFor({ state: 'attached' });
+}
+
+/** Opens the login sheet from the master page while nobody is logged in. */
+export async function openLoginSheetFromMaster(page: Page): Promise<void> {
+  await page.getByTestId('master.login_entry').click();
+}
