@@ -28,6 +28,8 @@ export class FakeState {
   rejectRefreshes = false;
   /** What the captcha page does. */
   captchaScenario: CaptchaScenario = 'token_at_once';
+  /** The "device_id" of each accepted logout, in order (null when the body had none). */
+  readonly logoutDevices: (string | null)[] = [];
   private heldBack: HeldBackReplies | undefined;
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();
@@ -114,6 +116,14 @@ export class FakeState {
   revoke(token: IssuedToken): void {
     this.tokens.delete(token.accessToken);
     this.refreshTokens.delete(token.refreshToken);
+  }
+
+  /** Ends the session of a live access token, with its refresh token; false when none matched. */
+  revokeSession(accessToken: string): boolean {
+    const token = this.tokens.get(accessToken);
+    if (!token) return false;
+    this.revoke(token);
+    return true;
   }
 
   revokeAll(): void {

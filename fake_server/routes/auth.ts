@@ -22,7 +22,7 @@ import {
 import { checkIdToken, demoSignInChoices } from '../demo/social_accounts.ts';
 import { fail, ok } from '../envelope.ts';
 import type { FakeState } from '../state.ts';
-import type { Route } from '../types.ts';
+import type { RecordedRequest, Route } from '../types.ts';
 import { bodyOf } from './lists.ts';
 
 /** The plain demo member, who logs in with `DEMO_PASSWORD`. */
@@ -46,6 +46,16 @@ function refresh(state: FakeState, json: unknown) {
   if (!used) return fail(REFRESH_REFUSED_CODE, 'The session has expired', 401);
   const fresh = state.issueToken(used.userId, undefined, undefined, used.deviceId ?? deviceId);
   return ok(refreshedSession(state, used, fresh));
+}
+
+// Ends only the session that asked: its access and refresh tokens are refused from now on.
+function logout(state: FakeState, request: RecordedRequest, json: unknown) {
+  const deviceId = bodyOf(json).device_id;
+  state.logoutDevices.push(typeof deviceId === 'string' ? deviceId : null);
+  const authorization = request.headers.authorization;
+  const accessToken = typeof authorization === 'string' ? /^Bearer (\S+)$/.exec(authorization)?.[1] : undefined;
+  if (accessToken) state.revokeSession(accessToken);
+  return ok({}, 'You have logged out');
 }
 
 export const authRoutes: Route[] = [
@@ -89,7 +99,12 @@ export const authRoutes: Route[] = [
   },
   { method: 'POST', path: '/api/v1/auth/resend-email', handle: ({ json }) => emailMessage(json, false) },
   { method: 'POST', path: '/api/v1/auth/forgot-password-with-captcha', handle: ({ json }) => emailMessage(json, true) },
-  { method: 'POST', path: '/api/v1/auth/logout', auth: true, handle: () => ok({}, 'You have logged out') },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/logout',
+    auth: true,
+    handle: ({ state, request, json }) => logout(state, request, json),
+  },
   { method: 'POST', path: '/api/v1/auth/refresh', handle: ({ state, json }) => refresh(state, json) },
   {
     method: 'POST',
@@ -120,7 +135,11 @@ export const authRoutes: Route[] = [
     method: 'POST',
     path: '/api/v1/auth/binding-account',
     auth: true,
-    handle: ({ state, userId, json }) => linkSocial(state, userId, json),
+    handle: ({ state, userId, json }) => {
+      // The account is the one the verified sign-in names, never just the id the body claims.
+      const checked = checkIdToken(state, json, 'providerUserId');
+      return 'refusal' in checked ? checked.refusal : linkSocial(state, userId, json);
+    },
   },
   {
     method: 'POST',

@@ -47,7 +47,10 @@ export type ResetPasswordBody = Body<'email' | 'captcha'>;
 export type DeviceBody = Body<'device_id'>;
 export type TwoFaCodeBody = Body<'code'>;
 export type DeactivateTwoFaBody = Body<'code' | 'password'>;
-export type LinkSocialBody = Body<'social_id' | 'social_type' | 'social_email'>;
+export type LinkSocialBody = Body<'social_id' | 'social_type' | 'social_email'> & {
+  /** The Firebase ID token of the sign-in, for the server to verify; the last key. */
+  readonly id_token: BodyValue;
+};
 export type UnlinkSocialBody = Body<'social_type'>;
 export type QuvoBody = Body<'uid_quvo'>;
 export type WithdrawalBody = Body<'address' | 'amount' | 'code' | 'type'>;

@@ -77,7 +77,16 @@ const endpoints: Endpoint[] = [
       return a.deactiveTwoFA({ code: '123456', password: DEMO_PASSWORD });
     },
   ],
-  ['linkSocialAccount', (a) => a.linkSocialAccount({ social_id: 's', social_type: 'google', social_email: 'e' })],
+  [
+    'linkSocialAccount',
+    (a) =>
+      a.linkSocialAccount({
+        social_id: DEMO_SOCIAL_ACCOUNTS.plainGoogle.providerUserId,
+        social_type: 'google',
+        social_email: 'e',
+        id_token: idTokenOf(DEMO_SOCIAL_ACCOUNTS.plainGoogle),
+      }),
+  ],
   ['unLinkSocialAccount', (a) => a.unLinkSocialAccount({ social_type: 'google' })],
   ['kycRegister', (a) => a.kycRegister(form)],
   ['kycStatus', (a) => a.kycStatus()],

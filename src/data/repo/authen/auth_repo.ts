@@ -88,7 +88,13 @@ export type KycRegisterArgs = {
   fullImage?: ImageFile | null;
 };
 
-export type LinkSocialArgs = { socialEmail?: string | null; socialType?: string | null; tokenId?: string | null };
+export type LinkSocialArgs = {
+  socialEmail?: string | null;
+  socialType?: string | null;
+  tokenId?: string | null;
+  /** The Firebase ID token of the signed-in user, so the server can verify the sign-in. */
+  idToken?: string | null;
+};
 
 /**
  * The member's account and session: login and logout, registration, the two-factor code, password

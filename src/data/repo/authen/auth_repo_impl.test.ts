@@ -62,6 +62,15 @@ const START_CONFIG = new AppConfig({
   appVersion: '2.1.0+(37)',
 });
 
+/** An Apple account that no demo member has linked yet. */
+const NEW_APPLE: DemoSocialAccount = {
+  label: 'Linh Tran (Apple)',
+  provider: 'apple',
+  uid: 'firebase-uid-0101',
+  providerUserId: 'apple-uid-0101',
+  email: 'linh@icloud.test',
+};
+
 const picture = (path: string, content = 'PNGDATA'): ImageFile => ({
   path,
   mimeType: 'image/png',
@@ -515,6 +524,10 @@ describe('AuthRepositoryImpl against the fake server', () => {
       await expect(s.repo.logout(DEVICE)).resolves.toBeUndefined();
 
       expectJson('auth/logout', JSON.stringify({ device_id: DEVICE }));
+      // The server ends that session: its access token is refused from now on.
+      const bearer = String(onlyRequest().headers.authorization).replace('Bearer ', '');
+      expect(server().state.logoutDevices).toEqual([DEVICE]);
+      expect(server().state.userOfAccessToken(bearer)).toBeUndefined();
       expect(cleared).toBe(1);
       expect(s.store.entries()).toEqual({});
       expect(s.statuses).toEqual([]);
@@ -706,7 +719,14 @@ describe('AuthRepositoryImpl against the fake server', () => {
       expect(server().requests).toEqual([]);
     });
 
-    type Case = [string, Member, (repo: AuthRepository) => Promise<unknown>, string, string, (result: unknown) => void];
+    type Case = [
+      string,
+      Member,
+      (repo: AuthRepository) => Promise<unknown>,
+      string,
+      string | (() => string),
+      (result: unknown) => void,
+    ];
     const message = (result: unknown) => expect(result).toEqual(expect.any(String));
 
     it.each<Case>([
@@ -753,9 +773,21 @@ describe('AuthRepositoryImpl against the fake server', () => {
       [
         'linkSocialAccount',
         DEMO_MEMBERS.plain,
-        (r) => r.linkSocialAccount({ socialEmail: 'linh@icloud.test', socialType: 'apple', tokenId: 'apple-uid-0101' }),
+        (r) =>
+          r.linkSocialAccount({
+            socialEmail: 'linh@icloud.test',
+            socialType: 'apple',
+            tokenId: NEW_APPLE.providerUserId,
+            idToken: demoIdToken(server().state, NEW_APPLE),
+          }),
         'auth/binding-account',
-        JSON.stringify({ social_id: 'apple-uid-0101', social_type: 'apple', social_email: 'linh@icloud.test' }),
+        () =>
+          JSON.stringify({
+            social_id: NEW_APPLE.providerUserId,
+            social_type: 'apple',
+            social_email: 'linh@icloud.test',
+            id_token: demoIdToken(server().state, NEW_APPLE),
+          }),
         message,
       ],
       [
@@ -784,7 +816,8 @@ describe('AuthRepositoryImpl against the fake server', () => {
 
       check(await run(s.repo));
 
-      expectJson(path, body, body === '' ? 'GET' : 'POST');
+      const sent = typeof body === 'function' ? body() : body;
+      expectJson(path, sent, sent === '' ? 'GET' : 'POST');
       if (name.startsWith('deactiveTwoFA')) expect(JSON.stringify(log.mock.calls)).not.toContain(DEMO_PASSWORD);
     });
 
@@ -794,12 +827,13 @@ describe('AuthRepositoryImpl against the fake server', () => {
       await s.repo.linkSocialAccount({
         socialEmail: 'linh@icloud.test',
         socialType: 'apple',
-        tokenId: 'apple-uid-0101',
+        tokenId: NEW_APPLE.providerUserId,
+        idToken: demoIdToken(server().state, NEW_APPLE),
       });
       await s.repo.unLinkSocialAccount({ socialType: 'google' });
       await expect(s.repo.myProfile()).resolves.toMatchObject({
         twoFAStatus: 1,
-        appleId: 'apple-uid-0101',
+        appleId: NEW_APPLE.providerUserId,
         appleEmail: 'linh@icloud.test',
         googleId: null,
       });
@@ -832,8 +866,32 @@ describe('AuthRepositoryImpl against the fake server', () => {
       [
         "linking another member's account",
         DEMO_MEMBERS.plain,
-        (r) => r.linkSocialAccount({ socialEmail: null, socialType: 'apple', tokenId: DEMO_APPLE_ACCOUNT.socialId }),
+        (r) =>
+          r.linkSocialAccount({
+            socialEmail: null,
+            socialType: 'apple',
+            tokenId: DEMO_APPLE_ACCOUNT.socialId,
+            idToken: demoIdToken(server().state, DEMO_SOCIAL_ACCOUNTS.twoFactorApple),
+          }),
         AUTH_ERRORS.socialAccountTaken,
+      ],
+      [
+        'linking without an ID token',
+        DEMO_MEMBERS.plain,
+        (r) => r.linkSocialAccount({ socialEmail: null, socialType: 'apple', tokenId: NEW_APPLE.providerUserId }),
+        ID_TOKEN_ERRORS.missing,
+      ],
+      [
+        'linking an id that the ID token does not name',
+        DEMO_MEMBERS.plain,
+        (r) =>
+          r.linkSocialAccount({
+            socialEmail: null,
+            socialType: 'apple',
+            tokenId: DEMO_APPLE_ACCOUNT.socialId,
+            idToken: demoIdToken(server().state, NEW_APPLE),
+          }),
+        ID_TOKEN_ERRORS.refused,
       ],
       [
         'unlinking an account not linked',

@@ -223,9 +223,14 @@ export class AuthRepositoryImpl implements AuthRepository {
     return sendBaseRequest(() => this.apiService.deactiveTwoFA({ code, password }));
   }
 
-  linkSocialAccount({ socialEmail, socialType, tokenId }: LinkSocialArgs): Promise<string | null> {
+  linkSocialAccount({ socialEmail, socialType, tokenId, idToken }: LinkSocialArgs): Promise<string | null> {
     return sendBaseRequest(() =>
-      this.apiService.linkSocialAccount({ social_id: tokenId, social_type: socialType, social_email: socialEmail }),
+      this.apiService.linkSocialAccount({
+        social_id: tokenId,
+        social_type: socialType,
+        social_email: socialEmail,
+        id_token: idToken,
+      }),
     );
   }
 
