@@ -1,1 +1,2 @@
 export { KycCubit } from './kyc_cubit';
+export { KycState } from './kyc_state';

@@ -1,0 +1,10 @@
+import { NoInternetConnectionException } from '../../../app/connectivity/exception';
+import { BaseError } from '../../../data/api/base_error';
+
+/** The text a failure carries: the server's message, the HTTP client's, or "" when it has none (offline). */
+export function failureMessage(error: unknown): string {
+  if (error instanceof BaseError) return error.message ?? '';
+  if (error instanceof NoInternetConnectionException) return '';
+  if (error instanceof Error) return error.message;
+  return '';
+}
