@@ -17,7 +17,7 @@ const WINDOW = { x: 0, y: 0, width: 750, height: 1334 };
 describe('screen events', () => {
   it('names each screen as the analytics reports expect', () => {
     expect(ScreenAnalyticsEvents.WalletPage).toBe('user_open_wallet');
-    expect(ScreenAnalyticsEvents.ContactPage).toBe('Contact & Support');
+    expect(ScreenAnalyticsEvents.ContactPage).toBe('contact_support');
     expect(Object.keys(ScreenAnalyticsEvents)).toHaveLength(18);
   });
 

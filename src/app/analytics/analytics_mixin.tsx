@@ -26,10 +26,14 @@ export const ScreenAnalyticsEvents = {
   SettingsPage: 'user_open_settings_profile',
   EditProfileWidget: 'user_view_personal_info',
   TwoFAIntroPage: 'user_open_2fa',
-  ContactPage: 'Contact & Support',
+  // The SDK refuses blanks and "&" in event names.
+  ContactPage: 'contact_support',
 } as const;
 
 export type ScreenAnalyticsHost = keyof typeof ScreenAnalyticsEvents;
+
+// Detector keys that stay as they were when the screen's event name had to change.
+const VISIBILITY_NAMES: Partial<Record<ScreenAnalyticsHost, string>> = { ContactPage: 'Contact & Support' };
 
 /** The key of a host's visibility detector: its event name followed by "-key". */
 export function analyticsVisibilityKey(eventName: string): string {
@@ -60,19 +64,20 @@ export type AnalyticsWrapper = (content: ReactNode, style?: StyleProp<ViewStyle>
  */
 export function useAnalytics(host: ScreenAnalyticsHost): AnalyticsWrapper {
   const eventName = ScreenAnalyticsEvents[host];
+  const visibilityName = VISIBILITY_NAMES[host] ?? eventName;
   // Looked up once, before the screen's first render.
   const [service] = useState(() => serviceLocator.get(ServiceKeys.IAnalyticsService));
   return useCallback(
     (content, style = styles.fill) => (
       <VisibilityDetector
-        key={analyticsVisibilityKey(eventName)}
+        key={analyticsVisibilityKey(visibilityName)}
         onVisibilityChanged={onScreenVisibility(service, eventName)}
         style={style}
       >
         {content}
       </VisibilityDetector>
     ),
-    [eventName, service],
+    [eventName, service, visibilityName],
   );
 }
 

@@ -2,10 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AppGlobeIcon } from '../common/app_globe_widget';
 import type { AppWebViewParams } from '../common/app_webview';
 import { AppWebViewRoute } from '../common/app_webview_route';
 import { rootNavigationRef } from './root_navigation';
 import { NotificationScreenRoute, type NotificationScreenParams } from '../../features/notification';
+import { ContactPageRoute, SettingsPageRoute } from '../../features/master';
 import { StubPage } from './stub_page';
 
 /** Every screen pushed on the root stack, with the params it is opened with. */
@@ -25,11 +27,23 @@ export type AppRouteParamList = {
   ShortenLinkWebView: undefined;
   AdsDetailWidget: undefined;
   SurveyViewerWidget: { id: number; title: string };
+  ContactPage: undefined;
+  account_security_widget: undefined;
+  KYCPage: undefined;
+  EditProfileWidget: { user: unknown };
+  ChangeLanguageScreen: undefined;
+  UpdatingCurrencyWidget: { currency: string | null };
+  QuvoWidget: { uid: string };
+  TutorialsScreen: undefined;
 };
 
 export type AppRouteName = keyof AppRouteParamList;
 
 export type AppRouteProps<K extends AppRouteName> = NativeStackScreenProps<AppRouteParamList, K>;
+
+function SettingsRoute() {
+  return <SettingsPageRoute bell={<AppGlobeIcon />} />;
+}
 
 // A screen's owner swaps its stub for the real page here.
 export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
@@ -37,7 +51,7 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   CampaignDetailWidget: StubPage,
   AppWebView: AppWebViewRoute,
   NotificationScreen: NotificationScreenRoute,
-  SettingsPage: StubPage,
+  SettingsPage: SettingsRoute,
   ReportScreen: StubPage,
   WalletPage: StubPage,
   NotificationDetailScreen: StubPage,
@@ -48,6 +62,14 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   ShortenLinkWebView: StubPage,
   AdsDetailWidget: StubPage,
   SurveyViewerWidget: StubPage,
+  ContactPage: ContactPageRoute,
+  account_security_widget: StubPage,
+  KYCPage: StubPage,
+  EditProfileWidget: StubPage,
+  ChangeLanguageScreen: StubPage,
+  UpdatingCurrencyWidget: StubPage,
+  QuvoWidget: StubPage,
+  TutorialsScreen: StubPage,
 };
 
 export const appRouteNames = Object.keys(appRouteTable) as AppRouteName[];

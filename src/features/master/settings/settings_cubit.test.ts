@@ -4,10 +4,10 @@ import { DEMO_SOCIAL_ACCOUNTS, demoIdToken } from '../../../../fake_server/demo/
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { useRequestWrapper } from '../../../data/api/testing/request_wrapper_support';
 import { KycStatus } from '../../../data/model/kyc_status';
-import { KycCubit } from '../../kyc/kyc_cubit';
+import { KycCubit } from '../../kyc';
 import { ProfileCubit } from './profile_cubit';
 import { SettingsCubit, SettingsState } from './settings_cubit';
-import { memberRepository, TEST_DEVICE } from './testing/member_session';
+import { memberRepository, TEST_DEVICE } from './fake_member_session';
 
 const API = '/api/v1/';
 

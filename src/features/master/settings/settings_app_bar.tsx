@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appTextStyle } from '../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../app/common/app_icon';
+import { useLocaleBase } from '../../../app/i18n/localizations_provider';
+import { colorFromArgb } from '../../../styles/app_color';
+
+/** The settings screens' app bar: back button, a title at the start and an optional action. */
+export function SettingsAppBar({ title, action, testID }: { title: string; action?: ReactNode; testID: string }) {
+  const navigation = useNavigation();
+  const back = useLocaleBase().profile.back ?? '';
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel={back}
+        testID={`${testID}.back`}
+      >
+        <AppIcon icon={AppIcons.arrowBack} size={24} color={WHITE} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+const WHITE = colorFromArgb(0xffffffff);
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colorFromArgb(0xff0055d1) },
+  back: { padding: 16 },
+  title: { ...appTextStyle(16, '700', WHITE), flex: 1 },
+});
