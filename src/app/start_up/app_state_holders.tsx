@@ -7,9 +7,11 @@ import { LoginCubit, RegisterCubit, TwoFactorCubit } from '../../features/authen
 import { InitialSetupCubit } from '../../features/initial_setup';
 import { KycCubit } from '../../features/kyc';
 import { LauncherCubit } from '../../features/launcher';
-import { ProfileCubit, SettingsCubit, WalletCubit } from '../../features/master';
+import { endSessionOnLoss, ProfileCubit, SettingsCubit, WalletCubit } from '../../features/master';
 import { NotificationCubit } from '../../features/notification';
 import { UserMissionCubit } from '../../features/user_mission';
+import { EventBusService } from '../../data/services/event_bus/event_bus';
+import { webCookies } from '../../platform/web_cookies';
 import { ServiceKeys } from '../constants/service_keys';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
 
@@ -49,6 +51,7 @@ export function createAppStateHolders(): AppStateHolders {
   const userMission = new UserMissionCubit(get(ServiceKeys.UserRepository));
   const notification = new NotificationCubit(get(ServiceKeys.UserRepository));
   const kyc = new KycCubit(get(ServiceKeys.AuthRepository));
+  endSessionOnLoss({ kyc, app: tesseloApp, eventBus: EventBusService.instance.eventBus, cookies: webCookies });
   const login = new LoginCubit(
     get(ServiceKeys.AuthRepository),
     get(ServiceKeys.FirebaseMessaging),

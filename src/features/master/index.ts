@@ -3,3 +3,4 @@ export { ProfileCubit, ProfileState } from './settings/profile_cubit';
 export { SettingsCubit, SettingsState } from './settings/settings_cubit';
 export { WalletCubit } from './wallet/wallet_cubit';
 export { ContactPageRoute, SettingsPageRoute } from './settings/settings_routes';
+export { endSessionOnLoss } from './settings/member_logout';

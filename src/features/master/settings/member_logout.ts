@@ -14,9 +14,29 @@ export type MemberSessionEnd = {
 };
 
 /** Leaves nothing of the member for the next one: KYC status, login, push topics, web-page login. */
-export function endMemberSession({ kyc, app, eventBus, cookies }: MemberSessionEnd): void {
-  kyc.upadteState({ status: KycStatus.defaultStatus });
-  app.setUserLoggedIn(false);
+export function endMemberSession(session: MemberSessionEnd): void {
+  session.kyc.upadteState({ status: KycStatus.defaultStatus });
+  session.app.setUserLoggedIn(false);
+  forgetMember(session);
+}
+
+function forgetMember({ eventBus, cookies }: MemberSessionEnd): void {
   eventBus.fire(new $AuthRefresh(true));
   cookies.clearShortLinkCookies().catch(() => debugLog('The short-link login cookie was not cleared'));
+}
+
+/**
+ * A session lost on a refresh ends like a logout, once per loss: the next member then inherits
+ * neither the KYC status nor the push topics. The subscription lasts as long as the app.
+ */
+export function endSessionOnLoss(session: MemberSessionEnd): { unsubscribe(): void } {
+  let wasLost = session.app.state.isRefreshTokenExpired;
+  return session.app.stream.subscribe((state) => {
+    const lost = state.isRefreshTokenExpired;
+    if (lost && !wasLost) {
+      session.kyc.upadteState({ status: KycStatus.defaultStatus });
+      forgetMember(session);
+    }
+    wasLost = lost;
+  });
 }

@@ -39,7 +39,7 @@ import { ProfileWidget } from './profile/profile_widget';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsBellContext } from './settings_bell';
 import { SettingsCubit } from './settings_cubit';
-import { advertiserAddress, kycLineOf, zulCoinAddress } from './settings_links';
+import { advertiserAddress, kycLineOf, linkableProviders, zulCoinAddress } from './settings_links';
 
 const GREEN = colorFromArgb(0xff12d761);
 const RED = colorFromArgb(0xffe53f16);
@@ -119,29 +119,6 @@ function QuvoLine() {
       {connected ? locale.profile.quvo_connect : locale.profile.quvo_unconnect}
     </Text>
   );
-}
-
-/** The providers a member can link here: Apple only on iOS. */
-export function linkableProviders(user: User | null, os: string) {
-  const rows = [
-    {
-      name: 'Google',
-      type: SocialType.google,
-      icon: AppIcons.google,
-      email: user?.googleEmail ?? '',
-      connected: (user?.googleId ?? '') !== '',
-    },
-  ];
-  if (os === 'ios') {
-    rows.push({
-      name: 'Apple',
-      type: SocialType.apple,
-      icon: 'icons/apple_rounded.svg',
-      email: user?.appleEmail ?? '',
-      connected: (user?.appleId ?? '') !== '',
-    });
-  }
-  return rows;
 }
 
 function ConnectSheet({ user, onRow }: { user: User | null; onRow: (type: SocialType, connected: boolean) => void }) {
