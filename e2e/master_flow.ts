@@ -49,3 +49,9 @@ export async function startApp(page: Page, server: FakeServer, options: StartOpt
 export async function openLoginSheetFromMaster(page: Page): Promise<void> {
   await page.getByTestId('master.login_entry').click();
 }
+
+/** Opens the settings page over the master page, as the given member (the profile tab's screen). */
+export async function openSettingsPage(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
+  await startApp(page, server, { ...options, route: 'SettingsPage' });
+  await page.getByTestId('settings_page').waitFor({ state: 'visible' });
+}
