@@ -1,8 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { AppGlobeIcon } from '../common/app_globe_widget';
 import type { AppWebViewParams } from '../common/app_webview';
 import { AppWebViewRoute } from '../common/app_webview_route';
 import { rootNavigationRef } from './root_navigation';
@@ -41,8 +40,21 @@ export type AppRouteName = keyof AppRouteParamList;
 
 export type AppRouteProps<K extends AppRouteName> = NativeStackScreenProps<AppRouteParamList, K>;
 
+// The bell comes with the settings page's code, not with the start-up code.
+const SettingsBell = lazy(() =>
+  import('../common/app_globe_widget').then((module) => ({ default: module.AppGlobeIcon })),
+);
+
 function SettingsRoute() {
-  return <SettingsPageRoute bell={<AppGlobeIcon />} />;
+  return (
+    <SettingsPageRoute
+      bell={
+        <Suspense>
+          <SettingsBell />
+        </Suspense>
+      }
+    />
+  );
 }
 
 // A screen's owner swaps its stub for the real page here.

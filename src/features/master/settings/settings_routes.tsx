@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../../app/navigation/lazy_screen';
 import { SettingsBellContext } from './settings_bell';
 
-// Each fetched when it first opens in the browser build.
+// Fetched when one first opens in the browser build; one chunk holds both, so the parts they share
+// stay out of the start-up code.
 const settingsPage = lazyScreen(() => import('./settings_widgets').then((module) => module.SettingsPage));
-const contactPage = lazyScreen(() => import('./contact/contact_widget').then((module) => module.ContactPage));
+const contactPage = lazyScreen(() => import('./settings_widgets').then((module) => module.ContactPage));
 
 export function SettingsPageRoute({ bell }: { bell?: ReactNode }) {
   return (

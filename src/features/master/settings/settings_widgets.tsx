@@ -41,6 +41,9 @@ import { SettingsBellContext } from './settings_bell';
 import { SettingsCubit } from './settings_cubit';
 import { advertiserAddress, kycLineOf, linkableProviders, zulCoinAddress } from './settings_links';
 
+// The contact page shares this chunk and its app bar.
+export { ContactPage } from './contact/contact_widget';
+
 const GREEN = colorFromArgb(0xff12d761);
 const RED = colorFromArgb(0xffe53f16);
 const GREY = colorFromArgb(0xffb5b8cb);
