@@ -1,0 +1,53 @@
+import {
+  CampaignCommissionModel,
+  CampaignCommissionResponse,
+  CampaignCommissionStatistic,
+  CommissionHistory,
+  CommissionHistoryResponse,
+} from '../../../../data/model/campaign_commission';
+import { Pagination } from '../../../../data/model/pagination';
+import type { CommissionListArgs, CommissionStatisticArgs, ReportRepository } from '../../../../data/repo/report';
+
+type Pending<T> = { args: unknown; resolve: (value: T) => void; reject: (error: unknown) => void };
+
+function deferred<T>(queue: Pending<T>[], args: unknown): Promise<T> {
+  return new Promise<T>((resolve, reject) => queue.push({ args, resolve, reject }));
+}
+
+export const commission = (id: number, createdAt: string | null = '2025-01-05T03:00:00.000Z') =>
+  new CampaignCommissionModel({ id: String(id), orderCode: `ORD-${id}`, createdAt, campaignName: `Campaign ${id}` });
+
+export const pageOf = (ids: number[], currentPage: number, totalPages: number) =>
+  new CampaignCommissionResponse(
+    ids.map((id) => commission(id)),
+    new Pagination({ currentPage, totalPages, limit: 15, totalCount: totalPages * 15 }),
+  );
+
+export const counts = (total: number) =>
+  new CampaignCommissionStatistic({ total, pending: 1, approve: 2, waitingToApprove: 3, rejected: 4 });
+
+export const historyOf = (...statuses: string[]) =>
+  new CommissionHistoryResponse(statuses.map((status) => new CommissionHistory({ status, createdAt: null })));
+
+/** The report calls of a commission page; each waits until the test answers it. */
+export class FakeReportRepository {
+  readonly lists: Pending<CampaignCommissionResponse>[] = [];
+  readonly statistics: Pending<CampaignCommissionStatistic>[] = [];
+  readonly histories: Pending<CommissionHistoryResponse>[] = [];
+
+  asRepository(): ReportRepository {
+    return this as Partial<ReportRepository> as ReportRepository;
+  }
+
+  reportCampaignCommission(args: CommissionListArgs = {}) {
+    return deferred(this.lists, args);
+  }
+
+  getCampaignCommissionStatistic(args: CommissionStatisticArgs = {}) {
+    return deferred(this.statistics, args);
+  }
+
+  getCampaignHistories(orderCode: string) {
+    return deferred(this.histories, orderCode);
+  }
+}
