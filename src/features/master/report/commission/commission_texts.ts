@@ -1,0 +1,97 @@
+import { parseISO } from 'date-fns/parseISO';
+
+import { colorFromArgb } from '../../../../styles/app_color';
+
+/** Shown where a commission's time cannot be read. */
+export const NO_TIME = '-';
+
+const DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
+const TIME_LOCAL: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', second: '2-digit' };
+const TIME_24: Intl.DateTimeFormatOptions = {
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+};
+
+function format(language: string, options: Intl.DateTimeFormatOptions, date: Date): string {
+  try {
+    return new Intl.DateTimeFormat(language, options).format(date);
+  } catch {
+    // A language code that is not a valid tag falls back to the device's conventions.
+    return new Intl.DateTimeFormat(undefined, options).format(date);
+  }
+}
+
+/** The moment of a server time text, or null when there is none or it is not a readable time. */
+export function readTime(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const date = parseISO(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The local day ("yMd") of a time text, or "-". */
+export function dayText(text: string | null | undefined, language: string): string {
+  const date = readTime(text);
+  return date ? format(language, DATE, date) : NO_TIME;
+}
+
+/** Day and time in the language's own hour style ("yMd jms"), or "-". */
+export function rowTimeText(text: string | null | undefined, language: string): string {
+  const date = readTime(text);
+  return date ? `${format(language, DATE, date)} ${format(language, TIME_LOCAL, date)}` : NO_TIME;
+}
+
+/** Day and 24-hour time ("yMd Hms"), or "-". */
+export function detailTimeText(text: string | null | undefined, language: string): string {
+  const date = readTime(text);
+  return date ? `${format(language, DATE, date)} ${format(language, TIME_24, date)}` : NO_TIME;
+}
+
+/** The two lines of a history entry: day, then 24-hour time; "-" when unreadable. */
+export function historyTimeLines(text: string | null | undefined, language: string): [string, string] {
+  const date = readTime(text);
+  return date ? [format(language, DATE, date), format(language, TIME_24, date)] : [NO_TIME, ''];
+}
+
+const STATUS_COLORS: Readonly<Record<string, string>> = {
+  pending: colorFromArgb(0xffffc01e),
+  reject: colorFromArgb(0xffe53f16),
+  waiting_to_approve: colorFromArgb(0xff1166e3),
+  approved: colorFromArgb(0xff12d761),
+};
+
+/** The badge colour of a status key; transparent for any other key. */
+export function commissionStatusColor(statusKey: string | null | undefined): string {
+  return (
+    (statusKey && Object.prototype.hasOwnProperty.call(STATUS_COLORS, statusKey)
+      ? STATUS_COLORS[statusKey]
+      : undefined) ?? 'transparent'
+  );
+}
+
+export type DayGroup<T> = { readonly day: string; readonly rows: readonly T[] };
+
+/** Rows grouped by their day, groups in the order their first rows appear, rows in list order. */
+export function groupByDay<T>(rows: readonly T[], dayOf: (row: T) => string): DayGroup<T>[] {
+  const groups = new Map<string, T[]>();
+  for (const row of rows) {
+    const day = dayOf(row);
+    const group = groups.get(day);
+    if (group) group.push(row);
+    else groups.set(day, [row]);
+  }
+  return [...groups].map(([day, grouped]) => ({ day, rows: grouped }));
+}
+
+export type CommissionListItem<T> =
+  | { readonly kind: 'header'; readonly day: string; readonly count: number }
+  | { readonly kind: 'row'; readonly row: T; readonly isLast: boolean };
+
+/** The groups as the items of one list: each day's header, then its rows. */
+export function listItemsOf<T>(groups: readonly DayGroup<T>[]): CommissionListItem<T>[] {
+  return groups.flatMap((group) => [
+    { kind: 'header' as const, day: group.day, count: group.rows.length },
+    ...group.rows.map((row, index) => ({ kind: 'row' as const, row, isLast: index === group.rows.length - 1 })),
+  ]);
+}
