@@ -31,6 +31,8 @@ export interface ButtonsTab {
   readonly child?: ReactNode;
   /** What a screen reader says for a chip without a text. */
   readonly accessibilityLabel?: string;
+  /** The chip's own testID; the bar's `<testID>.chip.<index>` otherwise. */
+  readonly testID?: string;
 }
 
 export interface ButtonsTabBarStyle {
@@ -262,7 +264,7 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
       typeof p.unselectedLabelStyle.color === 'string' ? p.unselectedLabelStyle.color : BLACK,
       typeof p.labelStyle.color === 'string' ? p.labelStyle.color : WHITE,
     );
-    const id = `${p.testID ?? 'buttons_tab_bar'}.chip.${index}`;
+    const id = tab.testID ?? `${p.testID ?? 'buttons_tab_bar'}.chip.${index}`;
     const hasLabel = tab.text !== undefined || tab.child !== undefined;
     const gap = tab.icon && hasLabel ? (p.labelSpacing ?? 4) : 0;
     const margin = p.buttonMargin;

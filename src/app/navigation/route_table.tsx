@@ -6,7 +6,7 @@ import type { AppWebViewParams } from '../common/app_webview';
 import { AppWebViewRoute } from '../common/app_webview_route';
 import { rootNavigationRef } from './root_navigation';
 import { NotificationScreenRoute, type NotificationScreenParams } from '../../features/notification';
-import { ContactPageRoute, SettingsPageRoute } from '../../features/master';
+import { ContactPageRoute, ReportScreenRoute, SettingsPageRoute, type ReportScreenParams } from '../../features/master';
 import { StubPage } from './stub_page';
 
 /** Every screen pushed on the root stack, with the params it is opened with. */
@@ -16,7 +16,7 @@ export type AppRouteParamList = {
   AppWebView: AppWebViewParams;
   NotificationScreen: NotificationScreenParams;
   SettingsPage: undefined;
-  ReportScreen: { initialTab?: number } | undefined;
+  ReportScreen: ReportScreenParams;
   WalletPage: undefined;
   NotificationDetailScreen: { id?: number } | undefined;
   UserGuideScreen: undefined;
@@ -64,7 +64,7 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   AppWebView: AppWebViewRoute,
   NotificationScreen: NotificationScreenRoute,
   SettingsPage: SettingsRoute,
-  ReportScreen: StubPage,
+  ReportScreen: ReportScreenRoute,
   WalletPage: StubPage,
   NotificationDetailScreen: StubPage,
   UserGuideScreen: StubPage,

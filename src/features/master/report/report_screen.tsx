@@ -1,18 +1,125 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appButtonsTabBarStyle, ButtonsTabBar } from '../../../app/common/app_bubble_tab';
 import { appTextStyle } from '../../../app/common/app_font';
+import { TabController } from '../../../app/common/tab_controller';
+import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../../styles/app_color';
+import { CommissionPage, CommissionPageType } from './commission/commission_page';
 
-/** Stand-in for the tab page until its screen lands. */
-export function ReportScreen() {
+/** Not translated: the affiliate tab keeps its name in every language. */
+const AFFILIATE_LABEL = 'Affiliate';
+const TAB_COUNT = 4;
+
+export interface ReportScreenProps {
+  /** 0 statistics, 1 team, 2 campaign commission, 3 affiliate. */
+  initialTab?: number;
+  /** For the commission tab opened first; the other one gets "". */
+  keyword?: string | null;
+  /** Given when the screen is pushed over another one: a back button leads there. */
+  onBack?: () => void;
+}
+
+function StandInTab({ name }: { name: string }) {
   return (
-    <View style={styles.page} testID="master.report.stand_in">
-      <Text style={styles.title}>ReportScreen</Text>
+    <View style={styles.standIn} testID={`report.page.${name}`}>
+      <Text style={styles.standInText}>{name}</Text>
     </View>
   );
 }
 
+/** The reports: four bubble tabs, changed only by a tap; a tab's page is made anew each time it shows. */
+export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportScreenProps) {
+  const texts = useLocaleBase();
+  const [controller] = useState(() => new TabController({ length: TAB_COUNT }));
+  const [index, setIndex] = useState(controller.index);
+  const [firstTab] = useState(initialTab);
+  useEffect(() => {
+    const follow = () => setIndex(controller.index);
+    const stop = controller.addListener(follow);
+    controller.animateTo(firstTab);
+    follow();
+    return stop;
+  }, [controller, firstTab]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const keywordFor = (tab: number) => (firstTab === tab ? keyword : '');
+  const page = () => {
+    switch (index) {
+      case 0:
+        return <StandInTab name="statistics" />;
+      case 1:
+        return <StandInTab name="team" />;
+      case 2:
+        return <CommissionPage key="commission" type={CommissionPageType.commission} keyword={keywordFor(2)} />;
+      default:
+        return <CommissionPage key="affiliate" type={CommissionPageType.affiliate} keyword={keywordFor(3)} />;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="report.screen">
+      <View style={styles.appBar}>
+        {onBack ? (
+          <Pressable
+            style={styles.back}
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel={texts.profile.back ?? ''}
+            testID="report.back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color={colorFromArgb(0xffffffff)} />
+          </Pressable>
+        ) : null}
+        <Text style={styles.appBarTitle}>{texts.home_income.title ?? ''}</Text>
+      </View>
+      <View style={styles.tabs}>
+        <ButtonsTabBar
+          {...appButtonsTabBarStyle}
+          controller={controller}
+          tabs={[
+            { text: texts.reports.title ?? '', testID: 'report.tab.0' },
+            { text: texts.main.tab_member ?? '', testID: 'report.tab.1' },
+            { text: texts.home_income.campaign_commission ?? '', testID: 'report.tab.2' },
+            { text: AFFILIATE_LABEL, testID: 'report.tab.3' },
+          ]}
+          testID="report.tab_bar"
+        />
+      </View>
+      <View style={styles.body}>{page()}</View>
+    </SafeAreaView>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorFromArgb(0xffffffff) },
-  title: appTextStyle(16, '700', colorFromArgb(0xff172b4d)),
+  screen: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  appBar: { height: 52, justifyContent: 'center', alignItems: 'center', backgroundColor: colorFromArgb(0xff0055d1) },
+  appBarTitle: appTextStyle(18, '700', colorFromArgb(0xffffffff)),
+  back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 6 },
+  tabs: { paddingVertical: 8 },
+  body: { flex: 1 },
+  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  standInText: appTextStyle(14, '400', colorFromArgb(0xff172b4d)),
 });
+
+export type ReportScreenParams = { initialTab?: number; keyword?: string | null } | undefined;
+
+/** The root stack's screen of the reports, opened with a tab and a keyword. */
+export function ReportScreenRoute({
+  route,
+  navigation,
+}: {
+  route: { params?: ReportScreenParams };
+  navigation: { goBack: () => void };
+}) {
+  return (
+    <ReportScreen
+      initialTab={route.params?.initialTab ?? 0}
+      keyword={route.params?.keyword ?? null}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appTextStyle } from '../../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
+import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
+import type { CampaignCommissionModel, CommissionHistory } from '../../../../data/model/campaign_commission';
+import type { ScrollController } from '../../../../core/src/widgets/scroll_controller';
+import { SheetDragHandle } from '../../../../core/src/widgets/bottom_sheet';
+import { colorFromArgb } from '../../../../styles/app_color';
+import { CommissionStatusBadge } from './commission_item_widget';
+import { detailTimeText, historyTimeLines } from './commission_texts';
+
+const DARK = colorFromArgb(0xff172b4d);
+const DATE_GREY = colorFromArgb(0xff878dba);
+const DIMMED = colorFromArgb(0xffb5b8cb);
+const BLUE = colorFromArgb(0xff1166e3);
+const LIGHT_BLUE = colorFromArgb(0xffafd0ff);
+/** Fixed: the history heading is not translated. */
+const HISTORY_TITLE = 'Lịch sử đơn';
+
+function CommissionRow({ label, value, testID }: { label: string; value: string | null; testID: string }) {
+  return (
+    <View style={styles.detailRow} testID={testID}>
+      <Text style={styles.detailLabel} allowFontScaling={false}>
+        {label}
+      </Text>
+      <Text style={styles.detailValue} allowFontScaling={false} testID={`${testID}.value`}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function HistoryTile({
+  entry,
+  first,
+  language,
+  testID,
+}: {
+  entry: CommissionHistory;
+  first: boolean;
+  language: string;
+  testID: string;
+}) {
+  const [day, time] = historyTimeLines(entry.createdAt, language);
+  return (
+    <View style={styles.tile} testID={testID}>
+      <View style={styles.node}>
+        <View style={styles.connector} />
+        <View style={first ? styles.dotCurrent : styles.dotPast} testID={`${testID}.dot`} />
+        <View style={styles.connector} />
+      </View>
+      <View style={styles.tileBody}>
+        <Text style={[styles.tileTime, first ? null : styles.dimmed]}>{time ? `${day}\n${time}` : day}</Text>
+        <Text style={[styles.tileStatus, first ? null : styles.dimmed]}>{entry.status ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface CommissionDetailWidgetProps {
+  commission: CampaignCommissionModel;
+  language: string;
+  scrollController: ScrollController | null;
+  histories: readonly CommissionHistory[];
+}
+
+/** A commission's fields and, when it has one, its status history as a timeline. */
+export function CommissionDetailWidget({
+  commission,
+  language,
+  scrollController,
+  histories,
+}: CommissionDetailWidgetProps) {
+  const texts = useLocaleBase().commission_details;
+  const { height } = useWindowDimensions();
+  const level = commission.level ?? 0;
+  const id = 'commission.detail';
+  return (
+    <ScrollView {...scrollController?.props} style={styles.panel} contentContainerStyle={styles.content} testID={id}>
+      <SheetDragHandle testID={`${id}.handle`} />
+      <Text style={styles.title}>{commission.campaignName ?? ''}</Text>
+      <View style={styles.detailRow}>
+        <Text style={styles.detailLabel}>{texts.status ?? ''}</Text>
+        <CommissionStatusBadge commission={commission} testID={`${id}.status`} />
+      </View>
+      <CommissionRow label={texts.id ?? ''} value={commission.transactionCode} testID={`${id}.id`} />
+      <CommissionRow
+        label={texts.date_created ?? ''}
+        value={detailTimeText(commission.createdAt, language)}
+        testID={`${id}.date_created`}
+      />
+      <CommissionRow
+        label={texts.campaign_type ?? ''}
+        value={commission.categoryTypeName}
+        testID={`${id}.campaign_type`}
+      />
+      <CommissionRow label={texts.from_member ?? ''} value={commission.fromMember} testID={`${id}.from_member`} />
+      <CommissionRow label={texts.order_id ?? ''} value={commission.orderCode} testID={`${id}.order_id`} />
+      {level > 0 ? <CommissionRow label={texts.level ?? ''} value={String(level)} testID={`${id}.level`} /> : null}
+      {histories.length > 0 ? (
+        <View testID={`${id}.history`}>
+          <Text style={styles.historyTitle}>{HISTORY_TITLE}</Text>
+          <ScrollView style={{ minHeight: 100, maxHeight: height / 2 }} nestedScrollEnabled>
+            {histories.map((entry, index) => (
+              <HistoryTile
+                key={index}
+                entry={entry}
+                first={index === 0}
+                language={language}
+                testID={`${id}.history.${index}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {commission.description ? (
+        <View style={styles.description} testID={`${id}.description`}>
+          <AppIcon icon={AppIcons.message} size={20} color={DATE_GREY} />
+          <Text style={styles.descriptionText}>{commission.description}</Text>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colorFromArgb(0xffffffff), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  content: { padding: 16, gap: 10 },
+  title: appTextStyle(16, '700', DARK),
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  detailLabel: appTextStyle(13, '400', DATE_GREY),
+  detailValue: { ...appTextStyle(13, '600', DARK), flex: 1, textAlign: 'right' },
+  historyTitle: { ...appTextStyle(15, '700', DARK), marginBottom: 6 },
+  tile: { flexDirection: 'row', minHeight: 56 },
+  node: { width: 24, alignItems: 'center' },
+  connector: { flex: 1, width: 2, backgroundColor: LIGHT_BLUE },
+  dotCurrent: { width: 14, height: 14, borderRadius: 7, borderWidth: 3, borderColor: BLUE, backgroundColor: '#FFFFFF' },
+  dotPast: { width: 12, height: 12, borderRadius: 6, backgroundColor: LIGHT_BLUE },
+  tileBody: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingLeft: 8 },
+  tileTime: appTextStyle(12, '400', DATE_GREY),
+  tileStatus: appTextStyle(13, '700', DARK),
+  dimmed: { color: DIMMED },
+  description: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colorFromArgb(0xfff8f8fd),
+  },
+  descriptionText: { ...appTextStyle(13, '400', DARK), flex: 1 },
+});

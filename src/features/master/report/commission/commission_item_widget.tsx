@@ -1,0 +1,126 @@
+import { Decimal } from 'decimal.js';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EDGE_INSETS_ZERO } from '../../../../app/common/app_button';
+import { AppMoneyWidget } from '../../../../app/common/app_money_widget';
+import { appTextStyle } from '../../../../app/common/app_font';
+import { AppShimmerBox } from '../../../../app/common/app_shimmer_box';
+import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
+import { Helper } from '../../../../app/ult/helper';
+import type { CampaignCommissionModel } from '../../../../data/model/campaign_commission';
+import type { Currency } from '../../../../data/model/currency';
+import { colorFromArgb } from '../../../../styles/app_color';
+import { commissionStatusColor, rowTimeText } from './commission_texts';
+
+const DARK = colorFromArgb(0xff172b4d);
+const GREY = colorFromArgb(0xff878dba);
+const NO_MARGIN = EDGE_INSETS_ZERO;
+const RULE = colorFromArgb(0xffe9ebf6);
+
+/** The status text on its key's colour; an unknown key gives a transparent badge. */
+export function CommissionStatusBadge({
+  commission,
+  testID,
+}: {
+  commission: CampaignCommissionModel;
+  testID?: string;
+}) {
+  const color = commissionStatusColor(commission.statusKey);
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]} testID={testID}>
+      <Text style={[styles.badgeText, color === 'transparent' ? styles.badgeTextPlain : null]}>
+        {commission.status ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** Above 0 with the currency's decimals, else without any (zero and refunds alike). */
+export function commissionAmountText(amount: Decimal, currency: Currency | null): string {
+  return amount.gt(0) ? Helper.formatCurrency(amount, currency) : Helper.formatCurrencyWithoutDigits(amount, currency);
+}
+
+export interface CommissionItemWidgetProps {
+  commission: CampaignCommissionModel;
+  language: string;
+  isLast: boolean;
+  currency: Currency | null;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One commission row of a day. */
+export function CommissionItemWidget({
+  commission,
+  language,
+  isLast,
+  currency,
+  onPress,
+  testID,
+}: CommissionItemWidgetProps) {
+  const texts = useLocaleBase();
+  return (
+    <Pressable
+      style={[styles.row, isLast ? null : styles.rule]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={commission.campaignName ?? commission.orderCode ?? ''}
+      testID={testID}
+    >
+      <Text style={styles.name} numberOfLines={2}>
+        {commission.campaignName ?? ''}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.muted}>{commission.categoryTypeName ?? ''}</Text>
+        <CommissionStatusBadge commission={commission} testID={`${testID}.status`} />
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.muted} testID={`${testID}.time`}>
+          {rowTimeText(commission.createdAt, language)}
+        </Text>
+        <Text style={styles.muted}>{commission.orderCode ?? ''}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>{texts.statistics.commission}</Text>
+        <AppMoneyWidget
+          money={commissionAmountText(commission.amountDecimal, currency)}
+          moneyStyle={styles.money}
+          decimalStyle={styles.decimals}
+          locale={currency?.locale}
+          testID={`${testID}.amount`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A placeholder in the shape of a row. */
+export function CommissionItemShimmer({ isLast }: { isLast: boolean }) {
+  return (
+    <View style={[styles.row, isLast ? null : styles.rule]} testID="commission.shimmer_row">
+      <AppShimmerBox width={220} height={14} radius={4} margin={NO_MARGIN} />
+      <View style={styles.line}>
+        <AppShimmerBox width={100} height={12} radius={4} margin={NO_MARGIN} />
+        <AppShimmerBox width={70} height={18} radius={9} margin={NO_MARGIN} />
+      </View>
+      <View style={styles.line}>
+        <AppShimmerBox width={140} height={12} radius={4} margin={NO_MARGIN} />
+        <AppShimmerBox width={90} height={12} radius={4} margin={NO_MARGIN} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colorFromArgb(0xffffffff), gap: 6 },
+  rule: { borderBottomWidth: 1, borderBottomColor: RULE },
+  name: appTextStyle(14, '600', DARK),
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  muted: { ...appTextStyle(12, '400', GREY), flexShrink: 1 },
+  label: appTextStyle(13, '400', DARK),
+  money: appTextStyle(14, '700', DARK),
+  decimals: appTextStyle(12, '700', DARK),
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: appTextStyle(11, '600', colorFromArgb(0xffffffff)),
+  badgeTextPlain: { color: DARK },
+});
