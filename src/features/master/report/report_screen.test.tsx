@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { ServiceKeys } from '../../../app/constants/service_keys';
+import { serviceLocator } from '../../../core/src/di/service_locator';
+import { FakeAuthRepository } from '../../authen/fake_auth_repositories';
+import { FakeReportRepository } from './commission/fake_report_repository';
+import { ReportScreen } from './report_screen';
+
+describe('ReportScreen', () => {
+  let repo: FakeReportRepository;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    repo = new FakeReportRepository();
+    serviceLocator.registerLazySingleton(ServiceKeys.ReportRepository, () => repo.asRepository());
+    serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => new FakeAuthRepository().asRepository());
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    serviceLocator.resetForTests();
+  });
+
+  const keywordsSent = () => repo.lists.map((list) => list.args as { keyword?: unknown; type?: unknown });
+
+  it.each<[string, number, string | null, number, { keyword: unknown; type: number }, number]>([
+    ['the affiliate tab first takes the keyword', 3, 'ABC', 3, { keyword: 'ABC', type: 1 }, 1000],
+    ['the other commission tab gets ""', 3, 'ABC', 2, { keyword: '', type: 0 }, 1000],
+    ['from the master page both get ""', 0, null, 3, { keyword: '', type: 1 }, 1000],
+    ['a keyword of none loads at once', 2, null, 2, { keyword: null, type: 0 }, 0],
+  ])('%s', async (_case, initialTab, keyword, shown, sent, wait) => {
+    await renderWithCatalogue(<ReportScreen initialTab={initialTab} keyword={keyword} />);
+    if (shown !== initialTab) await fireEvent.press(screen.getByTestId(`report.tab.${shown}`));
+    await act(async () => jest.advanceTimersByTime(wait));
+    expect(keywordsSent()).toEqual([expect.objectContaining(sent)]);
+  });
+
+  it('makes a tab page anew each time it shows', async () => {
+    await renderWithCatalogue(<ReportScreen initialTab={2} keyword={null} />);
+    await fireEvent.press(screen.getByTestId('report.tab.0'));
+    expect(screen.getByTestId('report.page.statistics')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('report.tab.2'));
+    expect(repo.lists).toHaveLength(2);
+  });
+});
