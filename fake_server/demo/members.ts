@@ -191,6 +191,14 @@ export const DEMO_MEMBERS = {
     currency: null,
     isNewShow: 1,
   }),
+  /** Earned a lot: thousands of commissions in the last two months. */
+  heavy: seed({
+    key: 'member-8',
+    id: 8,
+    email: 'heavy@tesselo.test',
+    firstname: 'Khoa',
+    lastname: 'Bui',
+  }),
 } as const satisfies Record<string, Member>;
 
 /** The members of one server instance and the sessions that still await their two-factor code. */

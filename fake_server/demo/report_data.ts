@@ -69,12 +69,21 @@ type Commission = Json & {
 };
 
 const COMMISSION_COUNT = 41;
+/** The heavy demo member's commissions, about one every 17 minutes over the last 58 days. */
+const HEAVY_COMMISSION_COUNT = 5000;
+const HEAVY_MEMBER_KEY = 'member-8';
+
+/** Demo rows a client must cope with: a time that is no time and a status it does not know. */
+const UNREADABLE_TIME_INDEX = 5;
+const UNKNOWN_STATUS_INDEX = 6;
+/** Its order has no status history yet. */
+const NO_HISTORY_INDEX = 9;
 
 const memberNames = DEMO_TEAM.filter((member) => member.level === 1).map(
   (member) => `${member.firstname} ${member.lastname}`,
 );
 
-function buildCommission(anchor: number, index: number): Commission {
+function buildCommission(anchor: number, index: number, hoursApart = 17): Commission {
   const [campaign, categoryTypeId] = CAMPAIGNS[index % CAMPAIGNS.length] as readonly [string, number];
   const statusKey = ['approved', 'pending', 'waiting_to_approve', 'approved', 'reject'][index % 5] as string;
   const referral = index % 3 === 2;
@@ -94,7 +103,7 @@ function buildCommission(anchor: number, index: number): Commission {
     order_code: index === 7 ? SLASHED_ORDER_CODE : `ORD-${String(560000 + index * 13)}`,
     from_member: referral ? (memberNames[index % memberNames.length] ?? null) : null,
     level: referral ? 1 + (index % 3) : 0,
-    created_at: hoursBefore(anchor, 4 + index * 17),
+    created_at: hoursBefore(anchor, 4 + index * hoursApart),
     description: referral ? 'Commission from your team' : 'Your own commission',
     currency: demoCurrencies[0],
     category_type_name: CATEGORY_TYPES[categoryTypeId] ?? null,
@@ -103,12 +112,30 @@ function buildCommission(anchor: number, index: number): Commission {
   };
 }
 
+function demoCommissions(anchor: number): Commission[] {
+  const items = Array.from({ length: COMMISSION_COUNT }, (_, index) => buildCommission(anchor, index));
+  const unreadable = items[UNREADABLE_TIME_INDEX];
+  if (unreadable) unreadable.created_at = 'sometime last week';
+  const unknown = items[UNKNOWN_STATUS_INDEX];
+  if (unknown) Object.assign(unknown, { status: 'On hold', status_key: 'on_hold' });
+  return items;
+}
+
 const commissionsOf = demoStore((anchor) => ({
   anchor,
-  items: Array.from({ length: COMMISSION_COUNT }, (_, index) => buildCommission(anchor, index)),
+  items: demoCommissions(anchor),
+  heavy: Array.from({ length: HEAVY_COMMISSION_COUNT }, (_, index) => buildCommission(anchor, index, 0.28)),
 }));
 
-const commissions = (state: FakeState): Commission[] => commissionsOf(state).items;
+/** The commissions of the member asking: the heavy member has thousands, everyone else the demo set. */
+const commissions = (state: FakeState, userId?: string): Commission[] =>
+  userId === HEAVY_MEMBER_KEY ? commissionsOf(state).heavy : commissionsOf(state).items;
+
+const noHistory = (state: FakeState, orderCode: string) =>
+  commissionsOf(state).items[NO_HISTORY_INDEX]?.order_code === orderCode;
+
+/** A stored time the server cannot read is listed whatever the range, as the real list does. */
+const readable = (isoText: string) => !Number.isNaN(Date.parse(isoText));
 
 type Filter = { range: DateRange; type?: number; keyword: string; categoryTypeId?: number };
 
@@ -125,7 +152,7 @@ function filterOf(query: URLSearchParams): Filter | undefined {
 
 // -1 (and 0 for the category type) means "all".
 function matches(item: Commission, filter: Filter): boolean {
-  if (!inRange(filter.range, item.created_at)) return false;
+  if (readable(item.created_at) && !inRange(filter.range, item.created_at)) return false;
   if (filter.type !== undefined && filter.type !== -1 && item.type !== filter.type) return false;
   if (
     filter.categoryTypeId !== undefined &&
@@ -140,21 +167,21 @@ function matches(item: Commission, filter: Filter): boolean {
   );
 }
 
-export function campaignCommissions(state: FakeState, query: URLSearchParams): Envelope {
+export function campaignCommissions(state: FakeState, query: URLSearchParams, userId?: string): Envelope {
   const filter = filterOf(query);
   if (!filter) return fail(INVALID_QUERY_CODE, 'The date range is not valid');
   const status = intOf(query, 'status');
   const statusKey = status === undefined ? undefined : COMMISSION_STATUS_IDS[status];
-  const items = commissions(state).filter(
+  const items = commissions(state, userId).filter(
     (item) => matches(item, filter) && (statusKey === undefined || item.status_key === statusKey),
   );
   return ok(pagedList(items, query, 5));
 }
 
-export function commissionStatistic(state: FakeState, query: URLSearchParams): Envelope {
+export function commissionStatistic(state: FakeState, query: URLSearchParams, userId?: string): Envelope {
   const filter = filterOf(query);
   if (!filter) return fail(INVALID_QUERY_CODE, 'The date range is not valid');
-  const items = commissions(state).filter((item) => matches(item, filter));
+  const items = commissions(state, userId).filter((item) => matches(item, filter));
   const count = (key: string) => items.filter((item) => item.status_key === key).length;
   return ok({
     total: items.length,
@@ -166,10 +193,13 @@ export function commissionStatistic(state: FakeState, query: URLSearchParams): E
 }
 
 /** The states a commission went through, oldest first. */
-export function commissionHistories(state: FakeState, orderCode: string | undefined): Envelope {
-  const found = commissions(state).find((item) => item.order_code === orderCode);
+export function commissionHistories(state: FakeState, orderCode: string | undefined, userId?: string): Envelope {
+  const found = commissions(state, userId).find((item) => item.order_code === orderCode);
   if (!found) return fail(UNKNOWN_ORDER_CODE, 'The order does not exist');
-  const created = Date.parse(found.created_at);
+  if (noHistory(state, found.order_code)) return ok({ items: [] });
+  // An unreadable creation time dates the history from the anchor.
+  const parsed = Date.parse(found.created_at);
+  const created = Number.isNaN(parsed) ? commissionsOf(state).anchor : parsed;
   const later = (fraction: number) =>
     new Date(created + (commissionsOf(state).anchor - created) * fraction).toISOString();
   const path = {

@@ -15,20 +15,20 @@ export const reportRoutes: Route[] = [
     method: 'GET',
     path: '/api/v1/report/campaign-commission',
     auth: true,
-    handle: ({ state, query }) => campaignCommissions(state, query),
+    handle: ({ state, query, userId }) => campaignCommissions(state, query, userId),
   },
   {
     method: 'GET',
     path: '/api/v1/report/campaign-commission-statistic',
     auth: true,
-    handle: ({ state, query }) => commissionStatistic(state, query),
+    handle: ({ state, query, userId }) => commissionStatistic(state, query, userId),
   },
   {
     method: 'GET',
     path: HISTORIES_PATH,
     segment: true,
     auth: true,
-    handle: ({ state, segment }) => commissionHistories(state, segment),
+    handle: ({ state, segment, userId }) => commissionHistories(state, segment, userId),
   },
   {
     method: 'GET',
