@@ -55,3 +55,16 @@ export async function openSettingsPage(page: Page, server: FakeServer, options: 
   await startApp(page, server, { ...options, route: 'SettingsPage' });
   await page.getByTestId('settings_page').waitFor({ state: 'visible' });
 }
+
+/**
+ * Opens the reports tab on its first tab. Until the master page's tabs land it is pushed as its
+ * route; walks reach it only through here.
+ */
+export async function openReportsTab(
+  page: Page,
+  server: FakeServer,
+  options: Omit<StartOptions, 'route' | 'params'> = {},
+): Promise<void> {
+  await startApp(page, server, { ...options, route: 'ReportScreen', params: { initialTab: 0 } });
+  await page.getByTestId('report.screen').waitFor({ state: 'visible' });
+}

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { serviceLocator } from '../../../core/src/di/service_locator';
-import { FakeAuthRepository } from '../../authen/fake_auth_repositories';
-import { FakeReportRepository } from './commission/fake_report_repository';
+import { FakeReportRepository, settingsOnlyAuth } from './commission/fake_report_repository';
 import { ReportScreen } from './report_screen';
 
 describe('ReportScreen', () => {
@@ -13,7 +12,7 @@ describe('ReportScreen', () => {
     jest.useFakeTimers();
     repo = new FakeReportRepository();
     serviceLocator.registerLazySingleton(ServiceKeys.ReportRepository, () => repo.asRepository());
-    serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => new FakeAuthRepository().asRepository());
+    serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => settingsOnlyAuth());
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getAllCategoryTypes } from '../../../../app/common/app_campaign_action_mixin';
+import { getAllCategoryTypes } from '../../../../app/common/commission_choices';
 import { AppFilterWrapperWidget } from '../../../../app/common/app_filter_bottom_dialog';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';

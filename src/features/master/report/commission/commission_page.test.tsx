@@ -10,9 +10,8 @@ import {
   CommissionHistoryResponse,
 } from '../../../../data/model/campaign_commission';
 import { Pagination } from '../../../../data/model/pagination';
-import { FakeAuthRepository } from '../../../authen/fake_auth_repositories';
 import { CommissionPage, CommissionPageType } from './commission_page';
-import { counts, FakeReportRepository } from './fake_report_repository';
+import { counts, FakeReportRepository, settingsOnlyAuth } from './fake_report_repository';
 
 const NOW = new Date('2025-01-10T05:00:00.000Z');
 
@@ -39,7 +38,7 @@ async function renderPage(keyword: string | null = null) {
       now={() => NOW}
       services={{
         reportRepository: repo.asRepository(),
-        authRepository: new FakeAuthRepository().asRepository(),
+        authRepository: settingsOnlyAuth(),
         crashLog: null,
       }}
     />,

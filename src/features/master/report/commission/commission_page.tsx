@@ -150,7 +150,7 @@ function CommissionPageBody({ type, keyword, now = () => new Date() }: Omit<Comm
           if (!item) return null;
           if (item.kind === 'header') {
             return (
-              <View style={styles.header}>
+              <View style={styles.header} testID={`${id}.day.${index}`}>
                 <View style={styles.headerRule} />
                 <Text style={styles.headerText}>{`${item.day} • ${item.count} ${texts.home_income.order ?? ''}`}</Text>
               </View>

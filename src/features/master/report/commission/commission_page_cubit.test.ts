@@ -1,9 +1,8 @@
 import { BaseError } from '../../../../data/api/base_error';
 import { CommissionFilterParam } from '../../../../data/model/campaign_commission';
-import { FakeAuthRepository } from '../../../authen/fake_auth_repositories';
 import { CommissionPageCubit } from './commission_page_cubit';
 import type { CommissionPageState } from './commission_page_state';
-import { counts, FakeReportRepository, historyOf, pageOf } from './fake_report_repository';
+import { counts, FakeReportRepository, settingsOnlyAuth, historyOf, pageOf } from './fake_report_repository';
 
 const FROM = new Date(2025, 0, 1);
 const TO = new Date(2025, 0, 10);
@@ -14,7 +13,7 @@ function setUp() {
   const crashLog = { captureError: jest.fn(async () => undefined) };
   const cubit = new CommissionPageCubit({
     reportRepository: repo.asRepository(),
-    authRepository: new FakeAuthRepository().asRepository(),
+    authRepository: settingsOnlyAuth(),
     crashLog,
   });
   const states: CommissionPageState[] = [];

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getCommissionStatus } from '../../../../app/common/app_campaign_action_mixin';
+import { getCommissionStatus } from '../../../../app/common/commission_choices';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';

@@ -1,3 +1,6 @@
+import { AppConfig } from '../../../../data/model/app_config';
+import { Currency } from '../../../../data/model/currency';
+import type { AuthRepository } from '../../../../data/repo/authen';
 import {
   CampaignCommissionModel,
   CampaignCommissionResponse,
@@ -50,4 +53,11 @@ export class FakeReportRepository {
   getCampaignHistories(orderCode: string) {
     return deferred(this.histories, orderCode);
   }
+}
+
+/** An authentication repository that only hands out the member's settings. */
+export function settingsOnlyAuth(
+  config = new AppConfig({ appUserLanguage: 'en', currency: Currency.defaultUSD }),
+): AuthRepository {
+  return { getUserConfig: () => config } as Partial<AuthRepository> as AuthRepository;
 }
