@@ -48,25 +48,25 @@ describe('the commission reports', () => {
     await settle(page);
     await saveScreenshot(page, 'day_groups');
 
-    await page.getByTestId(`${AFFILIATE}.filter.search`).fill('shopee');
+    await page.getByTestId(`${AFFILIATE}.filter.search`).fill('agoda');
     await page.clock.runFor(1000);
     await settle(page);
     expect(
       listQueries(server)
         .slice(1)
         .map((query) => query.get('keyword')),
-    ).toEqual(['shopee']);
+    ).toEqual(['agoda']);
 
     await page.getByTestId(`${AFFILIATE}.chip.3`).click();
     await settle(page);
     const rejected = listQueries(server).at(-1);
-    expect([rejected?.get('status'), rejected?.get('keyword'), rejected?.get('type')]).toEqual(['3', 'shopee', '1']);
+    expect([rejected?.get('status'), rejected?.get('keyword'), rejected?.get('type')]).toEqual(['3', 'agoda', '1']);
     await saveScreenshot(page, 'rejected_chip');
 
     await page.getByTestId(`${AFFILIATE}.filter.date`).click();
     await page.getByTestId(`${AFFILIATE}.filter.date_range.apply`).click();
     await settle(page);
-    expect(listQueries(server).at(-1)?.get('keyword')).toBe('shopee');
+    expect(listQueries(server).at(-1)?.get('keyword')).toBe('agoda');
 
     const count = listQueries(server).length;
     await scrollToEnd(page, page.getByTestId(`${AFFILIATE}.list`), server, count + 1);
@@ -75,7 +75,7 @@ describe('the commission reports', () => {
     expect([next?.get('page'), next?.get('status'), next?.get('keyword'), next?.get('type')]).toEqual([
       '2',
       '3',
-      'shopee',
+      'agoda',
       '1',
     ]);
     await saveScreenshot(page, 'page_two');

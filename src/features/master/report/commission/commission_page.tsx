@@ -201,7 +201,7 @@ const fromTo = (range: { startDate: Date; endDate: Date }) => ({ fromDate: range
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
-  list: { flex: 1 },
+  list: { flex: 1, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,13 +14,30 @@ const TIME_24: Intl.DateTimeFormatOptions = {
   hourCycle: 'h23',
 };
 
-function format(language: string, options: Intl.DateTimeFormatOptions, date: Date): string {
-  try {
-    return new Intl.DateTimeFormat(language, options).format(date);
-  } catch {
-    // A language code that is not a valid tag falls back to the device's conventions.
-    return new Intl.DateTimeFormat(undefined, options).format(date);
+// Making a formatter costs far more than using one, and a long list formats thousands of times.
+const formatters = new Map<string, Map<Intl.DateTimeFormatOptions, Intl.DateTimeFormat>>();
+
+function formatterOf(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  let byOptions = formatters.get(language);
+  if (!byOptions) {
+    byOptions = new Map();
+    formatters.set(language, byOptions);
   }
+  let formatter = byOptions.get(options);
+  if (!formatter) {
+    try {
+      formatter = new Intl.DateTimeFormat(language, options);
+    } catch {
+      // A language code that is not a valid tag falls back to the device's conventions.
+      formatter = new Intl.DateTimeFormat(undefined, options);
+    }
+    byOptions.set(options, formatter);
+  }
+  return formatter;
+}
+
+function format(language: string, options: Intl.DateTimeFormatOptions, date: Date): string {
+  return formatterOf(language, options).format(date);
 }
 
 /** The moment of a server time text, or null when there is none or it is not a readable time. */
