@@ -15,6 +15,8 @@ async function openAffiliateTab(page: Page, server: FakeServer): Promise<void> {
   await openReportsTab(page, server, { member: 'heavy' });
   await page.getByTestId('report.tab.3').click();
   await page.getByTestId(`${AFFILIATE}`).waitFor({ state: 'visible' });
+  // The chips fade to their colours on the page's clock; short of the keyword's second.
+  await page.clock.runFor(300);
 }
 
 /** Scrolls the list to its end until the trailing placeholder asks for the next page. */
@@ -38,7 +40,7 @@ describe('the commission reports', () => {
     expect(listQueries(server)).toHaveLength(0);
     await saveScreenshot(page, 'placeholders');
 
-    await page.clock.runFor(1000);
+    await page.clock.runFor(700);
     await page.getByTestId(`${AFFILIATE}.day.0`).waitFor({ state: 'visible' });
     const first = listQueries(server);
     expect(first.map((query) => [query.get('type'), query.get('page'), query.get('limit')])).toEqual([
@@ -83,6 +85,9 @@ describe('the commission reports', () => {
     await page.locator(`[data-testid^="${AFFILIATE}.row."]`).first().click();
     await page.getByText('Lịch sử đơn').waitFor({ state: 'visible' });
     await settle(page);
+    // The sheet slides in on the page's clock.
+    await page.clock.runFor(500);
+    await expect(page.getByText('Lịch sử đơn').isVisible()).resolves.toBe(true);
     await saveScreenshot(page, 'detail_sheet');
   });
 

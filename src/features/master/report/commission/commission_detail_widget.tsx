@@ -5,7 +5,6 @@ import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import type { CampaignCommissionModel, CommissionHistory } from '../../../../data/model/campaign_commission';
 import type { ScrollController } from '../../../../core/src/widgets/scroll_controller';
-import { SheetDragHandle } from '../../../../core/src/widgets/bottom_sheet';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { CommissionStatusBadge } from './commission_item_widget';
 import { detailTimeText, historyTimeLines } from './commission_texts';
@@ -78,7 +77,7 @@ export function CommissionDetailWidget({
   const id = 'commission.detail';
   return (
     <ScrollView {...scrollController?.props} style={styles.panel} contentContainerStyle={styles.content} testID={id}>
-      <SheetDragHandle testID={`${id}.handle`} />
+      <View style={styles.handle} testID={`${id}.handle`} />
       <Text style={styles.title}>{commission.campaignName ?? ''}</Text>
       <View style={styles.detailRow}>
         <Text style={styles.detailLabel}>{texts.status ?? ''}</Text>
@@ -127,6 +126,7 @@ export function CommissionDetailWidget({
 const styles = StyleSheet.create({
   panel: { backgroundColor: colorFromArgb(0xffffffff), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { padding: 16, gap: 10 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: DIMMED },
   title: appTextStyle(16, '700', DARK),
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   detailLabel: appTextStyle(13, '400', DATE_GREY),
