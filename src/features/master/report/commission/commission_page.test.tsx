@@ -153,4 +153,22 @@ describe('CommissionPage', () => {
     expect(screen.queryByText('Lịch sử đơn')).toBeNull();
     expect(screen.queryByTestId('commission.detail.level')).toBeNull();
   });
+
+  it('applies a category only through the sheet action, turning the filter icon blue', async () => {
+    const repo = await renderPage();
+    await answer(repo, [row(1)]);
+    const filter = 'commission.affiliate.filter';
+    await fireEvent.press(screen.getByTestId(`${filter}.filter`));
+    await fireEvent.press(await screen.findByTestId(`${filter}.filter_sheet.item.4`));
+    await fireEvent.press(screen.getByTestId(`${filter}.filter_sheet.close`));
+    expect(screen.getByTestId(`${filter}.filter.off`)).toBeTruthy();
+    expect(repo.lists).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId(`${filter}.filter`));
+    await fireEvent.press(await screen.findByTestId(`${filter}.filter_sheet.item.4`));
+    await fireEvent.press(screen.getByTestId(`${filter}.filter_sheet.apply`));
+    expect(screen.getByTestId(`${filter}.filter.on`)).toBeTruthy();
+    expect(repo.lists[1]?.args).toMatchObject({ categoryTypeId: 4, type: 1 });
+    expect(repo.statistics[1]?.args).toMatchObject({ categoryTypeId: 4 });
+  });
 });
