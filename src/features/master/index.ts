@@ -1,5 +1,5 @@
 export { MasterPage } from './master_page';
-export { ReportScreen, ReportScreenRoute, type ReportScreenParams } from './report/report_screen';
+export { ReportScreenRoute, type ReportScreenParams } from './report/report_routes';
 export { ProfileCubit, ProfileState } from './settings/profile_cubit';
 export { SettingsCubit, SettingsState } from './settings/settings_cubit';
 export { WalletCubit } from './wallet/wallet_cubit';

@@ -104,22 +104,3 @@ const styles = StyleSheet.create({
   standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   standInText: appTextStyle(14, '400', colorFromArgb(0xff172b4d)),
 });
-
-export type ReportScreenParams = { initialTab?: number; keyword?: string | null } | undefined;
-
-/** The root stack's screen of the reports, opened with a tab and a keyword. */
-export function ReportScreenRoute({
-  route,
-  navigation,
-}: {
-  route: { params?: ReportScreenParams };
-  navigation: { goBack: () => void };
-}) {
-  return (
-    <ReportScreen
-      initialTab={route.params?.initialTab ?? 0}
-      keyword={route.params?.keyword ?? null}
-      onBack={() => navigation.goBack()}
-    />
-  );
-}

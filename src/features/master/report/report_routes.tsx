@@ -1,0 +1,28 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type ReportScreenParams = { initialTab?: number; keyword?: string | null } | undefined;
+
+// Fetched when the reports first open in the browser build, so the start-up code does not carry them.
+const LazyReportScreen = lazy(() => import('./report_screen').then((module) => ({ default: module.ReportScreen })));
+
+/** The root stack's screen of the reports, opened with a tab and a keyword. */
+export function ReportScreenRoute({
+  route,
+  navigation,
+}: {
+  route: { params?: ReportScreenParams };
+  navigation: { goBack: () => void };
+}) {
+  return (
+    <Suspense fallback={<View style={styles.page} />}>
+      <LazyReportScreen
+        initialTab={route.params?.initialTab ?? 0}
+        keyword={route.params?.keyword ?? null}
+        onBack={() => navigation.goBack()}
+      />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
