@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorFromArgb } from '../../styles/app_color';
 import { useOverlayClose } from '../navigation';
 import { appTextStyle } from './app_font';
+import { AppIcon, AppIcons } from './app_icon';
 
 const DARK_TEXT = colorFromArgb(0xff172b4d);
 const WHITE = colorFromArgb(0xffffffff);
@@ -28,7 +28,7 @@ function AppFilterHeaderWidget({ title, action, testID }: { title: string; actio
         accessibilityLabel="Close"
         testID={`${testID}.close`}
       >
-        <MaterialIcons name="close" size={24} color={DARK_TEXT} />
+        <AppIcon icon={AppIcons.delete} size={24} color={DARK_TEXT} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
         {title}

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appButtonsTabBarStyle, ButtonsTabBar } from '../../../app/common/app_bubble_tab';
 import { appTextStyle } from '../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { TabController } from '../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../../styles/app_color';
@@ -71,7 +71,7 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
             accessibilityLabel={texts.profile.back ?? ''}
             testID="report.back"
           >
-            <MaterialIcons name="arrow-back" size={24} color={colorFromArgb(0xffffffff)} />
+            <AppIcon icon={AppIcons.arrowBack} size={24} color={colorFromArgb(0xffffffff)} />
           </Pressable>
         ) : null}
         <Text style={styles.appBarTitle}>{texts.home_income.title ?? ''}</Text>
