@@ -61,7 +61,7 @@ export function createAppStateHolders(): AppStateHolders {
   const register = new RegisterCubit(get(ServiceKeys.AuthRepository), get(ServiceKeys.HomeRepository));
   const twoFactor = new TwoFactorCubit(get(ServiceKeys.AuthRepository));
   const initialSetup = new InitialSetupCubit(get(ServiceKeys.AuthRepository), get(ServiceKeys.HomeRepository));
-  const wallet = new WalletCubit(get(ServiceKeys.AuthRepository), get(ServiceKeys.UserRepository));
+  const wallet = new WalletCubit(get(ServiceKeys.AuthRepository), get(ServiceKeys.UserRepository), statusStream);
 
   return [
     tesseloApp,
