@@ -199,6 +199,22 @@ export const DEMO_MEMBERS = {
     firstname: 'Khoa',
     lastname: 'Bui',
   }),
+  /** A wallet with zero balances and no records. */
+  emptyWallet: seed({
+    key: 'member-9',
+    id: 9,
+    email: 'empty@tesselo.test',
+    firstname: 'Hoa',
+    lastname: 'Ly',
+  }),
+  /** A token balance exactly at the smallest withdrawal the wallet tab allows. */
+  walletAtMinimum: seed({
+    key: 'member-10',
+    id: 10,
+    email: 'minimum@tesselo.test',
+    firstname: 'Khanh',
+    lastname: 'Vu',
+  }),
 } as const satisfies Record<string, Member>;
 
 /** The members of one server instance and the sessions that still await their two-factor code. */

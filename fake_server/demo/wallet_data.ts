@@ -224,17 +224,34 @@ function buildExchanges(anchor: number): Json[] {
   });
 }
 
-const walletOf = demoStore<WalletStore>((anchor) => ({
-  coins: [
+/** Which wallet a member starts with; members not listed get the full demo wallet. */
+export type WalletProfile = 'demo' | 'empty' | 'atMinimum';
+
+const PROFILE_OF_MEMBER: Record<string, WalletProfile> = {
+  'member-8': 'empty',
+  'member-9': 'atMinimum',
+};
+
+const TOKEN_MIN_WITHDRAW_DEFAULT = 200;
+
+function demoCoins(profile: WalletProfile): CoinWallet[] {
+  const zero = new Decimal(0);
+  const tokenBalance =
+    profile === 'empty'
+      ? zero
+      : profile === 'atMinimum'
+        ? new Decimal(TOKEN_MIN_WITHDRAW_DEFAULT)
+        : new Decimal('15230.125');
+  return [
     {
       code: 'USD',
       name: 'US Dollar',
       exchangeRate: 1,
       format: '#,##0.00',
       formatWithSymbol: '$#,##0.00',
-      balance: new Decimal('1284.56'),
-      waiting: new Decimal('40.10'),
-      approve: new Decimal('1284.56'),
+      balance: profile === 'demo' ? new Decimal('1284.56') : zero,
+      waiting: profile === 'demo' ? new Decimal('40.10') : zero,
+      approve: profile === 'demo' ? new Decimal('1284.56') : zero,
       maxWithdraw: 2000,
       minWithdraw: 1,
       minWithdrawDefault: 1,
@@ -247,22 +264,46 @@ const walletOf = demoStore<WalletStore>((anchor) => ({
       exchangeRate: 0.0523,
       format: '#,##0.0000',
       formatWithSymbol: '#,##0.0000 ZUL',
-      balance: new Decimal('15230.125'),
-      waiting: new Decimal('820.5'),
-      approve: new Decimal('15230.125'),
+      balance: tokenBalance,
+      waiting: profile === 'demo' ? new Decimal('820.5') : zero,
+      approve: profile === 'demo' ? new Decimal('15230.125') : zero,
       maxWithdraw: 50000,
       minWithdraw: 100,
-      minWithdrawDefault: 200,
+      minWithdrawDefault: TOKEN_MIN_WITHDRAW_DEFAULT,
       feeWithdraw: 1.5,
       feeType: 'percent',
     },
-  ],
-  pendingWithdraw: new Decimal('50.5'),
-  deposits: buildDeposits(anchor),
-  withdrawals: buildWithdrawals(anchor),
-  exchanges: buildExchanges(anchor),
-  sequence: 1,
+  ];
+}
+
+function buildWallet(anchor: number, profile: WalletProfile): WalletStore {
+  const full = profile === 'demo';
+  return {
+    coins: demoCoins(profile),
+    pendingWithdraw: new Decimal(full ? '50.5' : 0),
+    deposits: full ? buildDeposits(anchor) : [],
+    withdrawals: full ? buildWithdrawals(anchor) : [],
+    exchanges: full ? buildExchanges(anchor) : [],
+    sequence: 1,
+  };
+}
+
+// One wallet per member, built on the member's first request.
+const walletsOf = demoStore<{ anchor: number; byMember: Map<string, WalletStore> }>((anchor) => ({
+  anchor,
+  byMember: new Map(),
 }));
+
+function walletOf(state: FakeState, userId: string | undefined): WalletStore {
+  const wallets = walletsOf(state);
+  const key = userId ?? '';
+  let store = wallets.byMember.get(key);
+  if (!store) {
+    store = buildWallet(wallets.anchor, PROFILE_OF_MEMBER[key] ?? 'demo');
+    wallets.byMember.set(key, store);
+  }
+  return store;
+}
 
 function coinJson(coin: CoinWallet): Json {
   return {
@@ -287,8 +328,8 @@ function coinJson(coin: CoinWallet): Json {
   };
 }
 
-export function demoWallet(state: FakeState): Json {
-  const store = walletOf(state);
+export function demoWallet(state: FakeState, userId: string | undefined): Json {
+  const store = walletOf(state, userId);
   const [usd, zul] = store.coins as [CoinWallet, CoinWallet];
   const coins = store.coins.map(coinJson);
   return {
@@ -340,12 +381,12 @@ function historyPage(items: readonly Json[], query: URLSearchParams, withCurrenc
   return ok(withCurrency ? { ...page, currency: demoCurrencies[0] } : page);
 }
 
-export const depositHistory = (state: FakeState, query: URLSearchParams) =>
-  historyPage(walletOf(state).deposits, query, true);
-export const withdrawalHistory = (state: FakeState, query: URLSearchParams) =>
-  historyPage(walletOf(state).withdrawals, query, false);
-export const exchangeHistory = (state: FakeState, query: URLSearchParams) =>
-  historyPage(walletOf(state).exchanges, query, true);
+export const depositHistory = (state: FakeState, userId: string | undefined, query: URLSearchParams) =>
+  historyPage(walletOf(state, userId).deposits, query, true);
+export const withdrawalHistory = (state: FakeState, userId: string | undefined, query: URLSearchParams) =>
+  historyPage(walletOf(state, userId).withdrawals, query, false);
+export const exchangeHistory = (state: FakeState, userId: string | undefined, query: URLSearchParams) =>
+  historyPage(walletOf(state, userId).exchanges, query, true);
 
 function positiveDecimal(value: unknown): Decimal | undefined {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
@@ -357,9 +398,9 @@ function positiveDecimal(value: unknown): Decimal | undefined {
   }
 }
 
-export function withdraw(state: FakeState, json: unknown): Envelope {
+export function withdraw(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const body = bodyOf(json);
-  const store = walletOf(state);
+  const store = walletOf(state, userId);
   const code = typeof body.code === 'string' ? body.code.toLowerCase() : '';
   const coin = store.coins.find((candidate) => candidate.code.toLowerCase() === code);
   const currency = withdrawalCurrencies.find((candidate) => candidate.code.toLowerCase() === code);
@@ -399,9 +440,9 @@ export function withdraw(state: FakeState, json: unknown): Envelope {
   return ok({}, 'Your withdrawal request has been received');
 }
 
-export function exchange(state: FakeState, json: unknown): Envelope {
+export function exchange(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const body = bodyOf(json);
-  const store = walletOf(state);
+  const store = walletOf(state, userId);
   const token = demoTokens.find((candidate) => candidate.code === body.code);
   if (!token) return fail(WALLET_ERRORS.unknownToken, 'This token cannot be bought');
   if (body.one_time_password !== DEMO_ONE_TIME_PASSWORD) {

@@ -24,28 +24,43 @@ import { ok } from '../envelope.ts';
 import type { Route } from '../types.ts';
 
 export const userRoutes: Route[] = [
-  { method: 'GET', path: '/api/v1/user/wallet-v2', auth: true, handle: ({ state }) => ok(demoWallet(state)) },
-  { method: 'POST', path: '/api/v1/wallet/withdraw', auth: true, handle: ({ state, json }) => withdraw(state, json) },
-  { method: 'POST', path: '/api/v1/wallet/exchange', auth: true, handle: ({ state, json }) => exchange(state, json) },
+  {
+    method: 'GET',
+    path: '/api/v1/user/wallet-v2',
+    auth: true,
+    handle: ({ state, userId }) => ok(demoWallet(state, userId)),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/wallet/withdraw',
+    auth: true,
+    handle: ({ state, userId, json }) => withdraw(state, userId, json),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/wallet/exchange',
+    auth: true,
+    handle: ({ state, userId, json }) => exchange(state, userId, json),
+  },
   { method: 'GET', path: '/api/v1/wallet/exchange-rate', auth: true, handle: ({ query }) => exchangeRate(query) },
   { method: 'GET', path: '/api/v1/wallet/list-token', auth: true, handle: () => tokenList() },
   {
     method: 'GET',
     path: '/api/v1/wallet/exchange-history',
     auth: true,
-    handle: ({ state, query }) => exchangeHistory(state, query),
+    handle: ({ state, userId, query }) => exchangeHistory(state, userId, query),
   },
   {
     method: 'GET',
     path: '/api/v1/wallet/deposit-history',
     auth: true,
-    handle: ({ state, query }) => depositHistory(state, query),
+    handle: ({ state, userId, query }) => depositHistory(state, userId, query),
   },
   {
     method: 'GET',
     path: '/api/v1/wallet/withdraw-history',
     auth: true,
-    handle: ({ state, query }) => withdrawalHistory(state, query),
+    handle: ({ state, userId, query }) => withdrawalHistory(state, userId, query),
   },
   { method: 'POST', path: '/api/v1/user/change-password', auth: true, handle: ({ json }) => changePassword(json) },
 
