@@ -30,7 +30,8 @@ import { AppLocalizationsDelegate, resolveDeviceLocale, type AppLocale } from '.
 import { useErrorReport, type ErrorReport } from './log/error_report';
 import { AppOverlayHost, rootNavigationRef } from './navigation';
 import { watchRouteFromAddress } from './navigation/route_from_address';
-import { appRouteNames, appRouteTable, type AppRouteParamList } from './navigation/route_table';
+import { appRouteNames, appRouteTable } from './navigation/route_screens';
+import type { AppRouteParamList } from './navigation/route_table';
 import { stackOf } from './start_up/guarded_zone_types';
 import { TesseloAppCubit } from './tesselo_app_cubit';
 import type { TesseloAppState } from './tesselo_app_state';

@@ -21,7 +21,7 @@ import { MemoryLinkOpener } from '../../platform/link_opener/memory';
 import { readLocaleAsset } from '../i18n/locale_assets';
 import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
 import { rootNavigationRef } from '../navigation/root_navigation';
-import { appRouteNames, appRouteTable } from '../navigation/route_table';
+import { appRouteNames, appRouteTable } from '../navigation/route_screens';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
 import {
   campaignClickEffect,

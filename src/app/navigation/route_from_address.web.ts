@@ -1,6 +1,7 @@
 import { debugLog } from '../../core/src/utils/debug_log';
 import { rootNavigationRef } from './root_navigation';
-import { appRouteNames, pushAppRouteEntry, type AppRouteEntry } from './route_table';
+import { appRouteNames } from './route_screens';
+import { pushAppRouteEntry, type AppRouteEntry } from './route_table';
 
 // Browser-test builds only: `?route=<name>&params=<JSON>` opens that screen over the master page
 // once the app reaches it, so a test of one screen starts there without walking the whole app.

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
 import { rootNavigationRef } from './root_navigation';
-import { appRouteNames, appRouteTable, pushAppRoute } from './route_table';
+import { appRouteNames, appRouteTable } from './route_screens';
+import { pushAppRoute } from './route_table';
 
 const Stack = createNativeStackNavigator();
 

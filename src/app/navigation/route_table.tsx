@@ -1,15 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
 
+import type { CoinItem } from '../../data/model/user_wallet';
 import type { AppWebViewParams } from '../common/app_webview';
-import { AppWebViewRoute } from '../common/app_webview_route';
 import { rootNavigationRef } from './root_navigation';
-import { NotificationScreenRoute, type NotificationScreenParams } from '../../features/notification';
-import { ContactPageRoute, ReportScreenRoute, SettingsPageRoute, type ReportScreenParams } from '../../features/master';
-import { StubPage } from './stub_page';
+import type { NotificationScreenParams } from '../../features/notification';
+import type { ReportScreenParams } from '../../features/master';
 
-/** Every screen pushed on the root stack, with the params it is opened with. */
+/**
+ * Every screen pushed on the root stack, with the params it is opened with. The screens themselves
+ * are in route_screens.tsx, so a screen can push routes without importing itself.
+ */
 export type AppRouteParamList = {
   CampaignListScreen: { initialCategoryTypeId?: number } | undefined;
   CampaignDetailWidget: { campaignId: number };
@@ -18,6 +19,13 @@ export type AppRouteParamList = {
   SettingsPage: undefined;
   ReportScreen: ReportScreenParams;
   WalletPage: undefined;
+  MoneyWalletScreen: { coin: CoinItem | null };
+  ZulWalletScreen: { coin: CoinItem | null };
+  DepositPage: undefined;
+  WithdrawPage: { coin: CoinItem };
+  ExchangePage: undefined;
+  /** 0 deposits, 1 withdrawals, 2 conversions. */
+  TransactionHistoryScreen: { initialTab: number };
   NotificationDetailScreen: { id?: number } | undefined;
   UserGuideScreen: undefined;
   DailyQuestScreen: undefined;
@@ -39,52 +47,6 @@ export type AppRouteParamList = {
 export type AppRouteName = keyof AppRouteParamList;
 
 export type AppRouteProps<K extends AppRouteName> = NativeStackScreenProps<AppRouteParamList, K>;
-
-// The bell comes with the settings page's code, not with the start-up code.
-const SettingsBell = lazy(() =>
-  import('../common/app_globe_widget').then((module) => ({ default: module.AppGlobeIcon })),
-);
-
-function SettingsRoute() {
-  return (
-    <SettingsPageRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
-}
-
-// A screen's owner swaps its stub for the real page here.
-export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
-  CampaignListScreen: StubPage,
-  CampaignDetailWidget: StubPage,
-  AppWebView: AppWebViewRoute,
-  NotificationScreen: NotificationScreenRoute,
-  SettingsPage: SettingsRoute,
-  ReportScreen: ReportScreenRoute,
-  WalletPage: StubPage,
-  NotificationDetailScreen: StubPage,
-  UserGuideScreen: StubPage,
-  DailyQuestScreen: StubPage,
-  EventGameWebView: StubPage,
-  UserMissionPage: StubPage,
-  ShortenLinkWebView: StubPage,
-  AdsDetailWidget: StubPage,
-  SurveyViewerWidget: StubPage,
-  ContactPage: ContactPageRoute,
-  account_security_widget: StubPage,
-  KYCPage: StubPage,
-  EditProfileWidget: StubPage,
-  ChangeLanguageScreen: StubPage,
-  UpdatingCurrencyWidget: StubPage,
-  QuvoWidget: StubPage,
-  TutorialsScreen: StubPage,
-};
-
-export const appRouteNames = Object.keys(appRouteTable) as AppRouteName[];
 
 export type AppRouteNavigation = NativeStackNavigationProp<AppRouteParamList>;
 

@@ -1,18 +1,277 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAnalytics } from '../../../app/analytics/analytics_mixin';
 import { appTextStyle } from '../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../app/common/app_icon';
+import { AppShimmer, AppShimmerBox } from '../../../app/common/app_shimmer_box';
+import { PlatformAdaptiveRefreshIndicator } from '../../../app/common/platform_adaptive_refresh_indicator';
+import { useLocaleBase } from '../../../app/i18n/localizations_provider';
+import { pushAppRoute } from '../../../app/navigation/route_table';
+import { Helper } from '../../../app/ult/helper';
+import { useCubit, useCubitState } from '../../../core/src/bloc/cubit_react';
+import type { Currency } from '../../../data/model/currency';
 import { colorFromArgb } from '../../../styles/app_color';
+import { onTapWithdraw } from './wallet_actions';
+import { WalletCubit } from './wallet_cubit';
+import { MONEY_COIN_CODE, TOKEN_COIN_CODE, coinOrZero, coinValue, findCoin, walletTotal } from './wallet_figures';
+import {
+  AccountRow,
+  HIDDEN_BALANCE,
+  WALLET_BLUE,
+  WALLET_DARK,
+  WALLET_GREY,
+  WALLET_PAGE,
+  WalletAppBar,
+  WalletIconCircle,
+} from './wallet_widgets';
 
-/** Stand-in for the tab page until its screen lands. */
-export function WalletPage() {
-  return (
-    <View style={styles.page} testID="master.wallet.stand_in">
-      <Text style={styles.title}>WalletPage</Text>
+/** The display currency of the member's settings; dollars when none is set. */
+export function useDisplayCurrency(cubit: WalletCubit): Currency | null {
+  return cubit.appConfig.currency;
+}
+
+/**
+ * The wallet tab: both wallets with their balances and total, and the three wallet actions. Each
+ * mount starts one wallet load; the master screen keeps the tab mounted across tab switches.
+ */
+export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
+  const locale = useLocaleBase();
+  const analyticsWrapper = useAnalytics('WalletPage');
+  const cubit = useCubit(WalletCubit);
+  useLayoutEffect(() => {
+    // Before the first paint: the load emits its loading state before it waits.
+    void cubit.onLoadData();
+  }, [cubit]);
+  const state = useCubitState(cubit);
+  const [showBalance, setShowBalance] = useState(true);
+  const onRefreshHome = useCallback(async () => {
+    void cubit.onLoadData();
+  }, [cubit]);
+  const currency = useDisplayCurrency(cubit);
+  const token = coinOrZero(findCoin(state.wallet, TOKEN_COIN_CODE), TOKEN_COIN_CODE);
+  const money = coinOrZero(findCoin(state.wallet, MONEY_COIN_CODE), MONEY_COIN_CODE);
+  const texts = locale.wallet_screen;
+
+  const placeholder = (testID: string, height: number) => (
+    <AppShimmer testID={testID}>
+      <AppShimmerBox width={Infinity} height={height} radius={12} />
+    </AppShimmer>
+  );
+  const actions = [
+    {
+      icon: AppIcons.walletExhange,
+      label: texts.convert_fiat,
+      key: 'exchange',
+      onPress: () => pushAppRoute('ExchangePage'),
+    },
+    { icon: AppIcons.walletDeposit, label: texts.deposit, key: 'deposit', onPress: () => pushAppRoute('DepositPage') },
+    {
+      icon: AppIcons.walletWithdraw,
+      label: texts.withdraw,
+      key: 'withdraw',
+      onPress: () => onTapWithdraw(token, token.minWithdrawDefaultDecimal),
+    },
+  ];
+
+  const actionCard = state.isLoading ? (
+    placeholder('wallet.tab.actions.loading', 84)
+  ) : state.error !== null ? (
+    <View testID="wallet.tab.actions.empty" />
+  ) : (
+    <View style={styles.actionCard} testID="wallet.tab.actions">
+      {actions.map((action) => (
+        <Pressable
+          key={action.key}
+          accessibilityRole="button"
+          accessibilityLabel={action.label ?? ''}
+          onPress={action.onPress}
+          style={styles.action}
+          testID={`wallet.tab.action.${action.key}`}
+        >
+          <AppIcon icon={action.icon} size={32} />
+          <Text style={styles.actionLabel}>{action.label}</Text>
+        </Pressable>
+      ))}
     </View>
+  );
+
+  const walletBlock = state.isLoading ? (
+    placeholder('wallet.tab.wallets.loading', 220)
+  ) : state.error !== null ? (
+    <View testID="wallet.tab.wallets.empty" />
+  ) : (
+    <View testID="wallet.tab.wallets">
+      <View style={styles.totalRow}>
+        <Text style={styles.totalLabel}>{texts.total}</Text>
+        <Text style={styles.totalValue} testID="wallet.tab.total">
+          {Helper.formatCurrency(walletTotal(money, token), currency)}
+        </Text>
+      </View>
+      <WalletCard
+        testID="wallet.tab.card.money"
+        image={AppIcons.walletUsdBanner}
+        icon={AppIcons.walletDollar}
+        title={texts.wallet_fiat ?? ''}
+        balance={Helper.formatCurrency(money.balanceDecimal, currency)}
+        showBalance={showBalance}
+        balanceLabel={texts.balance ?? ''}
+        onPress={() => pushAppRoute('MoneyWalletScreen', { coin: money })}
+      />
+      <View style={styles.overlap}>
+        <WalletCard
+          testID="wallet.tab.card.token"
+          image={AppIcons.walletZulBanner}
+          icon={AppIcons.walletZul}
+          title="ZUL"
+          balance={`${Helper.formatCrypto(token.balanceDecimal)} ZUL`}
+          equivalentPrice={Helper.formatCurrency(coinValue(token), currency)}
+          showBalance={showBalance}
+          balanceLabel={texts.balance ?? ''}
+          onPress={() => pushAppRoute('ZulWalletScreen', { coin: token })}
+        />
+      </View>
+    </View>
+  );
+
+  return analyticsWrapper(
+    <View style={styles.page} testID="wallet.tab">
+      <WalletAppBar title={locale.main.tab_wallet ?? ''} onBack={onBack} testID="wallet.tab.app_bar" />
+      <PlatformAdaptiveRefreshIndicator onRefresh={onRefreshHome} testID="wallet.tab.list">
+        <View key="header" style={styles.header}>
+          <AppIcon icon={AppIcons.zulBanner} width={400} height={140} fit="cover" />
+          <View style={styles.actionOver}>{actionCard}</View>
+        </View>
+        <View key="account" style={styles.account}>
+          <AccountRow
+            testID="wallet.tab.account"
+            right={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.balance ?? ''}
+                accessibilityState={{ selected: !showBalance }}
+                onPress={() => setShowBalance((shown) => !shown)}
+                style={styles.toggle}
+                testID="wallet.tab.toggle_balance"
+              >
+                <AppIcon icon={showBalance ? AppIcons.homeView : AppIcons.eyeOff} size={20} color={WALLET_GREY} />
+                <Text style={styles.toggleLabel}>{texts.balance}</Text>
+              </Pressable>
+            }
+          />
+          <View style={styles.block}>{walletBlock}</View>
+        </View>
+      </PlatformAdaptiveRefreshIndicator>
+    </View>,
   );
 }
 
+/** The wallet tab when pushed as a page of its own: with a back control. */
+export function WalletPageRoute() {
+  const navigation = useNavigation();
+  return <WalletPage onBack={() => navigation.goBack()} />;
+}
+
+function WalletCard({
+  image,
+  icon,
+  title,
+  balance,
+  equivalentPrice,
+  showBalance,
+  balanceLabel,
+  onPress,
+  testID,
+}: {
+  image: string;
+  icon: string;
+  title: string;
+  balance: string;
+  equivalentPrice?: string;
+  showBalance: boolean;
+  balanceLabel: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+      testID={testID}
+    >
+      <View style={styles.cardPicture}>
+        <AppIcon icon={image} width={400} height={120} fit="cover" />
+      </View>
+      <View style={styles.cardContent}>
+        <WalletIconCircle icon={icon} />
+        <View style={styles.cardText}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          {showBalance ? (
+            <View style={styles.balanceLine}>
+              <Text style={styles.balance} numberOfLines={1} testID={`${testID}.balance`}>
+                {`${balanceLabel}: ${balance}`}
+              </Text>
+              {equivalentPrice === undefined ? null : (
+                <View style={styles.equivalent}>
+                  <AppIcon icon={AppIcons.equivalent} size={14} />
+                  <Text
+                    style={styles.equivalentText}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    testID={`${testID}.equivalent`}
+                  >
+                    {equivalentPrice}
+                  </Text>
+                </View>
+              )}
+            </View>
+          ) : (
+            <Text style={styles.balance} testID={`${testID}.hidden`}>
+              {HIDDEN_BALANCE}
+            </Text>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const WHITE = colorFromArgb(0xffffffff);
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorFromArgb(0xffffffff) },
-  title: appTextStyle(16, '700', colorFromArgb(0xff172b4d)),
+  page: { flex: 1, backgroundColor: WALLET_PAGE },
+  header: { paddingBottom: 48 },
+  actionOver: { position: 'absolute', left: 16, right: 16, bottom: 0 },
+  actionCard: {
+    flexDirection: 'row',
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    paddingVertical: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    elevation: 2,
+  },
+  action: { flex: 1, alignItems: 'center', gap: 6 },
+  actionLabel: { ...appTextStyle(13, '600', WALLET_DARK), textAlign: 'center' },
+  account: { paddingBottom: 24 },
+  toggle: { alignItems: 'center' },
+  toggleLabel: appTextStyle(10, '400', WALLET_GREY),
+  block: { paddingHorizontal: 16 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  totalLabel: appTextStyle(14, '400', WALLET_GREY),
+  totalValue: appTextStyle(18, '700', WALLET_BLUE),
+  overlap: { marginTop: -24 },
+  card: { height: 120, borderRadius: 12, overflow: 'hidden' },
+  cardPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  cardContent: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  cardText: { flex: 1 },
+  cardTitle: appTextStyle(16, '700', WHITE),
+  balanceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  balance: { ...appTextStyle(14, '400', WHITE), flexShrink: 1 },
+  equivalent: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, marginLeft: 'auto' },
+  equivalentText: { ...appTextStyle(12, '400', WHITE), flexShrink: 1 },
 });

@@ -1,0 +1,66 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { AppWebViewRoute } from '../common/app_webview_route';
+import { NotificationScreenRoute } from '../../features/notification';
+import {
+  ContactPageRoute,
+  ReportScreenRoute,
+  MoneyWalletScreenRoute,
+  SettingsPageRoute,
+  WalletPageRoute,
+  ZulWalletScreenRoute,
+} from '../../features/master';
+import type { AppRouteName, AppRouteProps } from './route_table';
+import { StubPage } from './stub_page';
+
+// The bell comes with the settings page's code, not with the start-up code.
+const SettingsBell = lazy(() =>
+  import('../common/app_globe_widget').then((module) => ({ default: module.AppGlobeIcon })),
+);
+
+function SettingsRoute() {
+  return (
+    <SettingsPageRoute
+      bell={
+        <Suspense>
+          <SettingsBell />
+        </Suspense>
+      }
+    />
+  );
+}
+
+// A screen's owner swaps its stub for the real page here.
+export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
+  CampaignListScreen: StubPage,
+  CampaignDetailWidget: StubPage,
+  AppWebView: AppWebViewRoute,
+  NotificationScreen: NotificationScreenRoute,
+  SettingsPage: SettingsRoute,
+  ReportScreen: ReportScreenRoute,
+  WalletPage: WalletPageRoute,
+  MoneyWalletScreen: MoneyWalletScreenRoute,
+  ZulWalletScreen: ZulWalletScreenRoute,
+  DepositPage: StubPage,
+  WithdrawPage: StubPage,
+  ExchangePage: StubPage,
+  TransactionHistoryScreen: StubPage,
+  NotificationDetailScreen: StubPage,
+  UserGuideScreen: StubPage,
+  DailyQuestScreen: StubPage,
+  EventGameWebView: StubPage,
+  UserMissionPage: StubPage,
+  ShortenLinkWebView: StubPage,
+  AdsDetailWidget: StubPage,
+  SurveyViewerWidget: StubPage,
+  ContactPage: ContactPageRoute,
+  account_security_widget: StubPage,
+  KYCPage: StubPage,
+  EditProfileWidget: StubPage,
+  ChangeLanguageScreen: StubPage,
+  UpdatingCurrencyWidget: StubPage,
+  QuvoWidget: StubPage,
+  TutorialsScreen: StubPage,
+};
+
+export const appRouteNames = Object.keys(appRouteTable) as AppRouteName[];

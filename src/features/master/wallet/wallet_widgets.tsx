@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appTextStyle } from '../../../app/common/app_font';
+import { AppIcon } from '../../../app/common/app_icon';
+import { useLocaleBase } from '../../../app/i18n/localizations_provider';
+import { colorFromArgb } from '../../../styles/app_color';
+
+export const WALLET_DARK = colorFromArgb(0xff172b4d);
+export const WALLET_GREY = colorFromArgb(0xff878dba);
+export const WALLET_BLUE = colorFromArgb(0xff1166e3);
+export const WALLET_PAGE = colorFromArgb(0xfff8f8fd);
+/** What a hidden balance line shows. */
+export const HIDDEN_BALANCE = '**********';
+
+/** The wallet screens' bar: the title, and a back control when the page was pushed. */
+export function WalletAppBar({ title, onBack, testID }: { title: string; onBack?: () => void; testID: string }) {
+  const back = useLocaleBase().profile.back ?? '';
+  return (
+    <View style={styles.bar} testID={testID}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={back}
+          onPress={onBack}
+          style={styles.back}
+          testID={`${testID}.back`}
+        >
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The wallet's picture with its icon in a circle and a column beside it. */
+export function WalletIconCircle({ icon }: { icon: string }) {
+  return (
+    <View style={styles.circle}>
+      <AppIcon icon={icon} size={24} />
+    </View>
+  );
+}
+
+/** "Your account" at the left and something at the right. */
+export function AccountRow({ right, testID }: { right: ReactNode; testID: string }) {
+  const locale = useLocaleBase();
+  return (
+    <View style={styles.accountRow} testID={testID}>
+      <Text style={styles.accountTitle}>{locale.wallet_screen.account_info}</Text>
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colorFromArgb(0xffffffff),
+  },
+  back: { paddingRight: 12, paddingVertical: 4 },
+  backText: appTextStyle(28, '400', WALLET_DARK),
+  title: { ...appTextStyle(18, '700', WALLET_DARK), flex: 1 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colorFromArgb(0xffffffff),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  accountTitle: appTextStyle(16, '700', WALLET_DARK),
+});
