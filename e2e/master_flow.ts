@@ -68,3 +68,15 @@ export async function openReportsTab(
   await startApp(page, server, { ...options, route: 'ReportScreen', params: { initialTab: 0 } });
   await page.getByTestId('report.screen').waitFor({ state: 'visible' });
 }
+
+ * Opens the wallet tab of a started app. Until the master page carries its tabs, the test build
+ * opens the wallet as a route of its own.
+ */
+export async function openWalletTab(page: Page): Promise<void> {
+  const address = new URL(page.url());
+  address.search = new URLSearchParams({ route: 'WalletPage' }).toString();
+  await page.goto(address.toString());
+  await page.getByTestId('launcher.splash.logo').waitFor({ state: 'visible' });
+  await page.clock.fastForward(2000);
+  await page.getByTestId('wallet.tab').waitFor({ state: 'visible' });
+}

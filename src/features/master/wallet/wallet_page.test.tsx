@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { demoWallet } from '../../../../fake_server/demo/wallet_data.ts';
+import { FakeState } from '../../../../fake_server/state.ts';
+import type { IAnalyticsService } from '../../../app/analytics/analytics_service';
+import { ServiceKeys } from '../../../app/constants/service_keys';
+import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { Helper } from '../../../app/ult/helper';
+import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../../core/src/di/service_locator';
+import { BaseError } from '../../../data/api/base_error';
+import { AppConfig } from '../../../data/model/app_config';
+import { Currency } from '../../../data/model/currency';
+import { CoinItem, UserWallet } from '../../../data/model/user_wallet';
+import type { AuthRepository } from '../../../data/repo/authen';
+import type { UserRepository } from '../../../data/repo/user';
+import { EventBus } from '../../../data/services/event_bus/event_bus';
+import { MoneyWalletScreen, ZulWalletScreen } from './coin_wallet_screens';
+import { WalletCubit } from './wallet_cubit';
+import { canOpenWithdrawPage, coinValue, walletTotal } from './wallet_figures';
+import { WalletPage } from './wallet_page';
+
+const dollars = new Currency({ code: 'USD', exchangeRate: 1, format: '#,##0.00', formatWithSymbol: '$#,##0.00' });
+const dong = new Currency({ code: 'VND', exchangeRate: 25000, format: '#,##0', formatWithSymbol: '#,##0 ₫' });
+
+describe('wallet figures are exact', () => {
+  it.each<[string, CoinItem, boolean]>([
+    ['a balance equal to the bound opens the pop-up', new CoinItem({ balance: 200, minWithdrawDefault: 200 }), false],
+    ['1e-8 above the bound opens the page', new CoinItem({ balance: 0.30000001, minWithdrawDefault: 0.3 }), true],
+    ['0.1 + 0.2 against 0.3 is not above it', new CoinItem({ balance: 0.3, minWithdrawDefault: 0.1 + 0.2 }), false],
+    ['a bound that is not a number never passes', new CoinItem({ balance: 5, minWithdrawDefault: Number.NaN }), false],
+  ])('%s', (_, coin, page) => {
+    expect(canOpenWithdrawPage(coin)).toBe(page);
+  });
+
+  it.each<[string, () => string, string]>([
+    [
+      'money 1.005 at rate 1',
+      () => Helper.formatCurrency(walletTotal(new CoinItem({ balance: 1.005 }), new CoinItem()), dollars),
+      '$1,01',
+    ],
+    [
+      'token 0.1 at 0.35 plus money 1',
+      () =>
+        Helper.formatCurrency(
+          walletTotal(new CoinItem({ balance: 1 }), new CoinItem({ balance: 0.1, exchangeRate: 0.35 })),
+          dollars,
+        ),
+      '$1,04',
+    ],
+    [
+      'money 2 and token 10 at 0.5 in a currency of rate 25,000',
+      () =>
+        Helper.formatCurrency(
+          walletTotal(new CoinItem({ balance: 2 }), new CoinItem({ balance: 10, exchangeRate: 0.5 })),
+          dong,
+          {},
+        ),
+      '175.000,00 ₫',
+    ],
+    [
+      'the equivalent of 10 tokens at 0.5 at rate 25,000',
+      () => Helper.formatCurrency(coinValue(new CoinItem({ balance: 10, exchangeRate: 0.5 })), dong),
+      '125.000,00 ₫',
+    ],
+  ])('%s', (_, shown, text) => {
+    expect(shown()).toBe(text);
+  });
+});
+
+describe("wallet screens on the fake server's wallets", () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    serviceLocator.registerLazySingleton(
+      ServiceKeys.IAnalyticsService,
+      () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
+    );
+  });
+  afterEach(() => {
+    serviceLocator.resetForTests();
+    jest.restoreAllMocks();
+  });
+
+  // The fake server's reply for the member, read as the repository reads it.
+  const replyOf = (member: string) => UserWallet.fromJson(demoWallet(new FakeState('member'), member));
+
+  function walletCubit(member = 'member-1', load?: () => Promise<UserWallet>) {
+    const auth = {
+      getUserConfig: () => new AppConfig({ currency: dollars }),
+      loadSavedToken: async () => null,
+    } as unknown as AuthRepository;
+    const myWallet = load ?? (async () => replyOf(member));
+    return new WalletCubit(auth, { myWallet } as unknown as UserRepository, undefined, new EventBus());
+  }
+
+  async function show(cubit: WalletCubit, ui = <WalletPage />) {
+    await renderWithCatalogue(<CubitValueProvider value={cubit}>{ui}</CubitValueProvider>);
+  }
+
+  const settled = (cubit: WalletCubit) =>
+    act(async () => {
+      while (cubit.state.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+
+  it('shows placeholders while loading, then the total and both cards; hiding keeps the total', async () => {
+    let answer: () => void = () => {};
+    const cubit = walletCubit(
+      'member-1',
+      () => new Promise((resolve) => (answer = () => resolve(replyOf('member-1')))),
+    );
+    await show(cubit);
+    expect(screen.getByTestId('wallet.tab.actions.loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet.tab.wallets.loading')).toBeOnTheScreen();
+    answer();
+    await settled(cubit);
+
+    expect(screen.getByTestId('wallet.tab.total')).toHaveTextContent('$2.081,10');
+    expect(screen.getByTestId('wallet.tab.card.money.balance')).toHaveTextContent('Balance: $1.284,56');
+    expect(screen.getByTestId('wallet.tab.card.token.balance')).toHaveTextContent('Balance: 15.230,125 ZUL');
+    expect(screen.getByTestId('wallet.tab.card.token.equivalent')).toHaveTextContent('$796,54');
+
+    await fireEvent.press(screen.getByTestId('wallet.tab.toggle_balance'));
+    expect(screen.getByTestId('wallet.tab.card.money.hidden')).toHaveTextContent('**********');
+    expect(screen.getByTestId('wallet.tab.card.token.hidden')).toHaveTextContent('**********');
+    expect(screen.queryByTestId('wallet.tab.card.token.equivalent')).toBeNull();
+    expect(screen.getByTestId('wallet.tab.total')).toHaveTextContent('$2.081,10');
+  });
+
+  it.each<[string, unknown]>([
+    ['refused', new BaseError(1500, 'refused')],
+    ['failed', new Error('offline')],
+  ])('a %s load leaves both blocks empty', async (_, failure) => {
+    const cubit = walletCubit('member-1', () => Promise.reject(failure));
+    await show(cubit);
+    await settled(cubit);
+    expect(screen.getByTestId('wallet.tab.actions.empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet.tab.wallets.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet.tab.total')).toBeNull();
+  });
+
+  it('shows zeros for the empty-wallet member', async () => {
+    const cubit = walletCubit('member-8');
+    await show(cubit);
+    await settled(cubit);
+    expect(cubit.state.error).toBeNull();
+    expect(screen.getByTestId('wallet.tab.total')).toHaveTextContent('$0,00');
+  });
+
+  it.each<[string, CoinItem | null, string[]]>([
+    [
+      'the money screen',
+      new CoinItem({ code: 'USD', balance: 12.5, waiting: 3, approve: 7.25 }),
+      ['$12,50', '$3,00', '$7,25'],
+    ],
+    ['the money screen given no coin', null, ['$0,00', '$0,00', '$0,00']],
+  ])('%s shows its three rows', async (_, coin, amounts) => {
+    await show(walletCubit(), <MoneyWalletScreen coin={coin} />);
+    expect(
+      ['available', 'waiting', 'approve'].map(
+        (row) => screen.getByTestId(`wallet.money.row.${row}.amount`).props.children as string,
+      ),
+    ).toEqual(amounts);
+  });
+
+  it('the token screen shows token rows and the equivalent, zeros without a coin', async () => {
+    await show(
+      walletCubit(),
+      <ZulWalletScreen coin={new CoinItem({ balance: 10, waiting: 2, approve: 1, exchangeRate: 0.5 })} />,
+    );
+    expect(screen.getByTestId('wallet.zul.row.available.amount')).toHaveTextContent('10,00 ZUL');
+    expect(screen.getByTestId('wallet.zul.row.waiting.amount')).toHaveTextContent('2,00 ZUL');
+    expect(screen.getByTestId('wallet.zul.row.approve.amount')).toHaveTextContent('1,00 ZUL');
+    expect(screen.getByTestId('wallet.zul.banner.equivalent')).toHaveTextContent('Worth about $5,00');
+  });
+});
