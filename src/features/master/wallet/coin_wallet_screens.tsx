@@ -208,6 +208,7 @@ export function ZulWalletScreenRoute() {
 }
 
 const WHITE = colorFromArgb(0xffffffff);
+const TEXT_BACKING = 'rgba(23, 43, 77, 0.45)';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WALLET_PAGE },
@@ -217,7 +218,8 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: 16, height: 160, borderRadius: 12, overflow: 'hidden' },
   bannerPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   bannerContent: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  bannerText: { flex: 1 },
+  // A dark backing keeps the white texts readable over any banner picture.
+  bannerText: { flex: 1, backgroundColor: TEXT_BACKING, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   bannerTitle: appTextStyle(16, '700', WHITE),
   bannerBalance: appTextStyle(14, '400', WHITE),
   bannerEquivalent: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -240,6 +240,7 @@ function WalletCard({
 }
 
 const WHITE = colorFromArgb(0xffffffff);
+const TEXT_BACKING = 'rgba(23, 43, 77, 0.45)';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WALLET_PAGE },
@@ -268,7 +269,8 @@ const styles = StyleSheet.create({
   card: { height: 120, borderRadius: 12, overflow: 'hidden' },
   cardPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   cardContent: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  cardText: { flex: 1 },
+  // A dark backing keeps the white texts readable over any banner picture.
+  cardText: { flex: 1, backgroundColor: TEXT_BACKING, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   cardTitle: appTextStyle(16, '700', WHITE),
   balanceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   balance: { ...appTextStyle(14, '400', WHITE), flexShrink: 1 },

@@ -1,0 +1,82 @@
+import { dragDown, saveScreenshot, settle, useBrowser } from './browser.ts';
+import { openWalletTab, startApp } from './master_flow.ts';
+
+describe('wallet tab', () => {
+  const session = useBrowser();
+
+  it('shows the total and both cards, hides the balances and opens the token screen', async () => {
+    const { page, server } = session();
+    await startApp(page, server, { member: 'plain' });
+    await openWalletTab(page);
+    const total = page.getByTestId('wallet.tab.total');
+    await total.waitFor({ state: 'visible' });
+    expect(await total.textContent()).toBe('$2.081,10');
+    expect(await page.getByTestId('wallet.tab.card.money.balance').textContent()).toBe('Balance: $1.284,56');
+    expect(await page.getByTestId('wallet.tab.card.token.balance').textContent()).toBe('Balance: 15.230,125 ZUL');
+    await settle(page);
+    await saveScreenshot(page, 'wallet_tab');
+
+    await page.getByTestId('wallet.tab.toggle_balance').click();
+    await page.getByTestId('wallet.tab.card.money.hidden').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('wallet.tab.card.token.hidden').textContent()).toBe('**********');
+    expect(await total.textContent()).toBe('$2.081,10');
+    await saveScreenshot(page, 'wallet_tab_hidden');
+
+    await page.getByTestId('wallet.tab.card.token').click();
+    const available = page.getByTestId('wallet.zul.row.available.amount');
+    await available.waitFor({ state: 'visible' });
+    expect(await available.textContent()).toBe('15.230,125 ZUL');
+    await settle(page);
+    await saveScreenshot(page, 'token_screen');
+  });
+
+  it('gives the empty-wallet member the pop-up with its minimum, and copies the referral link', async () => {
+    const { page, server } = session();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    await startApp(page, server, { member: 'emptyWallet' });
+    await openWalletTab(page);
+    await page.getByTestId('wallet.tab.action.withdraw').click();
+    const minimum = page.getByTestId('wallet.popup.minimum');
+    await minimum.waitFor({ state: 'visible' });
+    expect(await minimum.textContent()).toBe('You need at least 200,00 ZUL to make a withdrawal.');
+    const referral = page.getByTestId('wallet.popup.referral');
+    await referral.waitFor({ state: 'visible' });
+    await page.clock.runFor(500);
+    await settle(page);
+    await saveScreenshot(page, 'withdraw_popup');
+    const link = (await page.getByTestId('wallet.popup.referral.text').textContent()) ?? '';
+    await referral.click();
+    await page.getByText('Copied').waitFor({ state: 'visible' });
+    await page.waitForFunction((text) => navigator.clipboard.readText().then((read) => read === text), link);
+    await saveScreenshot(page, 'withdraw_popup_copied');
+  });
+
+  it('leaves both blocks empty after a refused load, and a pull to refresh recovers', async () => {
+    const { page, server } = session();
+    server.addFault({ path: '/api/v1/user/wallet-v2', errorCode: 1500, message: 'Not now', times: 1 });
+    await startApp(page, server, { member: 'plain' });
+    await openWalletTab(page);
+    await page.getByTestId('wallet.tab.wallets.empty').waitFor({ state: 'attached' });
+    await settle(page);
+    expect(await page.getByTestId('wallet.tab.total').count()).toBe(0);
+    expect(await page.getByTestId('error_dialog').count()).toBe(0);
+    await saveScreenshot(page, 'wallet_tab_refused');
+
+    await dragDown(page, page.getByTestId('wallet.tab.account'), 160);
+    await page.getByTestId('wallet.tab.total').waitFor({ state: 'visible' });
+    await settle(page);
+    await saveScreenshot(page, 'wallet_tab_recovered');
+  });
+
+  it('offline, shows empty blocks and no error', async () => {
+    const { page, server } = session();
+    await startApp(page, server, { member: 'plain' });
+    await page.route('**/api/v1/user/wallet-v2', (route) => route.abort('internetdisconnected'));
+    await openWalletTab(page);
+    await page.getByTestId('wallet.tab.wallets.empty').waitFor({ state: 'attached' });
+    await settle(page);
+    expect(await page.getByTestId('wallet.tab.actions.empty').count()).toBe(1);
+    expect(await page.getByTestId('error_dialog').count()).toBe(0);
+    await saveScreenshot(page, 'wallet_tab_offline');
+  });
+});
