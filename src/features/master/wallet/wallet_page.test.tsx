@@ -5,6 +5,8 @@ import { FakeState } from '../../../../fake_server/state.ts';
 import type { IAnalyticsService } from '../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { closeAllOverlays } from '../../../app/navigation';
+import { pushAppRoute } from '../../../app/navigation/route_table';
 import { Helper } from '../../../app/ult/helper';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
@@ -19,6 +21,12 @@ import { MoneyWalletScreen, ZulWalletScreen } from './coin_wallet_screens';
 import { WalletCubit } from './wallet_cubit';
 import { canOpenWithdrawPage, coinValue, walletTotal } from './wallet_figures';
 import { WalletPage } from './wallet_page';
+import { renderInApp } from './wallet_test_support';
+
+jest.mock('../../../app/navigation/route_table', () => ({
+  ...jest.requireActual('../../../app/navigation/route_table'),
+  pushAppRoute: jest.fn(() => true),
+}));
 
 const dollars = new Currency({ code: 'USD', exchangeRate: 1, format: '#,##0.00', formatWithSymbol: '$#,##0.00' });
 const dong = new Currency({ code: 'VND', exchangeRate: 25000, format: '#,##0', formatWithSymbol: '#,##0 ₫' });
@@ -79,6 +87,8 @@ describe("wallet screens on the fake server's wallets", () => {
   afterEach(() => {
     serviceLocator.resetForTests();
     jest.restoreAllMocks();
+    jest.mocked(pushAppRoute).mockClear();
+    closeAllOverlays();
   });
 
   // The fake server's reply for the member, read as the repository reads it.
@@ -171,5 +181,46 @@ describe("wallet screens on the fake server's wallets", () => {
     expect(screen.getByTestId('wallet.zul.row.waiting.amount')).toHaveTextContent('2,00 ZUL');
     expect(screen.getByTestId('wallet.zul.row.approve.amount')).toHaveTextContent('1,00 ZUL');
     expect(screen.getByTestId('wallet.zul.banner.equivalent')).toHaveTextContent('Worth about $5,00');
+  });
+
+  describe('the withdrawal action', () => {
+    beforeEach(() => {
+      const never = () => new Promise<never>(() => {});
+      serviceLocator.registerLazySingleton(ServiceKeys.HomeRepository, () => ({ getTeamMember: never }) as never);
+      serviceLocator.registerLazySingleton(
+        ServiceKeys.CampaignRepository,
+        () => ({ getCampaigns: never, getValidCategoryTypes: () => [] }) as never,
+      );
+    });
+
+    it.each<[string, string, string | null]>([
+      ['a token balance equal to the bound opens the pop-up naming it', 'member-9', '200,00'],
+      ['a wallet with tokens above the bound opens the withdrawal page', 'member-1', null],
+    ])('%s', async (_, member, minimum) => {
+      const cubit = walletCubit(member);
+      await renderInApp(<WalletPage />, cubit);
+      await settled(cubit);
+      await fireEvent.press(screen.getByTestId('wallet.tab.action.withdraw'));
+      await act(async () => {});
+      if (minimum === null) {
+        expect(pushAppRoute).toHaveBeenCalledWith('WithdrawPage', { coin: expect.any(CoinItem) });
+        expect(screen.queryByTestId('wallet.popup')).toBeNull();
+      } else {
+        expect(pushAppRoute).not.toHaveBeenCalled();
+        expect(screen.getByTestId('wallet.popup.minimum')).toHaveTextContent(
+          `You need at least ${minimum} ZUL to make a withdrawal.`,
+        );
+      }
+    });
+
+    it('the token screen given no coin shows zeros and opens the pop-up', async () => {
+      await renderInApp(<ZulWalletScreen coin={null} />, walletCubit());
+      expect(screen.getByTestId('wallet.zul.row.available.amount')).toHaveTextContent('0,00 ZUL');
+      await fireEvent.press(screen.getByTestId('wallet.zul.withdraw'));
+      await act(async () => {});
+      expect(screen.getByTestId('wallet.popup.minimum')).toHaveTextContent(
+        'You need at least 0,00 ZUL to make a withdrawal.',
+      );
+    });
   });
 });

@@ -1,21 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Decimal } from 'decimal.js';
-import { EMPTY, Subject } from 'rxjs';
 
 import { ServiceKeys } from '../../../app/constants/service_keys';
-import { AppLocalizationsProvider } from '../../../app/i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../../../app/i18n/message_provider';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
-import { AppOverlayHost } from '../../../app/navigation';
 import { pushAppRoute } from '../../../app/navigation/route_table';
-import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
-import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { MultiCampaignsModel, MultiCampaignsResponse } from '../../../data/model/multi_campaigns_model';
 import { ReferralModel, TeamMemberModel } from '../../../data/model/team_member';
 import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
 import type { HomeRepository } from '../../../data/repo/home/home_repository';
 import { openWithdrawZulPopup, VIEW_ALL_DELAY_MS, WithdrawZulPopup } from './withdraw_zul_popup';
+import { renderInApp } from './wallet_test_support';
 import { PopupCampaignState } from './withdraw_zul_popup_cubit';
 
 jest.mock('../../../app/navigation/route_table', () => ({
@@ -42,10 +36,6 @@ function register({ team: getTeamMember, campaigns: getCampaigns }: Replies) {
   );
 }
 
-const app = new TesseloAppCubit(EMPTY, new Subject());
-const english = new AppLocalizationsDelegate({ read: () => 'en', write: async () => {} });
-const withApp = (ui: React.ReactElement) => <CubitValueProvider value={app}>{ui}</CubitValueProvider>;
-
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
   serviceLocator.resetForTests();
@@ -57,7 +47,7 @@ describe('WithdrawZulPopup', () => {
   it('names the minimum and shows placeholders while both loads run', async () => {
     const never = () => new Promise<never>(() => {});
     register({ team: never, campaigns: never });
-    await renderWithCatalogue(withApp(<WithdrawZulPopup minimum={new Decimal('12.5')} onViewAll={() => {}} />));
+    await renderInApp(<WithdrawZulPopup minimum={new Decimal('12.5')} onViewAll={() => {}} />);
     expect(screen.getByTestId('wallet.popup.minimum')).toHaveTextContent(
       'You need at least 12,50 ZUL to make a withdrawal.',
     );
@@ -88,7 +78,7 @@ describe('WithdrawZulPopup', () => {
     ],
   ])('%s', async (_, replies, expected) => {
     register(replies);
-    await renderWithCatalogue(withApp(<WithdrawZulPopup minimum={new Decimal(100)} onViewAll={() => {}} />));
+    await renderInApp(<WithdrawZulPopup minimum={new Decimal(100)} onViewAll={() => {}} />);
     await act(async () => {});
     expect(screen.queryAllByTestId(/^wallet\.popup\.campaign\.\d+$/)).toHaveLength(expected.cards);
     expect(screen.queryByTestId('wallet.popup.view_all') !== null).toBe(expected.viewAll);
@@ -100,15 +90,7 @@ describe('WithdrawZulPopup', () => {
     jest.useFakeTimers();
     try {
       register({ team: async () => team, campaigns: async () => campaigns });
-      // The sheet draws in the overlay host, which needs the app's holder above it too.
-      await render(
-        withApp(
-          <AppLocalizationsProvider delegate={english} locale={{ languageCode: 'en' }}>
-            <AppOverlayHost />
-          </AppLocalizationsProvider>,
-        ),
-      );
-      await act(async () => jest.advanceTimersByTimeAsync(10));
+      await renderInApp(<></>);
       let closed = false;
       await act(async () => {
         void openWithdrawZulPopup(new Decimal(200)).then(() => (closed = true));
