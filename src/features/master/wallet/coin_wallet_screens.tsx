@@ -10,7 +10,6 @@ import { pushAppRoute, type AppRouteParamList } from '../../../app/navigation/ro
 import { Helper } from '../../../app/ult/helper';
 import { useCubit } from '../../../core/src/bloc/cubit_react';
 import type { CoinItem } from '../../../data/model/user_wallet';
-import { colorFromArgb } from '../../../styles/app_color';
 import { onTapWithdraw } from './wallet_actions';
 import { WalletCubit } from './wallet_cubit';
 import { MONEY_COIN_CODE, TOKEN_COIN_CODE, coinOrZero, coinValue } from './wallet_figures';
@@ -20,8 +19,10 @@ import {
   WALLET_DARK,
   WALLET_GREY,
   WALLET_PAGE,
+  WALLET_WHITE,
   WalletAppBar,
   WalletIconCircle,
+  bannerStyles,
 } from './wallet_widgets';
 
 type Row = { label: string; amount: string; key: string };
@@ -77,12 +78,12 @@ function CoinFrame({
       <ScrollView contentContainerStyle={footer ? styles.scrollWithFooter : styles.scroll}>
         <AccountRow testID={`${testID}.account`} right={<HistoryLink testID={`${testID}.history`} />} />
         <View style={styles.banner} testID={`${testID}.banner`}>
-          <View style={styles.bannerPicture}>
+          <View style={bannerStyles.picture}>
             <AppIcon icon={picture} width={400} height={160} fit="cover" />
           </View>
-          <View style={styles.bannerContent}>
+          <View style={bannerStyles.content}>
             <WalletIconCircle icon={icon} />
-            <View style={styles.bannerText}>
+            <View style={bannerStyles.text}>
               <Text style={styles.bannerTitle}>{title}</Text>
               <Text style={styles.bannerBalance} numberOfLines={1} testID={`${testID}.banner.balance`}>
                 {`${texts.balance ?? ''}: ${balance}`}
@@ -207,8 +208,7 @@ export function ZulWalletScreenRoute() {
   return <ZulWalletScreen coin={useCoinParam<'ZulWalletScreen'>()} onBack={() => navigation.goBack()} />;
 }
 
-const WHITE = colorFromArgb(0xffffffff);
-const TEXT_BACKING = 'rgba(23, 43, 77, 0.45)';
+const WHITE = WALLET_WHITE;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WALLET_PAGE },
@@ -216,10 +216,6 @@ const styles = StyleSheet.create({
   scrollWithFooter: { paddingBottom: 96 },
   link: appTextStyle(14, '600', WALLET_BLUE),
   banner: { marginHorizontal: 16, height: 160, borderRadius: 12, overflow: 'hidden' },
-  bannerPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  bannerContent: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  // A dark backing keeps the white texts readable over any banner picture.
-  bannerText: { flex: 1, backgroundColor: TEXT_BACKING, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   bannerTitle: appTextStyle(16, '700', WHITE),
   bannerBalance: appTextStyle(14, '400', WHITE),
   bannerEquivalent: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -12,7 +12,6 @@ import { pushAppRoute } from '../../../app/navigation/route_table';
 import { Helper } from '../../../app/ult/helper';
 import { useCubit, useCubitState } from '../../../core/src/bloc/cubit_react';
 import type { Currency } from '../../../data/model/currency';
-import { colorFromArgb } from '../../../styles/app_color';
 import { onTapWithdraw } from './wallet_actions';
 import { WalletCubit } from './wallet_cubit';
 import { MONEY_COIN_CODE, TOKEN_COIN_CODE, coinOrZero, coinValue, findCoin, walletTotal } from './wallet_figures';
@@ -23,8 +22,10 @@ import {
   WALLET_DARK,
   WALLET_GREY,
   WALLET_PAGE,
+  WALLET_WHITE,
   WalletAppBar,
   WalletIconCircle,
+  bannerStyles,
 } from './wallet_widgets';
 
 /** The display currency of the member's settings; dollars when none is set. */
@@ -202,12 +203,12 @@ function WalletCard({
       style={styles.card}
       testID={testID}
     >
-      <View style={styles.cardPicture}>
+      <View style={bannerStyles.picture}>
         <AppIcon icon={image} width={400} height={120} fit="cover" />
       </View>
-      <View style={styles.cardContent}>
+      <View style={bannerStyles.content}>
         <WalletIconCircle icon={icon} />
-        <View style={styles.cardText}>
+        <View style={bannerStyles.text}>
           <Text style={styles.cardTitle}>{title}</Text>
           {showBalance ? (
             <View style={styles.balanceLine}>
@@ -239,8 +240,7 @@ function WalletCard({
   );
 }
 
-const WHITE = colorFromArgb(0xffffffff);
-const TEXT_BACKING = 'rgba(23, 43, 77, 0.45)';
+const WHITE = WALLET_WHITE;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WALLET_PAGE },
@@ -267,10 +267,6 @@ const styles = StyleSheet.create({
   totalValue: appTextStyle(18, '700', WALLET_BLUE),
   overlap: { marginTop: -24 },
   card: { height: 120, borderRadius: 12, overflow: 'hidden' },
-  cardPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  cardContent: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  // A dark backing keeps the white texts readable over any banner picture.
-  cardText: { flex: 1, backgroundColor: TEXT_BACKING, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   cardTitle: appTextStyle(16, '700', WHITE),
   balanceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   balance: { ...appTextStyle(14, '400', WHITE), flexShrink: 1 },

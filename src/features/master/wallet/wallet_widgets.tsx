@@ -10,6 +10,22 @@ export const WALLET_DARK = colorFromArgb(0xff172b4d);
 export const WALLET_GREY = colorFromArgb(0xff878dba);
 export const WALLET_BLUE = colorFromArgb(0xff1166e3);
 export const WALLET_PAGE = colorFromArgb(0xfff8f8fd);
+export const WALLET_WHITE = colorFromArgb(0xffffffff);
+
+/** A banner picture under its icon and texts, as the wallet cards and banners draw it. */
+export const bannerStyles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  // A dark backing keeps the white texts readable over any banner picture.
+  text: {
+    flex: 1,
+    backgroundColor: 'rgba(23, 43, 77, 0.45)',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+});
+
 /** What a hidden balance line shows. */
 export const HIDDEN_BALANCE = '**********';
 
