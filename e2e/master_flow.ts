@@ -69,6 +69,7 @@ export async function openReportsTab(
   await page.getByTestId('report.screen').waitFor({ state: 'visible' });
 }
 
+/**
  * Opens the wallet tab of a started app. Until the master page carries its tabs, the test build
  * opens the wallet as a route of its own.
  */

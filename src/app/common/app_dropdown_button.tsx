@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -69,7 +69,7 @@ export function AppDropdownButton<I, V>({
         <DropdownButton<V>
           testID={testID && `${testID}.button`}
           accessibilityLabel={hasLabel ? label : (hint ?? undefined)}
-          icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppTheme.iconColor} />}
+          icon={<MaterialIcon name="keyboard-arrow-down" size={24} color={AppTheme.iconColor} />}
           isDense
           isExpanded
           underline={<View />}

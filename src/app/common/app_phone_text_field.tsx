@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
@@ -61,7 +61,7 @@ export function AppPhoneTextField<I, V>({
           <DropdownButton<V>
             testID={testID && `${testID}.prefix`}
             accessibilityLabel={label}
-            icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppTheme.iconColor} />}
+            icon={<MaterialIcon name="keyboard-arrow-down" size={24} color={AppTheme.iconColor} />}
             isDense
             isExpanded
             underline={<View />}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { clipboard as platformClipboard, type Clipboard } from '../../platform/clipboard';
@@ -45,7 +45,7 @@ export function CopyCodeCard({ code, clipboard = platformClipboard, testID = 'co
       <Text style={styles.code} testID={`${testID}.text`}>
         {text}
       </Text>
-      <MaterialIcons name="content-copy" size={24} color={ICON_COLOR} style={styles.icon} />
+      <MaterialIcon name="content-copy" size={24} color={ICON_COLOR} style={styles.icon} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { MaterialIcon, type MaterialIconName } from './material_icon';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -120,7 +120,7 @@ export function ribbonLabelOrigin(
   return { x: origin.x + shift.x + text.x, y: origin.y + text.y };
 }
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName };
 
 export type RotatedCornerDecorationProps = {
   geometry: BadgeGeometry;
@@ -179,7 +179,7 @@ export function RotatedCornerDecoration({
             testID={`${testID}.label`}
           >
             {/* The line height is the glyph's size, the height the label's placement is worked out from. */}
-            <MaterialIcons name={icon} size={iconSize} color={iconColor} style={{ lineHeight: iconSize }} />
+            <MaterialIcon name={icon} size={iconSize} color={iconColor} style={{ lineHeight: iconSize }} />
           </View>
         </>
       ) : null}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextInputInstance, type TextStyle } from 'react-native';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
@@ -150,7 +150,7 @@ export function ClearButton({ visible, onPress, testID }: { visible: boolean; on
           hitSlop={8}
           onPress={onPress}
         >
-          <MaterialIcons name="cancel" size={14} color={_defaultHintColor} />
+          <MaterialIcon name="cancel" size={14} color={_defaultHintColor} />
         </Pressable>
       </Animated.View>
     </View>
@@ -173,7 +173,7 @@ export function MessageLine({
 }) {
   return (
     <View testID={testID} style={styles.line}>
-      <MaterialIcons name={icon} size={12} color={_defaultErrorBorderColor} />
+      <MaterialIcon name={icon} size={12} color={_defaultErrorBorderColor} />
       <Text style={[style, styles.message, { marginLeft: gap }]} numberOfLines={1}>
         {message}
       </Text>

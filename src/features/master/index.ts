@@ -6,10 +6,4 @@ export { WalletCubit } from './wallet/wallet_cubit';
 export { ContactPageRoute, SettingsPageRoute } from './settings/settings_routes';
 export { endSessionOnLoss } from './settings/member_logout';
 export { WalletState } from './wallet/wallet_cubit';
-export { WalletPage, WalletPageRoute } from './wallet/wallet_page';
-export {
-  MoneyWalletScreen,
-  MoneyWalletScreenRoute,
-  ZulWalletScreen,
-  ZulWalletScreenRoute,
-} from './wallet/coin_wallet_screens';
+export { MoneyWalletScreenRoute, WalletPageRoute, WalletTab, ZulWalletScreenRoute } from './wallet/wallet_routes';
