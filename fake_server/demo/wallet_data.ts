@@ -228,8 +228,8 @@ function buildExchanges(anchor: number): Json[] {
 export type WalletProfile = 'demo' | 'empty' | 'atMinimum';
 
 const PROFILE_OF_MEMBER: Record<string, WalletProfile> = {
-  'member-8': 'empty',
-  'member-9': 'atMinimum',
+  'member-9': 'empty',
+  'member-10': 'atMinimum',
 };
 
 const TOKEN_MIN_WITHDRAW_DEFAULT = 200;
