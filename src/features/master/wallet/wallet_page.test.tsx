@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoWallet } from '../../../../fake_server/demo/wallet_data.ts';
 import { FakeState } from '../../../../fake_server/state.ts';
+import { DEMO_MEMBERS } from '../../../../fake_server/demo/members.ts';
 import type { IAnalyticsService } from '../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
@@ -149,7 +150,7 @@ describe("wallet screens on the fake server's wallets", () => {
   });
 
   it('shows zeros for the empty-wallet member', async () => {
-    const cubit = walletCubit('member-8');
+    const cubit = walletCubit(DEMO_MEMBERS.emptyWallet.key);
     await show(cubit);
     await settled(cubit);
     expect(cubit.state.error).toBeNull();
@@ -194,7 +195,7 @@ describe("wallet screens on the fake server's wallets", () => {
     });
 
     it.each<[string, string, string | null]>([
-      ['a token balance equal to the bound opens the pop-up naming it', 'member-9', '200,00'],
+      ['a token balance equal to the bound opens the pop-up naming it', DEMO_MEMBERS.walletAtMinimum.key, '200,00'],
       ['a wallet with tokens above the bound opens the withdrawal page', 'member-1', null],
     ])('%s', async (_, member, minimum) => {
       const cubit = walletCubit(member);
