@@ -5,7 +5,6 @@ import type { CoinItem } from '../../data/model/user_wallet';
 import type { AppWebViewParams } from '../common/app_webview';
 import { rootNavigationRef } from './root_navigation';
 import type { NotificationScreenParams } from '../../features/notification';
-import type { ReportScreenParams } from '../../features/master';
 
 /**
  * Every screen pushed on the root stack, with the params it is opened with. The screens themselves
@@ -17,7 +16,7 @@ export type AppRouteParamList = {
   AppWebView: AppWebViewParams;
   NotificationScreen: NotificationScreenParams;
   SettingsPage: undefined;
-  ReportScreen: ReportScreenParams;
+  ReportScreen: { initialTab?: number; keyword?: string | null } | undefined;
   WalletPage: undefined;
   MoneyWalletScreen: { coin: CoinItem | null };
   ZulWalletScreen: { coin: CoinItem | null };

@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { AppRouteParamList } from '../../../app/navigation/route_table';
 
-export type ReportScreenParams = { initialTab?: number; keyword?: string | null } | undefined;
+export type ReportScreenParams = AppRouteParamList['ReportScreen'];
 
 // Fetched when the reports first open in the browser build, so the start-up code does not carry them.
 const LazyReportScreen = lazy(() => import('./report_screen').then((module) => ({ default: module.ReportScreen })));
