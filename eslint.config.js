@@ -19,7 +19,13 @@ const BUNDLE_WEIGHT_IMPORTS = {
     {
       name: '@expo/vector-icons',
       message:
-        "The package index brings every icon set's glyph map. Draw the icon with `<AppIcon icon={AppIcons.copy} size={24} />` from src/app/common/app_icon.tsx (a missing picture goes under assets/images/icons/ as an .svg, then `npm run gen:assets` and a constant in `AppIcons`), or import the one set by its own path: `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+        'The package index brings every icon set\'s glyph map. Draw the icon with `<AppIcon icon={AppIcons.copy} size={24} />` from src/app/common/app_icon.tsx (a missing picture goes under assets/images/icons/ as an .svg, then `npm run gen:assets` and a constant in `AppIcons`), or draw a Material glyph with `<MaterialIcon name="close" size={24} />` from src/app/common/material_icon.tsx.',
+    },
+    {
+      name: '@expo/vector-icons/MaterialIcons',
+      allowTypeImports: true,
+      message:
+        'Draw the glyph with `<MaterialIcon name="close" size={24} />` from src/app/common/material_icon.tsx: the browser build fetches the glyph table on first use, so screens that share it do not carry it into the start bundle.',
     },
     {
       name: 'date-fns/locale',
@@ -58,7 +64,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/app/common/material_icon.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', BUNDLE_WEIGHT_IMPORTS] },
   },
   {
