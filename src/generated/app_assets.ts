@@ -521,6 +521,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
   ['assets/images/kyc_passed.png', { kind: 'bitmap', source: require('../../assets/images/kyc_passed.png') }],
   ['assets/images/kyc_pending.png', { kind: 'bitmap', source: require('../../assets/images/kyc_pending.png') }],
   ['assets/images/kyc_reject.png', { kind: 'bitmap', source: require('../../assets/images/kyc_reject.png') }],
+  ['assets/images/logo.png', { kind: 'bitmap', source: require('../../assets/images/logo.png') }],
   ['assets/images/logo1.png', { kind: 'bitmap', source: require('../../assets/images/logo1.png') }],
   ['assets/images/more_dot.png', { kind: 'bitmap', source: require('../../assets/images/more_dot.png') }],
   ['assets/images/pass_front.png', { kind: 'bitmap', source: require('../../assets/images/pass_front.png') }],

@@ -223,6 +223,7 @@ export class AppIcons {
   static readonly toastCancelOutlined = 'icons/toast_cancel_outlined.svg';
 
   // Pictures at the top of the folder.
+  static readonly logo = 'logo.png';
   static readonly logo1 = 'logo1.png';
   static readonly splashPattern = 'splash_pattern.png';
   static readonly intro1 = 'intro1.png';

@@ -1,36 +1,41 @@
-import { Cubit } from '../../../core/src/bloc/cubit';
-import { ValueObject } from '../../../core/src/utils/equatable';
+import { BaseCubit } from '../../../app/common/base_cubit';
 import type { AuthRepository } from '../../../data/repo/authen';
+import { hasMemberSettings } from '../member_settings';
+import { TwoFactorState } from './two_factor_state';
 
-// Stand-in: the authentication feature replaces this holder and its state with their real behaviour.
+export { TwoFactorState } from './two_factor_state';
 
-export class TwoFactorState extends ValueObject {
-  readonly isLoading: boolean;
-  readonly isVerified: boolean;
-  readonly isFirstLogin: boolean;
-
-  constructor({
-    isLoading = false,
-    isVerified = false,
-    isFirstLogin = true,
-  }: Partial<Pick<TwoFactorState, 'isLoading' | 'isVerified' | 'isFirstLogin'>> = {}) {
-    super();
-    this.isLoading = isLoading;
-    this.isVerified = isVerified;
-    this.isFirstLogin = isFirstLogin;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.isLoading, this.isVerified, this.isFirstLogin];
-  }
-}
-
-/** App-wide: created once at start-up and never closed. */
-export class TwoFactorCubit extends Cubit<TwoFactorState> {
-  readonly authRepository: AuthRepository;
+/** App-wide: created once at start-up and never closed; both uses of the code sheet share it. */
+export class TwoFactorCubit extends BaseCubit<TwoFactorState> {
+  override readonly authRepository: AuthRepository;
 
   constructor(authRepository: AuthRepository) {
-    super(new TwoFactorState());
+    super(new TwoFactorState(), authRepository);
     this.authRepository = authRepository;
+  }
+
+  /** Starts afresh and reads from the stored token whether the first-run setup is due. */
+  async onInitialize(): Promise<void> {
+    this.emit(new TwoFactorState({ isLoading: true }));
+    try {
+      const token = await this.authRepository.loadSavedToken();
+      const isFirstLogin = token === null ? false : !hasMemberSettings(token);
+      this.emit(this.state.copyWith({ isLoading: false, isFirstLogin }));
+    } catch {
+      // An unreadable store must not leave the sheet covered by its busy layer for good.
+      this.emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  /** A call while a verification runs is ignored, so one code is never sent twice at once. */
+  async onVerifyCode(code: string): Promise<void> {
+    if (this.state.isLoading) return;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      await this.authRepository.verify2fa(code);
+      this.emit(this.state.copyWith({ isLoading: false, verified: true }));
+    } catch (error) {
+      this.emit(this.state.copyWith({ isLoading: false, verified: false, error }));
+    }
   }
 }

@@ -1,0 +1,218 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAnalytics } from '../../../app/analytics/analytics_mixin';
+import { AppButton } from '../../../app/common/app_button';
+import { appTextStyle } from '../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../app/common/app_icon';
+import { useAppBaseState } from '../../../app/common/app_base_state';
+import { PlatformAdaptiveProgressIndicator } from '../../../app/common/platform_adaptive_progress_indicator';
+import { useLanguageSwitcher } from '../../../app/i18n/language_switcher';
+import { useLocaleBase } from '../../../app/i18n/localizations_provider';
+import { replaceStack, useOverlayClose } from '../../../app/navigation';
+import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
+import { useCubit, useCubitListener, useCubitState } from '../../../core/src/bloc/cubit_react';
+import { EventBusService } from '../../../data/services/event_bus/event_bus';
+import { $AuthRefresh } from '../../../data/services/event_bus/event_bus_action';
+import { colorFromArgb } from '../../../styles/app_color';
+import { TwoFactorCubit } from './two_factor_cubit';
+import { CODE_LENGTH, TwoFactorCodeInput, type CodeInputHandle } from './two_factor_code_input';
+import { openTwoFactorResetPage } from './two_factor_reset_page';
+import type { TwoFactorState } from './two_factor_state';
+
+export enum TwoFactorModalActionType {
+  /** Sends the code to the server and finishes the login. */
+  verify = 'verify',
+  /** Closes the sheet with the code as its result; the caller sends it. */
+  preventSubmit = 'preventSubmit',
+}
+
+const CLOSE_DELAY_MS = 300;
+const DARK = colorFromArgb(0xff172b4d);
+const GREY = colorFromArgb(0xff878dba);
+const BLUE = colorFromArgb(0xff1166e3);
+const ERROR = colorFromArgb(0xffe53f16);
+const LAYER = 'rgba(23, 43, 77, 0.2)';
+const TEST_ID = 'two_factor';
+
+/** The code sheet. In `preventSubmit` it closes with the six digits as its result, once. */
+export function TwoFactorModal({ actionType }: { actionType: TwoFactorModalActionType }) {
+  const locale = useLocaleBase();
+  const base = useAppBaseState();
+  const analytics = useAnalytics('TwoFactorModal');
+  const language = useLanguageSwitcher();
+  const cubit = useCubit(TwoFactorCubit);
+  const appCubit = useCubit(TesseloAppCubit);
+  const state = useCubitState(cubit);
+  const close = useOverlayClose<string>();
+  const input = useRef<CodeInputHandle>(null);
+  const [enteredCode, setEnteredCode] = useState('');
+  const isCodeComplete = enteredCode.length === CODE_LENGTH;
+  const prevents = actionType === TwoFactorModalActionType.preventSubmit;
+
+  // The button, the delayed close and the close button share it: the sheet closes once.
+  const closed = useRef(false);
+  const closeOnce = useCallback(
+    (result?: string) => {
+      if (closed.current) return;
+      closed.current = true;
+      close(result);
+    },
+    [close],
+  );
+  const delayedClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(delayedClose.current), []);
+
+  const unFocus = useCallback(() => {
+    input.current?.blur();
+    Keyboard.dismiss();
+  }, []);
+
+  // Runs before the listener below subscribes, as the sheet's state starts before it listens: the
+  // start's own busy state must not take the focus the code input has just been given.
+  useLayoutEffect(() => {
+    void cubit.onInitialize();
+  }, [cubit]);
+
+  useCubitListener(cubit, (next: TwoFactorState) => {
+    if (next.isLoading) {
+      unFocus();
+      return;
+    }
+    // A code collected for another request never logs anyone in.
+    if (prevents || next.error !== null || !next.verified) return;
+    appCubit.setUserLoggedIn(true);
+    if (next.isFirstLogin) {
+      replaceStack('InitialSetupWidget');
+      return;
+    }
+    const languageCode = cubit.appConfig.appUserLanguage;
+    if (languageCode) void language.onChangeLanguage(languageCode);
+    EventBusService.instance.eventBus.fire(new $AuthRefresh(false));
+    closeOnce();
+  });
+
+  const onCompleted = (code: string) => {
+    setEnteredCode(code);
+    if (prevents) {
+      clearTimeout(delayedClose.current);
+      delayedClose.current = setTimeout(() => closeOnce(code), CLOSE_DELAY_MS);
+      return;
+    }
+    unFocus();
+    void cubit.onVerifyCode(code);
+  };
+
+  const onVerifyCode = () => {
+    if (prevents) closeOnce(enteredCode);
+    else void cubit.onVerifyCode(enteredCode);
+  };
+
+  const texts = locale.twofactor_screen;
+  const errorText = state.error === null ? null : base.parseError(state.error).message;
+  return analytics(
+    <View style={styles.stack} testID={TEST_ID}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <Pressable style={styles.card} onPress={unFocus} accessible={false} testID={`${TEST_ID}.card`}>
+          <View style={styles.gap10} />
+          <Pressable
+            style={styles.close}
+            onPress={() => closeOnce()}
+            accessibilityRole="button"
+            accessibilityLabel={locale.profile.back ?? 'Close'}
+            testID={`${TEST_ID}.close`}
+          >
+            <MaterialIcons name="close" size={24} color="#000000" />
+          </Pressable>
+          <View style={styles.logo}>
+            <AppIcon icon={AppIcons.logo} height={50} width={50} fit="contain" />
+          </View>
+          <View style={styles.gap20} />
+          <Text style={styles.title}>{texts.welcome_title ?? ''}</Text>
+          <View style={styles.gap5} />
+          <Text style={styles.subtitle}>{texts.sub_title ?? ''}</Text>
+          <View style={styles.gap40} />
+          {errorText === null ? null : (
+            <Text style={styles.error} testID={`${TEST_ID}.error`}>
+              {errorText}
+            </Text>
+          )}
+          <TwoFactorCodeInput
+            ref={input}
+            onChanged={setEnteredCode}
+            onCompleted={onCompleted}
+            accessibilityLabel={texts.sub_title ?? ''}
+            testID={`${TEST_ID}.code`}
+          />
+          <View style={styles.gap24} />
+          <AppButton.fill
+            label={texts.verify ?? ''}
+            onPressed={isCodeComplete ? onVerifyCode : null}
+            testID={`${TEST_ID}.verify`}
+          />
+          <View style={styles.gap24} />
+          <Text style={styles.wrongCode}>{texts.wrong_code ?? ''}</Text>
+          <Pressable
+            style={styles.recovery}
+            onPress={() => void openTwoFactorResetPage()}
+            accessibilityRole="button"
+            accessibilityLabel={texts.recovery_tfa ?? ''}
+            testID={`${TEST_ID}.recovery`}
+          >
+            <Text style={styles.recoveryText}>{texts.recovery_tfa ?? ''}</Text>
+          </Pressable>
+          <View style={styles.gap32} />
+        </Pressable>
+      </ScrollView>
+      {state.isLoading ? (
+        <View style={styles.layer} testID={`${TEST_ID}.loading`} onStartShouldSetResponder={() => true}>
+          <PlatformAdaptiveProgressIndicator />
+        </View>
+      ) : null}
+    </View>,
+    null,
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { justifyContent: 'flex-end' },
+  scroll: { flexGrow: 0 },
+  scrollContent: { flexGrow: 1, justifyContent: 'flex-end' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingHorizontal: 24,
+    alignItems: 'flex-start',
+  },
+  close: { alignSelf: 'flex-end' },
+  logo: { marginLeft: -5 },
+  title: appTextStyle(34, '700', DARK),
+  subtitle: appTextStyle(14, '400', GREY),
+  error: { ...appTextStyle(14, '400', ERROR), marginBottom: 10 },
+  wrongCode: { ...appTextStyle(12, '400', GREY), alignSelf: 'center', textAlign: 'center' },
+  recovery: { alignSelf: 'center', padding: 8 },
+  recoveryText: { ...appTextStyle(14, '700', BLUE), textAlign: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: LAYER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  gap40: { height: 40 },
+});
