@@ -154,6 +154,7 @@ export function TwoFactorModal({ actionType }: { actionType: TwoFactorModalActio
           <AppButton.fill
             label={texts.verify ?? ''}
             onPressed={isCodeComplete ? onVerifyCode : null}
+            style={styles.button}
             testID={`${TEST_ID}.verify`}
           />
           <View style={styles.gap24} />
@@ -192,6 +193,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   close: { alignSelf: 'flex-end' },
+  button: { alignSelf: 'stretch' },
   logo: { marginLeft: -5 },
   title: appTextStyle(34, '700', DARK),
   subtitle: appTextStyle(14, '400', GREY),
