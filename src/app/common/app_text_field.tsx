@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useFormValidation, type FormFieldValidator } from './app_form';
 import { AppTheme } from './app_theme';
@@ -39,6 +39,8 @@ export interface AppTextFieldProps {
   footer?: ReactNode;
   readOnly?: boolean;
   validator?: FormFieldValidator;
+  /** What the field holds, for password managers; the keyboard type's own when left out. */
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 }
 
@@ -65,6 +67,7 @@ export function AppTextField({
   footer,
   readOnly = false,
   validator,
+  autoComplete,
   testID,
 }: AppTextFieldProps) {
   const { controller, text, nonEmpty, input, focused, onFocus, onBlur } = useTextFieldState(given, focus);
@@ -106,6 +109,7 @@ export function AppTextField({
           editable={enabled && !readOnly}
           secureTextEntry={obscureText}
           {...singleLineInputProps({ keyboardType, isLastField, onSubmitted, controller })}
+          {...(autoComplete === undefined ? null : { autoComplete })}
           onFocus={onFocus}
           onBlur={onBlur}
         />

@@ -52,6 +52,8 @@ export type SheetOptions = {
    * anywhere on the sheet moves the sheet instead of the content.
    */
   contentAtTop?: () => boolean;
+  /** Asked as a drag starts: while it answers false the sheet ignores drags (a step is running). */
+  dragAllowed?: () => boolean;
 };
 
 type Entry = {
@@ -64,6 +66,7 @@ type Entry = {
   readonly barrierColor: string;
   readonly testID: string;
   readonly contentAtTop?: () => boolean;
+  readonly dragAllowed?: () => boolean;
   /** Closes at once, skipping any closing motion. */
   readonly remove: (result: unknown) => void;
   /** Closes after the closing motion, if the overlay has one. */
@@ -83,7 +86,7 @@ function open<R>(
   content: OverlayContent<R>,
   settings: Pick<
     Entry,
-    'barrierDismissible' | 'closeOnBack' | 'enableDrag' | 'barrierColor' | 'testID' | 'contentAtTop'
+    'barrierDismissible' | 'closeOnBack' | 'enableDrag' | 'barrierColor' | 'testID' | 'contentAtTop' | 'dragAllowed'
   >,
 ): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
@@ -135,6 +138,7 @@ export function showAppSheet<R>(content: OverlayContent<R>, options: SheetOption
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
     testID: options.testID ?? 'app_sheet',
     contentAtTop: options.contentAtTop,
+    dragAllowed: options.dragAllowed,
   });
 }
 
@@ -258,7 +262,7 @@ function Sheet({ entry, onDragClose, children }: { entry: Entry; onDragClose: ()
   // Starts below the screen and slides up; slides down again before it closes.
   const [offset] = useState(() => new Animated.Value(windowHeight));
   const [height, setHeight] = useState(0);
-  const { enableDrag, contentAtTop, setExit } = entry;
+  const { enableDrag: dragOn, contentAtTop, dragAllowed, setExit } = entry;
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -285,11 +289,12 @@ function Sheet({ entry, onDragClose, children }: { entry: Entry; onDragClose: ()
 
   const responder = useMemo(() => {
     const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    const enableDrag = () => dragOn && (dragAllowed?.() ?? true);
     return PanResponder.create({
       // Scrolling content at its top hands a drag down over to the sheet.
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        enableDrag && gesture.dy > 0 && isVerticalDrag(gesture.dx, gesture.dy) && contentAtTop?.() === true,
-      onMoveShouldSetPanResponder: (_event, gesture) => enableDrag && isVerticalDrag(gesture.dx, gesture.dy),
+        enableDrag() && gesture.dy > 0 && isVerticalDrag(gesture.dx, gesture.dy) && contentAtTop?.() === true,
+      onMoveShouldSetPanResponder: (_event, gesture) => enableDrag() && isVerticalDrag(gesture.dx, gesture.dy),
       // Once the sheet moves it keeps the gesture (on the web a text selection would end it).
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, gesture) =>
@@ -300,7 +305,7 @@ function Sheet({ entry, onDragClose, children }: { entry: Entry; onDragClose: ()
       },
       onPanResponderTerminate: springBack,
     });
-  }, [contentAtTop, enableDrag, height, offset, onDragClose]);
+  }, [contentAtTop, dragAllowed, dragOn, height, offset, onDragClose]);
   const onLayout = (event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
   };

@@ -110,3 +110,49 @@ describe('combineFormFields', () => {
     expect(results).toEqual([false, true]);
   });
 });
+
+describe('combineFormFields with errorsLastOneItem', () => {
+  function last(steps: Step[]) {
+    const email = new Subject<FieldItem<string>>();
+    const password = new Subject<FieldItem<string>>();
+    const results: FormValidity<readonly [string, string]>[] = [];
+    combineFormFields([email, password], undefined, { errorsLastOneItem: true }).subscribe((r) => results.push(r));
+    for (const [input, item] of steps) (input === 'email' ? email : password).next(item);
+    return results.at(-1);
+  }
+
+  it.each<[string, Step[], boolean, [string, string] | undefined]>([
+    [
+      'an error just delivered disables',
+      [
+        ['email', v('a@b.co')],
+        ['password', v('pw')],
+        ['email', e('invalid')],
+      ],
+      false,
+      ['a@b.co', 'pw'],
+    ],
+    [
+      'a later value of the other input enables again with the last accepted one',
+      [
+        ['email', v('a@b.co')],
+        ['password', v('pw')],
+        ['email', e('invalid')],
+        ['password', v('pw2')],
+      ],
+      true,
+      ['a@b.co', 'pw2'],
+    ],
+    [
+      'without an accepted value of each it stays disabled',
+      [
+        ['email', e('invalid')],
+        ['password', v('pw')],
+      ],
+      false,
+      undefined,
+    ],
+  ])('%s', (_name, steps, enabled, values) => {
+    expect(last(steps)).toMatchObject({ enabled, values });
+  });
+});

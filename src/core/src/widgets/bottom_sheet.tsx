@@ -20,6 +20,8 @@ export interface AppModalBottomSheetOptions {
   isDismissible?: boolean;
   /** A drag down closes the sheet. Default true. */
   enableDrag?: boolean;
+  /** Asked as a drag starts; while it answers false the sheet stays put. */
+  dragAllowed?: () => boolean;
   testID?: string;
 }
 
@@ -100,6 +102,7 @@ export function showAppModalBottomSheet<R>(
     barrierColor = SHEET_BARRIER_COLOR,
     isDismissible = true,
     enableDrag = true,
+    dragAllowed,
     testID = 'app_sheet',
   }: AppModalBottomSheetOptions = {},
 ): Promise<R | undefined> {
@@ -114,7 +117,7 @@ export function showAppModalBottomSheet<R>(
         testID={testID}
       />
     ),
-    { isDismissible, enableDrag, barrierColor, testID, contentAtTop: () => controller.atTop },
+    { isDismissible, enableDrag, dragAllowed, barrierColor, testID, contentAtTop: () => controller.atTop },
   ).finally(() => controller.dispose());
 }
 

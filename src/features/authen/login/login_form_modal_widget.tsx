@@ -1,0 +1,295 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAnalytics } from '../../../app/analytics/analytics_mixin';
+import { AppButton } from '../../../app/common/app_button';
+import { appTextStyle } from '../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../app/common/app_icon';
+import { AppStyleToastType, showAppToast } from '../../../app/common/app_style_toast';
+import { AppTextField } from '../../../app/common/app_text_field';
+import { AppTheme } from '../../../app/common/app_theme';
+import { useStreamValue } from '../../../app/common/use_stream_value';
+import { useLocaleBase } from '../../../app/i18n/localizations_provider';
+import { useOverlayClose } from '../../../app/navigation';
+import { useCubit } from '../../../core/src/bloc/cubit_react';
+import { BaseError } from '../../../data/api/base_error';
+import { EventBusService } from '../../../data/services/event_bus/event_bus';
+import { $OpenRegisterModal } from '../../../data/services/event_bus/event_bus_action';
+import { SocialAuthenticationService, type SocialAuthen } from '../../../data/services/social_authentication';
+import { isIOS } from '../../../platform/platform_os';
+import { colorFromArgb } from '../../../styles/app_color';
+import { LoginCubit } from './login_cubit';
+import { latestError, useLoginFormState } from './login_form_state';
+import { SocialType } from './social_type';
+
+const DARK = colorFromArgb(0xff172b4d);
+const GREY = colorFromArgb(0xff878dba);
+const BLUE = colorFromArgb(0xff1166e3);
+const ERROR = colorFromArgb(0xffe53f16);
+const TEST_ID = 'login_form';
+/** The server knows no account for the social sign-in. */
+const UNKNOWN_SOCIAL_ACCOUNT = 2003;
+const EMAIL_TOAST_MS = 4000;
+
+/** Signs in with one provider; null when cancelled or failed. */
+export type SocialSignIn = (type: SocialType) => Promise<SocialAuthen | null>;
+
+// The providers' SDKs load with the first sign-in, not with the form.
+async function platformSocialSignIn(type: SocialType): Promise<SocialAuthen | null> {
+  const [{ sharedSocialSignIn }, { cryptoPlatform }] = await Promise.all([
+    import('../../../platform/social_sign_in'),
+    import('../../../platform/crypto'),
+  ]);
+  const service = new SocialAuthenticationService(sharedSocialSignIn(), cryptoPlatform);
+  switch (type) {
+    case SocialType.google:
+      return service.signInWithGoogle();
+    case SocialType.facebook:
+      return service.signInWithFacebook();
+    case SocialType.apple:
+      return service.signInWithApple();
+  }
+}
+
+export interface LoginFormModalWidgetProps {
+  /** The message of the last failed login. */
+  errorText: string | null;
+  /** Called after every change of either field. */
+  onRefresh: (() => void) | null;
+  onForgotPassword: () => void;
+  /** The providers' sign-in; the platform's unless a test gives one. */
+  socialSignIn?: SocialSignIn;
+}
+
+export function LoginFormModalWidget({
+  errorText,
+  onRefresh,
+  onForgotPassword,
+  socialSignIn = platformSocialSignIn,
+}: LoginFormModalWidgetProps) {
+  const locale = useLocaleBase();
+  const analytics = useAnalytics('LoginFormModalWidget');
+  const close = useOverlayClose();
+  const cubit = useCubit(LoginCubit);
+  const form = useLoginFormState(locale);
+  const emailItem = useStreamValue(form.emailStream, undefined);
+  const passwordItem = useStreamValue(form.passwordStream, undefined);
+  const enabled = useStreamValue(form.isDataValidated, false);
+  // One social sign-in at a time: taps meanwhile are ignored.
+  const signingIn = useRef(false);
+
+  const onLogin = async (email: string, password: string) => {
+    await form.unFocus();
+    void cubit.onLogin(email, password);
+  };
+
+  const goRegister = ({ isSocialFlow = false }: { isSocialFlow?: boolean } = {}) => {
+    close();
+    EventBusService.instance.eventBus.fire(new $OpenRegisterModal(isSocialFlow));
+  };
+
+  const onSocialLogin = async (type: SocialType) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const result = await socialSignIn(type);
+      if (!result) return;
+      cubit.setSocialAuth(result, type);
+      const email = result.userCredential.user.email;
+      if (!email) {
+        showAppToast(AppStyleToastType.invalid, locale.login_screen.email_not_updated ?? '', EMAIL_TOAST_MS);
+        return;
+      }
+      await cubit.onSocialLogin({ email, socialType: type, tokenId: result.providerUserId });
+      const { error } = cubit.state;
+      if (error instanceof BaseError && error.statusCode === UNKNOWN_SOCIAL_ACCOUNT) goRegister({ isSocialFlow: true });
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const texts = locale.login_screen;
+  const fieldLabel = { ...AppTheme.caption, color: BLUE };
+  const fieldText = { ...AppTheme.button, fontWeight: '400' as const, color: BLUE };
+  return analytics(
+    <View style={styles.card} testID={TEST_ID}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces={false}>
+        <View style={styles.gap20} />
+        <Pressable
+          style={styles.close}
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel={locale.profile.back ?? 'Close'}
+          testID={`${TEST_ID}.close`}
+        >
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+        <AppIcon icon={AppIcons.logoBlue} height={50} width={50} fit="contain" />
+        <View style={styles.gap20} />
+        <Text style={styles.title}>{texts.welcome_back ?? ''}</Text>
+        <View style={styles.gap48} />
+        <View style={styles.field}>
+          <AppTextField
+            label={locale.common.cm_email ?? ''}
+            hint={locale.common.cm_email_hint ?? ''}
+            labelStyle={fieldLabel}
+            textStyle={fieldText}
+            controller={form.emailController}
+            focus={form.emailFocusNode}
+            showClearButton
+            keyboardType="emailAddress"
+            autoComplete="email"
+            errorText={latestError(emailItem)}
+            onChanged={(text) => {
+              form.onEmailChanged(text);
+              onRefresh?.();
+            }}
+            onSubmitted={() => {
+              form.emailFocusNode.unfocus();
+              form.passwordFocusNode.requestFocus();
+            }}
+            testID={`${TEST_ID}.email`}
+          />
+        </View>
+        <View style={styles.gap5} />
+        <View style={styles.field}>
+          <AppTextField
+            label={locale.common.cm_password ?? ''}
+            hint={locale.common.cm_password_hint ?? ''}
+            labelStyle={fieldLabel}
+            textStyle={fieldText}
+            controller={form.passwordController}
+            focus={form.passwordFocusNode}
+            showClearButton={false}
+            obscureText
+            keyboardType="visiblePassword"
+            autoComplete="current-password"
+            isLastField
+            errorText={latestError(passwordItem)}
+            onChanged={(text) => {
+              form.onPasswordChanged(text);
+              onRefresh?.();
+            }}
+            testID={`${TEST_ID}.password`}
+          />
+        </View>
+        {errorText === null ? null : (
+          <View style={styles.errorRow} testID={`${TEST_ID}.error`}>
+            <MaterialIcons name="report" size={12} color={ERROR} />
+            <Text style={styles.errorText}>{errorText}</Text>
+          </View>
+        )}
+        <View style={styles.gap30} />
+        <AppButton.fill
+          label={texts.login ?? ''}
+          color={BLUE}
+          textStyle={{ ...AppTheme.button, fontWeight: '700', color: enabled ? '#FFFFFF' : colorFromArgb(0xff9e9e9e) }}
+          onPressed={enabled ? () => void onLogin(form.emailController.text, form.passwordController.text) : null}
+          style={styles.stretch}
+          testID={`${TEST_ID}.login`}
+        />
+        <View style={styles.orRow}>
+          <View style={styles.divider} />
+          <Text style={styles.or}>Or</Text>
+          <View style={styles.divider} />
+        </View>
+        <View style={styles.socialRow} testID={`${TEST_ID}.social`}>
+          <SocialButton
+            icon={AppIcons.google}
+            label="Google"
+            onPress={() => void onSocialLogin(SocialType.google)}
+            testID={`${TEST_ID}.social.google`}
+          />
+          {isIOS() ? (
+            <SocialButton
+              icon={AppIcons.apple}
+              label="Apple"
+              onPress={() => void onSocialLogin(SocialType.apple)}
+              testID={`${TEST_ID}.social.apple`}
+            />
+          ) : null}
+        </View>
+        <View style={styles.gap20} />
+        <Text style={styles.cannotAccess}>{texts.cannot_access_account ?? ''}</Text>
+        <Pressable
+          style={styles.link}
+          onPress={onForgotPassword}
+          accessibilityRole="button"
+          accessibilityLabel={texts.forgot_password ?? ''}
+          testID={`${TEST_ID}.forgot_password`}
+        >
+          <Text style={styles.linkText}>{texts.forgot_password ?? ''}</Text>
+        </Pressable>
+        <Pressable
+          style={styles.link}
+          onPress={() => goRegister()}
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.dont_have_account ?? ''} ${texts.register ?? ''}`}
+          testID={`${TEST_ID}.register`}
+        >
+          <Text style={styles.registerText} numberOfLines={1}>
+            {texts.dont_have_account ?? ''} <Text style={styles.linkText}>{texts.register ?? ''}</Text>
+          </Text>
+        </Pressable>
+        <View style={styles.gap32} />
+      </ScrollView>
+    </View>,
+    null,
+  );
+}
+
+function SocialButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.social}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <AppIcon icon={icon} size={28} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 14, borderTopRightRadius: 14, flexShrink: 1 },
+  column: { paddingHorizontal: 24, alignItems: 'flex-start' },
+  close: { alignSelf: 'flex-end' },
+  title: appTextStyle(34, '700', DARK),
+  field: { alignSelf: 'stretch' },
+  stretch: { alignSelf: 'stretch' },
+  errorRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  errorText: { ...appTextStyle(14, '400', ERROR), flex: 1, marginLeft: 2 },
+  orRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  divider: { flex: 1, height: 1, backgroundColor: colorFromArgb(0x1f000000) },
+  or: { ...appTextStyle(12, '400', DARK), marginHorizontal: 48, marginVertical: 16 },
+  socialRow: { flexDirection: 'row', alignSelf: 'center', gap: 16 },
+  social: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 30,
+    padding: 12,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+  cannotAccess: { ...AppTheme.caption, color: GREY, alignSelf: 'center', textAlign: 'center' },
+  link: { alignSelf: 'center', padding: 8 },
+  linkText: appTextStyle(14, '700', BLUE),
+  registerText: appTextStyle(14, '400', '#000000'),
+  gap5: { height: 5 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  gap32: { height: 32 },
+  gap48: { height: 48 },
+});
