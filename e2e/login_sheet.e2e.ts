@@ -1,0 +1,112 @@
+import en from '../locales/EN_US.json';
+import vi from '../locales/VI_VN.json';
+import { DEMO_MEMBERS, DEMO_PASSWORD } from '../fake_server/demo/members.ts';
+import { DEMO_ONE_TIME_PASSWORD } from '../fake_server/demo/wallet_data.ts';
+import type { Page } from 'playwright-core';
+
+import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { openLoginSheetFromMaster, startApp } from './master_flow.ts';
+
+async function typeLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login_form.email.input').fill(email);
+  await page.getByTestId('login_form.password.input').fill(password);
+}
+
+async function pressLogin(page: Page): Promise<void> {
+  await page.getByTestId('login_form.login').click();
+  await page.clock.runFor(250);
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await openLoginSheetFromMaster(page);
+  await page.getByTestId('login_form').waitFor({ state: 'visible' });
+  await page.clock.runFor(500);
+}
+
+const sheetGone = (page: Page) => page.getByTestId('login_sheet').waitFor({ state: 'detached' });
+
+describe('the login sheet', () => {
+  const session = useBrowser();
+
+  it('logs the plain member in: the sheet closes and the entry goes', async () => {
+    const { page, server } = session();
+    await startApp(page, server);
+    await openSheet(page);
+    await saveScreenshot(page, 'login_form');
+    await typeLogin(page, DEMO_MEMBERS.plain.email, DEMO_PASSWORD);
+    await pressLogin(page);
+    await sheetGone(page);
+    await page.getByTestId('master.login_entry').waitFor({ state: 'detached' });
+    const login = server.requests.find((request) => request.path === '/api/v1/auth/login');
+    expect(login?.headers.authorization).toBeUndefined();
+    await saveScreenshot(page, 'logged_in');
+  });
+
+  it('a wrong password shows the red message with both texts kept, until the next keystroke', async () => {
+    const { page, server } = session();
+    await startApp(page, server);
+    await openSheet(page);
+    await typeLogin(page, DEMO_MEMBERS.plain.email, 'not-the-password');
+    await pressLogin(page);
+    const error = page.getByTestId('login_form.error');
+    await error.waitFor({ state: 'visible' });
+    expect(await error.textContent()).toContain('The e-mail or the password is not correct');
+    expect(await page.getByTestId('login_form.email.input').inputValue()).toBe(DEMO_MEMBERS.plain.email);
+    expect(await page.getByTestId('login_form.password.input').inputValue()).toBe('not-the-password');
+    await saveScreenshot(page, 'wrong_password');
+    await page.getByTestId('login_form.password.input').press('x');
+    await error.waitFor({ state: 'detached' });
+  });
+
+  it('the two-factor member: a wrong code shows the server message, the right one logs in in Vietnamese', async () => {
+    const { page, server } = session();
+    await startApp(page, server);
+    await openSheet(page);
+    await typeLogin(page, DEMO_MEMBERS.twoFactor.email, DEMO_PASSWORD);
+    await pressLogin(page);
+    const input = page.getByTestId('two_factor.code.input');
+    await input.waitFor({ state: 'attached' });
+    await page.clock.runFor(500);
+    await input.pressSequentially('111111');
+    const error = page.getByTestId('two_factor.error');
+    await error.waitFor({ state: 'visible' });
+    expect(await error.textContent()).toBe('The verification code is not correct');
+    await page.clock.runFor(400);
+    await saveScreenshot(page, 'two_factor_wrong_code');
+    await input.fill('');
+    await input.pressSequentially(DEMO_ONE_TIME_PASSWORD);
+    await sheetGone(page);
+    await page.getByTestId('master.title').filter({ hasText: vi.main.tab_home }).waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'two_factor_logged_in');
+  });
+
+  it('a first-login member: the setup replaces the sheet', async () => {
+    const { page, server } = session();
+    await startApp(page, server);
+    await openSheet(page);
+    await typeLogin(page, DEMO_MEMBERS.firstLogin.email, DEMO_PASSWORD);
+    await pressLogin(page);
+    await page.getByTestId('initial_setup.screen').waitFor({ state: 'visible' });
+    await sheetGone(page);
+    await saveScreenshot(page, 'first_login_setup');
+  });
+
+  it('forgot password: the captcha, the card, and its button closes the whole sheet', async () => {
+    const { page, server } = session();
+    await startApp(page, server);
+    await openSheet(page);
+    await page.getByTestId('login_form.forgot_password').click();
+    await page.clock.runFor(500);
+    await page.getByTestId('forget_password.email.input').fill(DEMO_MEMBERS.plain.email);
+    await saveScreenshot(page, 'forgot_password_form');
+    await page.getByTestId('forget_password.reset').click();
+    await page.getByTestId('forget_password.success').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('forget_password.success.message').textContent()).toBe(en.main.fpp_check_mail);
+    const reset = server.requests.find((request) => request.path === '/api/v1/auth/forgot-password-with-captcha');
+    expect(reset).toBeDefined();
+    await settle(page);
+    await saveScreenshot(page, 'forgot_password_card');
+    await page.getByTestId('forget_password.success.button').click();
+    await sheetGone(page);
+  });
+});
