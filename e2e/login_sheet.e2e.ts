@@ -4,7 +4,8 @@ import { DEMO_MEMBERS, DEMO_PASSWORD } from '../fake_server/demo/members.ts';
 import { DEMO_ONE_TIME_PASSWORD } from '../fake_server/demo/wallet_data.ts';
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { DEMO_SOCIAL_ACCOUNTS, scriptedSignIn } from '../fake_server/demo/social_accounts.ts';
+import { saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browser.ts';
 import { openLoginSheetFromMaster, startApp } from './master_flow.ts';
 
 async function typeLogin(page: Page, email: string, password: string): Promise<void> {
@@ -108,5 +109,51 @@ describe('the login sheet', () => {
     await saveScreenshot(page, 'forgot_password_card');
     await page.getByTestId('forget_password.success.button').click();
     await sheetGone(page);
+  });
+
+  it('in Vietnamese the form and its validation texts are Vietnamese', async () => {
+    const { page, server } = session();
+    await startApp(page, server, { language: 'vi' });
+    await openSheet(page);
+    await page.getByText(vi.login_screen.welcome_back).waitFor({ state: 'visible' });
+    await page.getByTestId('login_form.email.input').fill('member@tesselo');
+    await page.getByTestId('login_form.email.error').getByText(vi.common.cm_invalid_email).waitFor();
+    await page.getByTestId('login_form.password.input').fill('x');
+    await page.getByTestId('login_form.password.input').fill('');
+    await page.getByTestId('login_form.password.error').getByText(vi.common.cm_empty_error).waitFor();
+    await saveScreenshot(page, 'vietnamese_validation');
+  });
+
+  it('offline the error shows; back online the same login works', async () => {
+    const { page, server, context } = session();
+    await startApp(page, server);
+    await openSheet(page);
+    await typeLogin(page, DEMO_MEMBERS.plain.email, DEMO_PASSWORD);
+    await context.setOffline(true);
+    await pressLogin(page);
+    await page.getByTestId('login_form.error').waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'offline_error');
+    await context.setOffline(false);
+    await pressLogin(page);
+    await sheetGone(page);
+  });
+
+  it('a scripted Google sign-in of the plain member logs in; one without an e-mail shows the toast', async () => {
+    const { page, server } = session();
+    await scriptSocialSignIn(page, {
+      google: [
+        scriptedSignIn(server.state, DEMO_SOCIAL_ACCOUNTS.noEmailGoogle),
+        scriptedSignIn(server.state, DEMO_SOCIAL_ACCOUNTS.plainGoogle),
+      ],
+    });
+    await startApp(page, server);
+    await openSheet(page);
+    await page.getByTestId('login_form.social.google').click();
+    await page.getByText(en.login_screen.email_not_updated).waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'google_without_email');
+    expect(server.requests.some((request) => request.path === '/api/v1/auth/login-social')).toBe(false);
+    await page.getByTestId('login_form.social.google').click();
+    await sheetGone(page);
+    await page.getByTestId('master.login_entry').waitFor({ state: 'detached' });
   });
 });
