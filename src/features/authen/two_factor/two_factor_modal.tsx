@@ -21,12 +21,9 @@ import { CODE_LENGTH, TwoFactorCodeInput, type CodeInputHandle } from './two_fac
 import { openTwoFactorResetPage } from './two_factor_reset_page';
 import type { TwoFactorState } from './two_factor_state';
 
-export enum TwoFactorModalActionType {
-  /** Sends the code to the server and finishes the login. */
-  verify = 'verify',
-  /** Closes the sheet with the code as its result; the caller sends it. */
-  preventSubmit = 'preventSubmit',
-}
+import { TwoFactorModalActionType } from './two_factor_action_type';
+
+export { TwoFactorModalActionType } from './two_factor_action_type';
 
 const CLOSE_DELAY_MS = 300;
 const DARK = colorFromArgb(0xff172b4d);
