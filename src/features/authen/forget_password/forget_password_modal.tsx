@@ -19,6 +19,7 @@ import { googleCaptcha } from '../../../app/ult/helper';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { colorFromArgb } from '../../../styles/app_color';
+import { SheetCloseButton } from '../sheet_parts';
 import { ForgetPasswordCubit } from './forget_password_cubit';
 import type { ForgetPasswordState } from './forget_password_state';
 import { errorOf, useForgetPasswordWidgetState } from './forget_password_widget_state';
@@ -105,15 +106,7 @@ function ForgetPasswordContent({ onBack, captcha = googleCaptcha }: ForgetPasswo
       <Pressable style={styles.area} onPress={unFocus} accessible={false}>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           <View style={styles.panel}>
-            <Pressable
-              style={styles.close}
-              onPress={() => close()}
-              accessibilityRole="button"
-              accessibilityLabel={locale.profile.back ?? 'Close'}
-              testID={`${TEST_ID}.close`}
-            >
-              <MaterialIcons name="close" size={24} color="#000000" />
-            </Pressable>
+            <SheetCloseButton onPress={() => close()} testID={`${TEST_ID}.close`} />
             <AppIcon icon={AppIcons.logoBlue} height={50} width={50} fit="contain" />
             <Text style={styles.title}>{texts.fpp_welcome_title ?? ''}</Text>
             <Text style={styles.subtitle}>{texts.fpp_welcome_sub_title ?? ''}</Text>
@@ -187,7 +180,6 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     alignItems: 'flex-start',
   },
-  close: { alignSelf: 'flex-end' },
   button: { alignSelf: 'stretch' },
   title: { ...appTextStyle(34, '700', DARK), marginTop: 20 },
   subtitle: { ...appTextStyle(14, '400', GREY), marginTop: 5 },

@@ -19,6 +19,7 @@ import { $OpenRegisterModal } from '../../../data/services/event_bus/event_bus_a
 import { SocialAuthenticationService, type SocialAuthen } from '../../../data/services/social_authentication';
 import { isIOS } from '../../../platform/platform_os';
 import { colorFromArgb } from '../../../styles/app_color';
+import { SheetCloseButton } from '../sheet_parts';
 import { LoginCubit } from './login_cubit';
 import { latestError, useLoginFormState } from './login_form_state';
 import { SocialType } from './social_type';
@@ -116,15 +117,7 @@ export function LoginFormModalWidget({
     <View style={styles.card} testID={TEST_ID}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces={false}>
         <View style={styles.gap20} />
-        <Pressable
-          style={styles.close}
-          onPress={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel={locale.profile.back ?? 'Close'}
-          testID={`${TEST_ID}.close`}
-        >
-          <MaterialIcons name="close" size={24} color="#000000" />
-        </Pressable>
+        <SheetCloseButton onPress={() => close()} testID={`${TEST_ID}.close`} />
         <AppIcon icon={AppIcons.logoBlue} height={50} width={50} fit="contain" />
         <View style={styles.gap20} />
         <Text style={styles.title}>{texts.welcome_back ?? ''}</Text>
@@ -266,7 +259,6 @@ function SocialButton({
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 14, borderTopRightRadius: 14, flexShrink: 1 },
   column: { paddingHorizontal: 24, alignItems: 'flex-start' },
-  close: { alignSelf: 'flex-end' },
   title: appTextStyle(34, '700', DARK),
   field: { alignSelf: 'stretch' },
   stretch: { alignSelf: 'stretch' },

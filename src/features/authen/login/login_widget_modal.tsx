@@ -2,12 +2,12 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppBaseState } from '../../../app/common/app_base_state';
-import { PlatformAdaptiveProgressIndicator } from '../../../app/common/platform_adaptive_progress_indicator';
 import { useLanguageSwitcher } from '../../../app/i18n/language_switcher';
 import { replaceStack } from '../../../app/navigation';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { ForgetPasswordModal } from '../forget_password/forget_password_modal';
+import { BusyLayer } from '../sheet_parts';
 import { TwoFactorModal, TwoFactorModalActionType } from '../two_factor/two_factor_modal';
 import { LoginCubit, type LoginState } from './login_cubit';
 import { LoginFormModalWidget, type SocialSignIn } from './login_form_modal_widget';
@@ -22,7 +22,6 @@ export enum LoginStep {
 
 const SWITCH_MS = 350;
 const SWITCH_CURVE = Easing.bezier(0.25, 0.1, 0.25, 1);
-const LAYER = 'rgba(23, 43, 77, 0.2)';
 const TEST_ID = 'login_sheet';
 
 export interface LoginPageModalProps {
@@ -94,18 +93,7 @@ export function LoginPageModal({ onLoginSuccess, onBusyChanged, socialSignIn }: 
       <StepSwitch key={switches} animate={switches > 0}>
         {step}
       </StepSwitch>
-      {state.isLoading ? (
-        // Takes every touch, drags included: a running login is neither repeated nor closed half-way.
-        <View
-          style={styles.layer}
-          testID={`${TEST_ID}.loading`}
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-        >
-          <PlatformAdaptiveProgressIndicator />
-        </View>
-      ) : null}
+      {state.isLoading ? <BusyLayer testID={`${TEST_ID}.loading`} /> : null}
     </View>
   );
 }
@@ -129,14 +117,4 @@ function StepSwitch({ animate, children }: { animate: boolean; children: ReactNo
 
 const styles = StyleSheet.create({
   stack: { justifyContent: 'flex-end' },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: LAYER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

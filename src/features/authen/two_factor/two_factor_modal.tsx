@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import { AppButton } from '../../../app/common/app_button';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { useAppBaseState } from '../../../app/common/app_base_state';
-import { PlatformAdaptiveProgressIndicator } from '../../../app/common/platform_adaptive_progress_indicator';
 import { useLanguageSwitcher } from '../../../app/i18n/language_switcher';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { replaceStack, useOverlayClose } from '../../../app/navigation';
@@ -16,6 +14,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../core/src/blo
 import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh } from '../../../data/services/event_bus/event_bus_action';
 import { colorFromArgb } from '../../../styles/app_color';
+import { BusyLayer, SheetCloseButton } from '../sheet_parts';
 import { TwoFactorCubit } from './two_factor_cubit';
 import { CODE_LENGTH, TwoFactorCodeInput, type CodeInputHandle } from './two_factor_code_input';
 import { openTwoFactorResetPage } from './two_factor_reset_page';
@@ -30,7 +29,6 @@ const DARK = colorFromArgb(0xff172b4d);
 const GREY = colorFromArgb(0xff878dba);
 const BLUE = colorFromArgb(0xff1166e3);
 const ERROR = colorFromArgb(0xffe53f16);
-const LAYER = 'rgba(23, 43, 77, 0.2)';
 const TEST_ID = 'two_factor';
 
 /** The code sheet. In `preventSubmit` it closes with the six digits as its result, once. */
@@ -118,15 +116,7 @@ export function TwoFactorModal({ actionType }: { actionType: TwoFactorModalActio
       >
         <Pressable style={styles.card} onPress={unFocus} accessible={false} testID={`${TEST_ID}.card`}>
           <View style={styles.gap10} />
-          <Pressable
-            style={styles.close}
-            onPress={() => closeOnce()}
-            accessibilityRole="button"
-            accessibilityLabel={locale.profile.back ?? 'Close'}
-            testID={`${TEST_ID}.close`}
-          >
-            <MaterialIcons name="close" size={24} color="#000000" />
-          </Pressable>
+          <SheetCloseButton onPress={() => closeOnce()} testID={`${TEST_ID}.close`} />
           <View style={styles.logo}>
             <AppIcon icon={AppIcons.logo} height={50} width={50} fit="contain" />
           </View>
@@ -168,11 +158,7 @@ export function TwoFactorModal({ actionType }: { actionType: TwoFactorModalActio
           <View style={styles.gap32} />
         </Pressable>
       </ScrollView>
-      {state.isLoading ? (
-        <View style={styles.layer} testID={`${TEST_ID}.loading`} onStartShouldSetResponder={() => true}>
-          <PlatformAdaptiveProgressIndicator />
-        </View>
-      ) : null}
+      {state.isLoading ? <BusyLayer testID={`${TEST_ID}.loading`} /> : null}
     </View>,
     null,
   );
@@ -189,7 +175,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     alignItems: 'flex-start',
   },
-  close: { alignSelf: 'flex-end' },
   button: { alignSelf: 'stretch' },
   logo: { marginLeft: -5 },
   title: appTextStyle(34, '700', DARK),
@@ -198,16 +183,6 @@ const styles = StyleSheet.create({
   wrongCode: { ...appTextStyle(12, '400', GREY), alignSelf: 'center', textAlign: 'center' },
   recovery: { alignSelf: 'center', padding: 8 },
   recoveryText: { ...appTextStyle(14, '700', BLUE), textAlign: 'center' },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: LAYER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   gap5: { height: 5 },
   gap10: { height: 10 },
   gap20: { height: 20 },
