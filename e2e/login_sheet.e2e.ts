@@ -68,6 +68,13 @@ describe('the login sheet', () => {
     const input = page.getByTestId('two_factor.code.input');
     await input.waitFor({ state: 'attached' });
     await page.clock.runFor(500);
+    await page.getByTestId('two_factor.recovery').click();
+    await page.getByTestId('two_factor_reset.email').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('two_factor_reset.email').textContent()).toBe('support@tesselo.test');
+    await page.clock.runFor(500);
+    await saveScreenshot(page, 'two_factor_reset_page');
+    await page.getByTestId('two_factor_reset.back').click();
+    await page.getByTestId('two_factor_reset').waitFor({ state: 'detached' });
     await input.pressSequentially('111111');
     const error = page.getByTestId('two_factor.error');
     await error.waitFor({ state: 'visible' });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { appTextStyle } from '../../../app/common/app_font';
@@ -31,11 +32,13 @@ export function TwoFactorResetPage({ email = supportEmail() }: { email?: string 
   const locale = useLocaleBase();
   const close = useOverlayClose<never>();
   const { width } = useWindowDimensions();
+  // Dialogs are drawn outside the screens' safe-area frame: the insets come from its context when there is one.
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const texts = locale.twofactor_screen;
   const back = locale.profile.back ?? 'Back';
   return (
     <View style={styles.screen} testID={TEST_ID}>
-      <SafeAreaView style={styles.safe}>
+      <View style={[styles.safe, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
         <View style={styles.bar}>
           <Pressable
             onPress={() => close()}
@@ -49,7 +52,7 @@ export function TwoFactorResetPage({ email = supportEmail() }: { email?: string 
         </View>
         <View style={styles.body}>
           <View style={styles.top} />
-          <AppIcon icon={AppIcons.logoBlue} height={70} fit="contain" testID={`${TEST_ID}.logo`} />
+          <AppIcon icon={AppIcons.logoBlue} height={70} width={70} fit="contain" testID={`${TEST_ID}.logo`} />
           <View style={styles.stack}>
             <View style={[styles.card, { top: width / 4 }]}>
               <AppIcon icon={AppIcons.customCard} width={width - 48} height={width - 48} fit="contain" />
@@ -70,7 +73,7 @@ export function TwoFactorResetPage({ email = supportEmail() }: { email?: string 
           </View>
           <View style={styles.top} />
         </View>
-      </SafeAreaView>
+      </View>
     </View>
   );
 }
