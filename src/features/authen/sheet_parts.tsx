@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../app/common/material_icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
@@ -15,7 +15,7 @@ export function SheetCloseButton({ onPress, testID }: { onPress: () => void; tes
       accessibilityLabel={locale.profile.back ?? 'Close'}
       testID={testID}
     >
-      <MaterialIcons name="close" size={24} color="#000000" />
+      <MaterialIcon name="close" size={24} color="#000000" />
     </Pressable>
   );
 }

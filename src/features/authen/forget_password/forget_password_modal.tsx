@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../app/common/material_icon';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -155,7 +155,7 @@ function ForgetPasswordContent({ onBack, captcha = googleCaptcha }: ForgetPasswo
         <AppConfirmWidget
           icon={
             <View style={styles.badge}>
-              <MaterialIcons name="check-circle" size={32} color={colorFromArgb(0xff12d761)} />
+              <MaterialIcon name="check-circle" size={32} color={colorFromArgb(0xff12d761)} />
             </View>
           }
           message={texts.fpp_check_mail}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../app/common/material_icon';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -169,7 +169,7 @@ export function LoginFormModalWidget({
         </View>
         {errorText === null ? null : (
           <View style={styles.errorRow} testID={`${TEST_ID}.error`}>
-            <MaterialIcons name="report" size={12} color={ERROR} />
+            <MaterialIcon name="report" size={12} color={ERROR} />
             <Text style={styles.errorText}>{errorText}</Text>
           </View>
         )}

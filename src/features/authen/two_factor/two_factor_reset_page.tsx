@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../app/common/material_icon';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -47,7 +47,7 @@ export function TwoFactorResetPage({ email = supportEmail() }: { email?: string 
             hitSlop={8}
             testID={`${TEST_ID}.back`}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <MaterialIcon name="arrow-back" size={24} color="#000000" />
           </Pressable>
         </View>
         <View style={styles.body}>
