@@ -12,6 +12,9 @@ import {
 } from '../../features/master';
 import type { AppRouteName, AppRouteProps } from './route_table';
 import { StubPage } from './stub_page';
+import { registerSuccessScreen } from '../../features/authen';
+
+const RegisterSuccessPage = () => <registerSuccessScreen.Screen />;
 
 // The bell comes with the settings page's code, not with the start-up code.
 const SettingsBell = lazy(() =>
@@ -61,6 +64,7 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   UpdatingCurrencyWidget: StubPage,
   QuvoWidget: StubPage,
   TutorialsScreen: StubPage,
+  RegisterSuccessWidget: RegisterSuccessPage,
 };
 
 export const appRouteNames = Object.keys(appRouteTable) as AppRouteName[];

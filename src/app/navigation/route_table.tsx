@@ -41,6 +41,7 @@ export type AppRouteParamList = {
   UpdatingCurrencyWidget: { currency: string | null };
   QuvoWidget: { uid: string };
   TutorialsScreen: undefined;
+  RegisterSuccessWidget: { email: string };
 };
 
 export type AppRouteName = keyof AppRouteParamList;

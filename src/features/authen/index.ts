@@ -1,3 +1,5 @@
+import { lazyScreen } from '../../app/navigation';
+
 export { LoginCubit } from './login/login_cubit';
 export { RegisterCubit } from './register/register_cubit';
 export { TwoFactorCubit, TwoFactorState } from './two_factor/two_factor_cubit';
@@ -7,3 +9,8 @@ export { TwoFactorModalActionType } from './two_factor/two_factor_action_type';
 export const loadTwoFactorModal = () => import('./two_factor/two_factor_modal').then((module) => module.TwoFactorModal);
 export { openLoginSheet } from './login/open_login_sheet';
 export { openRegisterSheet } from './register/open_register_sheet';
+
+/** Opened once, after a registration: its code, with the count-down's drawing, loads on the way. */
+export const registerSuccessScreen = lazyScreen(() =>
+  import('./register/register_success_widget').then((module) => module.RegisterSuccessRoute),
+);
