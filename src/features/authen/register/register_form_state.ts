@@ -17,10 +17,12 @@ export type RegisterFormTexts = {
 };
 
 export type RegisterFormOptions = {
-  texts: RegisterFormTexts;
+  texts?: RegisterFormTexts;
   /** Gets each referral code once the member stopped typing it for a second. */
-  onCheckReferralCode: (code: string) => void;
+  onCheckReferralCode?: (code: string) => void;
 };
+
+const NO_TEXTS: RegisterFormTexts = { emptyError: '', invalidEmail: '', passwordNotMatch: '' };
 
 const REFERRAL_PAUSE_MS = 1000;
 
@@ -58,13 +60,17 @@ export class RegisterFormState implements ValidatorHost {
   private readonly referralSubject = new ReplaySubject<string>(1);
 
   private readonly validator = new Validator(this);
-  private readonly onCheckReferralCode: (code: string) => void;
+  private onCheckReferralCode: (code: string) => void;
   private texts: RegisterFormTexts;
   private referralCheck: Subscription | null = null;
 
-  constructor(options: RegisterFormOptions) {
-    this.texts = options.texts;
-    this.onCheckReferralCode = options.onCheckReferralCode;
+  constructor(options: RegisterFormOptions = {}) {
+    this.texts = options.texts ?? NO_TEXTS;
+    this.onCheckReferralCode = options.onCheckReferralCode ?? (() => {});
+  }
+
+  setReferralChecker(check: (code: string) => void): void {
+    this.onCheckReferralCode = check;
   }
 
   /** The error texts are read on every event, so a change of language shows with the next one. */
@@ -189,11 +195,16 @@ export class RegisterFormState implements ValidatorHost {
       .subscribe((code) => this.onCheckReferralCode(code));
   }
 
+  /** Stops the referral check while the view is away; `initFormComponents` starts it again. */
+  pauseReferralCheck(): void {
+    this.referralCheck?.unsubscribe();
+    this.referralCheck = null;
+  }
+
   /** Ends the referral check and every stream of the form. */
   dispose(): void {
     // First: a debounce hands on its pending code when its source completes.
-    this.referralCheck?.unsubscribe();
-    this.referralCheck = null;
+    this.pauseReferralCheck();
     for (const subject of [
       this.firstNameSubject,
       this.lastNameSubject,

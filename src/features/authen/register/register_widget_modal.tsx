@@ -31,7 +31,7 @@ import { LoginCubit } from '../login/login_cubit';
 import type { LoginState } from '../login/login_state';
 import { SocialType } from '../login/social_type';
 import { RegisterCubit, type RegisterState } from './register_cubit';
-import { RegisterFormState } from './register_form_state';
+import type { RegisterFormState } from './register_form_state';
 
 const TITLE_COLOR = colorFromArgb(0xff172b4d);
 const SUCCESS_COLOR = colorFromArgb(0xff12d761);
@@ -88,6 +88,8 @@ function moveFocus(from: FocusNode, to: FocusNode): void {
 
 export interface RegisterModalWidgetProps {
   isSocialFlow: boolean;
+  /** The sheet's inputs; whoever opens the sheet disposes them once it has closed. */
+  form: RegisterFormState;
   /** Closes the sheet. */
   close: () => void;
   /** The scroll view's props of the sheet's controller, so a drag from the top moves the sheet. */
@@ -98,7 +100,7 @@ export interface RegisterModalWidgetProps {
  * The registration sheet. The plain flow asks for names, e-mail, country and password and passes
  * a captcha; the social flow takes e-mail and names from the sign-in that found no account.
  */
-export function RegisterModalWidget({ isSocialFlow, close, scrollProps }: RegisterModalWidgetProps) {
+export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: RegisterModalWidgetProps) {
   const locale = useLocaleBase();
   const base = useAppBaseState();
   const analytics = useAnalytics('RegisterModalWidget');
@@ -113,9 +115,6 @@ export function RegisterModalWidget({ isSocialFlow, close, scrollProps }: Regist
     invalidEmail: locale.common.cm_invalid_email ?? '',
     passwordNotMatch: locale.common.cm_password_not_match ?? '',
   };
-  const [form] = useState(
-    () => new RegisterFormState({ texts, onCheckReferralCode: (code) => void cubit.onReferral(code) }),
-  );
   useLayoutEffect(() => form.setTexts(texts));
   // Each getter builds a new chain: built once, so every render listens to the same ones.
   const [streams] = useState(() => ({
@@ -148,7 +147,7 @@ export function RegisterModalWidget({ isSocialFlow, close, scrollProps }: Regist
     }
     // The account is made and its login stored: finish as a login does.
     appCubit.setUserLoggedIn(true);
-    const language = switcher.localDataManager.appConfig.appUserLanguage;
+    const language = cubit.authRepository.getUserConfig().appUserLanguage;
     if (language) {
       switcher.onChangeLanguage(language).catch((error: unknown) => {
         debugLog(`Registration: the language was not switched: ${errorSummary(error)}`);
@@ -173,9 +172,19 @@ export function RegisterModalWidget({ isSocialFlow, close, scrollProps }: Regist
     }
   });
 
+  // A hidden view's layout effects are undone and run again when it shows: the form lives on, the
+  // referral check pauses, and the opening steps run once.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    form.setReferralChecker((code) => void cubit.onReferral(code));
+    form.initFormComponents();
+    return () => form.pauseReferralCheck();
+  }, [form, cubit]);
+
   // After the listener subscribed, so a state left by an earlier sheet never acts here.
   useLayoutEffect(() => {
-    form.initFormComponents();
+    if (opened.current) return;
+    opened.current = true;
     cubit.onInitialize();
     if (isSocialFlow) {
       const login = loginCubit.state;
@@ -192,7 +201,6 @@ export function RegisterModalWidget({ isSocialFlow, close, scrollProps }: Regist
         form.onLastNamChanged(lastName);
       }
     }
-    return () => form.dispose();
     // Once per sheet: the flow and the holders stay the same while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
