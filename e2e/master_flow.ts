@@ -81,3 +81,23 @@ export async function openWalletTab(page: Page): Promise<void> {
   await page.clock.fastForward(2000);
   await page.getByTestId('wallet.tab').waitFor({ state: 'visible' });
 }
+
+/**
+ * Opens the registration sheet of the plain flow while nobody is logged in. Until the login
+ * sheet's sign-up link can lead there, a test build's fixture page opens it as the master page does.
+ */
+export async function openRegisterSheetFromMaster(
+  page: Page,
+  server: FakeServer,
+  options: { language?: string | null } = {},
+): Promise<void> {
+  const settings = storedSettings({ isFirstOpen: false, appUserLanguage: options.language });
+  await page.addInitScript(({ configKey, config }) => localStorage.setItem(configKey, config), {
+    configKey: APP_CONFIG_KEY,
+    config: settings,
+  });
+  await page.clock.install();
+  await page.goto(`${server.url}/?kit=register_sheet`);
+  await page.getByTestId('kit.register_sheet.open').click();
+  await page.getByTestId('register.sheet').waitFor({ state: 'visible' });
+}

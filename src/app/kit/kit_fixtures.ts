@@ -11,6 +11,7 @@ import { MarkersFixture } from './fixtures/markers_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
 import { SocialEmbedFixture } from './fixtures/social_embed_fixture';
 import { RefreshListFixture } from './fixtures/refresh_list_fixture';
+import { RegisterSheetFixture } from './fixtures/register_sheet_fixture';
 import { TabsFixture } from './fixtures/tabs_fixture';
 import { ToastsFixture } from './fixtures/toasts_fixture';
 import { TooltipFixture } from './fixtures/tooltip_fixture';
@@ -38,5 +39,6 @@ export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   update_demand: UpdateDemandFixture,
   web_page: WebPageFixture,
   refresh_list: RefreshListFixture,
+  register_sheet: RegisterSheetFixture,
   layouts: LayoutsFixture,
 };
