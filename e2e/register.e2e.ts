@@ -78,9 +78,10 @@ describe('registration', () => {
     await input(page, 'password').fill('pw-1');
     await input(page, 'confirm_password').fill('pw-2');
     await page.getByTestId('register.confirm_password.error').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('register.first_name.error').textContent()).toBe(vi.common.cm_empty_error);
-    expect(await page.getByTestId('register.email.error').textContent()).toBe(vi.common.cm_invalid_email);
-    expect(await page.getByTestId('register.confirm_password.error').textContent()).toBe(
+    // The error line starts with its icon's glyph.
+    expect(await page.getByTestId('register.first_name.error').textContent()).toContain(vi.common.cm_empty_error);
+    expect(await page.getByTestId('register.email.error').textContent()).toContain(vi.common.cm_invalid_email);
+    expect(await page.getByTestId('register.confirm_password.error').textContent()).toContain(
       vi.common.cm_password_not_match,
     );
     await saveScreenshot(page, 'errors_vi');
