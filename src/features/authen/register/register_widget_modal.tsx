@@ -420,9 +420,10 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    paddingHorizontal: 24,
+    overflow: 'hidden',
   },
-  column: { paddingTop: 12, paddingBottom: 24, gap: 8 },
+  // The side space belongs to the scrolled content, so the fields' borders are never clipped.
+  column: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24, gap: 8 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   logo: { height: 50, alignItems: 'flex-start' },
   title: { ...appTextStyle(20, '700', TITLE_COLOR), marginVertical: 8 },
