@@ -31,7 +31,8 @@ import { LoginCubit } from '../login/login_cubit';
 import type { LoginState } from '../login/login_state';
 import { SocialType } from '../login/social_type';
 import { RegisterCubit, type RegisterState } from './register_cubit';
-import type { RegisterFormState } from './register_form_state';
+import { SHEET_BARRIER_COLOR, showAppModalBottomSheet } from '../../../core/src/widgets/bottom_sheet';
+import { RegisterFormState } from './register_form_state';
 
 const TITLE_COLOR = colorFromArgb(0xff172b4d);
 const SUCCESS_COLOR = colorFromArgb(0xff12d761);
@@ -411,6 +412,28 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
     </View>
   );
   return analytics(content, null);
+}
+
+const emptyHeader = () => null;
+
+/** The sheet as the master page opens it; the form is disposed once the sheet has closed. */
+export async function showRegisterSheet(isSocialFlow: boolean): Promise<void> {
+  const form = new RegisterFormState();
+  try {
+    await showAppModalBottomSheet<void>(
+      (controller, close) => (
+        <RegisterModalWidget
+          isSocialFlow={isSocialFlow}
+          form={form}
+          close={() => close()}
+          scrollProps={controller.props}
+        />
+      ),
+      { barrierColor: SHEET_BARRIER_COLOR, isDismissible: false, headerBuilder: emptyHeader, testID: 'register_sheet' },
+    );
+  } finally {
+    form.dispose();
+  }
 }
 
 const styles = StyleSheet.create({
