@@ -11,7 +11,7 @@ import { $AuthRefresh } from '../../../data/services/event_bus/event_bus_action'
  */
 export async function openLoginSheet(): Promise<void> {
   // The sheet's code stays out of the start bundle until a member first asks for it.
-  const { LoginPageModal } = await import('./login_widget_modal');
+  const { LoginPageModal } = await import('../authen_sheets');
   let busy = false;
   await showAppModalBottomSheet<never>(
     (_controller, close) =>

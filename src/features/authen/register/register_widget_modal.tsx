@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../app/common/material_icon';
 import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -253,7 +253,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
   const referralSuccess =
     state.isReferralCodeValid && hasReferralMessage ? (
       <View style={styles.successLine} testID="register.referral.success">
-        <MaterialIcons name="check-circle" size={12} color={SUCCESS_COLOR} />
+        <MaterialIcon name="check-circle" size={12} color={SUCCESS_COLOR} />
         <Text style={styles.successText}>{base.parseError(referralMessage).message}</Text>
       </View>
     ) : undefined;
@@ -274,7 +274,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
               hitSlop={8}
               testID="register.close"
             >
-              <MaterialIcons name="close" size={24} color={TITLE_COLOR} />
+              <MaterialIcon name="close" size={24} color={TITLE_COLOR} />
             </Pressable>
           </View>
           <View style={styles.logo}>
