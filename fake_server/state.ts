@@ -30,6 +30,8 @@ export class FakeState {
   captchaScenario: CaptchaScenario = 'token_at_once';
   /** The "device_id" of each accepted logout, in order (null when the body had none). */
   readonly logoutDevices: (string | null)[] = [];
+  /** Slider types ("home", "popup", "member") answered with an empty list. */
+  readonly emptySliders = new Set<string>();
   private heldBack: HeldBackReplies | undefined;
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();

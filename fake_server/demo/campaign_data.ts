@@ -513,7 +513,10 @@ export const demoSliders: Readonly<Record<string, readonly Json[]>> = {
     banner(MULTI_LINK_CAMPAIGN_ID, 'Coinharbor partner programme', { type: 'detail' }),
     banner(103, 'Watch ads for ZUL', { type: 'view-ads' }),
   ],
-  popup: [banner(201, 'Double rewards this weekend', { type: 'webview', url: 'https://tesselo.test/weekend' })],
+  popup: [
+    banner(201, 'Double rewards this weekend', { type: 'webview', url: 'https://tesselo.test/weekend' }),
+    banner(MULTI_LINK_CAMPAIGN_ID, 'Coinharbor partner programme', { type: 'detail' }),
+  ],
   member: [
     banner(301, 'Grow your team', { type: 'url', url: 'https://tesselo.test/team' }),
     banner(302, 'Team bonus table', { type: 'webview', url: 'https://tesselo.test/team-bonus' }),

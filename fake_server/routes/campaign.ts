@@ -88,7 +88,10 @@ export const campaignRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/v1/campaigns/sliders',
-    handle: ({ query }) => ok(pagedList(demoSliders[query.get('type') ?? 'home'] ?? [], query)),
+    handle: ({ query, state }) => {
+      const type = query.get('type') ?? 'home';
+      return ok(pagedList(state.emptySliders.has(type) ? [] : (demoSliders[type] ?? []), query));
+    },
   },
   {
     method: 'GET',

@@ -1,4 +1,5 @@
-export { MasterPage } from './master_page';
+export { bnbKey, BottomBarKey, type MasterTabIndex } from './master_widgets/bottom_bar_key';
+export { MasterPage } from './master_widgets/master_page';
 export { ReportScreenRoute, type ReportScreenParams } from './report/report_routes';
 export { ProfileCubit, ProfileState } from './settings/profile_cubit';
 export { SettingsCubit, SettingsState } from './settings/settings_cubit';

@@ -40,6 +40,7 @@ describe('PopupBannerWidget', () => {
 
     await fireEvent.press(screen.getByTestId('popup_banner.previous'));
     expect(controls()).toEqual({ dots: true, previous: false, next: true });
+    await screen.unmount();
   });
 
   it('a picture tap runs the item action with its campaign; the X closes', async () => {
@@ -67,5 +68,6 @@ describe('PopupBannerWidget', () => {
     expect(screen.queryByTestId('popup_banner.picture.0')).toBeNull();
     await fireEvent.press(screen.getByTestId('popup_banner.next'));
     expect(controls().previous).toBe(true);
+    await screen.unmount();
   });
 });

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
@@ -54,7 +55,7 @@ export function PopupBannerWidget({ campaigns, onClose, onItemPressed, widthFact
   const [index, setIndex] = useState(0);
   /** The pages' position in pages, fractional while they move; the worm follows it. */
   const [position, setPosition] = useState(0);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const move = useRef<Animated.CompositeAnimation | null>(null);
   const nearest = useRef(0);
@@ -137,14 +138,14 @@ export function PopupBannerWidget({ campaigns, onClose, onItemPressed, widthFact
         <View style={styles.controls} pointerEvents="box-none">
           <SlideControlButton
             icon="chevron-left"
-            label={locale.profile.back}
+            label={locale.profile.back ?? ''}
             enabled={index !== 0}
             onPressed={() => moveTo(index - 1)}
             testID={`${TEST_ID}.previous`}
           />
           <SlideControlButton
             icon="chevron-right"
-            label={locale.onboarding.next}
+            label={locale.onboarding.next ?? ''}
             enabled={index < count - 1}
             onPressed={() => moveTo(index + 1)}
             testID={`${TEST_ID}.next`}
@@ -154,7 +155,7 @@ export function PopupBannerWidget({ campaigns, onClose, onItemPressed, widthFact
           style={[styles.close, { padding: inset * 0.8 }]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={locale.common.cm_close}
+          accessibilityLabel={locale.common.cm_close ?? ''}
           testID={`${TEST_ID}.close`}
         >
           <MaterialIcons name="cancel" size={ICON_SIZE} color={CLOSE_COLOR} />
@@ -250,7 +251,11 @@ const styles = StyleSheet.create({
   },
   worm: { borderColor: DOT.active, backgroundColor: DOT.active },
   controls: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
