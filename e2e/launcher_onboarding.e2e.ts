@@ -87,7 +87,7 @@ describe('first open: splash and onboarding', () => {
       await saveScreenshot(page, 'slide_3');
 
       await page.getByRole('button', { name: texts.onboarding.get_started }).click();
-      const title = page.getByTestId('master.title');
+      const title = page.getByTestId('master.tab.0');
       await title.waitFor({ state: 'visible' });
       expect(await title.textContent()).toBe(texts.main.tab_home);
       expect(await storedFirstOpen(page)).toBe(false);
@@ -107,7 +107,7 @@ describe('first open: splash and onboarding', () => {
     await page.goto(server.url);
     await passSplash(page);
     await page.getByRole('button', { name: en.onboarding.skip }).click();
-    await page.getByTestId('master.title').waitFor({ state: 'visible' });
+    await page.getByTestId('master.tab.0').waitFor({ state: 'visible' });
     expect(await storedFirstOpen(page)).toBe(false);
     expect(await page.getByTestId('onboarding.screen').count()).toBe(0);
   });
@@ -184,7 +184,7 @@ describe('start with a stored session', () => {
       await saveScreenshot(page, 'setup');
 
       await page.getByTestId('initial_setup.get_started').click();
-      const title = page.getByTestId('master.title');
+      const title = page.getByTestId('master.tab.0');
       await title.waitFor({ state: 'visible' });
       await settle(page);
       expect(await title.textContent()).toBe(texts.main.tab_home);
@@ -208,7 +208,7 @@ describe('start with a stored session', () => {
     await page.clock.install();
     await page.goto(server.url);
     await passSplash(page);
-    await page.getByTestId('master.title').waitFor({ state: 'visible' });
+    await page.getByTestId('master.tab.0').waitFor({ state: 'visible' });
     await settle(page);
     expect(server.requestsTo('/api/v1/auth/refresh')).toHaveLength(1);
     expect(server.requestsTo('/api/v1/auth/me')).toHaveLength(1);

@@ -17,6 +17,8 @@ export type StartOptions = {
   params?: Record<string, unknown>;
   /** Keep Playwright's clock installed after the splash (for count-downs); it is installed anyway. */
   clockTime?: Date | number;
+  /** Let the daily pop-up show; otherwise its slider answers with no banners. */
+  popup?: boolean;
 };
 
 /**
@@ -27,6 +29,8 @@ export async function startApp(page: Page, server: FakeServer, options: StartOpt
   const member = typeof options.member === 'string' ? DEMO_MEMBERS[options.member] : options.member;
   const stored = member ? issueStoredSession(server.state, member).stored : null;
   const settings = storedSettings({ isFirstOpen: false, appUserLanguage: options.language });
+  // The pop-up lies over the whole master page; only the walks that are about it want it.
+  if (!options.popup) server.state.emptySliders.add('popup');
   await page.addInitScript(
     ({ tokenKey, token, configKey, config }) => {
       if (token) sessionStorage.setItem(tokenKey, token);
@@ -40,14 +44,41 @@ export async function startApp(page: Page, server: FakeServer, options: StartOpt
   if (options.params) query.set('params', JSON.stringify(options.params));
   const search = query.toString();
   await page.goto(search ? `${server.url}/?${search}` : server.url);
+  await passSplashToMaster(page);
+}
+
+/** Starts the app again in the same page (stored data and Playwright's clock stay). */
+export async function restartApp(page: Page): Promise<void> {
+  await page.reload();
+  await passSplashToMaster(page);
+}
+
+async function passSplashToMaster(page: Page): Promise<void> {
   await page.getByTestId('launcher.splash.logo').waitFor({ state: 'visible' });
   await page.clock.fastForward(2000);
   await page.getByTestId('master.screen').waitFor({ state: 'attached' });
 }
 
-/** Opens the login sheet from the master page while nobody is logged in. */
+/** A tab of the master page's bottom bar: 0 Home, 1 Reports, 2 Wallet, 3 Profile. */
+export async function tapMasterTab(page: Page, index: 0 | 1 | 2 | 3): Promise<void> {
+  await page.getByTestId(`master.tab.${index}`).click();
+}
+
+/** Opens the login sheet from the master page while nobody is logged in: a member-only tab asks for it. */
 export async function openLoginSheetFromMaster(page: Page): Promise<void> {
-  await page.getByTestId('master.login_entry').click();
+  await tapMasterTab(page, 1);
+}
+
+/** Opens the wallet tab of a logged-in member. */
+export async function openWalletTab(page: Page): Promise<void> {
+  await tapMasterTab(page, 2);
+  await page.getByTestId('master.page.2').waitFor({ state: 'visible' });
+}
+
+/** Opens the reports tab of a logged-in member. */
+export async function openReportsTab(page: Page): Promise<void> {
+  await tapMasterTab(page, 1);
+  await page.getByTestId('master.page.1').waitFor({ state: 'visible' });
 }
 
 /** Opens the settings page over the master page, as the given member (the profile tab's screen). */

@@ -25,7 +25,7 @@ describe('opening a screen from the address in the test build', () => {
       await page.goto(`${server.url}/${search}`);
       await page.getByTestId('launcher.splash.logo').waitFor({ state: 'visible' });
       await page.clock.fastForward(2000);
-      await page.getByTestId('master.title').waitFor({ state: 'visible' });
+      await page.getByTestId('master.tab.0').waitFor({ state: 'visible' });
       expect(await page.locator('[data-testid^="stub_page."]').count()).toBe(0);
     },
   );
