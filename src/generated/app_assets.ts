@@ -152,6 +152,13 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
   ],
   ['assets/images/icons/camera.png', { kind: 'bitmap', source: require('../../assets/images/icons/camera.png') }],
   [
+    'assets/images/icons/cancel.svg',
+    {
+      kind: 'svg',
+      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#E9EBF6" d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"/></svg>',
+    },
+  ],
+  [
     'assets/images/icons/cashout.svg',
     {
       kind: 'svg',
@@ -170,6 +177,20 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     {
       kind: 'svg',
       xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#12D761" d="M21 6.98L9 18.98L3.52 13.5L4.92 12.09L9 16.17L19.59 5.58L21 6.98Z"/></svg>',
+    },
+  ],
+  [
+    'assets/images/icons/chevron_left.svg',
+    {
+      kind: 'svg',
+      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#FFFFFF" d="M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z"/></svg>',
+    },
+  ],
+  [
+    'assets/images/icons/chevron_right.svg',
+    {
+      kind: 'svg',
+      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#FFFFFF" d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z"/></svg>',
     },
   ],
   [

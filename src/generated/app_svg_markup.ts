@@ -39,6 +39,10 @@ export const svgMarkup: ReadonlyMap<string, string> = new Map<string, string>([
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#878DBA" d="M6.98 11.02L9 11.02L9 12.98L6.98 12.98L6.98 11.02ZM21 5.02L21 18.98Q21 19.83 20.41 20.41Q19.83 21 18.98 21L5.02 21Q4.17 21 3.59 20.41Q3 19.83 3 18.98L3 5.02Q3 4.17 3.59 3.59Q4.17 3 5.02 3L6 3L6 0.98L8.02 0.98L8.02 3L15.98 3L15.98 0.98L18 0.98L18 3L18.98 3Q19.83 3 20.41 3.59Q21 4.17 21 5.02ZM5.02 6.98L18.98 6.98L18.98 5.02L5.02 5.02L5.02 6.98ZM18.98 18.98L18.98 9L5.02 9L5.02 18.98L18.98 18.98ZM15 12.98L15 11.02L17.02 11.02L17.02 12.98L15 12.98ZM11.02 12.98L11.02 11.02L12.98 11.02L12.98 12.98L11.02 12.98ZM6.98 15L9 15L9 17.02L6.98 17.02L6.98 15ZM15 17.02L15 15L17.02 15L17.02 17.02L15 17.02ZM11.02 17.02L11.02 15L12.98 15L12.98 17.02L11.02 17.02Z"/></svg>',
   ],
   [
+    'assets/images/icons/cancel.svg',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#E9EBF6" d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"/></svg>',
+  ],
+  [
     'assets/images/icons/cashout.svg',
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#172B4D" d="M15 15L15 17.02L23.02 17.02L23.02 15L15 15ZM14.95 11.63Q14.86 10.59 14.02 9.8Q13.17 9 12 9Q10.73 9 9.87 9.87Q9 10.73 9 12Q9 13.27 9.87 14.11Q10.73 14.95 12 15Q12.56 15 13.13 14.77Q13.36 13.83 13.73 13.17Q14.2 12.33 14.95 11.63ZM12.98 15.98L6.98 15.98Q6.98 15.19 6.4 14.6Q5.81 14.02 5.02 14.02L5.02 9.98Q5.81 9.98 6.4 9.4Q6.98 8.81 6.98 8.02L17.02 8.02Q17.02 8.81 17.6 9.4Q18.19 9.98 18.98 9.98L18.98 10.08Q19.97 10.08 21 10.41L21 6L3 6L3 18L13.31 18Q12.98 17.02 12.98 15.98Z"/></svg>',
   ],
@@ -49,6 +53,14 @@ export const svgMarkup: ReadonlyMap<string, string> = new Map<string, string>([
   [
     'assets/images/icons/check.svg',
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#12D761" d="M21 6.98L9 18.98L3.52 13.5L4.92 12.09L9 16.17L19.59 5.58L21 6.98Z"/></svg>',
+  ],
+  [
+    'assets/images/icons/chevron_left.svg',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#FFFFFF" d="M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z"/></svg>',
+  ],
+  [
+    'assets/images/icons/chevron_right.svg',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="#FFFFFF" d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z"/></svg>',
   ],
   [
     'assets/images/icons/contact_facebook.svg',

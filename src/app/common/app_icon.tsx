@@ -221,6 +221,9 @@ export class AppIcons {
   static readonly arrowRightCircle24 = 'icons/arrow_right_circle_24px.svg';
   // The invalid toast's mark (the others tint `check`).
   static readonly toastCancelOutlined = 'icons/toast_cancel_outlined.svg';
+  static readonly chevronLeft = 'icons/chevron_left.svg';
+  static readonly chevronRight = 'icons/chevron_right.svg';
+  static readonly cancel = 'icons/cancel.svg';
 
   // Pictures at the top of the folder.
   static readonly logo = 'logo.png';

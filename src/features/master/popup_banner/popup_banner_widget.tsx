@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../../data/model/multi_campaigns_model';
 import { isWebPageLink } from '../../../platform/link_opener';
@@ -137,14 +137,14 @@ export function PopupBannerWidget({ campaigns, onClose, onItemPressed, widthFact
         ) : null}
         <View style={styles.controls} pointerEvents="box-none">
           <SlideControlButton
-            icon="chevron-left"
+            icon={AppIcons.chevronLeft}
             label={locale.profile.back ?? ''}
             enabled={index !== 0}
             onPressed={() => moveTo(index - 1)}
             testID={`${TEST_ID}.previous`}
           />
           <SlideControlButton
-            icon="chevron-right"
+            icon={AppIcons.chevronRight}
             label={locale.onboarding.next ?? ''}
             enabled={index < count - 1}
             onPressed={() => moveTo(index + 1)}
@@ -158,7 +158,7 @@ export function PopupBannerWidget({ campaigns, onClose, onItemPressed, widthFact
           accessibilityLabel={locale.common.cm_close ?? ''}
           testID={`${TEST_ID}.close`}
         >
-          <MaterialIcons name="cancel" size={ICON_SIZE} color={CLOSE_COLOR} />
+          <AppIcon icon={AppIcons.cancel} size={ICON_SIZE} color={CLOSE_COLOR} />
         </Pressable>
       </View>
     </View>
@@ -188,7 +188,7 @@ function SlideControlButton({
   onPressed,
   testID,
 }: {
-  icon: 'chevron-left' | 'chevron-right';
+  icon: string;
   label: string;
   enabled?: boolean;
   onPressed: () => void;
@@ -204,7 +204,7 @@ function SlideControlButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={ICON_SIZE} color={WHITE} />
+      <AppIcon icon={icon} size={ICON_SIZE} color={WHITE} />
     </Pressable>
   );
 }
