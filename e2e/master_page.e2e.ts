@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import en from '../locales/EN_US.json';
+import vi from '../locales/VI_VN.json';
+
 import type { FakeServer } from '../fake_server/server.ts';
 import { saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openLoginSheetFromMaster, restartApp, startApp, tapMasterTab } from './master_flow.ts';
@@ -59,6 +62,18 @@ describe('master page', () => {
     await settle(page);
     expect(popupRequests(server)).toHaveLength(1);
     expect(await page.getByTestId('popup_banner').count()).toBe(0);
+  });
+
+  it.each([
+    ['en', en],
+    ['vi', vi],
+  ] as const)('the bottom bar labels every tab (%s)', async (language, texts) => {
+    const { page, server } = session();
+    await startApp(page, server, { language });
+    const labels = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`master.tab.${i}`).textContent()));
+    expect(labels).toEqual([texts.main.tab_home, texts.main.tab_report, texts.main.tab_wallet, texts.main.tab_profile]);
+    await settle(page);
+    await saveScreenshot(page, `bottom_bar_${language}`);
   });
 
   it('logged out, the member tabs leave Home in view and mark', async () => {
