@@ -69,47 +69,27 @@ export async function openLoginSheetFromMaster(page: Page): Promise<void> {
   await tapMasterTab(page, 1);
 }
 
-/** Opens the wallet tab of a logged-in member. */
-export async function openWalletTab(page: Page): Promise<void> {
-  await tapMasterTab(page, 2);
-  await page.getByTestId('master.page.2').waitFor({ state: 'visible' });
-}
-
-/** Opens the reports tab of a logged-in member. */
-export async function openReportsTab(page: Page): Promise<void> {
-  await tapMasterTab(page, 1);
-  await page.getByTestId('master.page.1').waitFor({ state: 'visible' });
-}
-
-/** Opens the settings page over the master page, as the given member (the profile tab's screen). */
+/** Opens the settings page over the master page through the profile tab, as the given member. */
 export async function openSettingsPage(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
-  await startApp(page, server, { ...options, route: 'SettingsPage' });
+  await startApp(page, server, options);
+  await tapMasterTab(page, 3);
   await page.getByTestId('settings_page').waitFor({ state: 'visible' });
 }
 
-/**
- * Opens the reports tab on its first tab. Until the master page's tabs land it is pushed as its
- * route; walks reach it only through here.
- */
+/** Starts the app as the given member and opens the master page's reports tab, on its first tab. */
 export async function openReportsTab(
   page: Page,
   server: FakeServer,
   options: Omit<StartOptions, 'route' | 'params'> = {},
 ): Promise<void> {
-  await startApp(page, server, { ...options, route: 'ReportScreen', params: { initialTab: 0 } });
+  await startApp(page, server, options);
+  await tapMasterTab(page, 1);
   await page.getByTestId('report.screen').waitFor({ state: 'visible' });
 }
 
-/**
- * Opens the wallet tab of a started app. Until the master page carries its tabs, the test build
- * opens the wallet as a route of its own.
- */
+/** Opens the wallet tab of a started app with a member logged in. */
 export async function openWalletTab(page: Page): Promise<void> {
-  const address = new URL(page.url());
-  address.search = new URLSearchParams({ route: 'WalletPage' }).toString();
-  await page.goto(address.toString());
-  await page.getByTestId('launcher.splash.logo').waitFor({ state: 'visible' });
-  await page.clock.fastForward(2000);
+  await tapMasterTab(page, 2);
   await page.getByTestId('wallet.tab').waitFor({ state: 'visible' });
 }
 

@@ -104,10 +104,11 @@ describe('master page', () => {
     expect(await markedTabs(page)).toEqual([1]);
 
     await tapMasterTab(page, 3);
-    await page.getByTestId('stub_page.SettingsPage').waitFor({ state: 'visible' });
+    await page.getByTestId('settings_page').waitFor({ state: 'visible' });
+    await settle(page);
     await saveScreenshot(page, 'settings_pushed');
-    await page.getByTestId('stub_page.SettingsPage').getByRole('button').click();
-    await page.getByTestId('stub_page.SettingsPage').waitFor({ state: 'detached' });
+    await page.getByTestId('settings_page.app_bar.back').click();
+    await page.getByTestId('settings_page').waitFor({ state: 'detached' });
     expect(await markedTabs(page)).toEqual([1]);
   });
 
