@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_MEMBERS, type Member } from '../fake_server/demo/members.ts';
 import { APP_CONFIG_KEY, issueStoredSession, SECURE_TOKEN_KEY, storedSettings } from '../fake_server/stored_session.ts';
 import type { FakeServer } from '../fake_server/server.ts';
+import { settle } from './browser.ts';
 
 export type StartOptions = {
   /** Logged in as this member; absent: nobody is logged in. */
@@ -67,6 +68,18 @@ export async function tapMasterTab(page: Page, index: 0 | 1 | 2 | 3): Promise<vo
 /** Opens the login sheet from the master page while nobody is logged in: a member-only tab asks for it. */
 export async function openLoginSheetFromMaster(page: Page): Promise<void> {
   await tapMasterTab(page, 1);
+}
+
+/**
+ * Waits for the master page and checks that nobody is logged in there: the wallet tab then asks
+ * for a login (the login sheet opens) instead of showing the wallet.
+ */
+export async function expectLoggedOutMaster(page: Page): Promise<void> {
+  await page.getByTestId('master.page.0').waitFor({ state: 'visible' });
+  await tapMasterTab(page, 2);
+  await settle(page);
+  if ((await page.getByTestId('master.page.2').count()) > 0)
+    throw new Error('The wallet opened: a member is logged in');
 }
 
 /** Opens the settings page over the master page through the profile tab, as the given member. */

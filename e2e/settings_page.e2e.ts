@@ -1,6 +1,6 @@
 import { DEMO_SOCIAL_ACCOUNTS, scriptedSignIn } from '../fake_server/demo/social_accounts.ts';
 import { saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browser.ts';
-import { openSettingsPage } from './master_flow.ts';
+import { expectLoggedOutMaster, openSettingsPage } from './master_flow.ts';
 
 const API = '/api/v1/';
 
@@ -73,14 +73,12 @@ describe('the settings page', () => {
     await openSettingsPage(page, server, { member: 'plain' });
     await settle(page);
     await page.getByTestId('settings.logout').click();
-    await page.getByTestId('master.login_entry').waitFor({ state: 'visible' });
-    await expect(page.getByTestId('settings_page').count()).resolves.toBe(0);
+    await page.getByTestId('settings_page').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => JSON.stringify(sessionStorage))).not.toMatch(/at_[0-9a-f]+/);
     await saveScreenshot(page, 'logged_out');
 
     server.requests.splice(0);
-    await page.getByTestId('master.login_entry').click();
-    await settle(page);
+    await expectLoggedOutMaster(page);
     expect(server.requests.filter((r) => r.path.startsWith('/api/') && r.headers.authorization)).toEqual([]);
   });
 
@@ -98,7 +96,8 @@ describe('the settings page', () => {
 
     await context.setOffline(false);
     await page.getByTestId('settings.logout').click();
-    await page.getByTestId('master.login_entry').waitFor({ state: 'visible' });
+    await page.getByTestId('settings_page').waitFor({ state: 'detached' });
+    await expectLoggedOutMaster(page);
     expect(server.requestsTo(`${API}auth/logout`)).toHaveLength(1);
   });
 });
