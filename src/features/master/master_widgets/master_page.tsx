@@ -31,10 +31,10 @@ import { openLoginSheet, openRegisterSheet } from '../../authen';
 import { HomeScreen } from '../home/home_screen';
 import { PopupBannerCubit } from '../popup_banner/popup_banner_cubit';
 import { PopupBannerWidget } from '../popup_banner/popup_banner_widget';
-import { ReportScreen } from '../report/report_screen';
 import { ProfileCubit } from '../settings/profile_cubit';
 import { WalletPage } from '../wallet/wallet_page';
 import { bnbKey, type MasterTabIndex } from './bottom_bar_key';
+import { MasterReportTab } from './master_report_tab';
 
 const TEST_ID = 'master';
 const ITEM_COLOR = colorFromArgb(0xff172b4d);
@@ -57,7 +57,7 @@ function tabPage(index: number): ReactNode {
     case 0:
       return <HomeScreen />;
     case 1:
-      return <ReportScreen initialTab={0} />;
+      return <MasterReportTab />;
     case 2:
       return <WalletPage />;
     default:

@@ -1,0 +1,15 @@
+import { lazy, Suspense } from 'react';
+
+// Fetched on the first visit of the tab, so the start-up code of the browser build does not carry the reports.
+const LazyReportScreen = lazy(() =>
+  import('../report/report_screen').then((module) => ({ default: module.ReportScreen })),
+);
+
+/** The reports tab of the master page. */
+export function MasterReportTab() {
+  return (
+    <Suspense fallback={null}>
+      <LazyReportScreen initialTab={0} />
+    </Suspense>
+  );
+}
