@@ -31,6 +31,8 @@ import { ProfileCubit } from '../settings/profile_cubit';
 import { bnbKey, type MasterTabIndex } from './bottom_bar_key';
 import { MasterPage, notificationIdOf } from './master_page';
 
+// The tab pages are screens of their own with their own tests; the page only mounts and shows them.
+jest.mock('./master_tab_pages', () => ({ MasterReportTab: () => null, MasterWalletTab: () => null }));
 jest.mock('../../authen', () => ({ openLoginSheet: jest.fn(), openRegisterSheet: jest.fn() }));
 jest.mock('../../../app/navigation/route_table', () => ({ pushAppRoute: jest.fn(() => true) }));
 

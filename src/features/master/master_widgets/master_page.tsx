@@ -32,9 +32,8 @@ import { HomeScreen } from '../home/home_screen';
 import { PopupBannerCubit } from '../popup_banner/popup_banner_cubit';
 import { PopupBannerWidget } from '../popup_banner/popup_banner_widget';
 import { ProfileCubit } from '../settings/profile_cubit';
-import { WalletPage } from '../wallet/wallet_page';
 import { bnbKey, type MasterTabIndex } from './bottom_bar_key';
-import { MasterReportTab } from './master_report_tab';
+import { MasterReportTab, MasterWalletTab } from './master_tab_pages';
 
 const TEST_ID = 'master';
 const ITEM_COLOR = colorFromArgb(0xff172b4d);
@@ -59,7 +58,7 @@ function tabPage(index: number): ReactNode {
     case 1:
       return <MasterReportTab />;
     case 2:
-      return <WalletPage />;
+      return <MasterWalletTab />;
     default:
       return null;
   }

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 
+import { WalletTab } from '../wallet/wallet_routes';
+
 // Fetched on the first visit of the tab, so the start-up code of the browser build does not carry the reports.
 const LazyReportScreen = lazy(() =>
   import('../report/report_screen').then((module) => ({ default: module.ReportScreen })),
@@ -12,4 +14,9 @@ export function MasterReportTab() {
       <LazyReportScreen initialTab={0} />
     </Suspense>
   );
+}
+
+/** The wallet tab of the master page; its code comes on the first visit too. */
+export function MasterWalletTab() {
+  return <WalletTab />;
 }
