@@ -84,7 +84,7 @@ describe('the login sheet', () => {
     await input.fill('');
     await input.pressSequentially(DEMO_ONE_TIME_PASSWORD);
     await sheetGone(page);
-    await page.getByTestId('master.title').filter({ hasText: vi.main.tab_home }).waitFor({ state: 'visible' });
+    await page.getByTestId('master.tab.0').filter({ hasText: vi.main.tab_home }).waitFor({ state: 'visible' });
     await saveScreenshot(page, 'two_factor_logged_in');
   });
 

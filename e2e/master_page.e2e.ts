@@ -76,12 +76,11 @@ describe('master page', () => {
     await saveScreenshot(page, `bottom_bar_${language}`);
   });
 
-  it('logged out, the member tabs leave Home in view and mark', async () => {
+  it('logged out, Reports opens the login sheet and leaves Home in view and mark', async () => {
     const { page, server } = session();
     await startApp(page, server);
     await openLoginSheetFromMaster(page);
-    await tapMasterTab(page, 2);
-    await tapMasterTab(page, 3);
+    await page.getByTestId('login_sheet').waitFor({ state: 'visible' });
     await settle(page);
     expect(await markedTabs(page)).toEqual([0]);
     expect(await page.getByTestId('master.page.1').count()).toBe(0);
