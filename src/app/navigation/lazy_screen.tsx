@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type LazyScreen = {
-  /** The route's component: a white page until the code has come. */
-  Screen: ComponentType;
+  /** The route's component: a white page until the code has come. A function, so any route's props fit it. */
+  Screen: () => ReactElement;
   /** Fetches the code ahead of the route, so the screen draws at once when it opens. */
   preload: () => Promise<unknown>;
 };

@@ -11,6 +11,16 @@ import {
   ZulWalletScreenRoute,
 } from '../../features/master';
 import type { AppRouteName, AppRouteProps } from './route_table';
+import {
+  campaignTutorial,
+  depositeFromMetamaskTutorial,
+  depositeFromQuvoTutorial,
+  tutorialsScreen,
+  withdrawToMetamaskTutorial,
+  withdrawToQuvoTutorial,
+  withdrawTutorial,
+} from '../../features/tutorials';
+import { userMissionGuideScreen } from '../../features/user_mission_guide';
 import { StubPage } from './stub_page';
 import { registerSuccessScreen } from '../../features/authen';
 
@@ -63,8 +73,15 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   ChangeLanguageScreen: StubPage,
   UpdatingCurrencyWidget: StubPage,
   QuvoWidget: StubPage,
-  TutorialsScreen: StubPage,
+  TutorialsScreen: tutorialsScreen.Screen,
   RegisterSuccessWidget: RegisterSuccessPage,
+  UserMissionGuideScreen: userMissionGuideScreen.Screen,
+  WithdrawTutorial: withdrawTutorial.Screen,
+  DepositeFromQuvoTutorial: depositeFromQuvoTutorial.Screen,
+  DepositeFromMetamaskTutorial: depositeFromMetamaskTutorial.Screen,
+  WithdrawToQuvoTutorial: withdrawToQuvoTutorial.Screen,
+  WithdrawToMetamaskTutorial: withdrawToMetamaskTutorial.Screen,
+  CampaignTutorial: campaignTutorial.Screen,
 };
 
 export const appRouteNames = Object.keys(appRouteTable) as AppRouteName[];

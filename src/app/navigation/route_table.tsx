@@ -42,6 +42,13 @@ export type AppRouteParamList = {
   QuvoWidget: { uid: string };
   TutorialsScreen: undefined;
   RegisterSuccessWidget: { email: string };
+  UserMissionGuideScreen: { openedFromOutside?: boolean } | undefined;
+  WithdrawTutorial: { openedFromOutside?: boolean } | undefined;
+  DepositeFromQuvoTutorial: { openedFromOutside?: boolean } | undefined;
+  DepositeFromMetamaskTutorial: { openedFromOutside?: boolean } | undefined;
+  WithdrawToQuvoTutorial: { openedFromOutside?: boolean } | undefined;
+  WithdrawToMetamaskTutorial: { openedFromOutside?: boolean } | undefined;
+  CampaignTutorial: undefined;
 };
 
 export type AppRouteName = keyof AppRouteParamList;
