@@ -1,7 +1,8 @@
 import { lazyScreen } from '../../app/navigation';
 
-// One chunk for the list and its six pages in the web build, fetched when the first one opens.
-const load = () => import('./tutorial_routes');
+import { loadTutorialRoutes as load } from './tutorial_routes_loader';
+
+// The list and its six pages come in one chunk of the web build.
 
 export const tutorialsScreen = lazyScreen(() => load().then((module) => module.TutorialsScreen));
 export const withdrawTutorial = lazyScreen(() => load().then((module) => module.WithdrawTutorial));

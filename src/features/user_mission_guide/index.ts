@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../app/navigation';
+import { loadGuideScreen } from './guide_screen_loader';
 
 export { GUIDE_ROUTES, type TutorialPageParams } from './guide_routes';
 export {
@@ -21,6 +22,4 @@ export { TutorialHeaderLink } from './tutorial_header_link';
 export { useOpenedFromOutside } from './user_mission_guide_screen';
 
 /** The mission guides, fetched by the web build when first opened. */
-export const userMissionGuideScreen = lazyScreen(() =>
-  import('./user_mission_guide_screen').then((module) => module.UserMissionGuideScreen),
-);
+export const userMissionGuideScreen = lazyScreen(loadGuideScreen);
