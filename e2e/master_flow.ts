@@ -125,3 +125,10 @@ export async function openRegisterSheetFromMaster(
   await page.getByTestId('kit.register_sheet.open').click();
   await page.getByTestId('register.sheet').waitFor({ state: 'visible' });
 }
+
+/** Opens the tutorial list from the settings page. */
+export async function openTutorialList(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
+  await openSettingsPage(page, server, options);
+  await page.getByTestId('settings.row.tutorial').click();
+  await page.getByTestId('tutorials.tile.1').waitFor({ state: 'visible' });
+}

@@ -186,9 +186,10 @@ describe('the step panels', () => {
     expect(screen.getByTestId(`${second}.body`)).toBeTruthy();
   });
 
-  it('the like-page menu line is one text: its first text, the dot picture, its third text', async () => {
+  it('with an empty language: the menu line in three runs, Vietnamese guide pictures, default tutorial ones', async () => {
     await showStack('Settings', '');
-    await push(GUIDE_ROUTES.userMissionGuide, { openedFromOutside: false });
+    await push(GUIDE_ROUTES.tutorials);
+    await fireEvent.press(await screen.findByTestId('tutorials.tile.4'));
     await fireEvent.press(await screen.findByTestId('guide.panel.user_mission_like_fanpage_step_2.header'));
     const line = within(screen.getByTestId('guide.panel.user_mission_like_fanpage_step_2.body')).getByTestId(
       'guide.menu_line',
@@ -202,7 +203,11 @@ describe('the step panels', () => {
       'guide.menu_line.dot',
       ` ${texts.user_mission_like_fanpage_step_2_text_3}`,
     ]);
-    // An empty stored language: the guides take their Vietnamese pictures.
+    // An empty stored language: the guides take their Vietnamese pictures, the tutorials their default ones.
     expect(screen.getByTestId('guide.picture.user_mission/vi/guide_7.png')).toBeTruthy();
+    await pressLink();
+    await fireEvent.press(await screen.findByTestId('tutorials.tile.2'));
+    await fireEvent.press(await screen.findByTestId('guide.panel.guide_deposite_zul_quvo_text_1.header'));
+    expect(screen.getByTestId('guide.picture.user_guide/deposite_metamask_1.png')).toBeTruthy();
   });
 });
