@@ -12,6 +12,31 @@ function guide(title: string, steps: readonly (readonly [string, (t: ReturnType<
   return { title, items: [heading(title), ...steps.map(([step, body]) => panel(step, body(stepText(step))))] };
 }
 
+/** The Telegram community and channel guides differ only in their own pictures. */
+function telegramGuide(title: string, [open, join, joined, username]: readonly [number, number, number, number]) {
+  return guide(title, [
+    [
+      `${title}_step_1`,
+      (t) => [
+        t(1),
+        pic(open),
+        TELEGRAM_JOIN,
+        pic(join),
+        t(2),
+        pic(3),
+        t(3),
+        pic(4),
+        pic(5),
+        t(4),
+        pic(joined),
+        TELEGRAM_JOIN,
+        pic(join),
+      ],
+    ],
+    [`${title}_step_2`, (t) => [t(1), pic(12), t(2), pic(username)]],
+  ]);
+}
+
 /** The seven mission guides, in the order the page shows them. */
 export const MISSION_GUIDES: readonly { readonly title: string; readonly items: readonly GuideItem[] }[] = [
   guide('user_mission_install_app', [
@@ -29,48 +54,8 @@ export const MISSION_GUIDES: readonly { readonly title: string; readonly items: 
     ],
     ['user_mission_join_community_step_2', (t) => [MENU_LINE, pic(7), t(2), pic(22)]],
   ]),
-  guide('user_mission_join_community_telegram', [
-    [
-      'user_mission_join_community_telegram_step_1',
-      (t) => [
-        t(1),
-        pic(9),
-        TELEGRAM_JOIN,
-        pic(10),
-        t(2),
-        pic(3),
-        t(3),
-        pic(4),
-        pic(5),
-        t(4),
-        pic(11),
-        TELEGRAM_JOIN,
-        pic(10),
-      ],
-    ],
-    ['user_mission_join_community_telegram_step_2', (t) => [t(1), pic(12), t(2), pic(13)]],
-  ]),
-  guide('user_mission_join_channel_telegram', [
-    [
-      'user_mission_join_channel_telegram_step_1',
-      (t) => [
-        t(1),
-        pic(14),
-        TELEGRAM_JOIN,
-        pic(15),
-        t(2),
-        pic(3),
-        t(3),
-        pic(4),
-        pic(5),
-        t(4),
-        pic(16),
-        TELEGRAM_JOIN,
-        pic(15),
-      ],
-    ],
-    ['user_mission_join_channel_telegram_step_2', (t) => [t(1), pic(12), t(2), pic(17)]],
-  ]),
+  telegramGuide('user_mission_join_community_telegram', [9, 10, 11, 13]),
+  telegramGuide('user_mission_join_channel_telegram', [14, 15, 16, 17]),
   guide('user_mission_ref', [
     ['user_mission_ref_step_1', (t) => [t(1), pic(18), t(2), pic(3), t(3), pic(4), pic(5), t(4), pic(23), t(5)]],
   ]),
