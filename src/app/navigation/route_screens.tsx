@@ -16,11 +16,11 @@ import {
   depositeFromMetamaskTutorial,
   depositeFromQuvoTutorial,
   tutorialsScreen,
+  userMissionGuideScreen,
   withdrawToMetamaskTutorial,
   withdrawToQuvoTutorial,
   withdrawTutorial,
 } from '../../features/tutorials';
-import { userMissionGuideScreen } from '../../features/user_mission_guide';
 import { StubPage } from './stub_page';
 import { registerSuccessScreen } from '../../features/authen';
 

@@ -1,9 +1,11 @@
 import { lazyScreen } from '../../app/navigation';
-
 import { loadTutorialRoutes as load } from './tutorial_routes_loader';
 
-// The list and its six pages come in one chunk of the web build.
+// The list, its six pages and the mission guides come in one chunk of the web build, so none of
+// their code weighs on the start.
+export type { TutorialPageParams } from '../user_mission_guide';
 
+export const userMissionGuideScreen = lazyScreen(() => load().then((module) => module.UserMissionGuideScreen));
 export const tutorialsScreen = lazyScreen(() => load().then((module) => module.TutorialsScreen));
 export const withdrawTutorial = lazyScreen(() => load().then((module) => module.WithdrawTutorial));
 export const depositeFromQuvoTutorial = lazyScreen(() => load().then((module) => module.DepositeFromQuvoTutorial));

@@ -1,3 +1,4 @@
+export { UserMissionGuideScreen } from '../user_mission_guide';
 export { CampaignTutorial } from './campaign_tutorial';
 export { DepositeFromMetamaskTutorial } from './deposite_from_metamask_tutorial';
 export { DepositeFromQuvoTutorial } from './deposite_from_quvo_tutorial';

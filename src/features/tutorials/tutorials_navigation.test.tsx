@@ -13,12 +13,13 @@ import { serviceLocator } from '../../core/src/di/service_locator';
 import { ILocalDataManager } from '../../data/local/local_data';
 import { AppConfig } from '../../data/model/app_config';
 import { colorFromArgb } from '../../styles/app_color';
-import { GUIDE_ROUTES, userMissionGuideScreen } from '../user_mission_guide';
+import { GUIDE_ROUTES } from '../user_mission_guide';
 import {
   campaignTutorial,
   depositeFromMetamaskTutorial,
   depositeFromQuvoTutorial,
   tutorialsScreen,
+  userMissionGuideScreen,
   withdrawToMetamaskTutorial,
   withdrawToQuvoTutorial,
   withdrawTutorial,

@@ -1,6 +1,3 @@
-import { lazyScreen } from '../../app/navigation';
-import { loadGuideScreen } from './guide_screen_loader';
-
 export { GUIDE_ROUTES, type TutorialPageParams } from './guide_routes';
 export {
   GuideItems,
@@ -19,7 +16,4 @@ export {
 export { GuideAppBar, GuidePage, useStoredLanguage } from './guide_page';
 export { guideText } from './guide_texts';
 export { TutorialHeaderLink } from './tutorial_header_link';
-export { useOpenedFromOutside } from './user_mission_guide_screen';
-
-/** The mission guides, fetched by the web build when first opened. */
-export const userMissionGuideScreen = lazyScreen(loadGuideScreen);
+export { UserMissionGuideScreen, useOpenedFromOutside } from './user_mission_guide_screen';
