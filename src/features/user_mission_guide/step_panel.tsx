@@ -109,25 +109,12 @@ export function StepPanel({ title, panelKey, expandBody, titleOnOneLine = false 
       </Pressable>
       {mounted ? (
         <Animated.View style={[styles.clip, { height: clipHeight }]} testID={`${testID}.body`}>
-          <View style={styles.body} onLayout={onBodyLayout}>
+          <View style={styles.body} onLayout={onBodyLayout} testID={`${testID}.content`}>
             {expandBody}
           </View>
         </Animated.View>
       ) : null}
     </View>
-  );
-}
-
-/** The step panel with the arguments the guide pages name it by. */
-export function buildExpand({ title, expandBody, panelKey, titleOnOneLine }: StepPanelProps): ReactNode {
-  return (
-    <StepPanel
-      key={panelKey}
-      title={title}
-      panelKey={panelKey}
-      expandBody={expandBody}
-      titleOnOneLine={titleOnOneLine}
-    />
   );
 }
 
