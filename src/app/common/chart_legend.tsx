@@ -19,7 +19,7 @@ export function ChartLegend({ label, legendColor, money, locale, testID = 'chart
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.square, { backgroundColor: legendColor }]} testID={`${testID}.square`} />
-      <Text style={styles.label} testID={`${testID}.label`}>
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.label`}>
         {label}
       </Text>
       <AppMoneyWidget
@@ -36,5 +36,5 @@ export function ChartLegend({ label, legendColor, money, locale, testID = 'chart
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 3 },
   square: { width: 10, height: 10, borderRadius: 2, marginRight: 3 },
-  label: { ...appTextStyle(14, '400', colorFromArgb(0xff878dba)), marginRight: 3 },
+  label: { ...appTextStyle(14, '400', colorFromArgb(0xff878dba)), marginRight: 3, flexShrink: 1 },
 });

@@ -1,0 +1,324 @@
+import { useMemo, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Line, Path, Rect as SvgRect, Text as SvgText, TSpan } from 'react-native-svg';
+
+import { appFontFamily } from '../../../../app/common/app_font';
+import { colorFromArgb } from '../../../../styles/app_color';
+import { IDENTITY_VIEWPORT, panViewport, zoomViewport, type Highlight, type Rect, type Viewport } from './chart_core';
+import { X_LABEL_BAND, type CustomBarChartController, type MarkerLayout } from './custom_bar_chart_classes';
+import { TextMeasurer } from './text_measurer';
+
+const TAP_SLOP = 6;
+const LABEL_SIZE = 10;
+const labelMeasurer = new TextMeasurer(LABEL_SIZE);
+
+/** A path of a rectangle with its two top corners rounded. */
+function roundedTopPath({ left, top, right, bottom }: Rect, radius: number): string {
+  const r = Math.max(0, Math.min(radius, (right - left) / 2, bottom - top));
+  return `M${left},${bottom}L${left},${top + r}Q${left},${top} ${left + r},${top}L${right - r},${top}Q${right},${top} ${right},${top + r}L${right},${bottom}Z`;
+}
+
+type Touch = { pageX: number; pageY: number; locationX: number; locationY: number };
+
+function touchesOf(e: GestureResponderEvent): Touch[] {
+  const all = e.nativeEvent.touches;
+  return all.length > 0 ? (all as unknown as Touch[]) : [e.nativeEvent as unknown as Touch];
+}
+
+interface Gesture {
+  startX: number;
+  startY: number;
+  locationX: number;
+  locationY: number;
+  lastX: number;
+  distance: number | null;
+  moved: boolean;
+  multi: boolean;
+}
+
+export interface CustomBarChartProps {
+  controller: CustomBarChartController;
+  /** The number of dates the x labels are taken from. */
+  dateCount: number;
+  height?: number;
+  testID?: string;
+}
+
+/**
+ * The stacked bar chart drawn in SVG: grid, left labels, bars, x labels and the pop-up of the
+ * touched segment. A tap toggles the highlight, a drag pans and two fingers zoom along x.
+ */
+export function CustomBarChart({ controller, dateCount, height = 200, testID = 'bar_chart' }: CustomBarChartProps) {
+  const [width, setWidth] = useState(0);
+  const [viewport, setViewport] = useState<Viewport>(IDENTITY_VIEWPORT);
+  const [highlight, setHighlight] = useState<Highlight | null>(null);
+  const gesture = useRef<Gesture | null>(null);
+  const [shown, setShown] = useState(controller);
+  const { options } = controller;
+  if (shown !== controller) {
+    // A new chart build starts unzoomed and without a highlight.
+    setShown(controller);
+    setViewport(IDENTITY_VIEWPORT);
+    setHighlight(null);
+  }
+
+  const painter = useMemo(
+    () => (width > 0 ? controller.initialPainter({ width, height }, viewport, highlight) : null),
+    [controller, width, height, viewport, highlight],
+  );
+  const live = useRef(painter);
+  live.current = painter;
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: (e) => {
+          const [t] = touchesOf(e);
+          if (!t) return;
+          gesture.current = {
+            startX: t.pageX,
+            startY: t.pageY,
+            locationX: t.locationX,
+            locationY: t.locationY,
+            lastX: t.pageX,
+            distance: null,
+            moved: false,
+            multi: false,
+          };
+        },
+        onPanResponderMove: (e) => {
+          const g = gesture.current;
+          const p = live.current;
+          if (!g || !p) return;
+          const touches = touchesOf(e);
+          const contentWidth = p.content.right - p.content.left;
+          if (touches.length >= 2) {
+            const [a, b] = touches as [Touch, Touch];
+            const distance = Math.abs(a.pageX - b.pageX);
+            g.multi = true;
+            g.moved = true;
+            if (g.distance !== null && g.distance > 0 && distance > 0) {
+              const mid = (a.pageX + b.pageX) / 2 - (g.startX - g.locationX) - p.content.left;
+              const factor = distance / g.distance;
+              setViewport((vp) => zoomViewport(vp, factor, mid, contentWidth, options.maxScaleX));
+            }
+            g.distance = distance;
+            return;
+          }
+          const [t] = touches;
+          if (!t) return;
+          if (Math.abs(t.pageX - g.startX) > TAP_SLOP || Math.abs(t.pageY - g.startY) > TAP_SLOP) g.moved = true;
+          if (g.moved && !g.multi) {
+            const dx = t.pageX - g.lastX;
+            setViewport((vp) => panViewport(vp, dx, contentWidth));
+          }
+          g.lastX = t.pageX;
+          g.distance = null;
+        },
+        onPanResponderRelease: () => {
+          const g = gesture.current;
+          const p = live.current;
+          gesture.current = null;
+          if (!g || !p || g.moved) return;
+          const next = p.getHighlightByTouchPoint(g.locationX, g.locationY);
+          if (next) options.marker?.refreshContent(next.x);
+          setHighlight(next);
+        },
+        onPanResponderTerminate: () => {
+          gesture.current = null;
+        },
+      }),
+    [options],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.floor(e.nativeEvent.layout.width));
+
+  let body = null;
+  if (painter) {
+    const c = painter.content;
+    const segments = painter.segments();
+    const point = painter.highlightPoint();
+    const marker = point && options.marker ? options.marker.draw(point.x, point.y, { width, height }) : null;
+    const alpha = Math.round(Math.max(0, Math.min(255, painter.getBarData().highlightAlpha)));
+    const highlighted = highlight
+      ? segments.find((s) => isHighlighted(painter.getBarData().entries, s.index, highlight))
+      : undefined;
+    body = (
+      <Svg width={width} height={height} pointerEvents="none">
+        <G>
+          {painter.gridLines().map((line, i) => (
+            <G key={`y${i}`}>
+              <Line
+                x1={c.left}
+                x2={c.right}
+                y1={line.y}
+                y2={line.y}
+                stroke={colorFromArgb(options.gridColor)}
+                strokeWidth={1}
+              />
+              <SvgText
+                x={c.left - 2}
+                y={line.y + 3.5}
+                fontSize={LABEL_SIZE}
+                fontFamily={appFontFamily(400)}
+                textAnchor="end"
+                fill={colorFromArgb(options.yLabelColor)}
+              >
+                {line.label.trim()}
+              </SvgText>
+            </G>
+          ))}
+        </G>
+        <G testID={`${testID}.bars`}>
+          {segments.map((s) =>
+            s.rounded ? (
+              <Path
+                key={s.index}
+                d={roundedTopPath(s.rect, 3)}
+                fill={colorFromArgb(s.color)}
+                testID={`${testID}.segment`}
+              />
+            ) : (
+              <SvgRect
+                key={s.index}
+                x={s.rect.left}
+                y={s.rect.top}
+                width={Math.max(0, s.rect.right - s.rect.left)}
+                height={Math.max(0, s.rect.bottom - s.rect.top)}
+                fill={colorFromArgb(s.color)}
+                testID={`${testID}.segment`}
+              />
+            ),
+          )}
+          {highlighted ? (
+            <SvgRect
+              x={highlighted.rect.left}
+              y={highlighted.rect.top}
+              width={highlighted.rect.right - highlighted.rect.left}
+              height={highlighted.rect.bottom - highlighted.rect.top}
+              fill={colorFromArgb(((alpha << 24) | (options.highlightColor & 0xffffff)) >>> 0)}
+              testID={`${testID}.highlight`}
+            />
+          ) : null}
+        </G>
+        <G>
+          {painter.xLabels(dateCount).map((label) => {
+            const half = labelMeasurer.widthOf(label.text) / 2;
+            const x = Math.min(Math.max(label.x, half), width - half);
+            return (
+              <SvgText
+                key={`x${label.x}`}
+                x={x}
+                y={label.y + X_LABEL_BASELINE}
+                fontSize={LABEL_SIZE}
+                fontFamily={appFontFamily(400)}
+                textAnchor="middle"
+                fill={colorFromArgb(options.xLabelColor)}
+                testID={`${testID}.x_label`}
+              >
+                {label.text}
+              </SvgText>
+            );
+          })}
+        </G>
+        {marker ? (
+          <MarkerView
+            layout={marker}
+            textColor={options.marker?.fields.textColor ?? 0xff000000}
+            background={options.marker?.fields.backgroundColor ?? 0xfff8f8fd}
+            testID={`${testID}.marker`}
+          />
+        ) : null}
+      </Svg>
+    );
+  }
+
+  return (
+    <View style={[styles.box, { height }]} onLayout={onLayout} testID={testID}>
+      {body}
+      <View style={StyleSheet.absoluteFill} {...responder.panHandlers} testID={`${testID}.touch`} />
+    </View>
+  );
+}
+
+/** The x labels stand one line below the axis ("\n" then the date). */
+const X_LABEL_BASELINE = X_LABEL_BAND - 4;
+
+function isHighlighted(
+  entries: readonly { x: number; values: readonly number[] }[],
+  index: number,
+  h: Highlight,
+): boolean {
+  let k = 0;
+  for (const e of entries) {
+    if (e.x === h.x) return index === k + h.stackIndex;
+    k += e.values.length;
+  }
+  return false;
+}
+
+function MarkerView({
+  layout,
+  textColor,
+  background,
+  testID,
+}: {
+  layout: MarkerLayout;
+  textColor: number;
+  background: number;
+  testID: string;
+}) {
+  const { box } = layout;
+  const color = colorFromArgb(textColor);
+  const ascent = LABEL_SIZE;
+  return (
+    <G testID={testID}>
+      <SvgRect
+        x={box.left}
+        y={box.top}
+        width={box.right - box.left}
+        height={box.bottom - box.top}
+        rx={4}
+        ry={4}
+        fill={colorFromArgb(background)}
+      />
+      <SvgText
+        x={layout.headerAt.x}
+        y={layout.headerAt.y + ascent}
+        fontSize={LABEL_SIZE}
+        fontFamily={appFontFamily(400)}
+        fill={color}
+        testID={`${testID}.header`}
+      >
+        {layout.header.parts.map((p) => p.text).join('')}
+      </SvgText>
+      {layout.rows.map((row, i) => (
+        <G key={i}>
+          <SvgRect
+            x={row.swatch.left}
+            y={row.swatch.top}
+            width={10}
+            height={10}
+            rx={3}
+            ry={3}
+            fill={colorFromArgb(row.color)}
+          />
+          <SvgText x={row.x} y={row.y + ascent} fontSize={LABEL_SIZE} fill={color} testID={`${testID}.row`}>
+            {row.line.parts.map((p, j) => (
+              <TSpan key={j} fontFamily={appFontFamily(p.weight)}>
+                {p.text}
+              </TSpan>
+            ))}
+          </SvgText>
+        </G>
+      ))}
+    </G>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden' },
+});
