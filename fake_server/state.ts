@@ -4,6 +4,10 @@ import type { CaptchaScenario } from './captcha_page.ts';
 
 export type ScenarioName = 'logged_out' | 'member';
 
+/** What the income turnover endpoint replies with; tests pick one on the server's state. */
+export type TurnoverCase =
+  'standard' | 'one_series' | 'missing_date' | 'bad_color' | 'negative' | 'huge' | 'one_date' | 'no_types';
+
 type HeldBackReplies = { remaining: number; afterRefreshMs: number | undefined; parked: (() => void)[] };
 
 export type IssuedToken = {
@@ -32,6 +36,8 @@ export class FakeState {
   readonly logoutDevices: (string | null)[] = [];
   /** Slider types ("home", "popup", "member") answered with an empty list. */
   readonly emptySliders = new Set<string>();
+  /** What the income turnover endpoint replies with. */
+  turnoverCase: TurnoverCase = 'standard';
   private heldBack: HeldBackReplies | undefined;
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();

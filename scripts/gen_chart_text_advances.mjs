@@ -78,7 +78,9 @@ for (const [weight, file] of Object.entries(FACES)) {
 const body = Object.entries(faces)
   .map(
     ([weight, face]) =>
-      `  ${weight}: {\n    fallback: ${face.fallback},\n    lineHeight: ${face.lineHeight},\n    widths: {${Object.entries(face.widths)
+      `  ${weight}: {\n    fallback: ${face.fallback},\n    lineHeight: ${face.lineHeight},\n    widths: {${Object.entries(
+        face.widths,
+      )
         .map(([c, w]) => `${c}:${w}`)
         .join(',')}},\n  },`,
   )

@@ -182,35 +182,80 @@ function series(type: string, title: string, color: string, seed: number, scale:
   return { type, title, color, total, rate: Math.round(((seed * 13) % 40) * 10) / 10, values };
 }
 
-/** The income turnover of the last `day` days (7 when not given), one chart per turnover type. */
+/** The income turnover of the last `day` days (7 when not given, up to 365), one chart per turnover type. */
 export function incomeStatistic(state: FakeState, query: URLSearchParams): Envelope {
   const day = intOf(query, 'day') ?? 7;
   const anchor = state.now();
-  const dates = Array.from({ length: Math.max(1, Math.min(day, 90)) }, (_, index) =>
+  const dates = Array.from({ length: Math.max(1, Math.min(day, 365)) }, (_, index) =>
     dayBefore(anchor, day - 1 - index),
   );
-  return ok({
-    values: [
-      {
-        type: 'commission',
-        title: 'Commission',
-        items: [
-          series('approved', 'Approved', GREEN, 3, 1.5, dates),
-          series('pending', 'Pending', YELLOW, 5, 0.8, dates),
-          series('validated', 'Validated', BLUE, 7, 0.6, dates),
-          series('rejected', 'Rejected', RED, 11, 0.2, dates),
+  const commission = (items: Json[]) => ({ type: 'commission', title: 'Commission', items });
+  const four = [
+    series('approved', 'Approved', GREEN, 3, 1.5, dates),
+    series('pending', 'Pending', YELLOW, 5, 0.8, dates),
+    series('validated', 'Validated', BLUE, 7, 0.6, dates),
+    series('rejected', 'Rejected', RED, 11, 0.2, dates),
+  ];
+  switch (state.turnoverCase) {
+    case 'no_types':
+      return ok({ values: [] });
+    case 'one_series':
+      return ok({ values: [commission([series('approved', 'Approved', GREEN, 3, 1.5, dates)])] });
+    case 'missing_date': {
+      // The middle series lacks the second date.
+      const gap = series('pending', 'Pending', YELLOW, 5, 0.8, dates);
+      gap.values = (gap.values as Json[]).filter((_, index) => index !== 1);
+      return ok({ values: [commission([four[0] as Json, gap, four[2] as Json])] });
+    }
+    case 'bad_color':
+      return ok({ values: [commission([series('approved', 'Approved', 'green', 3, 1.5, dates), four[1] as Json])] });
+    case 'negative': {
+      const refund = series('refund', 'Refunds', RED, 11, 0.2, dates);
+      refund.values = (refund.values as { date: string; value: number }[]).map((point) => ({
+        ...point,
+        value: -point.value,
+      }));
+      return ok({ values: [commission([four[0] as Json, refund])] });
+    }
+    case 'huge':
+      return ok({
+        values: [
+          commission([
+            series('approved', 'Approved commissions of every campaign of the whole network', GREEN, 3, 1e8, dates),
+            four[1] as Json,
+          ]),
         ],
-      },
-      {
-        type: 'team',
-        title: 'Team income',
-        items: [
-          series('f1', 'Direct members', GREEN, 13, 2.1, dates),
-          series('f2', 'Their members', BLUE, 17, 1.2, dates),
+      });
+    case 'one_date':
+      return ok({
+        values: [
+          commission([
+            {
+              type: 'approved',
+              title: 'Approved',
+              color: GREEN,
+              total: 0,
+              rate: 0,
+              values: [{ date: dates[0], value: 0 }],
+            },
+          ]),
         ],
-      },
-    ],
-  });
+      });
+    case 'standard':
+      return ok({
+        values: [
+          commission(four),
+          {
+            type: 'team',
+            title: 'Team income',
+            items: [
+              series('f1', 'Direct members', GREEN, 13, 2.1, dates),
+              series('f2', 'Their members', BLUE, 17, 1.2, dates),
+            ],
+          },
+        ],
+      });
+  }
 }
 
 /** Income by campaign type, one source per commission kind. */

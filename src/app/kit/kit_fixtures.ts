@@ -15,6 +15,7 @@ import { RegisterSheetFixture } from './fixtures/register_sheet_fixture';
 import { TabsFixture } from './fixtures/tabs_fixture';
 import { ToastsFixture } from './fixtures/toasts_fixture';
 import { TooltipFixture } from './fixtures/tooltip_fixture';
+import { TurnoverFixture } from './fixtures/turnover_fixture';
 import { UpdateDemandFixture } from './fixtures/update_demand_fixture';
 import { WebPageFixture } from './fixtures/web_page_fixture';
 
@@ -36,6 +37,7 @@ export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   tabs: TabsFixture,
   toasts: ToastsFixture,
   tooltip: TooltipFixture,
+  turnover: TurnoverFixture,
   update_demand: UpdateDemandFixture,
   web_page: WebPageFixture,
   refresh_list: RefreshListFixture,

@@ -8,3 +8,4 @@ export { ContactPageRoute, SettingsPageRoute } from './settings/settings_routes'
 export { endSessionOnLoss } from './settings/member_logout';
 export { WalletState } from './wallet/wallet_cubit';
 export { MoneyWalletScreenRoute, WalletPageRoute, WalletTab, ZulWalletScreenRoute } from './wallet/wallet_routes';
+export { ReportTurnoverCubit, ReportTurnoverState, ReportTurnOverWidget } from './report/statistics/turnover';

@@ -1,14 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Path, Rect as SvgRect, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { appFontFamily } from '../../../../app/common/app_font';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { IDENTITY_VIEWPORT, panViewport, zoomViewport, type Highlight, type Rect, type Viewport } from './chart_core';
+import { ChartGesture, type TouchPoint } from './chart_gesture';
 import { X_LABEL_BAND, type CustomBarChartController, type MarkerLayout } from './custom_bar_chart_classes';
 import { TextMeasurer } from './text_measurer';
 
-const TAP_SLOP = 6;
 const LABEL_SIZE = 10;
 const labelMeasurer = new TextMeasurer(LABEL_SIZE);
 
@@ -18,22 +18,9 @@ function roundedTopPath({ left, top, right, bottom }: Rect, radius: number): str
   return `M${left},${bottom}L${left},${top + r}Q${left},${top} ${left + r},${top}L${right - r},${top}Q${right},${top} ${right},${top + r}L${right},${bottom}Z`;
 }
 
-type Touch = { pageX: number; pageY: number; locationX: number; locationY: number };
-
-function touchesOf(e: GestureResponderEvent): Touch[] {
+function touchesOf(e: GestureResponderEvent): TouchPoint[] {
   const all = e.nativeEvent.touches;
-  return all.length > 0 ? (all as unknown as Touch[]) : [e.nativeEvent as unknown as Touch];
-}
-
-interface Gesture {
-  startX: number;
-  startY: number;
-  locationX: number;
-  locationY: number;
-  lastX: number;
-  distance: number | null;
-  moved: boolean;
-  multi: boolean;
+  return all.length > 0 ? [...all] : [e.nativeEvent];
 }
 
 export interface CustomBarChartProps {
@@ -52,7 +39,8 @@ export function CustomBarChart({ controller, dateCount, height = 200, testID = '
   const [width, setWidth] = useState(0);
   const [viewport, setViewport] = useState<Viewport>(IDENTITY_VIEWPORT);
   const [highlight, setHighlight] = useState<Highlight | null>(null);
-  const gesture = useRef<Gesture | null>(null);
+  // Held across renders: the handlers below are rebuilt with each painter during a gesture.
+  const [gesture] = useState(() => new ChartGesture());
   const [shown, setShown] = useState(controller);
   const { options } = controller;
   if (shown !== controller) {
@@ -66,9 +54,6 @@ export function CustomBarChart({ controller, dateCount, height = 200, testID = '
     () => (width > 0 ? controller.initialPainter({ width, height }, viewport, highlight) : null),
     [controller, width, height, viewport, highlight],
   );
-  const live = useRef(painter);
-  live.current = painter;
-
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -77,61 +62,28 @@ export function CustomBarChart({ controller, dateCount, height = 200, testID = '
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (e) => {
           const [t] = touchesOf(e);
-          if (!t) return;
-          gesture.current = {
-            startX: t.pageX,
-            startY: t.pageY,
-            locationX: t.locationX,
-            locationY: t.locationY,
-            lastX: t.pageX,
-            distance: null,
-            moved: false,
-            multi: false,
-          };
+          if (t) gesture.begin(t);
         },
         onPanResponderMove: (e) => {
-          const g = gesture.current;
-          const p = live.current;
-          if (!g || !p) return;
-          const touches = touchesOf(e);
-          const contentWidth = p.content.right - p.content.left;
-          if (touches.length >= 2) {
-            const [a, b] = touches as [Touch, Touch];
-            const distance = Math.abs(a.pageX - b.pageX);
-            g.multi = true;
-            g.moved = true;
-            if (g.distance !== null && g.distance > 0 && distance > 0) {
-              const mid = (a.pageX + b.pageX) / 2 - (g.startX - g.locationX) - p.content.left;
-              const factor = distance / g.distance;
-              setViewport((vp) => zoomViewport(vp, factor, mid, contentWidth, options.maxScaleX));
-            }
-            g.distance = distance;
-            return;
+          if (!painter) return;
+          const step = gesture.move(touchesOf(e));
+          const c = painter.content;
+          const contentWidth = c.right - c.left;
+          if (step.kind === 'pan') setViewport((vp) => panViewport(vp, step.dx, contentWidth));
+          if (step.kind === 'zoom') {
+            setViewport((vp) => zoomViewport(vp, step.factor, step.x - c.left, contentWidth, options.maxScaleX));
           }
-          const [t] = touches;
-          if (!t) return;
-          if (Math.abs(t.pageX - g.startX) > TAP_SLOP || Math.abs(t.pageY - g.startY) > TAP_SLOP) g.moved = true;
-          if (g.moved && !g.multi) {
-            const dx = t.pageX - g.lastX;
-            setViewport((vp) => panViewport(vp, dx, contentWidth));
-          }
-          g.lastX = t.pageX;
-          g.distance = null;
         },
         onPanResponderRelease: () => {
-          const g = gesture.current;
-          const p = live.current;
-          gesture.current = null;
-          if (!g || !p || g.moved) return;
-          const next = p.getHighlightByTouchPoint(g.locationX, g.locationY);
+          const tap = gesture.end();
+          if (!tap || !painter) return;
+          const next = painter.getHighlightByTouchPoint(tap.x, tap.y);
           if (next) options.marker?.refreshContent(next.x);
           setHighlight(next);
         },
-        onPanResponderTerminate: () => {
-          gesture.current = null;
-        },
+        onPanResponderTerminate: () => gesture.cancel(),
       }),
-    [options],
+    [options, painter, gesture],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.floor(e.nativeEvent.layout.width));
