@@ -22,16 +22,16 @@ export type StartOptions = {
   popup?: boolean;
 };
 
-/**
- * Opens the app past its splash on the master page (or on `route` above it), with the onboarding
- * already seen. Playwright's clock jumps over the launcher's wait.
- */
-export async function startApp(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
-  const member = typeof options.member === 'string' ? DEMO_MEMBERS[options.member] : options.member;
+/** Stores the member's session (none without a member) and the settings before the page loads. */
+async function seedStoredSession(
+  page: Page,
+  server: FakeServer,
+  who: StartOptions['member'],
+  language: string | null | undefined,
+): Promise<void> {
+  const member = typeof who === 'string' ? DEMO_MEMBERS[who] : who;
   const stored = member ? issueStoredSession(server.state, member).stored : null;
-  const settings = storedSettings({ isFirstOpen: false, appUserLanguage: options.language });
-  // The pop-up lies over the whole master page; only the walks that are about it want it.
-  if (!options.popup) server.state.emptySliders.add('popup');
+  const settings = storedSettings({ isFirstOpen: false, appUserLanguage: language });
   await page.addInitScript(
     ({ tokenKey, token, configKey, config }) => {
       if (token) sessionStorage.setItem(tokenKey, token);
@@ -39,6 +39,16 @@ export async function startApp(page: Page, server: FakeServer, options: StartOpt
     },
     { tokenKey: SECURE_TOKEN_KEY, token: stored, configKey: APP_CONFIG_KEY, config: settings },
   );
+}
+
+/**
+ * Opens the app past its splash on the master page (or on `route` above it), with the onboarding
+ * already seen. Playwright's clock jumps over the launcher's wait.
+ */
+export async function startApp(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
+  // The pop-up lies over the whole master page; only the walks that are about it want it.
+  if (!options.popup) server.state.emptySliders.add('popup');
+  await seedStoredSession(page, server, options.member, options.language);
   await page.clock.install(options.clockTime === undefined ? undefined : { time: options.clockTime });
   const query = new URLSearchParams();
   if (options.route) query.set('route', options.route);
@@ -131,4 +141,18 @@ export async function openTutorialList(page: Page, server: FakeServer, options: 
   await openSettingsPage(page, server, options);
   await page.getByTestId('settings.row.tutorial').click();
   await page.getByTestId('tutorials.tile.1').waitFor({ state: 'visible' });
+}
+
+/**
+ * Opens the income turnover card on its kit page as a logged-in member, the way the statistics
+ * tab hosts it; the card starts its first load there.
+ */
+export async function openTurnoverCard(
+  page: Page,
+  server: FakeServer,
+  options: { member?: keyof typeof DEMO_MEMBERS; language?: string | null } = {},
+): Promise<void> {
+  await seedStoredSession(page, server, options.member ?? 'plain', options.language);
+  await page.goto(`${server.url}/?kit=turnover`);
+  await page.getByTestId('kit.turnover').waitFor({ state: 'visible' });
 }
