@@ -45,7 +45,8 @@ export const IDENTITY_VIEWPORT: Viewport = Object.freeze({ scaleX: 1, transX: 0 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 function clampTrans(transX: number, scaleX: number, width: number): number {
-  return clamp(transX, -(scaleX - 1) * width, 0);
+  // "|| 0" keeps −0 out of the state.
+  return clamp(transX, -(scaleX - 1) * width, 0) || 0;
 }
 
 export function panViewport(vp: Viewport, dx: number, width: number): Viewport {

@@ -113,7 +113,7 @@ export function CustomBarChart({ controller, dateCount, height = 200, testID = '
               />
               <SvgText
                 x={c.left - 2}
-                y={line.y + 3.5}
+                y={Math.max(line.y + 3.5, LABEL_SIZE)}
                 fontSize={LABEL_SIZE}
                 fontFamily={appFontFamily(400)}
                 textAnchor="end"
