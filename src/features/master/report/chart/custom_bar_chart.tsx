@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Path, Rect as SvgRect, Text as SvgText, TSpan } from 'react-native-svg';
 
@@ -6,7 +6,12 @@ import { appFontFamily } from '../../../../app/common/app_font';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { IDENTITY_VIEWPORT, panViewport, zoomViewport, type Highlight, type Rect, type Viewport } from './chart_core';
 import { ChartGesture, type TouchPoint } from './chart_gesture';
-import { X_LABEL_BAND, type CustomBarChartController, type MarkerLayout } from './custom_bar_chart_classes';
+import {
+  X_LABEL_BAND,
+  type CustomBarChartController,
+  type CustomBarChartPainter,
+  type MarkerLayout,
+} from './custom_bar_chart_classes';
 import { TextMeasurer } from './text_measurer';
 
 const LABEL_SIZE = 10;
@@ -51,8 +56,8 @@ export function CustomBarChart({ controller, dateCount, height = 200, testID = '
   }
 
   const painter = useMemo(
-    () => (width > 0 ? controller.initialPainter({ width, height }, viewport, highlight) : null),
-    [controller, width, height, viewport, highlight],
+    () => (width > 0 ? controller.initialPainter({ width, height }, viewport) : null),
+    [controller, width, height, viewport],
   );
   const responder = useMemo(
     () =>
@@ -77,105 +82,36 @@ export function CustomBarChart({ controller, dateCount, height = 200, testID = '
         onPanResponderRelease: () => {
           const tap = gesture.end();
           if (!tap || !painter) return;
-          const next = painter.getHighlightByTouchPoint(tap.x, tap.y);
+          const next = painter.getHighlightByTouchPoint(tap.x, tap.y, highlight);
           if (next) options.marker?.refreshContent(next.x);
           setHighlight(next);
         },
         onPanResponderTerminate: () => gesture.cancel(),
       }),
-    [options, painter, gesture],
+    [options, painter, gesture, highlight],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.floor(e.nativeEvent.layout.width));
 
   let body = null;
   if (painter) {
-    const c = painter.content;
-    const segments = painter.segments();
-    const point = painter.highlightPoint();
+    const point = painter.highlightPoint(highlight);
     const marker = point && options.marker ? options.marker.draw(point.x, point.y, { width, height }) : null;
     const alpha = Math.round(Math.max(0, Math.min(255, painter.getBarData().highlightAlpha)));
-    const highlighted = highlight
-      ? segments.find((s) => isHighlighted(painter.getBarData().entries, s.index, highlight))
-      : undefined;
+    const highlighted = highlight ? highlightedSegment(painter, highlight) : undefined;
     body = (
       <Svg width={width} height={height} pointerEvents="none">
-        <G>
-          {painter.gridLines().map((line, i) => (
-            <G key={`y${i}`}>
-              <Line
-                x1={c.left}
-                x2={c.right}
-                y1={line.y}
-                y2={line.y}
-                stroke={colorFromArgb(options.gridColor)}
-                strokeWidth={1}
-              />
-              <SvgText
-                x={c.left - 2}
-                y={Math.max(line.y + 3.5, LABEL_SIZE)}
-                fontSize={LABEL_SIZE}
-                fontFamily={appFontFamily(400)}
-                textAnchor="end"
-                fill={colorFromArgb(options.yLabelColor)}
-              >
-                {line.label.trim()}
-              </SvgText>
-            </G>
-          ))}
-        </G>
-        <G testID={`${testID}.bars`}>
-          {segments.map((s) =>
-            s.rounded ? (
-              <Path
-                key={s.index}
-                d={roundedTopPath(s.rect, 3)}
-                fill={colorFromArgb(s.color)}
-                testID={`${testID}.segment`}
-              />
-            ) : (
-              <SvgRect
-                key={s.index}
-                x={s.rect.left}
-                y={s.rect.top}
-                width={Math.max(0, s.rect.right - s.rect.left)}
-                height={Math.max(0, s.rect.bottom - s.rect.top)}
-                fill={colorFromArgb(s.color)}
-                testID={`${testID}.segment`}
-              />
-            ),
-          )}
-          {highlighted ? (
-            <SvgRect
-              x={highlighted.rect.left}
-              y={highlighted.rect.top}
-              width={highlighted.rect.right - highlighted.rect.left}
-              height={highlighted.rect.bottom - highlighted.rect.top}
-              fill={colorFromArgb(((alpha << 24) | (options.highlightColor & 0xffffff)) >>> 0)}
-              testID={`${testID}.highlight`}
-            />
-          ) : null}
-        </G>
-        <G>
-          {painter.xLabels(dateCount).map((label) => {
-            const half = labelMeasurer.widthOf(label.text) / 2;
-            const x = Math.min(Math.max(label.x, half), width - half);
-            return (
-              <SvgText
-                key={`x${label.x}`}
-                x={x}
-                y={label.y + X_LABEL_BASELINE}
-                fontSize={LABEL_SIZE}
-                fontFamily={appFontFamily(400)}
-                textAnchor="middle"
-                fill={colorFromArgb(options.xLabelColor)}
-                testID={`${testID}.x_label`}
-              >
-                {label.text}
-              </SvgText>
-            );
-          })}
-        </G>
+        <ChartLayers painter={painter} dateCount={dateCount} width={width} testID={testID} />
+        {highlighted ? (
+          <SvgRect
+            x={highlighted.rect.left}
+            y={highlighted.rect.top}
+            width={highlighted.rect.right - highlighted.rect.left}
+            height={highlighted.rect.bottom - highlighted.rect.top}
+            fill={colorFromArgb(((alpha << 24) | (options.highlightColor & 0xffffff)) >>> 0)}
+            testID={`${testID}.highlight`}
+          />
+        ) : null}
         {marker ? (
           <MarkerView
             layout={marker}
@@ -194,6 +130,95 @@ export function CustomBarChart({ controller, dateCount, height = 200, testID = '
       <View style={StyleSheet.absoluteFill} {...responder.panHandlers} testID={`${testID}.touch`} />
     </View>
   );
+}
+
+interface ChartLayersProps {
+  painter: CustomBarChartPainter;
+  dateCount: number;
+  width: number;
+  testID: string;
+}
+
+/** Grid, left labels, bars and x labels: redrawn only with new geometry, not with a tap. */
+const ChartLayers = memo(function ChartLayers({ painter, dateCount, width, testID }: ChartLayersProps) {
+  const { options } = painter.controller;
+  const c = painter.content;
+  const segments = painter.segments();
+  return (
+    <G>
+      <G>
+        {painter.gridLines().map((line, i) => (
+          <G key={`y${i}`}>
+            <Line
+              x1={c.left}
+              x2={c.right}
+              y1={line.y}
+              y2={line.y}
+              stroke={colorFromArgb(options.gridColor)}
+              strokeWidth={1}
+            />
+            <SvgText
+              x={c.left - 2}
+              y={Math.max(line.y + 3.5, LABEL_SIZE)}
+              fontSize={LABEL_SIZE}
+              fontFamily={appFontFamily(400)}
+              textAnchor="end"
+              fill={colorFromArgb(options.yLabelColor)}
+            >
+              {line.label.trim()}
+            </SvgText>
+          </G>
+        ))}
+      </G>
+      <G testID={`${testID}.bars`}>
+        {segments.map((s) =>
+          s.rounded ? (
+            <Path
+              key={s.index}
+              d={roundedTopPath(s.rect, 3)}
+              fill={colorFromArgb(s.color)}
+              testID={`${testID}.segment`}
+            />
+          ) : (
+            <SvgRect
+              key={s.index}
+              x={s.rect.left}
+              y={s.rect.top}
+              width={Math.max(0, s.rect.right - s.rect.left)}
+              height={Math.max(0, s.rect.bottom - s.rect.top)}
+              fill={colorFromArgb(s.color)}
+              testID={`${testID}.segment`}
+            />
+          ),
+        )}
+      </G>
+      <G>
+        {painter.xLabels(dateCount).map((label) => {
+          const half = labelMeasurer.widthOf(label.text) / 2;
+          const x = Math.min(Math.max(label.x, half), width - half);
+          return (
+            <SvgText
+              key={`x${label.x}`}
+              x={x}
+              y={label.y + X_LABEL_BASELINE}
+              fontSize={LABEL_SIZE}
+              fontFamily={appFontFamily(400)}
+              textAnchor="middle"
+              fill={colorFromArgb(options.xLabelColor)}
+              testID={`${testID}.x_label`}
+            >
+              {label.text}
+            </SvgText>
+          );
+        })}
+      </G>
+    </G>
+  );
+});
+
+function highlightedSegment(painter: CustomBarChartPainter, highlight: Highlight) {
+  const { entries } = painter.getBarData();
+  return painter.segments().find((s) => isHighlighted(entries, s.index, highlight));
 }
 
 /** The x labels stand one line below the axis ("\n" then the date). */

@@ -62,8 +62,8 @@ export class CustomBarChartController {
 
   constructor(readonly options: CustomBarChartOptions) {}
 
-  initialPainter(size: Size, viewport: Viewport, highlight: Highlight | null): CustomBarChartPainter {
-    this.current = new CustomBarChartPainter(this, size, viewport, highlight, this.current?.renderer);
+  initialPainter(size: Size, viewport: Viewport): CustomBarChartPainter {
+    this.current = new CustomBarChartPainter(this, size, viewport, this.current?.renderer);
     return this.current;
   }
 
@@ -93,7 +93,6 @@ export class CustomBarChartPainter {
     readonly controller: CustomBarChartController,
     readonly size: Size,
     readonly viewport: Viewport,
-    readonly highlight: Highlight | null,
     renderer?: CustomBarChartRenderer,
   ) {
     const { offsets, data, yFormatter } = controller.options;
@@ -122,11 +121,11 @@ export class CustomBarChartPainter {
     return false;
   }
 
-  /** The tap's new highlight, by the toggle rule. */
-  getHighlightByTouchPoint(x: number, y: number): Highlight | null {
+  /** The tap's new highlight after `current`, by the toggle rule. */
+  getHighlightByTouchPoint(x: number, y: number, current: Highlight | null): Highlight | null {
     const { entries } = this.getBarData();
     if (entries.length === 0) return null;
-    return toggleHighlight(this.highlight, highlightAt(entries, this.transformer, x, y));
+    return toggleHighlight(current, highlightAt(entries, this.transformer, x, y));
   }
 
   segments(): DrawnSegment[] {
@@ -134,9 +133,9 @@ export class CustomBarChartPainter {
   }
 
   /** The highlight's drawing position, when it lies inside the content. */
-  highlightPoint(): { x: number; y: number } | null {
-    if (!this.highlight) return null;
-    const p = highlightPosition(this.getBarData().entries, this.highlight, this.transformer);
+  highlightPoint(highlight: Highlight | null): { x: number; y: number } | null {
+    if (!highlight) return null;
+    const p = highlightPosition(this.getBarData().entries, highlight, this.transformer);
     if (!p) return null;
     const c = this.content;
     return p.x >= c.left && p.x <= c.right && p.y >= c.top && p.y <= c.bottom ? p : null;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
@@ -93,9 +92,11 @@ async function tap(testID: string, x: number, y: number) {
 }
 
 /** The text of an SVG text element: its spans' contents. */
-function svgText(element: ReactTestInstance): string {
+type Element = ReturnType<typeof screen.getByTestId>;
+
+function svgText(element: Element): string {
   const own = typeof element.props.content === 'string' ? element.props.content : '';
-  return own + element.children.map((c) => (typeof c === 'string' ? c : svgText(c))).join('');
+  return own + element.children.map((c: string | Element) => (typeof c === 'string' ? c : svgText(c))).join('');
 }
 
 describe('ReportTurnOverWidget', () => {
