@@ -74,4 +74,18 @@ describe('income turnover card', () => {
     await expect(page.getByTestId('turnover.error').textContent()).resolves.toContain('Statistics are resting');
     await saveScreenshot(page, 'refused');
   });
+
+  it.each([
+    ['negative', 'a refund below the zero line', 14],
+    ['huge', 'a value above 10^9 and a long title, cut', 14],
+    ['missing_date', 'a series without one date, padded with 0', 21],
+    ['one_date', 'one date of 0', 1],
+  ] as const)('draws %s: %s', async (turnoverCase, _, segments) => {
+    const { page, server } = session();
+    server.state.turnoverCase = turnoverCase;
+    await openTurnoverCard(page, server);
+    await barsShown(page);
+    expect(await segmentCount(page)).toBe(segments);
+    await saveScreenshot(page, turnoverCase);
+  });
 });

@@ -34,7 +34,7 @@ export function ChartLegend({ label, legendColor, money, locale, testID = 'chart
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 3, maxWidth: '100%' },
   square: { width: 10, height: 10, borderRadius: 2, marginRight: 3 },
   label: { ...appTextStyle(14, '400', colorFromArgb(0xff878dba)), marginRight: 3, flexShrink: 1 },
 });
