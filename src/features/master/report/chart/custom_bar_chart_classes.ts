@@ -51,16 +51,22 @@ export interface CustomBarChartOptions {
   readonly highlightColor: number;
 }
 
-/** The chart's options and data; builds the painter for a size and view-port. */
-export class CustomBarChartController {
+/** The four bar switches, off and never changed: one segment highlighted, no values, shadow or fitting. */
+abstract class FixedBarOptions {
   readonly highlightFullBarEnabled = false;
   readonly drawValueAboveBar = false;
   readonly drawBarShadow = false;
   readonly fitBars = false;
+}
+
+/** The chart's options and data; builds the painter for a size and view-port. */
+export class CustomBarChartController extends FixedBarOptions {
   readonly noDataText = 'No chart data available.';
   private current: CustomBarChartPainter | null = null;
 
-  constructor(readonly options: CustomBarChartOptions) {}
+  constructor(readonly options: CustomBarChartOptions) {
+    super();
+  }
 
   initialPainter(size: Size, viewport: Viewport): CustomBarChartPainter {
     this.current = new CustomBarChartPainter(this, size, viewport, this.current?.renderer);
@@ -79,11 +85,7 @@ export interface AxisLabel {
 }
 
 /** Ranges, axes and touch over the controller's data at one size and view-port. */
-export class CustomBarChartPainter {
-  readonly highlightFullBarEnabled = false;
-  readonly drawValueAboveBar = false;
-  readonly drawBarShadow = false;
-  readonly fitBars = false;
+export class CustomBarChartPainter extends FixedBarOptions {
   readonly content: Rect;
   readonly yAxis: YAxis;
   readonly transformer: Transformer;
@@ -95,6 +97,7 @@ export class CustomBarChartPainter {
     readonly viewport: Viewport,
     renderer?: CustomBarChartRenderer,
   ) {
+    super();
     const { offsets, data, yFormatter } = controller.options;
     this.yAxis = yAxisOf(yRangeOf(data.entries));
     // The left labels stand outside the content; the offset grows when they would not fit in it.
