@@ -76,15 +76,20 @@ function ReportTurnOverChartWidget({
   );
 }
 
-/** The card's loading placeholder in its shape: period choice, legend lines, the chart area. */
+/** The card's loading placeholder in its shape: period choice, legend lines, the chart area, a round chart. */
 function ShimmerLoading() {
   return (
     <AppShimmer testID="turnover.loading">
-      <View style={styles.card}>
+      <View style={[styles.card, styles.shimmerCard]}>
         <AppShimmerBox width={120} height={14} radius={4} />
         <AppShimmerBox width={180} height={12} radius={4} />
         <AppShimmerBox width={150} height={12} radius={4} />
-        <AppShimmerBox width={Infinity} height={160} radius={8} />
+        <View style={styles.shimmerRow}>
+          <View style={styles.shimmerChart}>
+            <AppShimmerBox width={Infinity} height={160} radius={8} />
+          </View>
+          <AppShimmerBox width={80} height={80} radius={40} />
+        </View>
         <AppShimmerBox width={110} height={28} radius={14} />
       </View>
     </AppShimmer>
@@ -143,6 +148,7 @@ export function ReportTurnOverWidget() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colorFromArgb(0xffffffff), borderRadius: 8, paddingVertical: 12, alignSelf: 'stretch' },
+  shimmerCard: { padding: 16 },
   page: { backgroundColor: colorFromArgb(0xffffffff), alignItems: 'flex-start', alignSelf: 'stretch' },
   picker: {
     marginLeft: 16,
@@ -152,4 +158,6 @@ const styles = StyleSheet.create({
     backgroundColor: colorFromArgb(0xfff8f8fd),
   },
   period: appTextStyle(12, '600', DARK),
+  shimmerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  shimmerChart: { flex: 1 },
 });
