@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../../app/common/app_font';
@@ -27,6 +27,15 @@ interface ReportTurnOverChartWidgetProps {
   locale: string | null;
   currency: Currency | null;
   testID: string;
+}
+
+// Drawn here rather than taken from an icon font, whose glyph table would come along with it.
+function DownArrow() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={DARK} />
+    </Svg>
+  );
 }
 
 /** One turnover type: its chart, then the period picker. */
@@ -57,7 +66,7 @@ function ReportTurnOverChartWidget({
           value={day}
           isDense
           underline={<View />}
-          icon={<MaterialIcons name="keyboard-arrow-down" size={20} color={DARK} />}
+          icon={<DownArrow />}
           accessibilityLabel={labels[day as 7 | 14 | 30] ?? labels[7]}
           items={PERIODS.map(
             (period) =>
