@@ -5,7 +5,7 @@ import type { AppRouteParamList } from '../../../app/navigation/route_table';
 export type ReportScreenParams = AppRouteParamList['ReportScreen'];
 
 // Fetched when the reports first open in the browser build, so the start-up code does not carry them.
-const LazyReportScreen = lazy(() => import('./report_screen').then((module) => ({ default: module.ReportScreen })));
+const LazyReportScreen = lazy(() => import('./report_screens').then((module) => ({ default: module.ReportScreen })));
 
 /** The root stack's screen of the reports, opened with a tab and a keyword. */
 export function ReportScreenRoute({

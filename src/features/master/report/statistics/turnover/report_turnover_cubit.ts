@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../../../app/common/base_cubit';
+import { RequestGeneration } from '../../../../../core/src/utils/request_generation';
 import type { ReportTurnoverModel } from '../../../../../data/model/chart';
 import type { AuthRepository } from '../../../../../data/repo/authen';
 import type { UserRepository } from '../../../../../data/repo/user/user_repository';
@@ -42,8 +43,7 @@ export class ReportTurnoverState implements ReportTurnoverStateFields {
 
 /** Loads the member's income turnover for a period of days. */
 export class ReportTurnoverCubit extends BaseCubit<ReportTurnoverState> {
-  // Stands in for the shared request-generation helper of the state holders until it is adopted here.
-  private generation = 0;
+  private readonly loads = new RequestGeneration();
 
   constructor(
     authRepository: AuthRepository | null,
@@ -54,14 +54,14 @@ export class ReportTurnoverCubit extends BaseCubit<ReportTurnoverState> {
 
   /** Completes after the last emission; only the latest of overlapping loads is applied. */
   async onLoadIncomeStatisticData({ day = 7 }: { day?: number } = {}): Promise<void> {
-    const generation = ++this.generation;
+    const ticket = this.loads.begin();
     this.emit(this.state.copyWith({ isLoading: true, day }));
     try {
       const model = await this.userRepository.getIncomeStatistic({ day });
-      if (generation !== this.generation) return;
+      if (!ticket.isCurrent()) return;
       this.emit(this.state.copyWith({ isLoading: false, model }));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!ticket.isCurrent()) return;
       this.emit(this.state.copyWith({ isLoading: false, error }));
     }
   }

@@ -1,0 +1,4 @@
+// Every report view that loads on demand, so the web build puts them in one chunk: views split
+// over several chunks would move the parts they share into the chunk loaded at start-up.
+export { ReportScreen } from './report_screen';
+export { ReportTurnOverWidget } from './statistics/turnover/report_turnover_widget';
