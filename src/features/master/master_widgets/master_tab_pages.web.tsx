@@ -4,7 +4,7 @@ import { WalletTab } from '../wallet/wallet_routes';
 
 // Fetched on the first visit of the tab, so the start-up code of the browser build does not carry the reports.
 const LazyReportScreen = lazy(() =>
-  import('../report/report_screen').then((module) => ({ default: module.ReportScreen })),
+  import('../report/report_screens').then((module) => ({ default: module.ReportScreen })),
 );
 
 /** The reports tab of the master page. */
