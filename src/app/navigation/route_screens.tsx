@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { AppWebViewRoute } from '../common/app_webview_route';
 import { NotificationScreenRoute } from '../../features/notification';
+import { EventGameWebViewRoute, ShortenLinkWebViewRoute, SurveyViewerWidgetRoute } from '../../features/shortenlink';
 import {
   ContactPageRoute,
   ReportScreenRoute,
@@ -61,11 +62,11 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   NotificationDetailScreen: StubPage,
   UserGuideScreen: StubPage,
   DailyQuestScreen: StubPage,
-  EventGameWebView: StubPage,
+  EventGameWebView: EventGameWebViewRoute,
   UserMissionPage: StubPage,
-  ShortenLinkWebView: StubPage,
+  ShortenLinkWebView: ShortenLinkWebViewRoute,
   AdsDetailWidget: StubPage,
-  SurveyViewerWidget: StubPage,
+  SurveyViewerWidget: SurveyViewerWidgetRoute,
   ContactPage: ContactPageRoute,
   account_security_widget: StubPage,
   KYCPage: StubPage,

@@ -1,8 +1,24 @@
-import type { WebCookies } from './types';
+import CookieManager from '@react-native-cookies/cookies';
 
-export type { WebCookies } from './types';
+import type { WebCookie, WebCookies } from './types';
 
-// No cookie library is installed yet: the short-link web page that sets the cookie brings it.
+export type { WebCookie, WebCookies } from './types';
+
+// iOS web views keep their cookies in WebKit's store, not in the app's HTTP one.
+const USE_WEBKIT = true;
+
 export const webCookies = {
-  async clearShortLinkCookies(): Promise<void> {},
+  async setCookie(url: string, cookie: WebCookie): Promise<void> {
+    const stored = await CookieManager.set(
+      url,
+      { name: cookie.name, value: cookie.value, domain: cookie.domain, secure: cookie.secure },
+      USE_WEBKIT,
+    );
+    if (!stored) throw new Error(`The web view refused the cookie "${cookie.name}"`);
+  },
+  // Android cannot remove one cookie by name, and every web-view cookie belongs to the member who
+  // leaves, so all of them go.
+  async clearShortLinkCookies(): Promise<void> {
+    await CookieManager.clearAll(USE_WEBKIT);
+  },
 } satisfies WebCookies;

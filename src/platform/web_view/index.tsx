@@ -39,6 +39,12 @@ function channelScript(channels: readonly string[], key: string): string {
 true;`;
 }
 
+/**
+ * Kept for the pages that asked Android for its surface-drawn web view: react-native-webview already
+ * draws one that takes text input and scrolls inside the app's views, so nothing needs switching.
+ */
+export function enableSurfaceWebViews(): void {}
+
 /** The phones' web view: react-native-webview. */
 export function WebViewHost({
   source,
@@ -46,6 +52,8 @@ export function WebViewHost({
   onChannelMessage,
   onShouldStartLoad,
   onLoadEnd,
+  onLoadError,
+  allowsBackForwardNavigationGestures = false,
   mediaPlaybackRequiresUserAction = true,
   style,
   testID,
@@ -108,6 +116,8 @@ export function WebViewHost({
       onShouldStartLoadWithRequest={onRequest}
       onOpenWindow={onOpenWindow}
       onLoadEnd={() => onLoadEnd?.()}
+      onError={(event) => onLoadError?.(event.nativeEvent.description)}
+      allowsBackForwardNavigationGestures={allowsBackForwardNavigationGestures}
     />
   );
 }

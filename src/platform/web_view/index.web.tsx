@@ -64,6 +64,17 @@ function guardLinks(win: Window, offer: (request: WebViewNavigation) => boolean)
   };
 }
 
+/** The browser draws no other kind of web view. */
+export function enableSurfaceWebViews(): void {}
+
+/** A `{ channel, message }` that a page of another origin posted to the view, or null. */
+function readPostedMessage(data: unknown, channels: readonly string[]): { channel: string; text: string } | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { channel, message } = data as { channel?: unknown; message?: unknown };
+  if (typeof channel !== 'string' || !channels.includes(channel)) return null;
+  return { channel, text: typeof message === 'string' ? message : JSON.stringify(message ?? null) };
+}
+
 /** The browser's web view: a sandboxed frame. */
 export function WebViewHost({
   source,
@@ -120,6 +131,30 @@ export function WebViewHost({
     }),
     [],
   );
+
+  // A page that is not written here posts to its parent; only the view's own frame counts, so a
+  // frame inside the page cannot speak for it.
+  useEffect(() => {
+    if (page.kind !== 'own' && page.kind !== 'outside') return;
+    const onWindowMessage = (event: MessageEvent) => {
+      const read = readPostedMessage(event.data, latest.current.channels);
+      if (!read) return;
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) {
+        if (event.source !== window) debugLog('Web view: dropped a channel message from a frame inside the page');
+        return;
+      }
+      let href = pageKey;
+      try {
+        href = own.location.href;
+      } catch {
+        // Another origin: the address it was opened at.
+      }
+      latest.current.onChannelMessage?.(read.channel, read.text, href);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [page.kind, pageKey]);
 
   // A written page hands over its port once; anything else posted to the app is not its.
   useEffect(() => {

@@ -36,6 +36,11 @@ export class MemoryWebView {
     this.props.onLoadEnd?.();
   }
 
+  /** The page itself did not load. */
+  failLoading(description = 'net::ERR_CONNECTION_REFUSED'): void {
+    this.props.onLoadError?.(description);
+  }
+
   /** The address of the page shown, "about:blank" for a written page. */
   get address(): string {
     return 'uri' in this.props.source ? this.props.source.uri : 'about:blank';

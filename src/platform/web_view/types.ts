@@ -23,7 +23,9 @@ export type WebViewHostProps = {
   source: WebViewSource;
   /**
    * Names of the objects the page finds on its window, each with `postMessage(text)`. Only the
-   * page itself gets them, never its inner frames. Each must be a plain identifier.
+   * page itself gets them, never its inner frames. Each must be a plain identifier. In the browser a
+   * page of another origin posts `{ channel, message }` to its parent instead; only the view's own
+   * frame counts, never a frame inside it.
    */
   channels?: readonly string[];
   /** A text the page posted on one of `channels`, with the address of the page that posted it. */
@@ -35,6 +37,10 @@ export type WebViewHostProps = {
   onShouldStartLoad?: (request: WebViewNavigation) => boolean;
   /** The page has finished loading. */
   onLoadEnd?: () => void;
+  /** The page itself could not load (never an inner frame's failure); the browser cannot tell. */
+  onLoadError?: (description: string) => void;
+  /** Swipes from the edges go back and forward in the page's history (iOS). Default false. */
+  allowsBackForwardNavigationGestures?: boolean;
   /** Sound and video start only after a tap in the page. Default true. */
   mediaPlaybackRequiresUserAction?: boolean;
   style?: StyleProp<ViewStyle>;

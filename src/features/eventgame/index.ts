@@ -1,0 +1,1 @@
+export { EventGameWebView } from './event_game_web_view';
