@@ -1,7 +1,6 @@
-import { surveyPageContent } from '../survey_viewer/cubit/survey_cubit';
 import { encodeLoginToken, shortLinkAddress, shortLinkCookieTarget } from './short_link_address';
 
-describe('short-link and survey addresses', () => {
+describe('short-link addresses', () => {
   it.each<[string, string, string, boolean]>([
     ['https://api.example.com', 'https://link.api.example.com', 'link.api.example.com', true],
     ['https://api.example.com/', 'https://link.api.example.com/', 'link.api.example.com', true],
@@ -19,13 +18,5 @@ describe('short-link and survey addresses', () => {
 
   it('percent-encodes the login token', () => {
     expect(encodeLoginToken('a+b/c=')).toBe('a%2Bb%2Fc%3D');
-  });
-
-  it.each<[string, string | null, string]>([
-    ['empty', '', 'PCFET0NUWVBFIGh0bWw+PGh0bWw+PC9odG1sPg=='],
-    ['absent', null, 'PCFET0NUWVBFIGh0bWw+PGh0bWw+PC9odG1sPg=='],
-    ['Vietnamese', 'Việt', 'PCFET0NUWVBFIGh0bWw+PGh0bWw+Vmnhu4d0PC9odG1sPg=='],
-  ])('encodes %s survey content as the UTF-8 page in Base64', (_, content, encoded) => {
-    expect(surveyPageContent(content)).toBe(encoded);
   });
 });

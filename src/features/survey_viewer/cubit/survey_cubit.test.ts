@@ -12,6 +12,14 @@ function cubitWith(getSurvey: (id: number | null) => Promise<SurveyModel>) {
 }
 
 describe('SurveyCubit', () => {
+  it.each<[string, string | null, string]>([
+    ['empty', '', 'PCFET0NUWVBFIGh0bWw+PGh0bWw+PC9odG1sPg=='],
+    ['absent', null, 'PCFET0NUWVBFIGh0bWw+PGh0bWw+PC9odG1sPg=='],
+    ['Vietnamese', 'Việt', 'PCFET0NUWVBFIGh0bWw+PGh0bWw+Vmnhu4d0PC9odG1sPg=='],
+  ])('encodes %s survey content as the UTF-8 page in Base64', (_, content, encoded) => {
+    expect(surveyPageContent(content)).toBe(encoded);
+  });
+
   it('fetches by id and keeps loading until the page has loaded', async () => {
     const getSurvey = jest.fn(async () => new SurveyModel({ content: '<p>Chào</p>' }));
     const { cubit, states } = cubitWith(getSurvey);

@@ -1,0 +1,59 @@
+// Test support only: a page pushed over a first screen of the root stack, with the services
+// that web pages look up registered as the test gives them.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
+import type { UserRepository } from '../../../data/repo/user';
+import type { IAnalyticsService } from '../../analytics/analytics_service';
+import { ServiceKeys } from '../../constants/service_keys';
+import { renderWithCatalogue } from '../../i18n/testing/catalogue_support';
+import { ConfigReader } from '../../ult/config_reader';
+import { serviceLocator } from '../../../core/src/di/service_locator';
+import { rootNavigationRef } from '../root_navigation';
+
+const Stack = createNativeStackNavigator();
+
+export function registerRepositories(user: Partial<UserRepository>, campaigns: Partial<CampaignRepository> = {}) {
+  serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => user as UserRepository);
+  serviceLocator.registerLazySingleton(ServiceKeys.CampaignRepository, () => campaigns as CampaignRepository);
+}
+
+/** Analytics that log nothing and a configuration with this base URL. */
+export async function setUpWebPageServices(baseURL = 'https://api.example.com/'): Promise<void> {
+  serviceLocator.registerLazySingleton(
+    ServiceKeys.IAnalyticsService,
+    () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
+  );
+  await ConfigReader.initialize(
+    'test.json',
+    async () => JSON.stringify({ baseURL }),
+    () => undefined,
+  );
+}
+
+export function tearDownWebPageServices(): void {
+  serviceLocator.resetForTests();
+  ConfigReader.resetForTests();
+}
+
+/** The page pushed over a first screen, so leaving it shows what lies below; "CampaignListScreen" is a plain text. */
+export async function openPushedPage(page: () => ReactElement): Promise<void> {
+  await renderWithCatalogue(
+    <NavigationContainer ref={rootNavigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="below">{() => <Text testID="below">below</Text>}</Stack.Screen>
+        <Stack.Screen name="page">{page}</Stack.Screen>
+        <Stack.Screen name="CampaignListScreen">{() => <Text testID="campaign_list">list</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('below');
+  await act(async () => rootNavigationRef.navigate('page' as never));
+  await act(async () => {});
+}
+
+export const stackRouteNames = () => (rootNavigationRef.getRootState()?.routes ?? []).map((route) => route.name);
