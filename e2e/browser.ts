@@ -106,7 +106,7 @@ async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost, EXCLUDE link.localhost',
       `--proxy-server=${refusingProxy}`,
       '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
     ],
@@ -125,12 +125,15 @@ type Fence = { refused: string[] };
 async function fenceIn(context: BrowserContext, server: FakeServer): Promise<Fence> {
   const fence: Fence = { refused: [] };
   const own = new URL(server.url).origin;
+  // The same server under its other loopback names: "localhost" and the short-link site's sibling.
+  const port = new URL(server.url).port;
+  const ownNames = new Set([own, `http://localhost:${port}`, `http://link.localhost:${port}`]);
   const refuse = (url: string) => {
     fence.refused.push(url);
   };
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
-    if (url.origin === own) return route.continue();
+    if (ownNames.has(url.origin)) return route.continue();
     if (url.protocol === 'https:' && STAND_IN_HOSTS.some((host) => host.test(url.hostname))) {
       return standIn(route, url);
     }

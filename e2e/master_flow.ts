@@ -20,6 +20,8 @@ export type StartOptions = {
   clockTime?: Date | number;
   /** Let the daily pop-up show; otherwise its slider answers with no banners. */
   popup?: boolean;
+  /** The loopback name the app is opened at (and so its base URL); 127.0.0.1 unless given. */
+  host?: 'localhost';
 };
 
 /** Stores the member's session (none without a member) and the settings before the page loads. */
@@ -54,7 +56,8 @@ export async function startApp(page: Page, server: FakeServer, options: StartOpt
   if (options.route) query.set('route', options.route);
   if (options.params) query.set('params', JSON.stringify(options.params));
   const search = query.toString();
-  await page.goto(search ? `${server.url}/?${search}` : server.url);
+  const origin = options.host ? server.url.replace('//127.0.0.1:', `//${options.host}:`) : server.url;
+  await page.goto(search ? `${origin}/?${search}` : origin);
   await passSplashToMaster(page);
 }
 
@@ -155,4 +158,14 @@ export async function openTurnoverCard(
   await seedStoredSession(page, server, options.member ?? 'plain', options.language);
   await page.goto(`${server.url}/?kit=turnover`);
   await page.getByTestId('kit.turnover').waitFor({ state: 'visible' });
+}
+
+/** Opens one of the platform's web-site pages as its route, the app's base URL on "localhost". */
+export async function openWebSitePage(
+  page: Page,
+  server: FakeServer,
+  route: 'ShortenLinkWebView' | 'EventGameWebView' | 'SurveyViewerWidget',
+  options: Omit<StartOptions, 'route' | 'host'> = {},
+): Promise<void> {
+  await startApp(page, server, { member: 'plain', ...options, route, host: 'localhost' });
 }

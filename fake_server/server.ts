@@ -5,6 +5,14 @@ import { connect, createServer as createTcpServer, type AddressInfo } from 'node
 import { extname, join, resolve, sep } from 'node:path';
 
 import { CAPTCHA_PAGE_PATH, captchaPage } from './captcha_page.ts';
+import {
+  EVENT_GAME_PATH,
+  FOREIGN_GAME_FRAME_PATH,
+  eventGamePage,
+  foreignGameFramePage,
+  isShortLinkHost,
+  shortLinkPage,
+} from './web_pages.ts';
 import { fail } from './envelope.ts';
 import { atOrigin, PICTURES_PATH, placeholderPicture } from './pictures.ts';
 import { allRoutes } from './routes/index.ts';
@@ -187,6 +195,12 @@ export class FakeServer {
       res.end(captchaPage(this.state.captchaScenario));
       return;
     }
+    const page = method === 'GET' ? this.webPage(path, req.headers.host) : null;
+    if (page !== null) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(page);
+      return;
+    }
     if (!path.startsWith(API_ROOT)) {
       await this.serveStatic(path, res);
       return;
@@ -257,6 +271,14 @@ export class FakeServer {
     });
     res.writeHead(200, headers);
     res.end(atOrigin(JSON.stringify(envelope), this.originFor(req)));
+  }
+
+  /** The stub web applications: the short-link site on its own host, the event game and its frame. */
+  private webPage(path: string, host: string | undefined): string | null {
+    if (isShortLinkHost(host)) return shortLinkPage();
+    if (path === EVENT_GAME_PATH) return eventGamePage(host && PLAIN_HOST.test(host) ? host : new URL(this.url).host);
+    if (path === FOREIGN_GAME_FRAME_PATH) return foreignGameFramePage();
+    return null;
   }
 
   /** The origin the client reached this server at, so the addresses in replies work from there. */

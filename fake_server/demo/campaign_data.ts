@@ -650,15 +650,23 @@ export function demoCampaignDetail(campaign: DemoCampaign): Json {
   return json.id === MULTI_LINK_CAMPAIGN_ID ? { ...base, ...multiLinkParts(json) } : base;
 }
 
+/** The survey campaign whose server reply holds no content at all. */
+export const EMPTY_SURVEY_CAMPAIGN_ID = 8;
+
+/** The survey page: a fragment in Vietnamese, answered in place; one campaign sends none. */
 export function demoSurvey(campaign: DemoCampaign): Json {
+  if (campaign.card.id === EMPTY_SURVEY_CAMPAIGN_ID) return {};
   return {
     content:
-      '<html><body><h1>' +
-      String(campaign.card.title) +
-      '</h1><form><p>How often do you shop online?</p>' +
-      '<label><input type="radio" name="q1"> Every week</label>' +
-      '<label><input type="radio" name="q1"> Every month</label>' +
-      '<button type="submit">Send</button></form></body></html>',
+      '<head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+      '<body style="font-family: sans-serif; margin: 16px"><h1>Khảo sát thói quen mua sắm</h1>' +
+      '<form data-testid="survey_page.form" onsubmit="event.preventDefault();' +
+      " document.getElementById('thanks').hidden = false; this.hidden = true\">" +
+      '<p>Bạn mua sắm trực tuyến bao lâu một lần?</p>' +
+      '<label><input type="radio" name="q1" value="week" data-testid="survey_page.weekly"> Mỗi tuần</label><br>' +
+      '<label><input type="radio" name="q1" value="month"> Mỗi tháng</label><br>' +
+      '<button type="submit" data-testid="survey_page.send">Gửi</button></form>' +
+      '<p id="thanks" data-testid="survey_page.thanks" hidden>Cảm ơn bạn đã trả lời!</p></body>',
   };
 }
 

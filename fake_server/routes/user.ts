@@ -21,7 +21,9 @@ import {
   withdrawalHistory,
 } from '../demo/wallet_data.ts';
 import { ok } from '../envelope.ts';
+import { OWN_ORIGIN } from '../pictures.ts';
 import type { Route } from '../types.ts';
+import { EVENT_GAME_PATH, SHORT_LINK_TOKEN } from '../web_pages.ts';
 
 export const userRoutes: Route[] = [
   {
@@ -118,12 +120,12 @@ export const userRoutes: Route[] = [
     method: 'GET',
     path: '/api/v1/auth/shortlink-code',
     auth: true,
-    handle: () => ok({ login_token: 'demo-login', url: 'https://tesselo.test/s', icon: null }),
+    handle: () => ok({ login_token: SHORT_LINK_TOKEN, url: 'https://tesselo.test/s', icon: null }),
   },
   {
     method: 'GET',
     path: '/api/v1/event/get-link',
     auth: true,
-    handle: () => ok({ login_token: 'demo-event', url: 'https://tesselo.test/event', icon: null }),
+    handle: () => ok({ login_token: 'demo-event', url: `${OWN_ORIGIN}${EVENT_GAME_PATH}`, icon: null }),
   },
 ];

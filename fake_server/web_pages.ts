@@ -1,0 +1,61 @@
+// The platform's web applications as small stubs: the event game, which speaks the app's channel,
+// and the short-link site, which answers on the API host's "link." sibling.
+
+export const EVENT_GAME_PATH = '/demo/event-game';
+export const FOREIGN_GAME_FRAME_PATH = '/demo/event-game/frame';
+export const SHORT_LINK_TOKEN = 'demo+login/token==';
+
+const CHANNEL = 'CampaignChannelInvoker';
+
+// A page of the app's own origin finds the channel object once it has loaded; a page of another
+// origin posts to its parent, which is how the browser build hears it.
+const SEND = `function send(text) {
+  if (window.${CHANNEL}) window.${CHANNEL}.postMessage(text);
+  else parent.postMessage({ channel: '${CHANNEL}', message: text }, '*');
+}`;
+
+/** The other loopback name of the same server, so the inner frame is of another origin. */
+function otherLoopback(host: string): string {
+  const port = host.includes(':') ? host.slice(host.lastIndexOf(':')) : '';
+  return host.startsWith('127.0.0.1') ? `http://localhost${port}` : `http://127.0.0.1${port}`;
+}
+
+export function eventGamePage(host: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Event game</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family: sans-serif; margin: 16px">
+<h1 data-testid="event_game_page.title">Lucky spin</h1>
+<p>Spin to win tokens, then pick a campaign.</p>
+<button data-testid="event_game_page.campaigns" onclick="send('open_campaigns')">See campaigns</button>
+<iframe data-testid="event_game_page.foreign" title="partner" style="width: 100%; height: 80px; border: 1px dashed #999"
+  src="${otherLoopback(host)}${FOREIGN_GAME_FRAME_PATH}"></iframe>
+<script>${SEND}</script>
+</body></html>`;
+}
+
+/** A partner frame inside the game that tries to speak for it. */
+export function foreignGameFramePage(): string {
+  return `<!doctype html><html><head><meta charset="utf-8"></head><body style="font-family: sans-serif">
+<button data-testid="foreign_frame.post" onclick="post()">Partner offer</button>
+<script>
+function post() {
+  var message = { channel: '${CHANNEL}', message: 'forged' };
+  parent.postMessage(message, '*');
+  top.postMessage(message, '*');
+  try { parent.${CHANNEL}.postMessage('forged'); } catch (e) {}
+}
+</script></body></html>`;
+}
+
+export function shortLinkPage(): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Short links</title></head>
+<body style="font-family: sans-serif; margin: 16px">
+<h1 data-testid="short_link_page.title">Your short links</h1>
+<p>Paste a long address to shorten it.</p>
+</body></html>`;
+}
+
+/** Whether the request is for the short-link site: the "link." sibling of a loopback name. */
+export function isShortLinkHost(host: string | undefined): boolean {
+  return host !== undefined && /^link\.localhost(?::\d{1,5})?$/i.test(host);
+}
