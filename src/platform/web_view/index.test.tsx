@@ -75,6 +75,17 @@ describe('WebViewHost on phones', () => {
     ]);
   });
 
+  it('reports a failed page load and keeps swipe gestures off unless asked', async () => {
+    const onLoadError = jest.fn();
+    await draw({ onLoadError });
+    expect(nativeProps().allowsBackForwardNavigationGestures).toBe(false);
+    await act(() => (nativeProps().onError as (event: unknown) => void)({ nativeEvent: { description: 'offline' } }));
+    expect(onLoadError).toHaveBeenCalledWith('offline');
+
+    await draw({ allowsBackForwardNavigationGestures: true });
+    expect(nativeProps().allowsBackForwardNavigationGestures).toBe(true);
+  });
+
   it('refuses a channel name that is not a plain identifier', () => {
     expect(() => channelNamesLiteral(['PageHeight', 'a"]);alert(1);//'])).toThrow('plain identifier');
   });
