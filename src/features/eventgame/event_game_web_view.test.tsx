@@ -3,36 +3,24 @@ import { act, screen } from '@testing-library/react-native';
 import {
   openPushedPage as open,
   registerRepositories as register,
-  setUpWebPageServices,
   stackRouteNames as routeNames,
-  tearDownWebPageServices,
-} from '../../app/navigation/testing/pushed_page_support';
+  setUpWebPageTests,
+} from '../../app/navigation/testing/fake_pushed_page';
 import { BaseError } from '../../data/api/base_error';
 import { ShortLinkCookie } from '../../data/model/short_link_cookie';
 import { MemoryLinkOpener } from '../../platform/link_opener/memory';
-import { MemoryWebViews } from '../../platform/web_view/memory';
 import { EventGameWebView } from './event_game_web_view';
 
-let views: MemoryWebViews;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  views = new MemoryWebViews();
-  await setUpWebPageServices();
-});
-afterEach(() => {
-  tearDownWebPageServices();
-  jest.restoreAllMocks();
-});
+const views = setUpWebPageTests();
 
 describe('event-game page', () => {
   const game = 'https://game.example.com/play';
-  const gamePage = () => <EventGameWebView webViewHost={views.Host} linkOpener={new MemoryLinkOpener()} />;
+  const gamePage = () => <EventGameWebView webViewHost={views().Host} linkOpener={new MemoryLinkOpener()} />;
 
   it('loads the link with no cookies; the first channel message replaces the page, later ones do nothing', async () => {
     register({ getEventLink: async () => new ShortLinkCookie({ url: game }) });
     await open(gamePage);
-    const view = views.last();
+    const view = views().last();
     expect(view.address).toBe(game);
     expect(view.props.channels).toEqual(['CampaignChannelInvoker']);
     await act(async () => view.finishLoading());
@@ -47,7 +35,7 @@ describe('event-game page', () => {
   it('ignores a message on a channel the page was not given', async () => {
     register({ getEventLink: async () => new ShortLinkCookie({ url: game }) });
     await open(gamePage);
-    await act(async () => views.last().post('Other', 'x'));
+    await act(async () => views().last().post('Other', 'x'));
     expect(routeNames()).toEqual(['below', 'page']);
   });
 
@@ -57,7 +45,7 @@ describe('event-game page', () => {
   ])('shows the error view for %s and loads nothing', async (_, getEventLink, message) => {
     register({ getEventLink });
     await open(gamePage);
-    expect(views.all).toHaveLength(0);
+    expect(views().all).toHaveLength(0);
     expect(screen.getByTestId('event_game.error')).toHaveTextContent(message, { exact: false });
     expect(screen.queryByTestId('event_game.loading')).toBeNull();
   });

@@ -1,12 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppCommonLayout } from '../../app/common/app_common_layout';
-import { useAppBaseState } from '../../app/common/app_base_state';
 import { appTextStyle } from '../../app/common/app_font';
-import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
 import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppWebSitePage, webSiteBodyStyle } from '../../app/common/app_web_site_page';
 import { appWebViewNavigationFilter } from '../../app/common/app_webview';
 import { ServiceKeys } from '../../app/constants/service_keys';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
@@ -34,7 +32,6 @@ export function EventGameWebView({
   linkOpener = platformLinkOpener,
 }: EventGameWebViewProps) {
   const locale = useLocaleBase();
-  const base = useAppBaseState();
   const navigation = useNavigation();
   const [filter] = useState(() => appWebViewNavigationFilter(linkOpener));
   const replaced = useRef(false);
@@ -55,46 +52,42 @@ export function EventGameWebView({
     navigation.dispatch(StackActions.replace('CampaignListScreen', undefined));
   };
 
-  const body =
-    page.error !== null ? (
-      <AppCommonLayout.error title={base.parseError(page.error).message ?? ''} testID="event_game.error" />
-    ) : page.address !== null ? (
-      <Host
-        source={{ uri: page.address }}
-        channels={CHANNELS}
-        onChannelMessage={onChannelMessage}
-        onShouldStartLoad={filter}
-        onLoadEnd={page.onLoadEnd}
-        onLoadError={page.onLoadError}
-        allowsBackForwardNavigationGestures
-        mediaPlaybackRequiresUserAction
-        style={styles.body}
-        testID="event_game.web_view"
-      />
-    ) : null;
-  return (
-    <AppTopLayerWidget.loadingOnTop
-      isLoading={page.isLoading}
+  const frame = (
+    <AppWebSitePage
       testID="event_game"
-      child={
-        <View style={styles.screen}>
-          <AppWebPageBar
-            title={locale.common.event ?? ''}
-            onLeave={() => navigation.goBack()}
-            background={BAR}
-            titleStyle={styles.title}
-            testID="event_game.app_bar"
+      isLoading={page.isLoading}
+      error={page.error}
+      bar={
+        <AppWebPageBar
+          title={locale.common.event ?? ''}
+          onLeave={() => navigation.goBack()}
+          background={BAR}
+          titleStyle={styles.title}
+          testID="event_game.app_bar"
+        />
+      }
+      webView={
+        page.address !== null ? (
+          <Host
+            source={{ uri: page.address }}
+            channels={CHANNELS}
+            onChannelMessage={onChannelMessage}
+            onShouldStartLoad={filter}
+            onLoadEnd={page.onLoadEnd}
+            onLoadError={page.onLoadError}
+            allowsBackForwardNavigationGestures
+            mediaPlaybackRequiresUserAction
+            style={webSiteBodyStyle}
+            testID="event_game.web_view"
           />
-          <View style={styles.body}>{body}</View>
-        </View>
+        ) : null
       }
     />
   );
+  return frame;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  body: { flex: 1 },
   // Title spacing 0: the title starts right after the back button.
   title: { ...appTextStyle(16, '700', WHITE), paddingLeft: 0 },
 });

@@ -3,30 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   openPushedPage as open,
   registerRepositories as register,
-  setUpWebPageServices,
   stackRouteNames as routeNames,
-  tearDownWebPageServices,
-} from '../../app/navigation/testing/pushed_page_support';
+  setUpWebPageTests,
+} from '../../app/navigation/testing/fake_pushed_page';
 import { ShortLinkCookie } from '../../data/model/short_link_cookie';
 import { MemoryLinkOpener } from '../../platform/link_opener/memory';
 import { MemoryWebCookies } from '../../platform/web_cookies/memory';
-import { MemoryWebViews } from '../../platform/web_view/memory';
+import type { MemoryWebViews } from '../../platform/web_view/memory';
 import { ShortenLinkWebView } from './shorten_link_web_view';
 
+const webViews = setUpWebPageTests();
 let views: MemoryWebViews;
 let log: string[];
 let cookies: MemoryWebCookies;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  views = new MemoryWebViews();
+beforeEach(() => {
+  views = webViews();
   log = [];
   cookies = new MemoryWebCookies((call) => log.push(call.kind === 'set' ? `cookie ${call.cookie.name}` : 'clear'));
-  await setUpWebPageServices();
-});
-afterEach(() => {
-  tearDownWebPageServices();
-  jest.restoreAllMocks();
 });
 
 describe('short-link page', () => {

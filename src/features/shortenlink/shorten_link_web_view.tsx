@@ -1,11 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppCommonLayout } from '../../app/common/app_common_layout';
-import { useAppBaseState } from '../../app/common/app_base_state';
-import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
 import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppWebSitePage, webSiteBodyStyle } from '../../app/common/app_web_site_page';
 import { appWebViewNavigationFilter } from '../../app/common/app_webview';
 import { ServiceKeys } from '../../app/constants/service_keys';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
@@ -15,11 +12,8 @@ import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platfor
 import { platformOs } from '../../platform/platform_os';
 import { webCookies, type WebCookies } from '../../platform/web_cookies';
 import { enableSurfaceWebViews, WebViewHost, type WebViewHostComponent } from '../../platform/web_view';
-import { colorFromArgb } from '../../styles/app_color';
 import { prepareShortLink } from './short_link_steps';
 import { useWebPageSteps } from '../../app/common/web_page_steps';
-
-const WHITE = colorFromArgb(0xffffffff);
 
 export interface ShortenLinkWebViewProps {
   webViewHost?: WebViewHostComponent;
@@ -34,7 +28,6 @@ export function ShortenLinkWebView({
   linkOpener = platformLinkOpener,
 }: ShortenLinkWebViewProps) {
   const locale = useLocaleBase();
-  const base = useAppBaseState();
   const navigation = useNavigation();
   const language = locale.common.language ?? '';
   const [filter] = useState(() => appWebViewNavigationFilter(linkOpener));
@@ -50,40 +43,33 @@ export function ShortenLinkWebView({
     if (platformOs.current() === 'android') enableSurfaceWebViews();
   }, []);
 
-  const body =
-    page.error !== null ? (
-      <AppCommonLayout.error title={base.parseError(page.error).message ?? ''} testID="short_link.error" />
-    ) : page.address !== null ? (
-      <Host
-        source={{ uri: page.address }}
-        onShouldStartLoad={filter}
-        onLoadEnd={page.onLoadEnd}
-        onLoadError={page.onLoadError}
-        allowsBackForwardNavigationGestures
-        mediaPlaybackRequiresUserAction
-        style={styles.body}
-        testID="short_link.web_view"
-      />
-    ) : null;
-  return (
-    <AppTopLayerWidget.loadingOnTop
-      isLoading={page.isLoading}
+  const frame = (
+    <AppWebSitePage
       testID="short_link"
-      child={
-        <View style={styles.screen}>
-          <AppWebPageBar
-            title={locale.home_campaign.short_link ?? ''}
-            onLeave={() => navigation.goBack()}
-            testID="short_link.app_bar"
+      isLoading={page.isLoading}
+      error={page.error}
+      bar={
+        <AppWebPageBar
+          title={locale.home_campaign.short_link ?? ''}
+          onLeave={() => navigation.goBack()}
+          testID="short_link.app_bar"
+        />
+      }
+      webView={
+        page.address !== null ? (
+          <Host
+            source={{ uri: page.address }}
+            onShouldStartLoad={filter}
+            onLoadEnd={page.onLoadEnd}
+            onLoadError={page.onLoadError}
+            allowsBackForwardNavigationGestures
+            mediaPlaybackRequiresUserAction
+            style={webSiteBodyStyle}
+            testID="short_link.web_view"
           />
-          <View style={styles.body}>{body}</View>
-        </View>
+        ) : null
       }
     />
   );
+  return frame;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  body: { flex: 1 },
-});

@@ -3,32 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   openPushedPage as open,
   registerRepositories as register,
-  setUpWebPageServices,
   stackRouteNames as routeNames,
-  tearDownWebPageServices,
-} from '../../app/navigation/testing/pushed_page_support';
+  setUpWebPageTests,
+} from '../../app/navigation/testing/fake_pushed_page';
 import { BaseError } from '../../data/api/base_error';
 import { SurveyModel } from '../../data/model/survey_model';
 import { MemoryLinkOpener } from '../../platform/link_opener/memory';
-import { MemoryWebViews } from '../../platform/web_view/memory';
 import { surveyPageContent } from './cubit/survey_cubit';
 import { SurveyViewerWidget } from './survey_viewer_widget';
 
-let views: MemoryWebViews;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  views = new MemoryWebViews();
-  await setUpWebPageServices();
-});
-afterEach(() => {
-  tearDownWebPageServices();
-  jest.restoreAllMocks();
-});
+const views = setUpWebPageTests();
 
 describe('survey page', () => {
   const surveyPage = () => (
-    <SurveyViewerWidget id={7} title="Habits" webViewHost={views.Host} linkOpener={new MemoryLinkOpener()} />
+    <SurveyViewerWidget id={7} title="Habits" webViewHost={views().Host} linkOpener={new MemoryLinkOpener()} />
   );
 
   it('shows the survey as a data page under the cover until it has loaded; the cross leaves', async () => {
@@ -37,7 +25,7 @@ describe('survey page', () => {
     await open(surveyPage);
 
     expect(getSurvey).toHaveBeenCalledWith(7);
-    const view = views.last();
+    const view = views().last();
     const address = `data:text/html;base64,${surveyPageContent('Việt')}`;
     expect(view.address).toBe(address);
     expect(view.props.allowsBackForwardNavigationGestures).toBe(false);
@@ -55,7 +43,7 @@ describe('survey page', () => {
   it('shows the parsed message of a refused fetch', async () => {
     register({}, { getSurvey: async () => Promise.reject(new BaseError(404, 'No such survey')) });
     await open(surveyPage);
-    expect(views.all).toHaveLength(0);
+    expect(views().all).toHaveLength(0);
     expect(screen.getByTestId('survey_viewer.error')).toHaveTextContent('No such survey', { exact: false });
     expect(screen.queryByTestId('survey_viewer.loading')).toBeNull();
   });

@@ -1,12 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '../../app/analytics/analytics_mixin';
-import { AppCommonLayout } from '../../app/common/app_common_layout';
-import { useAppBaseState } from '../../app/common/app_base_state';
-import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
 import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppWebSitePage, webSiteBodyStyle } from '../../app/common/app_web_site_page';
 import { appWebViewNavigationFilter } from '../../app/common/app_webview';
 import { ServiceKeys } from '../../app/constants/service_keys';
 import type { AppRouteParamList } from '../../app/navigation/route_table';
@@ -14,10 +11,8 @@ import { CubitProvider, useCubit, useCubitState } from '../../core/src/bloc/cubi
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
 import { WebViewHost, type WebViewHostComponent, type WebViewNavigation } from '../../platform/web_view';
-import { colorFromArgb } from '../../styles/app_color';
 import { SurveyCubit } from './cubit/survey_cubit';
 
-const WHITE = colorFromArgb(0xffffffff);
 const DATA_PREFIX = 'data:text/html;base64,';
 
 export interface SurveyViewerWidgetProps {
@@ -45,7 +40,6 @@ function SurveyView({
   const analytics = useAnalytics('SurveyViewerWidget');
   const cubit = useCubit(SurveyCubit);
   const state = useCubitState(cubit);
-  const base = useAppBaseState();
   const navigation = useNavigation();
   const [pages] = useState(() => appWebViewNavigationFilter(linkOpener));
 
@@ -59,43 +53,36 @@ function SurveyView({
   // The survey's own page, and http or https pages it opens; nothing else.
   const filter = (request: WebViewNavigation) => (request.isMainFrame && request.url === address) || pages(request);
 
-  const body =
-    state.error !== null ? (
-      <AppCommonLayout.error title={base.parseError(state.error).message ?? ''} testID="survey_viewer.error" />
-    ) : address !== null ? (
-      <Host
-        source={{ uri: address }}
-        onShouldStartLoad={filter}
-        onLoadEnd={() => cubit.onFinishLoadingWebContent()}
-        allowsBackForwardNavigationGestures={false}
-        mediaPlaybackRequiresUserAction
-        style={styles.body}
-        testID="survey_viewer.web_view"
-      />
-    ) : null;
-  return analytics(
-    <AppTopLayerWidget.loadingOnTop
-      isLoading={state.isLoading}
+  const frame = (
+    <AppWebSitePage
       testID="survey_viewer"
-      child={
-        <View style={styles.screen}>
-          <AppWebPageBar
-            title={title}
-            leading="close"
-            onLeave={() => navigation.goBack()}
-            testID="survey_viewer.app_bar"
-          />
-          <View style={styles.body}>{body}</View>
-        </View>
+      isLoading={state.isLoading}
+      error={state.error}
+      bar={
+        <AppWebPageBar
+          title={title}
+          leading="close"
+          onLeave={() => navigation.goBack()}
+          testID="survey_viewer.app_bar"
+        />
       }
-    />,
+      webView={
+        address !== null ? (
+          <Host
+            source={{ uri: address }}
+            onShouldStartLoad={filter}
+            onLoadEnd={() => cubit.onFinishLoadingWebContent()}
+            allowsBackForwardNavigationGestures={false}
+            mediaPlaybackRequiresUserAction
+            style={webSiteBodyStyle}
+            testID="survey_viewer.web_view"
+          />
+        ) : null
+      }
+    />
   );
+  return analytics(frame);
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  body: { flex: 1 },
-});
 
 /** The root stack's screen of the survey, with the id and title it was pushed with. */
 export function SurveyViewerWidgetRoute() {

@@ -13,6 +13,7 @@ import { ServiceKeys } from '../../constants/service_keys';
 import { renderWithCatalogue } from '../../i18n/testing/catalogue_support';
 import { ConfigReader } from '../../ult/config_reader';
 import { serviceLocator } from '../../../core/src/di/service_locator';
+import { MemoryWebViews } from '../../../platform/web_view/memory';
 import { rootNavigationRef } from '../root_navigation';
 
 const Stack = createNativeStackNavigator();
@@ -22,22 +23,31 @@ export function registerRepositories(user: Partial<UserRepository>, campaigns: P
   serviceLocator.registerLazySingleton(ServiceKeys.CampaignRepository, () => campaigns as CampaignRepository);
 }
 
-/** Analytics that log nothing and a configuration with this base URL. */
-export async function setUpWebPageServices(baseURL = 'https://api.example.com/'): Promise<void> {
-  serviceLocator.registerLazySingleton(
-    ServiceKeys.IAnalyticsService,
-    () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
-  );
-  await ConfigReader.initialize(
-    'test.json',
-    async () => JSON.stringify({ baseURL }),
-    () => undefined,
-  );
-}
-
-export function tearDownWebPageServices(): void {
-  serviceLocator.resetForTests();
-  ConfigReader.resetForTests();
+/**
+ * Before each test: quiet logs, analytics that log nothing and a configuration with this base URL;
+ * after it all is undone. Gives the test's fresh in-memory web views.
+ */
+export function setUpWebPageTests(baseURL = 'https://api.example.com/'): () => MemoryWebViews {
+  let views = new MemoryWebViews();
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    views = new MemoryWebViews();
+    serviceLocator.registerLazySingleton(
+      ServiceKeys.IAnalyticsService,
+      () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
+    );
+    await ConfigReader.initialize(
+      'test.json',
+      async () => JSON.stringify({ baseURL }),
+      () => undefined,
+    );
+  });
+  afterEach(() => {
+    serviceLocator.resetForTests();
+    ConfigReader.resetForTests();
+    jest.restoreAllMocks();
+  });
+  return () => views;
 }
 
 /** The page pushed over a first screen, so leaving it shows what lies below; "CampaignListScreen" is a plain text. */

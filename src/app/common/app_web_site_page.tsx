@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colorFromArgb } from '../../styles/app_color';
+import { useAppBaseState } from './app_base_state';
+import { AppCommonLayout } from './app_common_layout';
+import { AppTopLayerWidget } from './app_top_layer_widget';
+
+const WHITE = colorFromArgb(0xffffffff);
+
+export interface AppWebSitePageProps {
+  /** Also the root of the page's testIDs: "<testID>.loading", "<testID>.error". */
+  testID: string;
+  isLoading: boolean;
+  bar: ReactNode;
+  /** Shown instead of the web view, with its parsed message, when set. */
+  error: unknown;
+  webView: ReactNode;
+}
+
+/** A web site under its title bar, the whole page under the loading cover while it loads. */
+export function AppWebSitePage({ testID, isLoading, bar, error, webView }: AppWebSitePageProps) {
+  const base = useAppBaseState();
+  return (
+    <AppTopLayerWidget.loadingOnTop
+      isLoading={isLoading}
+      testID={testID}
+      child={
+        <View style={styles.screen}>
+          {bar}
+          <View style={styles.body}>
+            {error !== null ? (
+              <AppCommonLayout.error title={base.parseError(error).message ?? ''} testID={`${testID}.error`} />
+            ) : (
+              webView
+            )}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  body: { flex: 1 },
+});
+
+/** The style that fills the page's body. */
+export const webSiteBodyStyle = styles.body;
