@@ -101,11 +101,12 @@ export function WebViewHost({
   const pageKey = page.kind === 'written' ? page.html : page.kind === 'none' ? '' : page.src;
   const pageUrl = page.kind === 'written' ? page.url : '';
   const written = page.kind === 'written' ? withShim(page.html, channelShim(channels, key)) : null;
+  // UTF-8 as the Blob writes it: without the charset a page with no meta tag reads as Latin-1.
   // A blob address rather than srcdoc: Chromium leaves a srcdoc page's requests out of request
   // interception, which the browser tests' fence relies on. The sandbox makes its origin opaque.
   // Let go of once its page has loaded (a page that never loads keeps it).
   const blob = useMemo(
-    () => (written === null ? null : URL.createObjectURL(new Blob([written], { type: 'text/html' }))),
+    () => (written === null ? null : URL.createObjectURL(new Blob([written], { type: 'text/html;charset=utf-8' }))),
     [written],
   );
 
