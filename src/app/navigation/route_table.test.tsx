@@ -38,12 +38,10 @@ describe('route table', () => {
   it('pushes a stub page that shows its params and goes back', async () => {
     await renderTable();
     await act(async () => {
-      pushAppRoute('SurveyViewerWidget', { id: 3, title: 'Survey' });
+      pushAppRoute('QuvoWidget', { uid: 'q-3' });
     });
 
-    expect(screen.getByTestId('stub_page.SurveyViewerWidget.params')).toHaveTextContent(
-      'SurveyViewerWidget {"id":3,"title":"Survey"}',
-    );
+    expect(screen.getByTestId('stub_page.QuvoWidget.params')).toHaveTextContent('QuvoWidget {"uid":"q-3"}');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home');
   });

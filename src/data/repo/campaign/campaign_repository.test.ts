@@ -231,7 +231,7 @@ describe('CampaignRepositoryImpl', () => {
     });
 
     it('reads a survey page, and one without content as a survey without content', async () => {
-      expect((await repo.getSurvey(SURVEY_CAMPAIGN_ID)).content).toContain('<form>');
+      expect((await repo.getSurvey(SURVEY_CAMPAIGN_ID)).content).toContain('<form ');
       reply('campaigns/survey', {});
       expect((await repo.getSurvey(SURVEY_CAMPAIGN_ID)).content).toBeNull();
     });
