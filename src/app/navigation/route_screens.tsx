@@ -5,6 +5,8 @@ import { NotificationScreenRoute } from '../../features/notification';
 import { EventGameWebViewRoute, ShortenLinkWebViewRoute, SurveyViewerWidgetRoute } from '../../features/shortenlink';
 import {
   ContactPageRoute,
+  CommissionFilterSearchRoute,
+  CommissionListPageRoute,
   ReportScreenRoute,
   MoneyWalletScreenRoute,
   SettingsPageRoute,
@@ -52,6 +54,8 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   NotificationScreen: NotificationScreenRoute,
   SettingsPage: SettingsRoute,
   ReportScreen: ReportScreenRoute,
+  CommissionListPage: CommissionListPageRoute,
+  CommissionFilterSearch: CommissionFilterSearchRoute,
   WalletPage: WalletPageRoute,
   MoneyWalletScreen: MoneyWalletScreenRoute,
   ZulWalletScreen: ZulWalletScreenRoute,

@@ -17,6 +17,15 @@ export type AppRouteParamList = {
   NotificationScreen: NotificationScreenParams;
   SettingsPage: undefined;
   ReportScreen: { initialTab?: number; keyword?: string | null } | undefined;
+  CommissionListPage: undefined;
+  /** Times in milliseconds and the filter's ids, so they survive the address. */
+  CommissionFilterSearch: {
+    startTime: number;
+    endTime: number;
+    campaignTypeId: number;
+    statusId: number;
+    commissionType: number;
+  };
   WalletPage: undefined;
   MoneyWalletScreen: { coin: CoinItem | null };
   ZulWalletScreen: { coin: CoinItem | null };

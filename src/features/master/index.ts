@@ -1,6 +1,11 @@
 export { bnbKey, BottomBarKey, type MasterTabIndex } from './master_widgets/bottom_bar_key';
 export { MasterPage } from './master_widgets/master_page';
-export { ReportScreenRoute, type ReportScreenParams } from './report/report_routes';
+export {
+  CommissionFilterSearchRoute,
+  CommissionListPageRoute,
+  ReportScreenRoute,
+  type ReportScreenParams,
+} from './report/report_routes';
 export { ProfileCubit, ProfileState } from './settings/profile_cubit';
 export { SettingsCubit, SettingsState } from './settings/settings_cubit';
 export { WalletCubit } from './wallet/wallet_cubit';

@@ -1,11 +1,17 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { lazyScreen } from '../../../app/navigation/lazy_screen';
 import type { AppRouteParamList } from '../../../app/navigation/route_table';
 
 export type ReportScreenParams = AppRouteParamList['ReportScreen'];
 
 // Fetched when the reports first open in the browser build, so the start-up code does not carry them.
 const LazyReportScreen = lazy(() => import('./report_screens').then((module) => ({ default: module.ReportScreen })));
+const commissionList = lazyScreen(() => import('./report_screens').then((module) => module.CommissionListPageRoute));
+const commissionSearch = lazyScreen(() =>
+  import('./report_screens').then((module) => module.CommissionFilterSearchRoute),
+);
 
 /** The root stack's screen of the reports, opened with a tab and a keyword. */
 export function ReportScreenRoute({
@@ -24,6 +30,14 @@ export function ReportScreenRoute({
       />
     </Suspense>
   );
+}
+
+export function CommissionListPageRoute() {
+  return <commissionList.Screen />;
+}
+
+export function CommissionFilterSearchRoute() {
+  return <commissionSearch.Screen />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

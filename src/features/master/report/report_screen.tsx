@@ -9,6 +9,7 @@ import { TabController } from '../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../../styles/app_color';
 import { CommissionPage, CommissionPageType } from './commission/commission_page';
+import { StatisticsStandIn } from './statistics/statistics_stand_in';
 
 /** Not translated: the affiliate tab keeps its name in every language. */
 const AFFILIATE_LABEL = 'Affiliate';
@@ -50,7 +51,7 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
   const page = () => {
     switch (index) {
       case 0:
-        return <StandInTab name="statistics" />;
+        return <StatisticsStandIn key="statistics" />;
       case 1:
         return <StandInTab name="team" />;
       case 2:

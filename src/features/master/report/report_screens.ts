@@ -2,3 +2,5 @@
 // over several chunks would move the parts they share into the chunk loaded at start-up.
 export { ReportScreen } from './report_screen';
 export { ReportTurnOverWidget } from './statistics/turnover/report_turnover_widget';
+export { CommissionListPageRoute } from './statistics/commission/commission_list_page';
+export { CommissionFilterSearchRoute } from './statistics/commission/commission_filter_search';

@@ -7,6 +7,8 @@ export const NO_TIME = '-';
 
 const DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
 const TIME_LOCAL: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', second: '2-digit' };
+const TIME_MINUTES: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+const MONTH: Intl.DateTimeFormatOptions = { month: 'long' };
 const TIME_24: Intl.DateTimeFormatOptions = {
   hour: '2-digit',
   minute: '2-digit',
@@ -57,6 +59,22 @@ export function dayText(text: string | null | undefined, language: string): stri
 export function rowTimeText(text: string | null | undefined, language: string): string {
   const date = readTime(text);
   return date ? `${format(language, DATE, date)} ${format(language, TIME_LOCAL, date)}` : NO_TIME;
+}
+
+/** Day and time to the minute in the language's own hour style ("yMd jm"), or "-". */
+export function rowMinuteTimeText(text: string | null | undefined, language: string): string {
+  const date = readTime(text);
+  return date ? `${format(language, DATE, date)} ${format(language, TIME_MINUTES, date)}` : NO_TIME;
+}
+
+/** The local day of a moment ("yMd"). */
+export function dateText(date: Date, language: string): string {
+  return format(language, DATE, date);
+}
+
+/** The month's full name ("MMMM"). */
+export function monthName(date: Date, language: string): string {
+  return format(language, MONTH, date);
 }
 
 /** Day and 24-hour time ("yMd Hms"), or "-". */

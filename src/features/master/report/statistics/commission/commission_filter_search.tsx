@@ -1,0 +1,194 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
+import { appTextStyle } from '../../../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
+import { PlatformAdaptiveProgressIndicator } from '../../../../../app/common/platform_adaptive_progress_indicator';
+import { PlatformAdaptiveRefreshIndicator } from '../../../../../app/common/platform_adaptive_refresh_indicator';
+import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
+import { CubitProvider, useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
+import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
+import { CommissionFilterParam } from '../../../../../data/model/campaign_commission';
+import { colorFromArgb } from '../../../../../styles/app_color';
+import { CommissionItemShimmer } from '../../commission/commission_item_widget';
+import { CommissionCubit } from './commission_cubit';
+import type { CommissionRouteParamList } from './commission_routes';
+import { showCommissionDetail } from './commission_detail_sheet';
+import { CommissionItemWidget } from './commission_rows';
+
+const DARK = colorFromArgb(0xff172b4d);
+const WHITE = colorFromArgb(0xffffffff);
+const ID = 'commission_search';
+
+export interface CommissionFilterSearchProps {
+  startDate: Date;
+  endDate: Date;
+  filter: CommissionFilterParam;
+  onBack?: () => void;
+  create?: () => CommissionCubit;
+}
+
+/** Searches the list's commissions by keyword, with the list's range and filter at the moment it opened. */
+export function CommissionFilterSearch({
+  create = CommissionCubit.fromRegistry,
+  ...props
+}: CommissionFilterSearchProps) {
+  return (
+    <CubitProvider create={create}>
+      <SearchBody {...props} />
+    </CubitProvider>
+  );
+}
+
+function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilterSearchProps, 'create'>) {
+  const texts = useLocaleBase();
+  const cubit = useCubit(CommissionCubit);
+  const state = useCubitState(cubit);
+  const [text, setText] = useState('');
+  // What stands in the field now, submitted or not: refresh and further pages carry it.
+  const field = useRef('');
+  const [scrollController] = useState(() => new ScrollController());
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+  const config = cubit.appConfig;
+  const language = config.appUserLanguage ?? 'en';
+  const currency = config.currency;
+
+  // The screen keeps the range and filter it was opened with.
+  const [fixed] = useState(() => ({ startDate, endDate, filter }));
+  const [load] = useState(
+    () => (keyword: string) =>
+      cubit.onLoadCommission({
+        type: fixed.filter.commissionType,
+        categoryTypeId: fixed.filter.campaignTypeId,
+        statusCode: fixed.filter.statusId,
+        fromDate: fixed.startDate,
+        toDate: fixed.endDate,
+        keyword,
+      }),
+  );
+  useEffect(() => {
+    void load(field.current);
+  }, [load]);
+
+  const body = () => {
+    if (state.isLoading) {
+      return (
+        <View style={styles.progress}>
+          <PlatformAdaptiveProgressIndicator testID={`${ID}.progress`} />
+        </View>
+      );
+    }
+    const rows = state.commissions ?? [];
+    // A failed search looks like one without results.
+    if (state.error !== null || rows.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <AppCommonLayout.empty title={texts.statistics.data_not_found ?? ''} testID={`${ID}.empty`} />
+        </View>
+      );
+    }
+    const paginator = state.paginator;
+    return (
+      <View style={styles.box}>
+        <PlatformAdaptiveRefreshIndicator
+          scrollController={scrollController}
+          brightness="light"
+          itemCount={rows.length}
+          hasLoadMore={(paginator.currentPage ?? 0) < (paginator.totalPages ?? 0)}
+          isDisableLoadMore={state.isLoadingMore}
+          itemLoadMoreBuilder={() => <CommissionItemShimmer isLast={false} />}
+          onRefresh={async () => load(field.current)}
+          onLoadMore={() =>
+            void cubit.onLoadMoreData({ fromDate: fixed.startDate, toDate: fixed.endDate, keyword: field.current })
+          }
+          testID={`${ID}.list`}
+          itemBuilder={(index) => {
+            const row = rows[index];
+            if (!row) return null;
+            return (
+              <CommissionItemWidget
+                commission={row}
+                language={language}
+                isLast={index === rows.length - 1}
+                currency={currency}
+                onPress={() => void showCommissionDetail(row, language, currency)}
+                testID={`${ID}.row.${row.id ?? index}`}
+              />
+            );
+          }}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID={ID}>
+      <View style={styles.appBar}>
+        <Pressable
+          style={styles.back}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={texts.profile.back ?? ''}
+          testID={`${ID}.back`}
+        >
+          <AppIcon icon={AppIcons.arrowBack} size={24} color={DARK} />
+        </Pressable>
+        <TextInput
+          style={styles.field}
+          value={text}
+          onChangeText={(next) => {
+            field.current = next;
+            setText(next);
+          }}
+          onSubmitEditing={(event) => {
+            field.current = event.nativeEvent.text;
+            void load(event.nativeEvent.text);
+          }}
+          returnKeyType="search"
+          placeholder={texts.commission_details.search_keyword ?? ''}
+          placeholderTextColor={colorFromArgb(0xff878dba)}
+          accessibilityLabel={texts.commission_details.search_keyword ?? ''}
+          autoCorrect={false}
+          autoCapitalize="none"
+          testID={`${ID}.field`}
+        />
+      </View>
+      <View style={styles.body}>{body()}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorFromArgb(0xfff4f5fa) },
+  appBar: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, backgroundColor: WHITE },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    ...appTextStyle(14, '400', DARK),
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colorFromArgb(0xffe9ebf6),
+    borderRadius: 8,
+    backgroundColor: WHITE,
+  },
+  body: { flex: 1 },
+  // Halfway between the centre and the top.
+  progress: { position: 'absolute', top: '25%', left: 0, right: 0, alignItems: 'center' },
+  empty: { alignItems: 'center', paddingTop: 24 },
+  box: { flex: 1, overflow: 'hidden', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+});
+
+export function CommissionFilterSearchRoute() {
+  const navigation = useNavigation();
+  const params = useRoute<RouteProp<CommissionRouteParamList, 'CommissionFilterSearch'>>().params;
+  const [given] = useState(() => ({
+    startDate: new Date(params.startTime),
+    endDate: new Date(params.endTime),
+    filter: new CommissionFilterParam(params.campaignTypeId, params.statusId, params.commissionType),
+  }));
+  return <CommissionFilterSearch {...given} onBack={() => navigation.goBack()} />;
+}
