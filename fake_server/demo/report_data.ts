@@ -112,8 +112,29 @@ function buildCommission(anchor: number, index: number, hoursApart = 17): Commis
   };
 }
 
+/** Referral cash-back rows every three days or so: with that filter the list runs to a second page. */
+const REFERRAL_CASHBACK_COUNT = 20;
+
+function referralCashback(anchor: number, index: number): Commission {
+  const base = buildCommission(anchor, 2);
+  const n = COMMISSION_COUNT + index;
+  return {
+    ...base,
+    id: String(30000 + n),
+    transaction_code: `TXN${String(800100 + n)}`,
+    campaign_name: index % 2 === 0 ? 'Shopee Cashback' : 'Lazada Cashback',
+    order_code: `ORD-${String(560000 + n * 13)}`,
+    created_at: hoursBefore(anchor, 30 + index * 70),
+    category_type_name: CATEGORY_TYPES[1] ?? null,
+    category_type_id: 1,
+  };
+}
+
 function demoCommissions(anchor: number): Commission[] {
-  const items = Array.from({ length: COMMISSION_COUNT }, (_, index) => buildCommission(anchor, index));
+  const items = [
+    ...Array.from({ length: COMMISSION_COUNT }, (_, index) => buildCommission(anchor, index)),
+    ...Array.from({ length: REFERRAL_CASHBACK_COUNT }, (_, index) => referralCashback(anchor, index)),
+  ];
   const unreadable = items[UNREADABLE_TIME_INDEX];
   if (unreadable) unreadable.created_at = 'sometime last week';
   const unknown = items[UNKNOWN_STATUS_INDEX];

@@ -19,7 +19,11 @@ describe('ReportScreen', () => {
     serviceLocator.resetForTests();
   });
 
-  const keywordsSent = () => repo.lists.map((list) => list.args as { keyword?: unknown; type?: unknown });
+  // The commission tabs ask 15 rows; the statistics card asks its 5 of the month.
+  const keywordsSent = () =>
+    repo.lists
+      .map((list) => list.args as { keyword?: unknown; type?: unknown; limit?: unknown })
+      .filter((args) => args.limit === 15);
 
   it.each<[string, number, string | null, number, { keyword: unknown; type: number }, number]>([
     ['the affiliate tab first takes the keyword', 3, 'ABC', 3, { keyword: 'ABC', type: 1 }, 1000],
@@ -37,7 +41,8 @@ describe('ReportScreen', () => {
     await renderWithCatalogue(<ReportScreen initialTab={2} keyword={null} />);
     await fireEvent.press(screen.getByTestId('report.tab.0'));
     expect(screen.getByTestId('report.page.statistics')).toBeTruthy();
+    expect(repo.lists.at(-1)?.args).toMatchObject({ page: 1, limit: 5, type: -1 });
     await fireEvent.press(screen.getByTestId('report.tab.2'));
-    expect(repo.lists).toHaveLength(2);
+    expect(keywordsSent()).toHaveLength(2);
   });
 });
