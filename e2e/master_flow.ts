@@ -113,6 +113,17 @@ export async function openReportsTab(
   await page.getByTestId('report.screen').waitFor({ state: 'visible' });
 }
 
+/** Opens the statistics tab's full commission list through its month card's see-more line. */
+export async function openStatisticsCommissionList(
+  page: Page,
+  server: FakeServer,
+  options: Omit<StartOptions, 'route' | 'params'> = {},
+): Promise<void> {
+  await openReportsTab(page, server, options);
+  await page.getByTestId('report_commission.see_more').click();
+  await page.getByTestId('commission_list').waitFor({ state: 'visible' });
+}
+
 /** Opens the wallet tab of a started app with a member logged in. */
 export async function openWalletTab(page: Page): Promise<void> {
   await tapMasterTab(page, 2);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFilterWrapperWidget } from '../../../../../app/common/app_filter_bottom_dialog';
 import { appTextStyle } from '../../../../../app/common/app_font';
@@ -15,6 +14,7 @@ import type { CommissionFilterParam } from '../../../../../data/model/campaign_c
 import type { FilterAttribute } from '../../../../../data/model/filter_attribute';
 import { colorFromArgb } from '../../../../../styles/app_color';
 import { CommissionFilterItem } from '../../commission/commission_filter';
+import { useBottomInset } from './bottom_inset';
 import type { CommissionCubit } from './commission_cubit';
 
 const DARK = colorFromArgb(0xff172b4d);
@@ -79,6 +79,7 @@ export function CommissionFilterDialog({
   const details = texts.commission_details;
   const close = useOverlayClose<never>();
   const [working, setWorking] = useState(filterParam);
+  const bottom = useBottomInset();
   const categories = categoryChoicesFor(working.commissionType, (exclude) => getAllCategoryTypes(texts, { exclude }));
   const apply = async () => {
     // Stored before the reload reads it.
@@ -91,7 +92,7 @@ export function CommissionFilterDialog({
       title={details.filter_commission ?? ''}
       testID={testID}
       child={
-        <SafeAreaView edges={['bottom']} style={styles.body}>
+        <View style={[styles.body, { paddingBottom: 16 + bottom }]}>
           <ChoiceRow
             label={details.commission_type ?? ''}
             choices={getCommissionType(texts)}
@@ -122,7 +123,7 @@ export function CommissionFilterDialog({
           >
             <Text style={styles.applyText}>{details.filter ?? ''}</Text>
           </Pressable>
-        </SafeAreaView>
+        </View>
       }
     />
   );

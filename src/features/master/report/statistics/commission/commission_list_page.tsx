@@ -17,6 +17,7 @@ import { showAppModalBottomSheet } from '../../../../../core/src/widgets/bottom_
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import { colorFromArgb } from '../../../../../styles/app_color';
 import { CommissionItemShimmer } from '../../commission/commission_item_widget';
+import { useBottomInset } from './bottom_inset';
 import { CommissionCubit } from './commission_cubit';
 import { pushCommissionSearch } from './commission_routes';
 import { showCommissionDetail } from './commission_detail_sheet';
@@ -60,16 +61,17 @@ function ShimmerLoading() {
 function FilterSummary({ range, cubit }: { range: DayRange; cubit: CommissionCubit }) {
   const texts = useLocaleBase();
   const language = cubit.appConfig.appUserLanguage ?? 'en';
+  const bottom = useBottomInset();
   const span = commissionFilterSummary(texts, language, range, cubit.state.filterParam, {
     base: styles.summaryText,
     bold: styles.summaryBold,
   });
   return (
-    <SafeAreaView edges={['bottom']} style={styles.summaryFrame}>
+    <View style={[styles.summaryFrame, { paddingBottom: 16 + bottom }]}>
       <View style={styles.summary}>
         <FormattedText span={span} testID={`${ID}.summary.text`} />
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
