@@ -70,8 +70,10 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
       }),
   );
   useEffect(() => {
+    // Further pages read the holder's filter: it must be the list's, not the holder's first one.
+    void cubit.onChangeFilter(fixed.filter);
     void load(field.current);
-  }, [load]);
+  }, [cubit, fixed, load]);
 
   const body = () => {
     if (state.isLoading) {

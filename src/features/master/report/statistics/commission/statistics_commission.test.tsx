@@ -288,6 +288,30 @@ describe('the keyword search', () => {
       control.props.onRefresh();
     });
     expect(argsOf(repo, 1)).toMatchObject({ page: 1, keyword: 'cash' });
+    await answer(repo, reply([row(1)], 1, 2));
+    // The list asks for more once its end is laid out and its check interval has passed.
+    await fireEvent(screen.getByTestId('commission_search.list.end'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1900, width: 390, height: 100 } },
+    });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+    await fireEvent.scroll(screen.getByTestId('commission_search.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1200 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    jest.restoreAllMocks();
+    // Further pages keep the list's filter.
+    expect(argsOf(repo, 2)).toMatchObject({ page: 2, keyword: 'cash', type: 0, status: 2, categoryTypeId: 1 });
+    await answer(repo, REFUSED);
+    expect(screen.getByTestId('commission_search.row.1')).toBeTruthy();
+    await act(async () => {
+      const control = screen.getByTestId('commission_search.list').props.refreshControl as {
+        props: { onRefresh: () => void };
+      };
+      control.props.onRefresh();
+    });
     await answer(repo, REFUSED);
     expect(screen.getByTestId('commission_search.empty')).toBeTruthy();
   });
