@@ -7,17 +7,14 @@ import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
 import { PlatformAdaptiveProgressIndicator } from '../../../../../app/common/platform_adaptive_progress_indicator';
-import { PlatformAdaptiveRefreshIndicator } from '../../../../../app/common/platform_adaptive_refresh_indicator';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import { CommissionFilterParam } from '../../../../../data/model/campaign_commission';
 import { colorFromArgb } from '../../../../../styles/app_color';
-import { CommissionItemShimmer } from '../../commission/commission_item_widget';
 import { CommissionCubit } from './commission_cubit';
+import { CommissionRowList } from './commission_row_list';
 import type { CommissionRouteParamList } from './commission_routes';
-import { showCommissionDetail } from './commission_detail_sheet';
-import { CommissionItemWidget } from './commission_rows';
 
 const DARK = colorFromArgb(0xff172b4d);
 const WHITE = colorFromArgb(0xffffffff);
@@ -92,35 +89,18 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
         </View>
       );
     }
-    const paginator = state.paginator;
     return (
       <View style={styles.box}>
-        <PlatformAdaptiveRefreshIndicator
+        <CommissionRowList
+          state={state}
+          language={language}
+          currency={currency}
           scrollController={scrollController}
-          brightness="light"
-          itemCount={rows.length}
-          hasLoadMore={(paginator.currentPage ?? 0) < (paginator.totalPages ?? 0)}
-          isDisableLoadMore={state.isLoadingMore}
-          itemLoadMoreBuilder={() => <CommissionItemShimmer isLast={false} />}
-          onRefresh={async () => load(field.current)}
+          onRefresh={() => load(field.current)}
           onLoadMore={() =>
             void cubit.onLoadMoreData({ fromDate: fixed.startDate, toDate: fixed.endDate, keyword: field.current })
           }
           testID={`${ID}.list`}
-          itemBuilder={(index) => {
-            const row = rows[index];
-            if (!row) return null;
-            return (
-              <CommissionItemWidget
-                commission={row}
-                language={language}
-                isLast={index === rows.length - 1}
-                currency={currency}
-                onPress={() => void showCommissionDetail(row, language, currency)}
-                testID={`${ID}.row.${row.id ?? index}`}
-              />
-            );
-          }}
         />
       </View>
     );

@@ -9,20 +9,18 @@ import { appTextStyle } from '../../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
 import { AppShimmer } from '../../../../../app/common/app_shimmer_box';
 import { DateRangePicker } from '../../../../../app/common/date_range_picker/date_range_picker';
-import { PlatformAdaptiveRefreshIndicator } from '../../../../../app/common/platform_adaptive_refresh_indicator';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { FormattedText } from '../../../../../app/ult/text_formatter';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import { showAppModalBottomSheet } from '../../../../../core/src/widgets/bottom_sheet';
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import { colorFromArgb } from '../../../../../styles/app_color';
-import { CommissionItemShimmer } from '../../commission/commission_item_widget';
 import { useBottomInset } from './bottom_inset';
+import { CommissionItemShimmer } from '../../commission/commission_item_widget';
 import { CommissionCubit } from './commission_cubit';
+import { CommissionRowList } from './commission_row_list';
 import { pushCommissionSearch } from './commission_routes';
-import { showCommissionDetail } from './commission_detail_sheet';
 import { CommissionFilterDialog } from './commission_filter_dialog';
-import { CommissionItemWidget } from './commission_rows';
 import { commissionFilterSummary } from './commission_summary';
 import { commissionListRange, type DayRange } from './statistics_range';
 
@@ -166,34 +164,17 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
         </View>
       );
     }
-    const paginator = state.paginator;
     return (
-      <PlatformAdaptiveRefreshIndicator
+      <CommissionRowList
+        state={state}
+        language={language}
+        currency={currency}
         scrollController={scrollController}
-        brightness="light"
-        itemCount={rows.length}
-        hasLoadMore={(paginator.currentPage ?? 0) < (paginator.totalPages ?? 0)}
-        isDisableLoadMore={state.isLoadingMore}
-        itemLoadMoreBuilder={() => <CommissionItemShimmer isLast={false} />}
-        onRefresh={async () => onLoadData(rangeRef.current)}
+        onRefresh={() => onLoadData(rangeRef.current)}
         onLoadMore={() =>
           void cubit.onLoadMoreData({ fromDate: rangeRef.current.startDate, toDate: rangeRef.current.endDate })
         }
         testID={`${ID}.list`}
-        itemBuilder={(index) => {
-          const row = rows[index];
-          if (!row) return null;
-          return (
-            <CommissionItemWidget
-              commission={row}
-              language={language}
-              isLast={index === rows.length - 1}
-              currency={currency}
-              onPress={() => void showCommissionDetail(row, language, currency)}
-              testID={`${ID}.row.${row.id ?? index}`}
-            />
-          );
-        }}
       />
     );
   };
