@@ -7,12 +7,19 @@ import { openReportsTab } from './master_flow.ts';
 const LIST_PATH = '/api/v1/report/campaign-commission';
 const AFFILIATE = 'commission.affiliate';
 
+/** The commission tabs' requests; the statistics tab's month card asks the same path for 5 rows. */
 function listQueries(server: FakeServer): URLSearchParams[] {
-  return server.requests.filter((request) => request.path === LIST_PATH).map((r) => new URLSearchParams(r.rawQuery));
+  return server.requests
+    .filter((request) => request.path === LIST_PATH)
+    .map((r) => new URLSearchParams(r.rawQuery))
+    .filter((query) => query.get('limit') !== '5');
 }
 
-async function openAffiliateTab(page: Page, server: FakeServer): Promise<void> {
+async function openAffiliateTab(page: Page, server: FakeServer, beforeTab?: () => void): Promise<void> {
   await openReportsTab(page, server, { member: 'heavy' });
+  // The statistics tab shows first and loads its month card.
+  await page.getByTestId('report_commission.title').waitFor({ state: 'visible' });
+  beforeTab?.();
   await page.getByTestId('report.tab.3').click();
   await page.getByTestId(`${AFFILIATE}`).waitFor({ state: 'visible' });
   // The chips fade to their colours on the page's clock; short of the keyword's second.
@@ -93,8 +100,7 @@ describe('the commission reports', () => {
 
   it('shows the error view for a refused list and recovers on a chip tap', async () => {
     const { page, server } = session();
-    server.addFault({ path: LIST_PATH, httpStatus: 500, times: 1 });
-    await openAffiliateTab(page, server);
+    await openAffiliateTab(page, server, () => server.addFault({ path: LIST_PATH, httpStatus: 500, times: 1 }));
     await page.clock.runFor(1000);
     await page.getByTestId(`${AFFILIATE}.error`).waitFor({ state: 'visible' });
     await page.getByTestId(`${AFFILIATE}.chip.-1`).waitFor({ state: 'visible' });
