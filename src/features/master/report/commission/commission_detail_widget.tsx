@@ -17,7 +17,7 @@ const LIGHT_BLUE = colorFromArgb(0xffafd0ff);
 /** Fixed: the history heading is not translated. */
 const HISTORY_TITLE = 'Lịch sử đơn';
 
-function CommissionRow({ label, value, testID }: { label: string; value: string | null; testID: string }) {
+export function CommissionRow({ label, value, testID }: { label: string; value: string | null; testID: string }) {
   return (
     <View style={styles.detailRow} testID={testID}>
       <Text style={styles.detailLabel} allowFontScaling={false}>

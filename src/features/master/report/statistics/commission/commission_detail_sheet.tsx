@@ -11,24 +11,12 @@ import type { CampaignCommissionModel } from '../../../../../data/model/campaign
 import type { Currency } from '../../../../../data/model/currency';
 import { colorFromArgb } from '../../../../../styles/app_color';
 import { CommissionStatusBadge } from '../../commission/commission_item_widget';
+import { CommissionRow } from '../../commission/commission_detail_widget';
 import { detailTimeText } from '../../commission/commission_texts';
 
 const DARK = colorFromArgb(0xff172b4d);
 const GREY = colorFromArgb(0xff878dba);
 const RULE = colorFromArgb(0xffe9ebf6);
-
-function DetailLine({ label, value, testID }: { label: string; value: string | null; testID: string }) {
-  return (
-    <View style={styles.line} testID={testID}>
-      <Text style={styles.label} allowFontScaling={false}>
-        {label}
-      </Text>
-      <Text style={styles.value} allowFontScaling={false} testID={`${testID}.value`}>
-        {value ?? ''}
-      </Text>
-    </View>
-  );
-}
 
 export interface CommissionDetailWidgetProps {
   commission: CampaignCommissionModel;
@@ -76,20 +64,20 @@ export function CommissionDetailWidget({
         <Text style={styles.label}>{details.status ?? ''}</Text>
         <CommissionStatusBadge commission={commission} testID={`${ID}.status`} />
       </View>
-      <DetailLine label={details.id ?? ''} value={commission.transactionCode} testID={`${ID}.id`} />
-      <DetailLine
+      <CommissionRow label={details.id ?? ''} value={commission.transactionCode} testID={`${ID}.id`} />
+      <CommissionRow
         label={details.date_created ?? ''}
         value={detailTimeText(commission.createdAt, language)}
         testID={`${ID}.date_created`}
       />
-      <DetailLine
+      <CommissionRow
         label={details.campaign_type ?? ''}
         value={commission.categoryTypeName}
         testID={`${ID}.campaign_type`}
       />
-      <DetailLine label={details.order_id ?? ''} value={commission.orderCode} testID={`${ID}.order_id`} />
-      <DetailLine label={details.from_member ?? ''} value={commission.fromMember} testID={`${ID}.from_member`} />
-      {level > 0 ? <DetailLine label={details.level ?? ''} value={String(level)} testID={`${ID}.level`} /> : null}
+      <CommissionRow label={details.order_id ?? ''} value={commission.orderCode} testID={`${ID}.order_id`} />
+      <CommissionRow label={details.from_member ?? ''} value={commission.fromMember} testID={`${ID}.from_member`} />
+      {level > 0 ? <CommissionRow label={details.level ?? ''} value={String(level)} testID={`${ID}.level`} /> : null}
       {commission.description ? (
         <View style={styles.description} testID={`${ID}.description`}>
           <AppIcon icon={AppIcons.message} size={20} color={GREY} />
@@ -127,7 +115,6 @@ const styles = StyleSheet.create({
   name: appTextStyle(15, '700', DARK),
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   label: appTextStyle(13, '400', GREY),
-  value: { ...appTextStyle(13, '600', DARK), flex: 1, textAlign: 'right' },
   description: {
     flexDirection: 'row',
     gap: 8,
