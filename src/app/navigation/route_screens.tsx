@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { AppWebViewRoute } from '../common/app_webview_route';
+import { KYCPageRoute, KycPersonalInfoScreenRoute, KycPhotoScreenRoute } from '../../features/kyc';
 import { NotificationScreenRoute } from '../../features/notification';
 import { EventGameWebViewRoute, ShortenLinkWebViewRoute, SurveyViewerWidgetRoute } from '../../features/shortenlink';
 import {
@@ -46,6 +47,18 @@ function SettingsRoute() {
   );
 }
 
+function KycRoute() {
+  return (
+    <KYCPageRoute
+      bell={
+        <Suspense>
+          <SettingsBell />
+        </Suspense>
+      }
+    />
+  );
+}
+
 // A screen's owner swaps its stub for the real page here.
 export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
   CampaignListScreen: StubPage,
@@ -73,7 +86,9 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   SurveyViewerWidget: SurveyViewerWidgetRoute,
   ContactPage: ContactPageRoute,
   account_security_widget: StubPage,
-  KYCPage: StubPage,
+  KYCPage: KycRoute,
+  KycPersonalInfo: KycPersonalInfoScreenRoute,
+  KycPhoto: KycPhotoScreenRoute,
   EditProfileWidget: StubPage,
   ChangeLanguageScreen: StubPage,
   UpdatingCurrencyWidget: StubPage,

@@ -45,6 +45,9 @@ export type AppRouteParamList = {
   ContactPage: undefined;
   account_security_widget: undefined;
   KYCPage: undefined;
+  /** The identity document chosen on the verification page. */
+  KycPersonalInfo: { documentType: 'idCard' | 'passport' };
+  KycPhoto: { documentType: 'idCard' | 'passport' };
   EditProfileWidget: { user: unknown };
   ChangeLanguageScreen: undefined;
   UpdatingCurrencyWidget: { currency: string | null };
