@@ -49,6 +49,15 @@ export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {
     en: 'Tesselo saves the campaign banners you download to your photo library.',
     vi: 'Tesselo lưu các banner chiến dịch bạn tải về vào thư viện ảnh của bạn.',
   },
+  // Identity verification: the member picks the document's pictures from the library or takes them.
+  NSPhotoLibraryUsageDescription: {
+    en: 'Tesselo lets you choose photos of your identity document to verify your account.',
+    vi: 'Tesselo cho phép bạn chọn ảnh giấy tờ tùy thân để xác minh tài khoản.',
+  },
+  NSCameraUsageDescription: {
+    en: 'Tesselo lets you take photos of your identity document to verify your account.',
+    vi: 'Tesselo cho phép bạn chụp ảnh giấy tờ tùy thân để xác minh tài khoản.',
+  },
   NSUserTrackingUsageDescription: {
     en: 'Tesselo uses this to measure which campaigns bring you rewards and to show you offers that suit you.',
     vi: 'Tesselo dùng quyền này để đo chiến dịch nào mang lại phần thưởng cho bạn và hiển thị ưu đãi phù hợp với bạn.',
@@ -177,6 +186,16 @@ export function appConfig(env: BuildSettings): ExpoConfig {
         },
       ],
       'expo-apple-authentication',
+      // Pictures only: no microphone. Listed before the media library, whose step (run after this
+      // one's) would otherwise drop the library's read text.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: IOS_USAGE_TEXTS.NSPhotoLibraryUsageDescription?.en,
+          cameraPermission: IOS_USAGE_TEXTS.NSCameraUsageDescription?.en,
+          microphonePermission: false,
+        },
+      ],
       // Write-only: no read text, no media-type read permissions.
       [
         'expo-media-library',

@@ -184,7 +184,8 @@ export class FakeServer {
       return;
     }
 
-    const body = await readBody(req);
+    const raw = await readBody(req);
+    const body = raw.toString('utf8');
     if (method === 'GET' && path.startsWith(PICTURES_PATH)) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
       res.end(placeholderPicture(path));
@@ -206,7 +207,7 @@ export class FakeServer {
       return;
     }
 
-    const request: RecordedRequest = { method, path, rawQuery, headers: { ...req.headers }, body };
+    const request: RecordedRequest = { method, path, rawQuery, headers: { ...req.headers }, body, raw };
     this.requests.push(request);
     const headers = { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' };
 
@@ -351,11 +352,11 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, failed) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', failed);
   });
 }

@@ -8,6 +8,8 @@ export type RecordedRequest = {
   rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body's bytes as they came, for parts that are no text (uploaded pictures). */
+  raw?: Buffer;
 };
 
 export type RouteContext = {

@@ -19,6 +19,7 @@ export const AUTH_ERRORS = {
   socialAccountTaken: 2009,
   socialAccountNotLinked: 2010,
   wrongPassword: 2011,
+  notAPicture: 2012,
   unknownReferralCode: UNKNOWN_REFERRAL_CODE,
 } as const;
 
@@ -464,13 +465,17 @@ export function refreshedSession(state: FakeState, used: IssuedToken, fresh: Iss
 
 // ---- Multipart forms -------------------------------------------------------------------------
 
-export type FormPart = { name: string; value: string; fileName?: string };
+export type FormPart = { name: string; value: string; fileName?: string; contentType?: string };
 
-/** The parts of a multipart body in wire order, or undefined when the body is not a form. */
-export function formOf(request: RecordedRequest): FormPart[] | undefined {
+/**
+ * The parts of a multipart body in wire order, or undefined when the body is not a form. With
+ * `bytes`, each value holds the part's bytes one character per byte (for pictures).
+ */
+export function formOf(request: RecordedRequest, { bytes = false }: { bytes?: boolean } = {}): FormPart[] | undefined {
   const boundary = /^multipart\/form-data;\s*boundary=(.+)$/i.exec(String(request.headers['content-type'] ?? ''))?.[1];
   if (!boundary) return undefined;
-  return request.body
+  const text = bytes && request.raw ? request.raw.toString('latin1') : request.body;
+  return text
     .split(`--${boundary.replace(/^"|"$/g, '')}`)
     .slice(1, -1)
     .map((chunk) => {
@@ -480,7 +485,9 @@ export function formOf(request: RecordedRequest): FormPart[] | undefined {
       const value = split === -1 ? '' : body.slice(split + 4);
       const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
       const fileName = /filename="([^"]*)"/.exec(head)?.[1];
-      return fileName === undefined ? { name, value } : { name, value, fileName };
+      const contentType = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+      if (fileName === undefined) return { name, value };
+      return bytes && contentType !== undefined ? { name, value, fileName, contentType } : { name, value, fileName };
     });
 }
 
@@ -597,12 +604,69 @@ export function kycStatus(state: FakeState, userId: string | undefined): Envelop
 }
 
 /** A new submission is taken while none is under way: never sent, or rejected with a retry. */
+/** The text parts of a verification, in the order the app sends them; state, zip code and address 2 may be empty or left out. */
+export const KYC_TEXT_PARTS = [
+  'type',
+  'firstname',
+  'lastname',
+  'dob',
+  'gender',
+  'id_number',
+  'id_issue_date',
+  'country_code',
+  'phone_number',
+  'country',
+  'state',
+  'city',
+  'zipcode',
+  'address1',
+  'address2',
+] as const;
+const KYC_OPTIONAL_PARTS = new Set<string>(['state', 'zipcode', 'address2']);
+
+/** Whether the bytes (one character each) start as a JPEG, PNG, WebP or HEIC picture. */
+function isPictureBytes(value: string): boolean {
+  return (
+    value.startsWith('\xff\xd8\xff') ||
+    value.startsWith('\x89PNG\r\n\x1a\n') ||
+    (value.startsWith('RIFF') && value.slice(8, 12) === 'WEBP') ||
+    (value.slice(4, 8) === 'ftyp' && /^(heic|heix|heim|heis|hevc|hevx|mif1|msf1)/.test(value.slice(8, 12)))
+  );
+}
+
+/** The file parts a document needs: a passport has no back. */
+function kycFileParts(type: number): readonly string[] {
+  return type === KYC_TYPE.passport
+    ? ['card_image', 'card_image_on_hand']
+    : ['card_image', 'card_image_back', 'card_image_on_hand'];
+}
+
+/** A new submission is taken while none is under way: never sent, or rejected with a retry. */
 export function kycRegister(state: FakeState, userId: string | undefined, request: RecordedRequest): Envelope {
   const parts = formOf(request);
+  const files = formOf(request, { bytes: true })?.filter((part) => part.fileName !== undefined) ?? [];
   if (!parts) return fail(AUTH_ERRORS.missingField, 'The verification must be sent as a form');
   const member = memberOf(state, userId);
   if (member.kyc.status !== KYC.none && member.kyc.status !== KYC.rejected) {
     return fail(AUTH_ERRORS.kycUnderWay, 'Your identity verification cannot be submitted again');
+  }
+  const texts = parts.filter((part) => part.fileName === undefined);
+  const missing = KYC_TEXT_PARTS.find((name) => {
+    const part = texts.find((text) => text.name === name);
+    return !KYC_OPTIONAL_PARTS.has(name) && (!part || part.value === '');
+  });
+  if (missing) return fail(AUTH_ERRORS.missingField, `The field ${missing} is missing`);
+  const documentType = Number(texts.find((part) => part.name === 'type')?.value);
+  if (documentType !== KYC_TYPE.passport && documentType !== KYC_TYPE.idCard) {
+    return fail(AUTH_ERRORS.missingField, 'The document type is missing');
+  }
+  const wanted = kycFileParts(documentType);
+  const names = files.map((file) => file.name);
+  if (names.length !== wanted.length || wanted.some((name) => !names.includes(name))) {
+    return fail(AUTH_ERRORS.missingField, 'The pictures of the document are missing');
+  }
+  if (files.some((file) => !isPictureBytes(file.value))) {
+    return fail(AUTH_ERRORS.notAPicture, 'A file sent is not a picture');
   }
   const type = Number(parts.find((part) => part.name === 'type')?.value);
   member.kyc = {

@@ -1,15 +1,11 @@
 /** What React Native's FormData reads a file from: it streams the file at `uri` itself. */
 export type NativeFileReference = { readonly uri: string; readonly name: string; readonly type: string };
 
-/**
- * The last segment of a file path or file URL, as the file name a file part carries: anything but
- * letters, digits, ".", "-" and "_" becomes "_", so a picked file's name cannot shape the part's header.
- */
+/** The last segment of a file path or file URL: the file name a file part carries. */
 export function fileNameOfPath(path: string): string {
   const trimmed = path.replace(/[/\\]+$/, '');
   const at = Math.max(trimmed.lastIndexOf('/'), trimmed.lastIndexOf('\\'));
-  const segment = at === -1 ? trimmed : trimmed.slice(at + 1);
-  return segment.replace(/[^A-Za-z0-9._-]/g, '_');
+  return at === -1 ? trimmed : trimmed.slice(at + 1);
 }
 
 /** One file part of a form: its contents as a Blob (browser, tests) or as a native file reference. */

@@ -1,4 +1,4 @@
-import { pictureTypeOf } from './picture_bytes';
+import { pictureTypeOf, safeFileName } from './picture_bytes';
 import type { ImagePicker, PickedImage } from './types';
 
 export type { ImagePicker, ImageSource, PickedImage } from './types';
@@ -30,7 +30,7 @@ async function readPicked(file: File): Promise<PickedImage | null> {
   const size = await pixelSize(blob);
   if (!size) return null;
   return {
-    path: file.name,
+    path: safeFileName(file.name),
     mimeType,
     ...size,
     previewUri: URL.createObjectURL(blob),

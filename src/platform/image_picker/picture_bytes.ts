@@ -15,3 +15,10 @@ export function pictureTypeOf(bytes: Uint8Array): string | null {
   }
   return null;
 }
+
+/** The last segment of a file name with anything but letters, digits, ".", "-" and "_" made "_". */
+export function safeFileName(name: string): string {
+  const segment = name.split(/[/\\]/).filter(Boolean).pop() ?? '';
+  const safe = segment.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return safe === '' ? 'image' : safe;
+}

@@ -77,6 +77,24 @@ const picture = (path: string, content = 'PNGDATA'): ImageFile => ({
   read: async () => new Blob([content], { type: 'image/png' }),
 });
 
+/** The personal data of an identity verification. */
+const personal = {
+  kycType: 2,
+  firstName: 'Linh',
+  lastName: 'Tran',
+  dob: '1994-08-21',
+  gender: 1,
+  idNumber: '079094001234',
+  idIssueDate: '2019-05-06',
+  countryCode: '84',
+  phoneNumber: '901234567',
+  country: 'VN',
+  state: 'Ho Chi Minh',
+  city: 'Thu Duc',
+  zipcode: '700000',
+  address1: '12 Nguyen Hue',
+};
+
 type Session = {
   repo: AuthRepository;
   interceptor: ZulAutoRefreshInterceptor;
@@ -929,22 +947,6 @@ describe('AuthRepositoryImpl against the fake server', () => {
       expect(result).toMatchObject(status);
     });
 
-    const personal = {
-      kycType: 2,
-      firstName: 'Linh',
-      lastName: 'Tran',
-      dob: '1994-08-21',
-      gender: 1,
-      idNumber: '079094001234',
-      idIssueDate: '2019-05-06',
-      countryCode: '84',
-      phoneNumber: '901234567',
-      country: 'VN',
-      state: 'Ho Chi Minh',
-      city: 'Thu Duc',
-      zipcode: '700000',
-      address1: '12 Nguyen Hue',
-    };
     const personalParts: FormPart[] = [
       { name: 'type', value: '2' },
       { name: 'firstname', value: 'Linh' },
@@ -962,32 +964,48 @@ describe('AuthRepositoryImpl against the fake server', () => {
       { name: 'address1', value: '12 Nguyen Hue' },
     ];
 
-    it.each<[string, Member, Parameters<AuthRepository['kycRegister']>[0], FormPart[]]>([
+    // WebP's first bytes are all ASCII, so the sent parts read back as the text given.
+    const photo = (path: string, tag: string) => picture(path, `RIFF0000WEBP${tag}`);
+
+    it.each<[string, Member, Parameters<AuthRepository['kycRegister']>[0], FormPart[], Partial<KycStatus>]>([
       [
         'every field and the three photos, the files last',
         DEMO_MEMBERS.plain,
         {
           ...personal,
           address2: 'Ben Nghe',
-          frontImage: picture('/photos/front.jpg', 'FRONT'),
-          backImage: picture('/photos/back.jpg', 'BACK'),
-          fullImage: picture('file:///photos/on_hand.jpg', 'HAND'),
+          frontImage: photo('/photos/front.jpg', 'FRONT'),
+          backImage: photo('/photos/back.jpg', 'BACK'),
+          fullImage: photo('file:///photos/on_hand.jpg', 'HAND'),
         },
         [
           ...personalParts,
           { name: 'address2', value: 'Ben Nghe' },
-          { name: 'card_image', fileName: 'front.jpg', value: 'FRONT' },
-          { name: 'card_image_back', fileName: 'back.jpg', value: 'BACK' },
-          { name: 'card_image_on_hand', fileName: 'on_hand.jpg', value: 'HAND' },
+          { name: 'card_image', fileName: 'front.jpg', value: 'RIFF0000WEBPFRONT' },
+          { name: 'card_image_back', fileName: 'back.jpg', value: 'RIFF0000WEBPBACK' },
+          { name: 'card_image_on_hand', fileName: 'on_hand.jpg', value: 'RIFF0000WEBPHAND' },
         ],
+        { type: 2, typeKey: 'id_card' },
       ],
       [
-        'a retry after a rejection with only the front photo and no "address2"',
+        'a passport retry after a rejection: no back photo and no "address2"',
         DEMO_MEMBERS.kycRejected,
-        { ...personal, frontImage: picture('/photos/front.jpg', 'FRONT'), backImage: { path: '' }, fullImage: null },
-        [...personalParts, { name: 'card_image', fileName: 'front.jpg', value: 'FRONT' }],
+        {
+          ...personal,
+          kycType: 1,
+          frontImage: photo('/photos/front.jpg', 'FRONT'),
+          backImage: { path: '' },
+          fullImage: photo('/photos/hand.jpg', 'HAND'),
+        },
+        [
+          { name: 'type', value: '1' },
+          ...personalParts.slice(1),
+          { name: 'card_image', fileName: 'front.jpg', value: 'RIFF0000WEBPFRONT' },
+          { name: 'card_image_on_hand', fileName: 'hand.jpg', value: 'RIFF0000WEBPHAND' },
+        ],
+        { type: 1, typeKey: 'passport' },
       ],
-    ])('submits %s and logs only the field names', async (_name, member, args, parts) => {
+    ])('submits %s and logs only the field names', async (_name, member, args, parts, type) => {
       const s = await signedIn(member);
       log.mockClear();
 
@@ -995,11 +1013,44 @@ describe('AuthRepositoryImpl against the fake server', () => {
 
       expect(formSent('setting/kyc/register')).toEqual(parts);
       expect(status).toBeInstanceOf(KycStatus);
-      expect(status).toMatchObject({ status: 0, statusKey: 'pending', type: 2, typeKey: 'id_card' });
+      expect(status).toMatchObject({ status: 0, statusKey: 'pending', ...type });
       const logged = JSON.stringify(log.mock.calls);
       expect(logged).toContain(parts.map((part) => part.name).join(', '));
       for (const part of parts.filter(({ value }) => value.length > 2)) expect(logged).not.toContain(part.value);
       await expect(s.repo.getKycStatus()).resolves.toMatchObject({ status: 0 });
+    });
+
+    it.each<[string, Parameters<AuthRepository['kycRegister']>[0], number]>([
+      [
+        'a file that is no picture',
+        {
+          ...personal,
+          frontImage: photo('/f.jpg', 'F'),
+          backImage: picture('/b.jpg', 'just text'),
+          fullImage: photo('/h.jpg', 'H'),
+        },
+        AUTH_ERRORS.notAPicture,
+      ],
+      [
+        'an identity card without its back',
+        { ...personal, frontImage: photo('/f.jpg', 'F'), fullImage: photo('/h.jpg', 'H') },
+        AUTH_ERRORS.missingField,
+      ],
+      [
+        'a required field left empty',
+        {
+          ...personal,
+          city: '',
+          frontImage: photo('/f.jpg', 'F'),
+          backImage: photo('/b.jpg', 'B'),
+          fullImage: photo('/h.jpg', 'H'),
+        },
+        AUTH_ERRORS.missingField,
+      ],
+    ])('refuses %s and keeps the member unverified', async (_name, args, errorCode) => {
+      const s = await signedIn(DEMO_MEMBERS.plain);
+      await expect(s.repo.kycRegister(args)).rejects.toEqual(expect.objectContaining({ statusCode: errorCode }));
+      await expect(s.repo.getKycStatus()).resolves.toMatchObject({ status: -1 });
     });
 
     it.each([DEMO_MEMBERS.kycPending, DEMO_MEMBERS.twoFactor, DEMO_MEMBERS.kycRefused])(
@@ -1024,7 +1075,12 @@ describe('AuthRepositoryImpl against the fake server', () => {
       [
         'the identity verification with its photos',
         (r) =>
-          r.kycRegister({ kycType: 1, firstName: 'Linh', frontImage: picture('/f.jpg'), fullImage: picture('/h.jpg') }),
+          r.kycRegister({
+            ...personal,
+            kycType: 1,
+            frontImage: picture('/f.jpg', 'RIFF0000WEBPF'),
+            fullImage: picture('/h.jpg', 'RIFF0000WEBPH'),
+          }),
         'setting/kyc/register',
         (result) => expect(result).toMatchObject({ status: 0, typeKey: 'passport' }),
       ],
