@@ -180,3 +180,11 @@ export async function openWebSitePage(
 ): Promise<void> {
   await startApp(page, server, { member: 'plain', ...options, route, host: 'localhost' });
 }
+
+/** Opens the identity verification page from the settings page, as the given member. */
+export async function openKycPage(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
+  await openSettingsPage(page, server, options);
+  await page.getByTestId('settings.kyc_line.loading').waitFor({ state: 'detached' });
+  await page.getByTestId('settings.row.kyc').click();
+  await page.getByTestId('kyc.page').waitFor({ state: 'visible' });
+}
