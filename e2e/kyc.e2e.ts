@@ -1,52 +1,18 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from 'playwright-core';
 
+import { plainPicture } from '../fake_server/pictures.ts';
 import { saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openKycPage } from './master_flow.ts';
 
 const REGISTER = '/api/v1/setting/kyc/register';
 const STATUS = '/api/v1/setting/kyc/check-status';
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A plain-coloured PNG picture of the given size. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
-}
-
 type Upload = { name: string; mimeType: string; buffer: Buffer };
 
 const picture = (name: string, width: number, height: number, rgb: [number, number, number]): Upload => ({
   name,
   mimeType: 'image/png',
-  buffer: png(width, height, rgb),
+  buffer: plainPicture(width, height, rgb),
 });
 
 async function upload(page: Page, pressed: string, file: Upload) {

@@ -32,9 +32,25 @@ export function placeholderPicture(path: string): Buffer {
     }
     rows.push(row);
   }
+  return encodePng(SIZE, SIZE, rows);
+}
+
+/** A plain-coloured PNG of the given size, such as a document photo a browser test uploads. */
+export function plainPicture(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x += 1) row.set(rgb, 1 + x * 3);
+  return encodePng(
+    width,
+    height,
+    Array.from({ length: height }, () => row),
+  );
+}
+
+/** An 8-bit RGB PNG of filtered rows (each led by its filter byte). */
+function encodePng(width: number, height: number, rows: readonly Buffer[]): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -9,11 +9,28 @@ import { DEMO_SOCIAL_ACCOUNTS, demoIdToken } from '../../../fake_server/demo/soc
 import type { FakeServer } from '../../../fake_server/server.ts';
 import { DEMO_REFERRAL_CODE } from '../../../fake_server/routes/home.ts';
 import { createApiService, type ApiService } from './api_service';
-import { MultipartForm } from './multipart_form';
+import { MultipartFile, MultipartForm } from './multipart_form';
 
 type Endpoint = [keyof ApiService, (api: ApiService) => Promise<unknown>];
 
 const form = new MultipartForm([['lang_code', 'en']]);
+// A whole verification: every required text and a passport's two pictures.
+const verification = new MultipartForm([
+  ['type', 1],
+  ['firstname', 'Linh'],
+  ['lastname', 'Tran'],
+  ['dob', '21/08/1994'],
+  ['gender', 1],
+  ['id_number', 'B1234567'],
+  ['id_issue_date', '06/05/2019'],
+  ['country_code', '84'],
+  ['phone_number', '901234567'],
+  ['country', 'VN'],
+  ['city', 'Hue'],
+  ['address1', '1 Le Loi'],
+  ['card_image', MultipartFile.fromBlob('front.webp', new Blob(['RIFF0000WEBPF'], { type: 'image/webp' }))],
+  ['card_image_on_hand', MultipartFile.fromBlob('hand.webp', new Blob(['RIFF0000WEBPH'], { type: 'image/webp' }))],
+]);
 
 // The suite's server, for the calls that carry one of its ID tokens.
 let running: () => FakeServer;
@@ -88,7 +105,7 @@ const endpoints: Endpoint[] = [
       }),
   ],
   ['unLinkSocialAccount', (a) => a.unLinkSocialAccount({ social_type: 'google' })],
-  ['kycRegister', (a) => a.kycRegister(form)],
+  ['kycRegister', (a) => a.kycRegister(verification)],
   ['kycStatus', (a) => a.kycStatus()],
   ['updateQuvo', (a) => a.updateQuvo({ uid_quvo: 'q' })],
   ['myWallet', (a) => a.myWallet()],

@@ -104,7 +104,7 @@ function typeNameOf(locale: ReturnType<typeof useLocaleBase>, status: KycStatus)
 function boldPattern(texts: readonly string[]): RichTextFormatter {
   const sources = texts.filter((text) => text !== '').map(escapeRegExp);
   const pattern = new RegExp(sources.length > 0 ? sources.join('|') : '(?!)');
-  return new RichTextFormatter(new Map([[pattern, BOLD]]), REGULAR);
+  return new RichTextFormatter(new Map([[pattern, BOLD]]), { ...REGULAR, textAlign: 'center' });
 }
 
 function StatusColumn({

@@ -248,12 +248,30 @@ describe('the settings holders against the fake server', () => {
     it('a repeated registration after a refusal sends the same saved data', async () => {
       const { repo } = await signedIn();
       const cubit = new KycCubit(repo);
-      cubit.onSaveData({ firstName: 'Linh', lastName: 'Tran', id: '079123456789' });
+      cubit.onSaveData({
+        firstName: 'Linh',
+        lastName: 'Tran',
+        dob: '21/08/1994',
+        gender: 1,
+        id: '079123456789',
+        doi: '06/05/2019',
+        phoneCode: '84',
+        phone: '901234567',
+        country: 'VN',
+        city: 'Hue',
+        address1: '1 Le Loi',
+      });
+      const photo = (tag: string) => ({
+        path: `/${tag}.webp`,
+        mimeType: 'image/webp',
+        read: async () => new Blob([`RIFF0000WEBP${tag}`], { type: 'image/webp' }),
+      });
+      const pictures = { idFront: photo('front'), idBack: { path: '' }, idFull: photo('hand') };
       server().addFault({ path: `${API}setting/kyc/register`, errorCode: 5001, times: 1 });
 
-      await cubit.onKycRegister({ kycType: 2 });
+      await cubit.onKycRegister({ kycType: 1, ...pictures });
       expect(cubit.state.error).toMatchObject({ statusCode: 5001 });
-      await cubit.onKycRegister({ kycType: 2 });
+      await cubit.onKycRegister({ kycType: 1, ...pictures });
 
       const [first, second] = server().requestsTo(`${API}setting/kyc/register`);
       const fields = (body = '') => body.replace(/-{2,}\S*/g, '');
