@@ -11,6 +11,7 @@ import {
   ReportScreenRoute,
   MoneyWalletScreenRoute,
   SettingsPageRoute,
+  TransactionHistoryScreenRoute,
   WalletPageRoute,
   ZulWalletScreenRoute,
 } from '../../features/master';
@@ -75,7 +76,7 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   DepositPage: StubPage,
   WithdrawPage: StubPage,
   ExchangePage: StubPage,
-  TransactionHistoryScreen: StubPage,
+  TransactionHistoryScreen: TransactionHistoryScreenRoute,
   NotificationDetailScreen: StubPage,
   UserGuideScreen: StubPage,
   DailyQuestScreen: StubPage,

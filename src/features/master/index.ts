@@ -12,5 +12,11 @@ export { WalletCubit } from './wallet/wallet_cubit';
 export { ContactPageRoute, SettingsPageRoute } from './settings/settings_routes';
 export { endSessionOnLoss } from './settings/member_logout';
 export { WalletState } from './wallet/wallet_cubit';
-export { MoneyWalletScreenRoute, WalletPageRoute, WalletTab, ZulWalletScreenRoute } from './wallet/wallet_routes';
+export {
+  MoneyWalletScreenRoute,
+  TransactionHistoryScreenRoute,
+  WalletPageRoute,
+  WalletTab,
+  ZulWalletScreenRoute,
+} from './wallet/wallet_routes';
 export { ReportTurnoverCubit, ReportTurnoverState, ReportTurnOverWidget } from './report/statistics/turnover';

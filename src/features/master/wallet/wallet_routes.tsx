@@ -6,6 +6,9 @@ const walletTab = lazyScreen(() => import('./wallet_screens').then((module) => m
 const walletPage = lazyScreen(() => import('./wallet_screens').then((module) => module.WalletPageRoute));
 const moneyWallet = lazyScreen(() => import('./wallet_screens').then((module) => module.MoneyWalletScreenRoute));
 const zulWallet = lazyScreen(() => import('./wallet_screens').then((module) => module.ZulWalletScreenRoute));
+const transactionHistory = lazyScreen(() =>
+  import('./wallet_screens').then((module) => module.TransactionHistoryScreenRoute),
+);
 
 /** The wallet tab of the master page. */
 export function WalletTab() {
@@ -22,4 +25,8 @@ export function MoneyWalletScreenRoute() {
 
 export function ZulWalletScreenRoute() {
   return <zulWallet.Screen />;
+}
+
+export function TransactionHistoryScreenRoute() {
+  return <transactionHistory.Screen />;
 }
