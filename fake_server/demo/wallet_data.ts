@@ -179,14 +179,15 @@ function buildDeposits(anchor: number): Json[] {
 
 function buildWithdrawals(anchor: number): Json[] {
   const statuses = ['success', 'pending', 'waiting_to_approve', 'approved', 'reject', 'fail', 'return'];
-  return Array.from({ length: 18 }, (_, i) => {
+  // More than two pages of ten within the month a history opens with.
+  return Array.from({ length: 24 }, (_, i) => {
     const statusKey = statuses[i % statuses.length] as string;
     const viaQuvo = i % 3 === 0;
     const txid = statusKey === 'success' ? txidOf(2000 + i) : null;
     return {
       id: String(7000 + i),
       transaction_code: `WDR${String(310001 + i)}`,
-      date: hoursBefore(anchor, 5 + i * 37),
+      date: hoursBefore(anchor, 5 + i * 26),
       received_wallet: viaQuvo
         ? `QV${String(880120 + i)}`
         : `0x9a${String(i).padStart(2, '0')}c4E7d21F0b3A6c5D8e9F1a2B3c4D5e6F7a8b9`,
