@@ -244,10 +244,20 @@ export function DepositDetailWidget({
   );
 }
 
-const isBusy = (state: TransactionHistoryState) =>
-  [state.depositState, state.withdrawState, state.convertHistoryState].some(
-    (list) => list.isLoading || list.isLoadingMore,
-  );
+const listsOf = (state: TransactionHistoryState) => [
+  state.depositState,
+  state.withdrawState,
+  state.convertHistoryState,
+];
+
+/**
+ * A load began after `opened` and still runs. A list the sheet found as it is (a tab never loaded
+ * keeps its first, loading state) runs nothing new.
+ */
+const isBusy = (opened: TransactionHistoryState, state: TransactionHistoryState) => {
+  const before = listsOf(opened);
+  return listsOf(state).some((list, index) => list !== before[index] && (list.isLoading || list.isLoadingMore));
+};
 
 /**
  * The sheet of one withdrawal. While a history load that began after it opened runs, a loading
@@ -262,8 +272,9 @@ export function WithdrawHistoryDetail({
 }) {
   const wallet = useLocaleBase().wallet_screen;
   const cubit = useCubit(TransactionHistoryCubit);
+  const [opened] = useState(() => cubit.state);
   const [busy, setBusy] = useState(false);
-  useCubitListener(cubit, (state) => setBusy(isBusy(state)));
+  useCubitListener(cubit, (state) => setBusy(isBusy(opened, state)));
   return (
     <AppTopLayerWidget.loadingOnTop
       isLoading={busy}

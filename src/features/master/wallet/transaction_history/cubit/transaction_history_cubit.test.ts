@@ -1,6 +1,10 @@
 /** @jest-environment node */
+import { DEMO_MEMBERS } from '../../../../../../fake_server/demo/members.ts';
+import { useFakeServer } from '../../../../../../fake_server/jest_support.ts';
+import { memberApi, useRequestWrapper } from '../../../../../data/api/testing/request_wrapper_support';
 import { Pagination } from '../../../../../data/model/pagination';
-import type { UserRepository } from '../../../../../data/repo/user';
+import { UserRepositoryImpl, type UserRepository } from '../../../../../data/repo/user';
+import { initialHistoryRange } from '../history_dates';
 import { TransactionHistoryCubit } from './transaction_history_cubit';
 import type { TransactionHistoryState } from './transaction_history_state';
 
@@ -219,5 +223,51 @@ describe('TransactionHistoryCubit', () => {
     log.mockRestore();
     expect(lines).toContainEqual(expect.stringContaining('onLoadDepositHistories --  AxiosError ERR_BAD_RESPONSE'));
     expect(lines.join('\n')).not.toContain('at_secret');
+  });
+});
+
+describe('TransactionHistoryCubit on the fake server', () => {
+  const server = useFakeServer();
+  useRequestWrapper();
+  const NOW = Date.parse('2026-05-20T05:00:00.000Z');
+  beforeEach(() => {
+    server().state.now = () => NOW;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const cubitOf = (member: string) =>
+    new TransactionHistoryCubit({
+      userRepository: new UserRepositoryImpl(memberApi(server(), member)),
+      authRepository: null,
+    });
+
+  it.each(tabs)('pages $name of the member with balances to the end of the month it opens with', async (tab) => {
+    const cubit = cubitOf(DEMO_MEMBERS.plain.key);
+    const range = initialHistoryRange(new Date(NOW));
+    await tab.first(cubit, range);
+    let pages = 1;
+    while (tab.read(cubit.state).paginator!.currentPage! < tab.read(cubit.state).paginator!.totalPages!) {
+      await tab.more(cubit, range);
+      pages += 1;
+    }
+    expect(pages).toBeGreaterThan(2);
+    expect(new Set(ids(tab.read(cubit.state))).size).toBe(tab.read(cubit.state).paginator!.totalCount);
+  });
+
+  it('finds nothing for the member with an empty wallet, and keeps the rows when a further page is refused', async () => {
+    const empty = cubitOf(DEMO_MEMBERS.emptyWallet.key);
+    await empty.onLoadDepositHistories(may);
+    expect(empty.state.depositState.histories).toEqual([]);
+
+    const cubit = cubitOf(DEMO_MEMBERS.plain.key);
+    const range = initialHistoryRange(new Date(NOW));
+    await cubit.onLoadWithdrawalHistory(range);
+    server().addFault({ path: '/api/v1/wallet/withdraw-history', errorCode: 9001, times: 1 });
+    await cubit.onLoadMoreWithdrawalHistory(range);
+    expect(cubit.state.withdrawState).toMatchObject({ isLoadingMore: false, error: null });
+    expect(cubit.state.withdrawState.histories).toHaveLength(10);
+    await cubit.onLoadMoreWithdrawalHistory(range);
+    expect(cubit.state.withdrawState.histories).toHaveLength(20);
   });
 });
