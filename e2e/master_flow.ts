@@ -188,3 +188,14 @@ export async function openKycPage(page: Page, server: FakeServer, options: Start
   await page.getByTestId('settings.row.kyc').click();
   await page.getByTestId('kyc.page').waitFor({ state: 'visible' });
 }
+
+/** Opens the transaction history on a tab, pushed as its route over the master page. */
+export async function openTransactionHistory(
+  page: Page,
+  server: FakeServer,
+  options: Omit<StartOptions, 'route' | 'params'> & { initialTab?: number } = {},
+): Promise<void> {
+  const { initialTab = 0, ...start } = options;
+  await startApp(page, server, { ...start, route: 'TransactionHistoryScreen', params: { initialTab } });
+  await page.getByTestId('history.screen').waitFor({ state: 'visible' });
+}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../../../app/common/app_font';
@@ -6,6 +6,7 @@ import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { AppStyleToastType, showAppToast } from '../../../../app/common/app_style_toast';
 import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
+import { showAppDialog } from '../../../../app/navigation';
 import { Helper, type Amount } from '../../../../app/ult/helper';
 import { useCubit, useCubitListener } from '../../../../core/src/bloc/cubit_react';
 import type { ScrollController } from '../../../../core/src/widgets/scroll_controller';
@@ -259,9 +260,42 @@ const isBusy = (opened: TransactionHistoryState, state: TransactionHistoryState)
   return listsOf(state).some((list, index) => list !== before[index] && (list.isLoading || list.isLoadingMore));
 };
 
+/** The loading layer the withdrawal sheet shows in a dialog of its own. */
+function LoadingBox() {
+  return (
+    <View style={styles.loadingBox}>
+      <AppTopLayerWidget.loadingOnTop isLoading child={<View />} testID={`${SHEET_ID}.loading`} />
+    </View>
+  );
+}
+
 /**
- * The sheet of one withdrawal. While a history load that began after it opened runs, a loading
- * layer covers it, and it goes away by itself when the load ends.
+ * Opens the loading dialog while `busy` and closes it when that ends; one at a time, and none
+ * left behind once the sheet closes.
+ */
+function useLoadingDialog(busy: boolean) {
+  const close = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (busy && !close.current) {
+      void showAppDialog<never>(
+        (dismiss) => {
+          close.current = () => dismiss();
+          return <LoadingBox />;
+        },
+        { testID: `${SHEET_ID}.loading_dialog` },
+      ).finally(() => {
+        close.current = null;
+      });
+    } else if (!busy) {
+      close.current?.();
+    }
+  }, [busy]);
+  useEffect(() => () => close.current?.(), []);
+}
+
+/**
+ * The sheet of one withdrawal. While a history load that began after it opened runs, the loading
+ * dialog shows, and it closes by itself when the load ends.
  */
 export function WithdrawHistoryDetail({
   item,
@@ -275,30 +309,26 @@ export function WithdrawHistoryDetail({
   const [opened] = useState(() => cubit.state);
   const [busy, setBusy] = useState(false);
   useCubitListener(cubit, (state) => setBusy(isBusy(opened, state)));
+  useLoadingDialog(busy);
   return (
-    <AppTopLayerWidget.loadingOnTop
-      isLoading={busy}
-      testID={`${SHEET_ID}.loading`}
-      child={
-        <DetailContent
-          record={item}
-          scrollController={scrollController}
-          twin={{
-            amount: item.amountDecimal,
-            cutCode: false,
-            addressLabel: wallet.wallet_received ?? '',
-            alwaysAddress: true,
-            description: null,
-            spaceAfterDate: 30,
-            trailingSpace: 0,
-          }}
-        />
-      }
+    <DetailContent
+      record={item}
+      scrollController={scrollController}
+      twin={{
+        amount: item.amountDecimal,
+        cutCode: false,
+        addressLabel: wallet.wallet_received ?? '',
+        alwaysAddress: true,
+        description: null,
+        spaceAfterDate: 30,
+        trailingSpace: 0,
+      }}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  loadingBox: { width: 96, height: 96, borderRadius: 12, overflow: 'hidden' },
   panel: { backgroundColor: colorFromArgb(0xffffffff), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   handle: {

@@ -76,6 +76,11 @@ const ids = (list: { histories: readonly unknown[] | null }) =>
 const flush = () => new Promise((done) => setImmediate(done));
 
 describe('TransactionHistoryCubit', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('starts with every tab loading and nothing held', () => {
     const { cubit } = build();
     for (const tab of tabs) {
@@ -209,7 +214,7 @@ describe('TransactionHistoryCubit', () => {
   });
 
   it('writes a failure as a summary after its prefix, without the request headers', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.mocked(console.log);
     const { cubit, pending } = build();
     const done = cubit.onLoadDepositHistories(may);
     const error = Object.assign(new Error('Request failed'), {
@@ -220,7 +225,6 @@ describe('TransactionHistoryCubit', () => {
     pending.deposit[0]!.reject(error);
     await done;
     const lines = log.mock.calls.map((call) => call.join(' '));
-    log.mockRestore();
     expect(lines).toContainEqual(expect.stringContaining('onLoadDepositHistories --  AxiosError ERR_BAD_RESPONSE'));
     expect(lines.join('\n')).not.toContain('at_secret');
   });
