@@ -42,11 +42,15 @@ describe('transaction history', () => {
     await saveScreenshot(page, 'history_deposits');
 
     await page.getByTestId('history.tab.1').click();
+    // The chips fade to their colours on the page's clock.
+    await page.clock.runFor(500);
     await page.getByTestId('history.row.7000').waitFor({ state: 'visible' });
     await settle(page);
     await saveScreenshot(page, 'history_withdrawals');
 
     await page.getByTestId('history.tab.2').click();
+    // The chips fade to their colours on the page's clock.
+    await page.clock.runFor(500);
     await page.getByTestId('history.row.9000').waitFor({ state: 'visible' });
     await settle(page);
     await saveScreenshot(page, 'history_conversions');
@@ -102,6 +106,7 @@ describe('transaction history', () => {
     const code = (await page.getByTestId('history.detail.code.value').textContent()) ?? '';
     await page.getByTestId('history.detail.code.copy').click();
     await page.getByText('Copied').waitFor({ state: 'visible' });
+    await page.clock.runFor(300);
     await page.waitForFunction((text) => navigator.clipboard.readText().then((read) => read === text), code);
     await saveScreenshot(page, 'history_withdrawal_copied');
   });
@@ -115,8 +120,12 @@ describe('transaction history', () => {
     await settle(page);
     await saveScreenshot(page, 'history_refused');
     await page.getByTestId('history.tab.1').click();
+    // The chips fade to their colours on the page's clock.
+    await page.clock.runFor(500);
     await page.getByTestId('history.row.7000').waitFor({ state: 'visible' });
     await page.getByTestId('history.tab.0').click();
+    // The chips fade to their colours on the page's clock.
+    await page.clock.runFor(500);
     await page.getByTestId('history.row.5000').waitFor({ state: 'visible' });
     await settle(page);
     await saveScreenshot(page, 'history_recovered');
