@@ -18,79 +18,74 @@ export interface HistoryListFields<T> {
 
 type CopyArgs<F> = { readonly [K in keyof F]?: F[K] };
 
-/** One paged history; a copy keeps every field left out except `error`, which is what is given. */
+function listFields<T>(fields: Partial<HistoryListFields<T>>): HistoryListFields<T> {
+  return {
+    isLoading: fields.isLoading ?? true,
+    error: fields.error ?? null,
+    paginator: fields.paginator ?? null,
+    isLoadingMore: fields.isLoadingMore ?? false,
+    histories: fields.histories ?? null,
+  };
+}
+
+/** Every field left out is kept, except `error`, which is what is given (none when left out). */
+function copiedFields<T>(held: HistoryListFields<T>, args: CopyArgs<HistoryListFields<T>>): HistoryListFields<T> {
+  return {
+    isLoading: args.isLoading ?? held.isLoading,
+    error: args.error,
+    paginator: args.paginator === undefined ? held.paginator : args.paginator,
+    isLoadingMore: args.isLoadingMore ?? held.isLoadingMore,
+    histories: args.histories === undefined ? held.histories : args.histories,
+  };
+}
+
+/** One paged history, compared over its five fields. */
 abstract class HistoryListState<T> extends ValueObject implements HistoryListFields<T> {
-  readonly isLoading: boolean;
+  readonly isLoading!: boolean;
   readonly error: unknown;
-  readonly paginator: Pagination | null;
-  readonly isLoadingMore: boolean;
-  readonly histories: readonly T[] | null;
+  readonly paginator!: Pagination | null;
+  readonly isLoadingMore!: boolean;
+  readonly histories!: readonly T[] | null;
 
   constructor(fields: Partial<HistoryListFields<T>> = {}) {
     super();
-    this.isLoading = fields.isLoading ?? true;
-    this.error = fields.error ?? null;
-    this.paginator = fields.paginator ?? null;
-    this.isLoadingMore = fields.isLoadingMore ?? false;
-    this.histories = fields.histories ?? null;
+    Object.assign(this, listFields(fields));
   }
 
   get props(): readonly unknown[] {
     return [this.isLoading, this.error, this.paginator, this.isLoadingMore, this.histories];
   }
-
-  protected copied(args: CopyArgs<HistoryListFields<T>>): HistoryListFields<T> {
-    return {
-      isLoading: args.isLoading ?? this.isLoading,
-      error: args.error,
-      paginator: args.paginator === undefined ? this.paginator : args.paginator,
-      isLoadingMore: args.isLoadingMore ?? this.isLoadingMore,
-      histories: args.histories === undefined ? this.histories : args.histories,
-    };
-  }
 }
 
 export class DepositState extends HistoryListState<DepositItem> {
   copyWith(args: CopyArgs<HistoryListFields<DepositItem>> = {}): DepositState {
-    return new DepositState(this.copied(args));
+    return new DepositState(copiedFields(this, args));
   }
 }
 
 export class WithdrawState extends HistoryListState<WithdrawalHistoryModel> {
   copyWith(args: CopyArgs<HistoryListFields<WithdrawalHistoryModel>> = {}): WithdrawState {
-    return new WithdrawState(this.copied(args));
+    return new WithdrawState(copiedFields(this, args));
   }
 }
-
-export type ConvertHistoryFields = Omit<HistoryListFields<ExchangeHistoryItem>, 'isLoadingMore'>;
 
 /**
  * The conversions. Compared by identity, so every copy is delivered. `isLoadingMore` marks a
  * further page loading, so the list stays on screen meanwhile.
  */
 export class ConvertHistoryState implements HistoryListFields<ExchangeHistoryItem> {
-  readonly isLoading: boolean;
+  readonly isLoading!: boolean;
   readonly error: unknown;
-  readonly paginator: Pagination | null;
-  readonly isLoadingMore: boolean;
-  readonly histories: readonly ExchangeHistoryItem[] | null;
+  readonly paginator!: Pagination | null;
+  readonly isLoadingMore!: boolean;
+  readonly histories!: readonly ExchangeHistoryItem[] | null;
 
   constructor(fields: Partial<HistoryListFields<ExchangeHistoryItem>> = {}) {
-    this.isLoading = fields.isLoading ?? true;
-    this.error = fields.error ?? null;
-    this.paginator = fields.paginator ?? null;
-    this.isLoadingMore = fields.isLoadingMore ?? false;
-    this.histories = fields.histories ?? null;
+    Object.assign(this, listFields(fields));
   }
 
   copyWith(args: CopyArgs<HistoryListFields<ExchangeHistoryItem>> = {}): ConvertHistoryState {
-    return new ConvertHistoryState({
-      isLoading: args.isLoading ?? this.isLoading,
-      error: args.error,
-      paginator: args.paginator === undefined ? this.paginator : args.paginator,
-      isLoadingMore: args.isLoadingMore ?? this.isLoadingMore,
-      histories: args.histories === undefined ? this.histories : args.histories,
-    });
+    return new ConvertHistoryState(copiedFields(this, args));
   }
 }
 
