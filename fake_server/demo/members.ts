@@ -4,7 +4,7 @@ import { bodyOf } from '../routes/lists.ts';
 import { DEMO_REFERRAL_CODE, UNKNOWN_REFERRAL_CODE } from '../routes/home.ts';
 import type { FakeState, IssuedToken } from '../state.ts';
 import type { RecordedRequest } from '../types.ts';
-import { DEMO_ONE_TIME_PASSWORD } from './wallet_data.ts';
+import { DEMO_ONE_TIME_PASSWORD, WALLET_ERRORS } from './wallet_data.ts';
 
 export const AUTH_ERRORS = {
   wrongCredentials: 2001,
@@ -20,6 +20,8 @@ export const AUTH_ERRORS = {
   socialAccountNotLinked: 2010,
   wrongPassword: 2011,
   notAPicture: 2012,
+  /** The password change's own refusal of a wrong current password. */
+  wrongCurrentPassword: 2014,
   unknownReferralCode: UNKNOWN_REFERRAL_CODE,
 } as const;
 
@@ -529,6 +531,32 @@ export function updateQuvo(state: FakeState, userId: string | undefined, json: u
   const member = memberOf(state, userId);
   member.uidQuvo = uid;
   return ok(userJson(member), 'Your Quvo account has been saved');
+}
+
+// ---- Password change -------------------------------------------------------------------------
+
+/** Shown on the account security screen once the password has been changed. */
+export const PASSWORD_CHANGED_TEXT = 'Just now';
+
+export function changePassword(state: FakeState, userId: string | undefined, json: unknown): Envelope {
+  const member = memberOf(state, userId);
+  const body = bodyOf(json);
+  const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+  if (!filled(body.password) || !filled(body.new_password)) {
+    return fail(WALLET_ERRORS.missingPassword, 'Enter the current and the new password');
+  }
+  if (body.password !== member.password) {
+    return fail(AUTH_ERRORS.wrongCurrentPassword, 'The current password is not correct');
+  }
+  const code = body.code ?? null;
+  if (member.twoFa && !filled(code))
+    return fail(AUTH_ERRORS.missingField, 'Enter the code from your authenticator app');
+  if (code !== null && code !== DEMO_ONE_TIME_PASSWORD) {
+    return fail(WALLET_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
+  }
+  member.password = body.new_password;
+  member.passwordTimeUsedText = PASSWORD_CHANGED_TEXT;
+  return ok({}, 'Your password has been changed');
 }
 
 // ---- Two-factor authentication ---------------------------------------------------------------

@@ -486,15 +486,3 @@ export function exchangeRate(query: URLSearchParams): Envelope {
 export function tokenList(): Envelope {
   return ok({ items: demoTokens.map(({ refresh_time: _refreshTime, ...token }) => token) });
 }
-
-export function changePassword(json: unknown): Envelope {
-  const body = bodyOf(json);
-  const filled = (value: unknown) => typeof value === 'string' && value !== '';
-  if (!filled(body.password) || !filled(body.new_password)) {
-    return fail(WALLET_ERRORS.missingPassword, 'Enter the current and the new password');
-  }
-  if (body.code !== null && body.code !== undefined && body.code !== DEMO_ONE_TIME_PASSWORD) {
-    return fail(WALLET_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
-  }
-  return ok({}, 'Your password has been changed');
-}

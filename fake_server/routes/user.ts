@@ -10,7 +10,6 @@ import {
   userMissions,
 } from '../demo/engagement_data.ts';
 import {
-  changePassword,
   demoWallet,
   depositHistory,
   exchange,
@@ -20,6 +19,7 @@ import {
   withdraw,
   withdrawalHistory,
 } from '../demo/wallet_data.ts';
+import { changePassword } from '../demo/members.ts';
 import { ok } from '../envelope.ts';
 import { OWN_ORIGIN } from '../pictures.ts';
 import type { Route } from '../types.ts';
@@ -64,7 +64,12 @@ export const userRoutes: Route[] = [
     auth: true,
     handle: ({ state, userId, query }) => withdrawalHistory(state, userId, query),
   },
-  { method: 'POST', path: '/api/v1/user/change-password', auth: true, handle: ({ json }) => changePassword(json) },
+  {
+    method: 'POST',
+    path: '/api/v1/user/change-password',
+    auth: true,
+    handle: ({ state, userId, json }) => changePassword(state, userId, json),
+  },
 
   {
     method: 'GET',

@@ -5,6 +5,8 @@ import { KYCPageRoute, KycPersonalInfoScreenRoute, KycPhotoScreenRoute } from '.
 import { NotificationScreenRoute } from '../../features/notification';
 import { EventGameWebViewRoute, ShortenLinkWebViewRoute, SurveyViewerWidgetRoute } from '../../features/shortenlink';
 import {
+  AccountSecurityWidgetRoute,
+  ChangePasswordWidgetRoute,
   ContactPageRoute,
   CommissionFilterSearchRoute,
   CommissionListPageRoute,
@@ -12,6 +14,9 @@ import {
   MoneyWalletScreenRoute,
   SettingsPageRoute,
   TransactionHistoryScreenRoute,
+  TwoFAActivatedRoute,
+  TwoFAIntroPageRoute,
+  TwoFASuccessRoute,
   WalletPageRoute,
   ZulWalletScreenRoute,
 } from '../../features/master';
@@ -39,6 +44,18 @@ const SettingsBell = lazy(() =>
 function SettingsRoute() {
   return (
     <SettingsPageRoute
+      bell={
+        <Suspense>
+          <SettingsBell />
+        </Suspense>
+      }
+    />
+  );
+}
+
+function AccountSecurityRoute() {
+  return (
+    <AccountSecurityWidgetRoute
       bell={
         <Suspense>
           <SettingsBell />
@@ -86,7 +103,11 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   AdsDetailWidget: StubPage,
   SurveyViewerWidget: SurveyViewerWidgetRoute,
   ContactPage: ContactPageRoute,
-  account_security_widget: StubPage,
+  account_security_widget: AccountSecurityRoute,
+  ChangePasswordWidget: ChangePasswordWidgetRoute,
+  TwoFAIntroPage: TwoFAIntroPageRoute,
+  TwoFAActivated: TwoFAActivatedRoute,
+  TwoFASuccess: TwoFASuccessRoute,
   KYCPage: KycRoute,
   KycPersonalInfo: KycPersonalInfoScreenRoute,
   KycPhoto: KycPhotoScreenRoute,

@@ -44,6 +44,11 @@ export type AppRouteParamList = {
   SurveyViewerWidget: { id: number; title: string };
   ContactPage: undefined;
   account_security_widget: undefined;
+  ChangePasswordWidget: { twoFAEnabled: boolean };
+  TwoFAIntroPage: undefined;
+  /** An in-memory handle of the secret key, never the key itself. */
+  TwoFAActivated: { keyHandle: string };
+  TwoFASuccess: undefined;
   KYCPage: undefined;
   /** The identity document chosen on the verification page. */
   KycPersonalInfo: { documentType: 'idCard' | 'passport' };

@@ -20,3 +20,10 @@ export {
   ZulWalletScreenRoute,
 } from './wallet/wallet_routes';
 export { ReportTurnoverCubit, ReportTurnoverState, ReportTurnOverWidget } from './report/statistics/turnover';
+export {
+  AccountSecurityWidgetRoute,
+  ChangePasswordWidgetRoute,
+  TwoFAActivatedRoute,
+  TwoFAIntroPageRoute,
+  TwoFASuccessRoute,
+} from './settings/account_security/account_security_routes';

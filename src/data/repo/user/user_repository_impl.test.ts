@@ -2,6 +2,13 @@
 import { Decimal } from 'decimal.js';
 
 import { ENGAGEMENT_ERRORS, NOTIFICATION_TYPES } from '../../../../fake_server/demo/engagement_data.ts';
+import {
+  AUTH_ERRORS,
+  DEMO_MEMBERS,
+  DEMO_PASSWORD,
+  PASSWORD_CHANGED_TEXT,
+  membersOf,
+} from '../../../../fake_server/demo/members.ts';
 import { DEMO_ONE_TIME_PASSWORD, WALLET_ERRORS } from '../../../../fake_server/demo/wallet_data.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
@@ -172,15 +179,15 @@ describe('UserRepositoryImpl against the fake server', () => {
       ],
       [
         'changePassword without a code sends "code" as null',
-        (r) => r.changePassword('old secret', 'new secret'),
-        post('user/change-password', { password: 'old secret', new_password: 'new secret', code: null }),
+        (r) => r.changePassword(DEMO_PASSWORD, 'new secret'),
+        post('user/change-password', { password: DEMO_PASSWORD, new_password: 'new secret', code: null }),
         message,
       ],
       [
         'changePassword with a code',
-        (r) => r.changePassword('old secret', 'new secret', { code: DEMO_ONE_TIME_PASSWORD }),
+        (r) => r.changePassword(DEMO_PASSWORD, 'new secret', { code: DEMO_ONE_TIME_PASSWORD }),
         post('user/change-password', {
-          password: 'old secret',
+          password: DEMO_PASSWORD,
           new_password: 'new secret',
           code: DEMO_ONE_TIME_PASSWORD,
         }),
@@ -214,8 +221,13 @@ describe('UserRepositoryImpl against the fake server', () => {
       ],
       [
         'a password change with a wrong code',
-        (r) => r.changePassword('a', 'b', { code: '000000' }),
+        (r) => r.changePassword(DEMO_PASSWORD, 'b', { code: '000000' }),
         WALLET_ERRORS.wrongOneTimePassword,
+      ],
+      [
+        'a password change with a wrong current password',
+        (r) => r.changePassword('not-my-password', 'New-pass1!'),
+        AUTH_ERRORS.wrongCurrentPassword,
       ],
       ['a rate of an unknown token', (r) => r.getExchangeRate({ token: 'NOPE' }), WALLET_ERRORS.unknownToken],
     ])('hands the refusal of %s to the caller as BaseError', async (_name, call, code) => {
@@ -223,6 +235,31 @@ describe('UserRepositoryImpl against the fake server', () => {
       expect(failure).toBeInstanceOf(BaseError);
       expect(failure).toMatchObject({ statusCode: code, message: expect.any(String) });
       expect(wire.crashReports).toEqual([]);
+    });
+  });
+
+  describe('the password change on the fake server', () => {
+    const memberRecord = (key: string) => membersOf(server().state).byKey(key);
+
+    it('stores the new password and the change text', async () => {
+      const key = DEMO_MEMBERS.plain.key;
+      await new UserRepositoryImpl(memberApi(server(), key)).changePassword(DEMO_PASSWORD, 'New-pass1!');
+      expect(memberRecord(key)).toMatchObject({ password: 'New-pass1!', passwordTimeUsedText: PASSWORD_CHANGED_TEXT });
+    });
+
+    it.each<[string, string | null, number | null]>([
+      ['no code', null, AUTH_ERRORS.missingField],
+      ['a wrong code', '000000', WALLET_ERRORS.wrongOneTimePassword],
+      ['the right code', DEMO_ONE_TIME_PASSWORD, null],
+    ])('a two-factor member with %s', async (_name, code, refusal) => {
+      const key = DEMO_MEMBERS.twoFactor.key;
+      const failure = await new UserRepositoryImpl(memberApi(server(), key))
+        .changePassword(DEMO_PASSWORD, 'New-pass1!', { code })
+        .then(() => null)
+        .catch((error: unknown) => error);
+      if (refusal === null) expect(failure).toBeNull();
+      else expect(failure).toMatchObject({ statusCode: refusal });
+      expect(memberRecord(key)?.password).toBe(refusal === null ? 'New-pass1!' : DEMO_PASSWORD);
     });
   });
 

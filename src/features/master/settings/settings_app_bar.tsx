@@ -8,14 +8,25 @@ import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../../styles/app_color';
 
 /** The settings screens' app bar: back button, a title at the start and an optional action. */
-export function SettingsAppBar({ title, action, testID }: { title: string; action?: ReactNode; testID: string }) {
+export function SettingsAppBar({
+  title,
+  action,
+  onBack,
+  testID,
+}: {
+  title: string;
+  action?: ReactNode;
+  /** In place of closing the screen. */
+  onBack?: () => void;
+  testID: string;
+}) {
   const navigation = useNavigation();
   const back = useLocaleBase().profile.back ?? '';
   return (
     <View style={styles.bar} testID={testID}>
       <Pressable
         style={styles.back}
-        onPress={() => navigation.goBack()}
+        onPress={onBack ?? (() => navigation.goBack())}
         accessibilityRole="button"
         accessibilityLabel={back}
         testID={`${testID}.back`}

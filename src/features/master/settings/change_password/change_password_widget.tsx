@@ -1,0 +1,268 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+
+import { ServiceKeys } from '../../../../app/constants/service_keys';
+import { useAppBaseState } from '../../../../app/common/app_base_state';
+import { AppButton } from '../../../../app/common/app_button';
+import { AppConfirmWidget } from '../../../../app/common/app_confirm_widget';
+import { appTextStyle } from '../../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
+import { MaterialIcon } from '../../../../app/common/material_icon';
+import { PlatformAdaptiveProgressIndicator } from '../../../../app/common/platform_adaptive_progress_indicator';
+import type { FocusNode, TextEditingController } from '../../../../app/common/text_editing_controller';
+import {
+  keyboardProps,
+  singleLine,
+  useControllerText,
+  useFieldFocus,
+  _defaultBorderColor,
+  _defaultFocusedBorderColor,
+  _defaultHintColor,
+  type AppKeyboardType,
+} from '../../../../app/common/text_field_parts';
+import { useStreamValue } from '../../../../app/common/use_stream_value';
+import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
+import { showAppDialog } from '../../../../app/navigation';
+import type { AppRouteParamList } from '../../../../app/navigation/route_table';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../../../core/src/di/service_locator';
+import { colorFromArgb } from '../../../../styles/app_color';
+import { SettingsAppBar } from '../settings_app_bar';
+import { SettingsCubit } from '../settings_cubit';
+import { ChangePasswordCubit } from './change_password_cubit';
+import { useChangePasswordForm } from './change_password_form';
+
+const DARK = colorFromArgb(0xff172b4d);
+const WHITE = colorFromArgb(0xffffffff);
+const GREEN = colorFromArgb(0xff12d761);
+const GREY = colorFromArgb(0xffe9ebf6);
+
+function PasswordField({
+  label,
+  hint,
+  controller,
+  focus,
+  hidden,
+  keyboardType = 'text',
+  onChanged,
+  trailing,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  focus: FocusNode;
+  hidden: boolean;
+  keyboardType?: AppKeyboardType;
+  onChanged: (text: string) => void;
+  trailing?: ReactNode;
+  testID: string;
+}) {
+  const text = useControllerText(controller);
+  const input = useRef<TextInputInstance>(null);
+  const { focused, onFocus, onBlur } = useFieldFocus(focus, input);
+  return (
+    <View style={styles.fieldBlock}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, { borderColor: focused ? _defaultFocusedBorderColor : _defaultBorderColor }]}>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={(next) => {
+            const line = singleLine(next);
+            controller.setText(line);
+            onChanged(line);
+          }}
+          placeholder={hint}
+          placeholderTextColor={_defaultHintColor}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...keyboardProps(keyboardType)}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onFocus={onFocus}
+          onBlur={onBlur}
+          style={styles.input}
+          accessibilityLabel={label}
+          testID={testID}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+function Note({ holds, text, testID }: { holds: boolean; text: string; testID: string }) {
+  return (
+    <View style={styles.note} testID={`${testID}.${holds ? 'met' : 'unmet'}`}>
+      <MaterialIcon name="check-circle" size={16} color={holds ? GREEN : GREY} />
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
+
+function ChangePasswordContent({ twoFAEnabled }: { twoFAEnabled: boolean }) {
+  const locale = useLocaleBase();
+  const p = locale.profile;
+  const base = useAppBaseState();
+  const cubit = useCubit(ChangePasswordCubit);
+  const settings = useCubit(SettingsCubit);
+  const state = useCubitState(cubit);
+  const form = useChangePasswordForm(twoFAEnabled);
+  // Starts hidden: a password in clear text on screen is readable over the member's shoulder.
+  const [newPwdVisible, setNewPwdVisible] = useState(false);
+
+  const six = useStreamValue(form.hasAtLeastSixCharacters, false);
+  const capital = useStreamValue(form.hasCapitalLetter, false);
+  const numeric = useStreamValue(form.hasNumericCharacters, false);
+  const special = useStreamValue(form.hasSpecialCharacters, false);
+  const valid = useStreamValue(form.isNewPwdValidated, false);
+
+  const onChangePasswordSuccess = async () => {
+    await showAppDialog<never>(
+      () => (
+        <AppConfirmWidget
+          icon={<AppIcon icon="verify_success.png" size={48} />}
+          content={<Text style={styles.successText}>{p.change_pwd_successfully ?? ''}</Text>}
+          padding={{ left: 24, right: 24 }}
+          buttonLabel={locale.login_screen.login ?? ''}
+          expandButton
+          testID="change_password.success"
+        />
+      ),
+      { testID: 'change_password.success_dialog' },
+    );
+    // However the dialog was closed, the member logs in again with the new password.
+    await settings.onUserLogout();
+  };
+
+  useCubitListener(cubit, (next) => {
+    if (next.error != null) base.handleError(next.error);
+    else if (next.isSuccess) void onChangePasswordSuccess();
+  });
+
+  const changePassword = () => {
+    if (cubit.state.isLoading) return;
+    Keyboard.dismiss();
+    void cubit.onChangePassword(form.currentController.text, form.newController.text, {
+      code: twoFAEnabled ? form.codeController.text : null,
+    });
+  };
+
+  const eye = (
+    <Pressable
+      style={styles.eye}
+      onPress={() => setNewPwdVisible((visible) => !visible)}
+      accessibilityRole="button"
+      accessibilityLabel={p.new_pwd ?? ''}
+      accessibilityState={{ checked: newPwdVisible }}
+      testID="change_password.new.eye"
+    >
+      <View style={styles.eyeDivider} />
+      <AppIcon icon={newPwdVisible ? AppIcons.homeView : AppIcons.eyeOff} size={20} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="change_password">
+      <SettingsAppBar title={p.change_pwd ?? ''} testID="change_password.app_bar" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <PasswordField
+            label={p.current_pwd ?? ''}
+            hint={p.current_pwd_hint ?? ''}
+            controller={form.currentController}
+            focus={form.currentFocus}
+            hidden
+            onChanged={form.onCurrentPwdChanged}
+            testID="change_password.current"
+          />
+          <PasswordField
+            label={p.new_pwd ?? ''}
+            hint={p.new_pwd_hint ?? ''}
+            controller={form.newController}
+            focus={form.newFocus}
+            hidden={!newPwdVisible}
+            onChanged={form.onNewPwdChanged}
+            trailing={eye}
+            testID="change_password.new"
+          />
+          <Text style={styles.desc}>{p.change_pwd_desc ?? ''}</Text>
+          <Note holds={six} text={p.change_pwd_r1 ?? ''} testID="change_password.rule.length" />
+          <Note holds={capital} text={p.change_pwd_r2 ?? ''} testID="change_password.rule.capital" />
+          <Note holds={numeric} text={p.change_pwd_r3 ?? ''} testID="change_password.rule.number" />
+          <Note holds={special} text={p.change_pwd_r4 ?? ''} testID="change_password.rule.special" />
+          {twoFAEnabled ? (
+            <PasswordField
+              label={p.two_fa_code ?? ''}
+              hint={p.two_fa_code_hint ?? ''}
+              controller={form.codeController}
+              focus={form.codeFocus}
+              hidden
+              keyboardType="number"
+              onChanged={form.onFAChanged}
+              testID="change_password.code"
+            />
+          ) : null}
+          <View style={styles.gap} />
+          <AppButton.fill
+            label={p.change_pwd ?? ''}
+            onPressed={valid ? changePassword : null}
+            style={styles.submit}
+            testID="change_password.submit"
+          />
+        </Pressable>
+      </ScrollView>
+      {state.isLoading ? (
+        // Takes every tap while the request runs, so it is sent once.
+        <View style={styles.cover} testID="change_password.loading">
+          <PlatformAdaptiveProgressIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Replaces the login password; a success ends in a new login. */
+export function ChangePasswordWidget() {
+  const twoFAEnabled = useRoute<RouteProp<AppRouteParamList, 'ChangePasswordWidget'>>().params.twoFAEnabled === true;
+  return (
+    <CubitProvider create={() => new ChangePasswordCubit(serviceLocator.get(ServiceKeys.UserRepository))}>
+      <ChangePasswordContent twoFAEnabled={twoFAEnabled} />
+    </CubitProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  body: { padding: 16, paddingBottom: 32 },
+  fieldBlock: { marginBottom: 14 },
+  label: { ...appTextStyle(14, '700', DARK), marginBottom: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
+  input: { ...appTextStyle(15, '400', DARK), flex: 1, padding: 14 },
+  eye: { flexDirection: 'row', alignItems: 'center', paddingRight: 14, alignSelf: 'stretch' },
+  eyeDivider: { width: 1, height: 24, backgroundColor: GREY, marginRight: 12 },
+  desc: { ...appTextStyle(14, '400', DARK), marginBottom: 8 },
+  note: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  noteText: { ...appTextStyle(13, '400', DARK), marginLeft: 8, flex: 1 },
+  gap: { height: 12 },
+  submit: { alignSelf: 'stretch' },
+  successText: { ...appTextStyle(16, '400', DARK), textAlign: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+  },
+});
