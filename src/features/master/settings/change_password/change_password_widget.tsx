@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -123,11 +123,22 @@ function ChangePasswordContent({ twoFAEnabled }: { twoFAEnabled: boolean }) {
   // Starts hidden: a password in clear text on screen is readable over the member's shoulder.
   const [newPwdVisible, setNewPwdVisible] = useState(false);
 
-  const six = useStreamValue(form.hasAtLeastSixCharacters, false);
-  const capital = useStreamValue(form.hasCapitalLetter, false);
-  const numeric = useStreamValue(form.hasNumericCharacters, false);
-  const special = useStreamValue(form.hasSpecialCharacters, false);
-  const valid = useStreamValue(form.isNewPwdValidated, false);
+  // Built once per form: each read of a getter makes a new stream.
+  const streams = useMemo(
+    () => ({
+      six: form.hasAtLeastSixCharacters,
+      capital: form.hasCapitalLetter,
+      numeric: form.hasNumericCharacters,
+      special: form.hasSpecialCharacters,
+      valid: form.isNewPwdValidated,
+    }),
+    [form],
+  );
+  const six = useStreamValue(streams.six, false);
+  const capital = useStreamValue(streams.capital, false);
+  const numeric = useStreamValue(streams.numeric, false);
+  const special = useStreamValue(streams.special, false);
+  const valid = useStreamValue(streams.valid, false);
 
   const onChangePasswordSuccess = async () => {
     await showAppDialog<never>(

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
@@ -120,7 +120,8 @@ function CodeRow({ form, onActivate }: { form: TwoFAFormState; onActivate: () =>
   const locale = useLocaleBase();
   const base = useAppBaseState();
   const state = useCubitState(useCubit(TwoFaCubit));
-  const code = useStreamValue(form.verifyCodeStream, undefined);
+  const codeStream = useMemo(() => form.verifyCodeStream, [form]);
+  const code = useStreamValue(codeStream, undefined);
   const ready = code !== undefined && !isFieldError(code) && state.twoFaInfo !== null;
   const error = state.verifyCodeStatus === VerifyCodeStatus.failed ? base.parseError(state.error).message : null;
   return (

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceKeys } from '../../../../app/constants/service_keys';
@@ -37,7 +38,9 @@ function DeactivateForm({
   const close = useOverlayClose<never>();
   const locale = useLocaleBase();
   const t = locale.twofa;
-  const valid = useStreamValue(form.isDataValidated, undefined);
+  // One combined stream for the dialog's life: each read of the getter builds a new one.
+  const validated = useMemo(() => form.isDataValidated, [form]);
+  const valid = useStreamValue(validated, undefined);
   return (
     <View style={styles.dialog} testID="two_fa_success.dialog">
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -57,7 +60,9 @@ function DeactivateForm({
           {errorMessage !== undefined ? (
             <View style={styles.errorRow} testID="two_fa_success.dialog.error">
               <MaterialIcon name="error" size={14} color={RED} />
-              <Text style={styles.errorText}>{errorMessage}</Text>
+              <Text style={styles.errorText} testID="two_fa_success.dialog.error.text">
+                {errorMessage}
+              </Text>
             </View>
           ) : null}
           <View style={styles.field}>
