@@ -93,7 +93,7 @@ describe('ChangePasswordCubit', () => {
     [
       'a refusal',
       async () => {
-        throw new BaseError({ statusCode: 2014, message: 'Wrong' });
+        throw new BaseError(2014, 'Wrong');
       },
       { isLoading: false, isSuccess: false, message: null, error: expect.any(BaseError) },
     ],

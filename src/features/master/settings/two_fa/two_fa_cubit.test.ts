@@ -4,7 +4,7 @@ import type { AuthRepository } from '../../../../data/repo/authen';
 import { TwoFaCubit, TwoFaState, VerifyCodeStatus } from './two_fa_cubit';
 
 const info = new TwoFaInfo({ secretKey: 'KEY', qrCode: 'data:image/png;base64,AAAA' });
-const refused = new BaseError({ statusCode: 2004, message: 'The verification code is not correct' });
+const refused = new BaseError(2004, 'The verification code is not correct');
 
 function holder(auth: Partial<AuthRepository>) {
   const cubit = new TwoFaCubit(auth as AuthRepository);
