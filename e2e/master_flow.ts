@@ -199,3 +199,10 @@ export async function openTransactionHistory(
   await startApp(page, server, { ...start, route: 'TransactionHistoryScreen', params: { initialTab } });
   await page.getByTestId('history.screen').waitFor({ state: 'visible' });
 }
+
+/** Opens account security from the settings page, as the given member. */
+export async function openAccountSecurity(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
+  await openSettingsPage(page, server, options);
+  await page.getByTestId('settings.row.account_security').click();
+  await page.getByTestId('account_security.list').waitFor({ state: 'visible' });
+}

@@ -1,0 +1,108 @@
+import { DEMO_MEMBERS, DEMO_PASSWORD, DEMO_TWO_FA_SECRET } from '../fake_server/demo/members.ts';
+import { DEMO_ONE_TIME_PASSWORD } from '../fake_server/demo/wallet_data.ts';
+import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { expectLoggedOutMaster, openAccountSecurity, openLoginSheetFromMaster } from './master_flow.ts';
+
+const NEW_PASSWORD = 'Tesselo-2027!';
+
+describe('account security', () => {
+  const session = useBrowser();
+
+  it('changes the password as the rules turn green, logs out to the master page and logs in with the new one', async () => {
+    const { page, server } = session();
+    await openAccountSecurity(page, server, { member: 'plain' });
+    await settle(page);
+    await saveScreenshot(page, 'account_security');
+    await page.getByTestId('account_security.password').click();
+    await page.getByTestId('change_password').waitFor({ state: 'visible' });
+
+    const rule = (name: string, state: 'met' | 'unmet') =>
+      page.getByTestId(`change_password.rule.${name}.${state}`).waitFor({ state: 'visible' });
+    await page.getByTestId('change_password.new').fill('tesselo');
+    await rule('length', 'met');
+    await rule('capital', 'unmet');
+    await saveScreenshot(page, 'rules_partly');
+    await page.getByTestId('change_password.new').fill(NEW_PASSWORD);
+    await Promise.all(['length', 'capital', 'number', 'special'].map((name) => rule(name, 'met')));
+    expect(await page.getByTestId('change_password.new').getAttribute('type')).toBe('password');
+    await page.getByTestId('change_password.new.eye').click();
+    expect(await page.getByTestId('change_password.new').getAttribute('type')).not.toBe('password');
+    await page.getByTestId('change_password.current').fill(DEMO_PASSWORD);
+    await settle(page);
+    await saveScreenshot(page, 'rules_green');
+
+    await page.getByTestId('change_password.submit').click();
+    await page.getByTestId('change_password.success').waitFor({ state: 'visible' });
+    await settle(page);
+    await saveScreenshot(page, 'success_dialog');
+    await page.getByTestId('change_password.success.button').click();
+    await page.getByTestId('settings_page').waitFor({ state: 'detached' });
+    await expectLoggedOutMaster(page);
+    await saveScreenshot(page, 'logged_out');
+
+    await page.keyboard.press('Escape');
+    await openLoginSheetFromMaster(page);
+    await page.getByTestId('login_form.email.input').fill(DEMO_MEMBERS.plain.email);
+    await page.getByTestId('login_form.password.input').fill(NEW_PASSWORD);
+    await page.getByTestId('login_form.login').click();
+    await page.clock.runFor(250);
+    await page.getByTestId('login_sheet').waitFor({ state: 'detached' });
+  });
+
+  it('switches two-factor on after a wrong code, stores the key and shows the green badge', async () => {
+    const { page, server } = session();
+    await openAccountSecurity(page, server, { member: 'plain' });
+    await page.getByTestId('account_security.two_fa.off').waitFor({ state: 'visible' });
+    await page.getByTestId('account_security.two_fa').click();
+    await page.getByTestId('two_fa_intro.key.text').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('two_fa_intro.key.text').textContent()).toBe(DEMO_TWO_FA_SECRET);
+    expect(await page.getByTestId('two_fa_intro.qr').count()).toBe(1);
+    await settle(page);
+    await saveScreenshot(page, 'intro');
+
+    await page.getByTestId('two_fa_intro.code').fill('000000');
+    await page.getByTestId('two_fa_intro.activate').click();
+    await page.getByTestId('two_fa_intro.code.error').waitFor({ state: 'visible' });
+    await settle(page);
+    await saveScreenshot(page, 'wrong_code');
+
+    await page.getByTestId('two_fa_intro.code').fill(DEMO_ONE_TIME_PASSWORD);
+    await page.getByTestId('two_fa_intro.activate').click();
+    await page.getByTestId('two_fa_activated').waitFor({ state: 'visible' });
+    expect(page.url()).not.toContain(DEMO_TWO_FA_SECRET);
+    await settle(page);
+    await saveScreenshot(page, 'store_key');
+    await page.getByTestId('two_fa_activated.next').click();
+    await page.getByTestId('two_fa_success').waitFor({ state: 'visible' });
+    await settle(page);
+    await saveScreenshot(page, 'status_page');
+
+    await page.getByTestId('two_fa_success.app_bar.back').click();
+    await page.getByTestId('account_security.two_fa.on').waitFor({ state: 'visible' });
+    await settle(page);
+    await saveScreenshot(page, 'badge_on');
+  });
+
+  it('keeps the dialog with its error and texts after a wrong password, then switches two-factor off', async () => {
+    const { page, server } = session();
+    await openAccountSecurity(page, server, { member: 'twoFactor', language: 'en' });
+    await page.getByTestId('account_security.two_fa.on').click();
+    await page.getByTestId('two_fa_success.deactivate_box').click();
+    await page.getByTestId('two_fa_success.dialog.password').fill('not-my-password');
+    await page.getByTestId('two_fa_success.dialog.code').fill(DEMO_ONE_TIME_PASSWORD);
+    await settle(page);
+    await saveScreenshot(page, 'dialog');
+    await page.getByTestId('two_fa_success.dialog.submit').click();
+    await page.getByTestId('two_fa_success.dialog.error').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('two_fa_success.dialog.password').inputValue()).toBe('not-my-password');
+    expect(await page.getByTestId('two_fa_success.dialog.code').inputValue()).toBe(DEMO_ONE_TIME_PASSWORD);
+    await settle(page);
+    await saveScreenshot(page, 'dialog_error');
+
+    await page.getByTestId('two_fa_success.dialog.password').fill(DEMO_PASSWORD);
+    await page.getByTestId('two_fa_success.dialog.submit').click();
+    await page.getByTestId('account_security.two_fa.off').waitFor({ state: 'visible' });
+    await settle(page);
+    await saveScreenshot(page, 'badge_off');
+  });
+});
