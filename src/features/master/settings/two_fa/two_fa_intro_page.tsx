@@ -190,6 +190,7 @@ function IntroContent() {
           <AppButton.outline
             label={t.install_app_button ?? ''}
             onPressed={() => void openStoreLink()}
+            textColor={BLUE}
             testID="two_fa_intro.store"
           />
         </View>
