@@ -1,15 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
@@ -19,17 +10,6 @@ import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { MaterialIcon } from '../../../../app/common/material_icon';
 import { PlatformAdaptiveProgressIndicator } from '../../../../app/common/platform_adaptive_progress_indicator';
-import type { FocusNode, TextEditingController } from '../../../../app/common/text_editing_controller';
-import {
-  keyboardProps,
-  singleLine,
-  useControllerText,
-  useFieldFocus,
-  _defaultBorderColor,
-  _defaultFocusedBorderColor,
-  _defaultHintColor,
-  type AppKeyboardType,
-} from '../../../../app/common/text_field_parts';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog } from '../../../../app/navigation';
@@ -39,6 +19,7 @@ import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { SettingsAppBar } from '../settings_app_bar';
 import { SettingsCubit } from '../settings_cubit';
+import { TwoFAInput } from '../two_fa/widgets/two_fa_input';
 import { ChangePasswordCubit } from './change_password_cubit';
 import { useChangePasswordForm } from './change_password_form';
 
@@ -46,62 +27,6 @@ const DARK = colorFromArgb(0xff172b4d);
 const WHITE = colorFromArgb(0xffffffff);
 const GREEN = colorFromArgb(0xff12d761);
 const GREY = colorFromArgb(0xffe9ebf6);
-
-function PasswordField({
-  label,
-  hint,
-  controller,
-  focus,
-  hidden,
-  keyboardType = 'text',
-  onChanged,
-  trailing,
-  testID,
-}: {
-  label: string;
-  hint: string;
-  controller: TextEditingController;
-  focus: FocusNode;
-  hidden: boolean;
-  keyboardType?: AppKeyboardType;
-  onChanged: (text: string) => void;
-  trailing?: ReactNode;
-  testID: string;
-}) {
-  const text = useControllerText(controller);
-  const input = useRef<TextInputInstance>(null);
-  const { focused, onFocus, onBlur } = useFieldFocus(focus, input);
-  return (
-    <View style={styles.fieldBlock}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, { borderColor: focused ? _defaultFocusedBorderColor : _defaultBorderColor }]}>
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={(next) => {
-            const line = singleLine(next);
-            controller.setText(line);
-            onChanged(line);
-          }}
-          placeholder={hint}
-          placeholderTextColor={_defaultHintColor}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          {...keyboardProps(keyboardType)}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          onFocus={onFocus}
-          onBlur={onBlur}
-          style={styles.input}
-          accessibilityLabel={label}
-          testID={testID}
-        />
-        {trailing}
-      </View>
-    </View>
-  );
-}
 
 function Note({ holds, text, testID }: { holds: boolean; text: string; testID: string }) {
   return (
@@ -190,41 +115,47 @@ function ChangePasswordContent({ twoFAEnabled }: { twoFAEnabled: boolean }) {
       <SettingsAppBar title={p.change_pwd ?? ''} testID="change_password.app_bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <PasswordField
-            label={p.current_pwd ?? ''}
-            hint={p.current_pwd_hint ?? ''}
-            controller={form.currentController}
-            focus={form.currentFocus}
-            hidden
-            onChanged={form.onCurrentPwdChanged}
-            testID="change_password.current"
-          />
-          <PasswordField
-            label={p.new_pwd ?? ''}
-            hint={p.new_pwd_hint ?? ''}
-            controller={form.newController}
-            focus={form.newFocus}
-            hidden={!newPwdVisible}
-            onChanged={form.onNewPwdChanged}
-            trailing={eye}
-            testID="change_password.new"
-          />
+          <View style={styles.fieldBlock}>
+            <TwoFAInput
+              label={p.current_pwd ?? ''}
+              hintText={p.current_pwd_hint ?? ''}
+              controller={form.currentController}
+              focusNode={form.currentFocus}
+              obscureText
+              onChanged={form.onCurrentPwdChanged}
+              testID="change_password.current"
+            />
+          </View>
+          <View style={styles.fieldBlock}>
+            <TwoFAInput
+              label={p.new_pwd ?? ''}
+              hintText={p.new_pwd_hint ?? ''}
+              controller={form.newController}
+              focusNode={form.newFocus}
+              obscureText={!newPwdVisible}
+              onChanged={form.onNewPwdChanged}
+              trailing={eye}
+              testID="change_password.new"
+            />
+          </View>
           <Text style={styles.desc}>{p.change_pwd_desc ?? ''}</Text>
           <Note holds={six} text={p.change_pwd_r1 ?? ''} testID="change_password.rule.length" />
           <Note holds={capital} text={p.change_pwd_r2 ?? ''} testID="change_password.rule.capital" />
           <Note holds={numeric} text={p.change_pwd_r3 ?? ''} testID="change_password.rule.number" />
           <Note holds={special} text={p.change_pwd_r4 ?? ''} testID="change_password.rule.special" />
           {twoFAEnabled ? (
-            <PasswordField
-              label={p.two_fa_code ?? ''}
-              hint={p.two_fa_code_hint ?? ''}
-              controller={form.codeController}
-              focus={form.codeFocus}
-              hidden
-              keyboardType="number"
-              onChanged={form.onFAChanged}
-              testID="change_password.code"
-            />
+            <View style={styles.fieldBlock}>
+              <TwoFAInput
+                label={p.two_fa_code ?? ''}
+                hintText={p.two_fa_code_hint ?? ''}
+                controller={form.codeController}
+                focusNode={form.codeFocus}
+                obscureText
+                keyboardType="number"
+                onChanged={form.onFAChanged}
+                testID="change_password.code"
+              />
+            </View>
           ) : null}
           <View style={styles.gap} />
           <AppButton.fill
@@ -259,9 +190,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   body: { padding: 16, paddingBottom: 32 },
   fieldBlock: { marginBottom: 14 },
-  label: { ...appTextStyle(14, '700', DARK), marginBottom: 6 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
-  input: { ...appTextStyle(15, '400', DARK), flex: 1, padding: 14 },
   eye: { flexDirection: 'row', alignItems: 'center', paddingRight: 14, alignSelf: 'stretch' },
   eyeDivider: { width: 1, height: 24, backgroundColor: GREY, marginRight: 12 },
   desc: { ...appTextStyle(14, '400', DARK), marginBottom: 8 },

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { appTextStyle } from '../../../../../app/common/app_font';
@@ -27,6 +27,8 @@ export interface TwoFAInputProps {
   errorText?: string | null;
   onChanged: (text: string) => void;
   keyboardType?: AppKeyboardType;
+  /** Drawn inside the field's box, at its end. */
+  trailing?: ReactNode;
   testID: string;
 }
 
@@ -40,6 +42,7 @@ export function TwoFAInput({
   errorText,
   onChanged,
   keyboardType = 'text',
+  trailing,
   testID,
 }: TwoFAInputProps) {
   const text = useControllerText(controller);
@@ -54,29 +57,32 @@ export function TwoFAInput({
   return (
     <View style={styles.column}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <TextInput
-        ref={input}
-        value={text}
-        onChangeText={(next) => {
-          const line = singleLine(next);
-          controller.setText(line);
-          onChanged(line);
-        }}
-        placeholder={hintText}
-        placeholderTextColor={_defaultHintColor}
-        secureTextEntry={obscureText}
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...keyboardProps(keyboardType)}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        multiline={false}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        style={[styles.field, border]}
-        accessibilityLabel={label || hintText}
-        testID={testID}
-      />
+      <View style={[styles.box, border]}>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={(next) => {
+            const line = singleLine(next);
+            controller.setText(line);
+            onChanged(line);
+          }}
+          placeholder={hintText}
+          placeholderTextColor={_defaultHintColor}
+          secureTextEntry={obscureText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...keyboardProps(keyboardType)}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          multiline={false}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          style={styles.field}
+          accessibilityLabel={label || hintText}
+          testID={testID}
+        />
+        {trailing}
+      </View>
       {hasError ? (
         <Text style={styles.error} testID={`${testID}.error`}>
           {errorText}
@@ -89,6 +95,7 @@ export function TwoFAInput({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   label: { ...appTextStyle(14, '700', DARK), marginBottom: 6 },
-  field: { ...appTextStyle(15, '400', DARK), borderRadius: 8, padding: 14, backgroundColor: 'white' },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: 'white' },
+  field: { ...appTextStyle(15, '400', DARK), flex: 1, padding: 14 },
   error: { ...appTextStyle(12, '400', _defaultErrorBorderColor), marginTop: 4 },
 });
