@@ -1,1 +1,1 @@
-export { UserMissionCubit } from './user_mission_cubit';
+export { UserMissionCubit, UserMissionState } from './user_mission_cubit';

@@ -1,28 +1,55 @@
 import { Cubit } from '../../core/src/bloc/cubit';
 import { ValueObject } from '../../core/src/utils/equatable';
+import type { Mission } from '../../data/model/user_mission';
 import type { UserRepository } from '../../data/repo/user';
 
-// Stand-in: the user-mission feature replaces this holder and its state with their real behaviour.
+type UserMissionFields = {
+  loading: boolean;
+  missions: readonly Mission[];
+  error: unknown;
+};
 
+const DONE = 1;
+
+/** The member's first-time missions. */
 export class UserMissionState extends ValueObject {
-  readonly isLoading: boolean;
+  readonly loading: boolean;
+  readonly missions: readonly Mission[];
+  /** The failure of the last load, exactly as caught. */
+  readonly error: unknown;
 
-  constructor({ isLoading = true }: Partial<Pick<UserMissionState, 'isLoading'>> = {}) {
+  constructor({ loading = true, missions = [], error = null }: Partial<UserMissionFields> = {}) {
     super();
-    this.isLoading = isLoading;
+    this.loading = loading;
+    this.missions = missions;
+    this.error = error;
+  }
+
+  get countDoneMission(): number {
+    return this.missions.filter((mission) => mission.status === DONE).length;
   }
 
   get props(): readonly unknown[] {
-    return [this.isLoading];
+    return [this.loading, this.missions, this.error];
   }
 }
 
-/** App-wide: created once at start-up and never closed. */
+/** App-wide: created once at start-up and never closed. Its load never fails towards the caller. */
 export class UserMissionCubit extends Cubit<UserMissionState> {
-  readonly userRepository: UserRepository;
+  readonly userRepository: Pick<UserRepository, 'getUserMission'>;
 
-  constructor(userRepository: UserRepository) {
+  constructor(userRepository: Pick<UserRepository, 'getUserMission'>) {
     super(new UserMissionState());
     this.userRepository = userRepository;
+  }
+
+  async getUserMission(): Promise<void> {
+    this.emit(new UserMissionState({ loading: true, missions: this.state.missions }));
+    try {
+      const reply = await this.userRepository.getUserMission();
+      this.emit(new UserMissionState({ loading: false, missions: reply.items ?? [] }));
+    } catch (error) {
+      this.emit(new UserMissionState({ loading: false, missions: this.state.missions, error }));
+    }
   }
 }
