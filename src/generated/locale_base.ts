@@ -1840,6 +1840,30 @@ export class Localenotification extends LocaleSection {
 }
 
 export class Localehome_screen extends LocaleSection {
+  get a11y_chat(): string | null {
+    return this.text('a11y_chat');
+  }
+
+  get a11y_daily_quest(): string | null {
+    return this.text('a11y_daily_quest');
+  }
+
+  get a11y_event_game(): string | null {
+    return this.text('a11y_event_game');
+  }
+
+  get a11y_hide_balance(): string | null {
+    return this.text('a11y_hide_balance');
+  }
+
+  get a11y_show_balance(): string | null {
+    return this.text('a11y_show_balance');
+  }
+
+  get a11y_user_guide(): string | null {
+    return this.text('a11y_user_guide');
+  }
+
   get advertising(): string | null {
     return this.text('advertising');
   }

@@ -33,6 +33,7 @@ import { MasterPage, notificationIdOf } from './master_page';
 
 // The tab pages are screens of their own with their own tests; the page only mounts and shows them.
 jest.mock('./master_tab_pages', () => ({ MasterReportTab: () => null, MasterWalletTab: () => null }));
+jest.mock('../home/home_screen', () => ({ HomeScreen: () => null }));
 jest.mock('../../authen', () => ({ openLoginSheet: jest.fn(), openRegisterSheet: jest.fn() }));
 jest.mock('../../../app/navigation/route_table', () => ({ pushAppRoute: jest.fn(() => true) }));
 

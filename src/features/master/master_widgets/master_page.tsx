@@ -31,7 +31,6 @@ import { openLoginSheet, openRegisterSheet } from '../../authen';
 import { HomeScreen } from '../home/home_screen';
 import { PopupBannerCubit } from '../popup_banner/popup_banner_cubit';
 import { PopupBannerWidget } from '../popup_banner/popup_banner_widget';
-import { ProfileCubit } from '../settings/profile_cubit';
 import { bnbKey, type MasterTabIndex } from './bottom_bar_key';
 import { MasterReportTab, MasterWalletTab } from './master_tab_pages';
 
@@ -90,11 +89,6 @@ function MasterFrame() {
   const popupCubit = useCubit(PopupBannerCubit);
   const popup = useCubitState(popupCubit);
   const { onCampaignItemClick } = useCampaignActions();
-  const profile = useCubit(ProfileCubit);
-  // The home tab's stand-in does not load the member yet; the screens behind the tabs rely on it.
-  useEffect(() => {
-    if (appCubit.state.isLoggedIn) void profile.onLoadUserInfo();
-  }, [appCubit, profile]);
 
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
