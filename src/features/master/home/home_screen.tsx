@@ -90,19 +90,23 @@ function HomeContent() {
   const [cardExpanded, setCardExpanded] = useState(true);
   const mounted = useRef(true);
 
-  const initUser = useCallback(async () => {
-    await profile.onLoadUserInfo();
-    if (!mounted.current) return;
-    const user = profile.getUserProfile();
-    if (!user) return;
-    if (user.isNewUser === 1) {
-      setCardShown(true);
-      setCardExpanded(true);
-      void mission.getUserMission();
-    } else {
-      setCardExpanded(false);
-    }
-  }, [profile, mission]);
+  // The card is decided once the profile has come back, from whichever member it then holds.
+  const initUser = useCallback(
+    () =>
+      profile.onLoadUserInfo().then(() => {
+        if (!mounted.current) return;
+        const user = profile.getUserProfile();
+        if (!user) return;
+        if (user.isNewUser === 1) {
+          setCardShown(true);
+          setCardExpanded(true);
+          void mission.getUserMission();
+        } else {
+          setCardExpanded(false);
+        }
+      }),
+    [profile, mission],
+  );
 
   const initScreen = useCallback(() => {
     void cubit.onLoadBannerData();
