@@ -351,7 +351,8 @@ function UserMissionCard({ isLoggedIn, expanded, onToggle }: CardProps) {
       </View>
     );
   }
-  const done = `${(texts.user_mission_done ?? '').replace('{{mission}}', String(mission.countDoneMission))}/${mission.missions.length}`;
+  const count = `${mission.countDoneMission}/${mission.missions.length}`;
+  const done = (texts.user_mission_done ?? '').replace('{{mission}}', count);
   return (
     <View style={[styles.cardBar, styles.cardOpen]} testID="home.mission_card.expanded">
       {header}
