@@ -21,7 +21,7 @@ import {
 } from '../demo/wallet_data.ts';
 import { changePassword } from '../demo/members.ts';
 import { ok } from '../envelope.ts';
-import { OWN_ORIGIN } from '../pictures.ts';
+import { DEMO_PICTURES, OWN_ORIGIN } from '../pictures.ts';
 import type { Route } from '../types.ts';
 import { EVENT_GAME_PATH, SHORT_LINK_TOKEN } from '../web_pages.ts';
 
@@ -131,6 +131,11 @@ export const userRoutes: Route[] = [
     method: 'GET',
     path: '/api/v1/event/get-link',
     auth: true,
-    handle: () => ok({ login_token: 'demo-event', url: `${OWN_ORIGIN}${EVENT_GAME_PATH}`, icon: null }),
+    handle: () =>
+      ok({
+        login_token: 'demo-event',
+        url: `${OWN_ORIGIN}${EVENT_GAME_PATH}`,
+        icon: `${DEMO_PICTURES}/event_game.png`,
+      }),
   },
 ];
