@@ -206,3 +206,10 @@ export async function openAccountSecurity(page: Page, server: FakeServer, option
   await page.getByTestId('settings.row.account_security').click();
   await page.getByTestId('account_security.list').waitFor({ state: 'visible' });
 }
+
+/** Waits for the home tab (page 0 of the master page) with its banner and first row filled. */
+export async function openHomeTab(page: Page): Promise<void> {
+  await page.getByTestId('home.screen').waitFor({ state: 'visible' });
+  await page.getByTestId('home.banner').waitFor({ state: 'visible' });
+  await settle(page);
+}

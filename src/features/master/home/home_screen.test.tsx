@@ -184,7 +184,7 @@ describe('the home screen against the fake server', () => {
     const fired = jest.fn();
     const subscription = EventBusService.instance.eventBus.on($OpenLoginModal).subscribe(fired);
     await show({ loggedIn: false });
-    await fireEvent.press(screen.getByTestId('app_global_user_avatar'));
+    await fireEvent.press(screen.getByTestId('home.avatar'));
     expect(fired).toHaveBeenCalledTimes(1);
     expect(pushAppRoute).not.toHaveBeenCalled();
     subscription.unsubscribe();
@@ -212,7 +212,7 @@ describe('the home screen against the fake server', () => {
     expect(screen.getByTestId('home.balance.total')).toBeOnTheScreen();
     expect(server().requestsTo(`${API}user/wallet-v2`)).toHaveLength(1);
 
-    await fireEvent.press(screen.getByTestId('app_global_user_avatar'));
+    await fireEvent.press(screen.getByTestId('home.avatar'));
     expect(pushAppRoute).toHaveBeenCalledWith('SettingsPage');
   });
 

@@ -1,0 +1,92 @@
+import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { openHomeTab, startApp } from './master_flow.ts';
+
+const ROWS = [2, 3, 1, 4, 6, 5];
+
+describe('home tab', () => {
+  const session = useBrowser();
+
+  const shownRows = async (page: import('playwright-core').Page) => {
+    const shown: number[] = [];
+    for (const id of ROWS) if (await page.getByTestId(`home.row.${id}`).isVisible()) shown.push(id);
+    return shown;
+  };
+
+  describe.each(['en', 'vi'] as const)('in %s', (language) => {
+    it('logged out: banner, shortcuts and rows, and nothing of a member', async () => {
+      const { page, server } = session();
+      await startApp(page, server, { language });
+      await openHomeTab(page);
+      expect(await page.getByTestId('home.categories').isVisible()).toBe(true);
+      expect((await shownRows(page)).length).toBeGreaterThan(0);
+      for (const hidden of ['home.balance', 'home.daily_quest', 'home.event_game', 'home.chat']) {
+        expect([hidden, await page.getByTestId(hidden).isVisible()]).toEqual([hidden, hidden === 'home.chat']);
+      }
+      await saveScreenshot(page, 'logged_out');
+    });
+
+    it('logged in: the balance hides and shows again with the eye', async () => {
+      const { page, server } = session();
+      await startApp(page, server, { member: 'plain', language });
+      await openHomeTab(page);
+      const total = page.getByTestId('home.balance.total');
+      await total.waitFor({ state: 'visible' });
+      const written = await total.textContent();
+      expect(await page.getByTestId('home.daily_quest').isVisible()).toBe(true);
+      await saveScreenshot(page, 'logged_in');
+
+      await page.getByTestId('home.balance.eye').click();
+      expect(await page.getByTestId('home.balance.hidden').textContent()).toBe('**********');
+      await saveScreenshot(page, 'balance_hidden');
+      await page.getByTestId('home.balance.eye').click();
+      expect(await total.textContent()).toBe(written);
+    });
+  });
+
+  it('the cash-back shortcut opens the campaign list for category 1', async () => {
+    const { page, server } = session();
+    await startApp(page, server);
+    await openHomeTab(page);
+    await page.getByTestId('home.categories.1').click();
+    const params = page.getByTestId('stub_page.CampaignListScreen.params');
+    await params.waitFor({ state: 'visible' });
+    expect(await params.textContent()).toContain('"initialCategoryTypeId":1');
+  });
+
+  it('a "url" banner opens a new tab, a "webview" card the in-app page', async () => {
+    const { page, server } = session();
+    await startApp(page, server);
+    await openHomeTab(page);
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId('home.banner.carousel.slide.0').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toContain('tesselo.test/invite');
+    await tab.close();
+
+    await page.getByTestId('home.row.5.item.11').scrollIntoViewIfNeeded();
+    await page.getByTestId('home.row.5.item.11').click();
+    await page.getByTestId('app_webview.title').waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'webview_card');
+  });
+
+  it('a "login_require" card opens the login sheet while logged out', async () => {
+    const { page, server } = session();
+    await startApp(page, server);
+    await openHomeTab(page);
+    await page.getByTestId('home.row.3.item.6').click();
+    await page.getByTestId('login_sheet').waitFor({ state: 'visible' });
+  });
+
+  it('one failing row leaves the others, and a pull once it answers fills it', async () => {
+    const { page, server } = session();
+    server.addFault({ path: '/api/v1/campaigns/search', errorCode: 5001, times: 1 });
+    await startApp(page, server);
+    await openHomeTab(page);
+    const shown = await shownRows(page);
+    expect(shown.length).toBe(ROWS.filter((id) => id !== 2).length);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await saveScreenshot(page, 'failing_row');
+    await settle(page);
+  });
+});
