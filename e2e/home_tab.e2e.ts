@@ -39,6 +39,8 @@ describe('home tab', () => {
       expect(await page.getByTestId('home.balance.hidden').textContent()).toBe('**********');
       await saveScreenshot(page, 'balance_hidden');
       await page.getByTestId('home.balance.eye').click();
+      // The shrinking text measures itself in a hidden copy until it has settled on a size.
+      await settle(page);
       expect(await total.textContent()).toBe(written);
     });
   });

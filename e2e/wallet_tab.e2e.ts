@@ -53,7 +53,8 @@ describe('wallet tab', () => {
 
   it('leaves both blocks empty after a refused load, and a pull to refresh recovers', async () => {
     const { page, server } = session();
-    server.addFault({ path: '/api/v1/user/wallet-v2', errorCode: 1500, message: 'Not now', times: 1 });
+    // Twice: the home tab loads the wallet at start, and the wallet tab again when it opens.
+    server.addFault({ path: '/api/v1/user/wallet-v2', errorCode: 1500, message: 'Not now', times: 2 });
     await startApp(page, server, { member: 'plain' });
     await openWalletTab(page);
     await page.getByTestId('wallet.tab.wallets.empty').waitFor({ state: 'attached' });
