@@ -16,6 +16,7 @@ export const WALLET_ERRORS = {
   wrongOneTimePassword: 1507,
   unknownToken: 1508,
   missingPassword: 1509,
+  twoFactorOff: 1510,
 } as const;
 
 /** The authenticator code the demo accepts wherever one is asked for. */
@@ -109,6 +110,44 @@ export const demoTokens = [
     refresh_time: 60,
   },
 ] as const;
+
+export type DemoToken = {
+  code: string;
+  symbol: string;
+  name: string;
+  exchange_rate: number;
+  format: string;
+  format_with_symbol: string;
+  locale: string;
+  icon: string | null;
+  method: readonly unknown[];
+  refresh_time?: number;
+};
+
+/** A token that refreshes every 10 s at a rate written as a whole 1. */
+export const TEN_SECOND_TOKEN: DemoToken = {
+  code: 'TEN',
+  symbol: 'TEN',
+  name: 'Ten Token',
+  exchange_rate: 1,
+  format: '#,##0.00',
+  format_with_symbol: '#,##0.00 TEN',
+  locale: 'en_US',
+  icon: null,
+  method: [],
+  refresh_time: 10,
+};
+
+const exchangeTokenLists = new WeakMap<FakeState, readonly DemoToken[]>();
+
+/** Replaces the exchangeable tokens until the data is reset (an empty list included). */
+export function setExchangeTokens(state: FakeState, tokens: readonly DemoToken[]): void {
+  exchangeTokenLists.set(state, tokens);
+}
+
+function exchangeTokensOf(state: FakeState): readonly DemoToken[] {
+  return exchangeTokenLists.get(state) ?? demoTokens;
+}
 
 type CoinWallet = {
   code: string;
@@ -444,7 +483,7 @@ export function withdraw(state: FakeState, userId: string | undefined, json: unk
 export function exchange(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const body = bodyOf(json);
   const store = walletOf(state, userId);
-  const token = demoTokens.find((candidate) => candidate.code === body.code);
+  const token = exchangeTokensOf(state).find((candidate) => candidate.code === body.code);
   if (!token) return fail(WALLET_ERRORS.unknownToken, 'This token cannot be bought');
   if (body.one_time_password !== DEMO_ONE_TIME_PASSWORD) {
     return fail(WALLET_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
@@ -477,12 +516,12 @@ export function exchange(state: FakeState, userId: string | undefined, json: unk
   return ok({}, `You received ${received.toString()} ${token.symbol}`);
 }
 
-export function exchangeRate(query: URLSearchParams): Envelope {
-  const token = demoTokens.find((candidate) => candidate.code === query.get('code'));
+export function exchangeRate(state: FakeState, query: URLSearchParams): Envelope {
+  const token = exchangeTokensOf(state).find((candidate) => candidate.code === query.get('code'));
   if (!token) return fail(WALLET_ERRORS.unknownToken, 'This token cannot be bought');
   return ok({ rate: token.exchange_rate, refresh_time: token.refresh_time });
 }
 
-export function tokenList(): Envelope {
-  return ok({ items: demoTokens.map(({ refresh_time: _refreshTime, ...token }) => token) });
+export function tokenList(state: FakeState): Envelope {
+  return ok({ items: exchangeTokensOf(state).map(({ refresh_time: _refreshTime, ...token }) => token) });
 }

@@ -16,11 +16,12 @@ import {
   exchangeHistory,
   exchangeRate,
   tokenList,
+  WALLET_ERRORS,
   withdraw,
   withdrawalHistory,
 } from '../demo/wallet_data.ts';
-import { changePassword } from '../demo/members.ts';
-import { ok } from '../envelope.ts';
+import { changePassword, memberOf } from '../demo/members.ts';
+import { fail, ok } from '../envelope.ts';
 import { DEMO_PICTURES, OWN_ORIGIN } from '../pictures.ts';
 import type { Route } from '../types.ts';
 import { EVENT_GAME_PATH, SHORT_LINK_TOKEN } from '../web_pages.ts';
@@ -42,10 +43,18 @@ export const userRoutes: Route[] = [
     method: 'POST',
     path: '/api/v1/wallet/exchange',
     auth: true,
-    handle: ({ state, userId, json }) => exchange(state, userId, json),
+    handle: ({ state, userId, json }) =>
+      memberOf(state, userId).twoFa
+        ? exchange(state, userId, json)
+        : fail(WALLET_ERRORS.twoFactorOff, 'Turn on two-factor authentication before you exchange'),
   },
-  { method: 'GET', path: '/api/v1/wallet/exchange-rate', auth: true, handle: ({ query }) => exchangeRate(query) },
-  { method: 'GET', path: '/api/v1/wallet/list-token', auth: true, handle: () => tokenList() },
+  {
+    method: 'GET',
+    path: '/api/v1/wallet/exchange-rate',
+    auth: true,
+    handle: ({ state, query }) => exchangeRate(state, query),
+  },
+  { method: 'GET', path: '/api/v1/wallet/list-token', auth: true, handle: ({ state }) => tokenList(state) },
   {
     method: 'GET',
     path: '/api/v1/wallet/exchange-history',

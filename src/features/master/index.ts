@@ -13,6 +13,7 @@ export { ContactPageRoute, SettingsPageRoute } from './settings/settings_routes'
 export { endSessionOnLoss } from './settings/member_logout';
 export { WalletState } from './wallet/wallet_cubit';
 export {
+  ExchangePageRoute,
   MoneyWalletScreenRoute,
   TransactionHistoryScreenRoute,
   WalletPageRoute,

@@ -5,6 +5,7 @@ import { lazyScreen } from '../../../app/navigation/lazy_screen';
 const walletTab = lazyScreen(() => import('./wallet_screens').then((module) => module.WalletPage));
 const walletPage = lazyScreen(() => import('./wallet_screens').then((module) => module.WalletPageRoute));
 const moneyWallet = lazyScreen(() => import('./wallet_screens').then((module) => module.MoneyWalletScreenRoute));
+const exchange = lazyScreen(() => import('./wallet_screens').then((module) => module.ExchangePageRoute));
 const zulWallet = lazyScreen(() => import('./wallet_screens').then((module) => module.ZulWalletScreenRoute));
 const transactionHistory = lazyScreen(() =>
   import('./wallet_screens').then((module) => module.TransactionHistoryScreenRoute),
@@ -25,6 +26,10 @@ export function MoneyWalletScreenRoute() {
 
 export function ZulWalletScreenRoute() {
   return <zulWallet.Screen />;
+}
+
+export function ExchangePageRoute() {
+  return <exchange.Screen />;
 }
 
 export function TransactionHistoryScreenRoute() {

@@ -2,4 +2,5 @@
 // would move the parts they share into the chunk loaded at start-up.
 export { WalletPage, WalletPageRoute } from './wallet_page';
 export { MoneyWalletScreenRoute, ZulWalletScreenRoute } from './coin_wallet_screens';
+export { ExchangePageRoute } from './exchange/exchange_page';
 export { TransactionHistoryScreenRoute } from './transaction_history/transaction_history_route';
