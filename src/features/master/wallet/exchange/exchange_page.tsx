@@ -42,7 +42,7 @@ const TEST_ID = 'exchange';
 /** The route's screen: the bar's back control leaves it. */
 export function ExchangePageRoute() {
   const navigation = useNavigation();
-  return <ExchangePage onBack={onBack} />;
+  return <ExchangePage onBack={() => navigation.goBack()} />;
 }
 
 export function ExchangePage({ onBack }: { onBack?: () => void }) {
