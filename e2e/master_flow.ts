@@ -213,3 +213,10 @@ export async function openHomeTab(page: Page): Promise<void> {
   await page.getByTestId('home.banner').waitFor({ state: 'visible' });
   await settle(page);
 }
+
+/** Opens the exchange page from the wallet tab and waits for its form. */
+export async function openExchangePage(page: Page): Promise<void> {
+  await openWalletTab(page);
+  await page.getByTestId('wallet.tab.action.exchange').click();
+  await page.getByTestId('exchange.section').waitFor({ state: 'visible' });
+}
