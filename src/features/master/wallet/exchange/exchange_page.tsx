@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { AppButton } from '../../../../app/common/app_button';
 import { AppDropdownButton } from '../../../../app/common/app_dropdown_button';
 import { appTextStyle } from '../../../../app/common/app_font';
+import { MaterialIcon } from '../../../../app/common/material_icon';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
 import type { TextEditingController } from '../../../../app/common/text_editing_controller';
@@ -315,7 +316,7 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
                   style={styles.guide}
                   testID={`${TEST_ID}.guide`}
                 >
-                  <AppIcon icon={AppIcons.infomation} size={16} />
+                  <MaterialIcon name="info-outline" size={16} color={WALLET_BLUE} />
                   <Text style={styles.link}>{locale.guide_screen.guide_exchange ?? ''}</Text>
                 </Pressable>
                 {section}
@@ -385,7 +386,7 @@ const WHITE = colorFromArgb(0xffffffff);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WALLET_PAGE },
-  barRow: { flexDirection: 'row', alignItems: 'center' },
+  barRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
   grow: { flex: 1 },
   history: { padding: 12 },
   scroll: { padding: 16, paddingBottom: 32 },
