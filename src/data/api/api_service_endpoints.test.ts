@@ -157,8 +157,8 @@ describe('the fake server behind every endpoint', () => {
   const server = useFakeServer();
   running = server;
 
-  function api(): ApiService {
-    const { accessToken, refreshToken } = server().state.issueToken('member-1');
+  function api(member = 'member-1'): ApiService {
+    const { accessToken, refreshToken } = server().state.issueToken(member);
     lastRefreshToken = refreshToken;
     const http = create({ baseURL: server().url, adapter: 'http' });
     http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
@@ -174,8 +174,9 @@ describe('the fake server behind every endpoint', () => {
     expect([...endpoints.map(([name]) => name), 'refreshToken'].sort()).toEqual(methods.sort());
   });
 
-  it.each(endpoints)('answers %s with a successful envelope', async (_name, call) => {
-    const envelope = await call(api());
+  it.each(endpoints)('answers %s with a successful envelope', async (name, call) => {
+    // Only a member with two-factor authentication may exchange.
+    const envelope = await call(api(name === 'exchange' ? DEMO_MEMBERS.twoFactor.key : undefined));
     expect(envelope).toMatchObject({ status: true, errorCode: null });
   });
 

@@ -48,6 +48,11 @@ describe('UserRepositoryImpl against the fake server', () => {
     return new UserRepositoryImpl(memberApi(server()));
   }
 
+  // Only a member with two-factor authentication may exchange.
+  function exchanger(): UserRepository {
+    return new UserRepositoryImpl(memberApi(server(), DEMO_MEMBERS.twoFactor.key));
+  }
+
   function lastRequest(): RecordedRequest {
     const requests = server().requests;
     expect(requests).toHaveLength(1);
@@ -99,13 +104,13 @@ describe('UserRepositoryImpl against the fake server', () => {
       ],
       [
         'exchange with "ZUL" when no code is given and the amount as a JSON string',
-        (r) => r.exchange({ amount: '12.5', oneTimePassword: DEMO_ONE_TIME_PASSWORD }),
+        () => exchanger().exchange({ amount: '12.5', oneTimePassword: DEMO_ONE_TIME_PASSWORD }),
         post('wallet/exchange', { code: 'ZUL', amount: '12.5', one_time_password: DEMO_ONE_TIME_PASSWORD }),
         message,
       ],
       [
         'exchange of another token',
-        (r) => r.exchange({ code: 'KEST', amount: '3', oneTimePassword: DEMO_ONE_TIME_PASSWORD }),
+        () => exchanger().exchange({ code: 'KEST', amount: '3', oneTimePassword: DEMO_ONE_TIME_PASSWORD }),
         post('wallet/exchange', { code: 'KEST', amount: '3', one_time_password: DEMO_ONE_TIME_PASSWORD }),
         message,
       ],
@@ -216,7 +221,7 @@ describe('UserRepositoryImpl against the fake server', () => {
       ],
       [
         'an exchange with a wrong code',
-        (r) => r.exchange({ amount: '1', oneTimePassword: '000000' }),
+        () => exchanger().exchange({ amount: '1', oneTimePassword: '000000' }),
         WALLET_ERRORS.wrongOneTimePassword,
       ],
       [
