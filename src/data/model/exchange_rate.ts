@@ -6,7 +6,7 @@ import { JsonReader, type JsonObject } from './json';
 export interface ExchangeRateFields {
   /** Money per token: the page shows "1 <symbol> = <rate>". */
   readonly rate: number | null;
-  /** Seconds until the page asks again; the page waits 60 when there is none. */
+  /** Seconds until the page asks again; the page waits 30 when there is none. */
   readonly refreshTime: number | null;
 }
 
