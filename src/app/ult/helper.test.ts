@@ -256,6 +256,44 @@ describe('reading typed amounts', () => {
   });
 });
 
+describe('the typed decimal reader', () => {
+  it.each<[string | null | undefined, string | null]>([
+    [' 12.5 ', '12.5'],
+    ['12.', '12'],
+    ['.5', '0.5'],
+    ['0.00000001', '1e-8'],
+    ['199.99999999', '199.99999999'],
+    ['12.123456789', '12.123456789'],
+    ['1,234.5', null],
+    ['12,5', null],
+    ['-5', null],
+    ['+5', null],
+    ['1e3', null],
+    ['Infinity', null],
+    ['\uff10\uff11\uff12', null],
+    ['1.2.3', null],
+    ['.', null],
+    ['', null],
+    [' ', null],
+    [null, null],
+    [undefined, null],
+  ])('%p reads as %p', (text, read) => {
+    expect(Helper.readTypedDecimal(text)?.toString() ?? null).toBe(read);
+  });
+
+  it.each<[string, string, string]>([
+    ['12.3456', '#,##0.00', '12.34'],
+    ['12.3456', '#,##0', '12'],
+    ['12.3456', '#,##0.0000', '12.3456'],
+    ['1234567.899', '#,##0.00', '1234567.89'],
+    ['50000', '#,##0.00', '50000.00'],
+  ])('%p cut to %p writes %p and keeps that value', (value, pattern, text) => {
+    const cut = Helper.roundDownToPattern(new Decimal(value), pattern);
+    expect(cut.text).toBe(text);
+    expect(cut.value.eq(new Decimal(text))).toBe(true);
+  });
+});
+
 describe('the list and text extensions', () => {
   it.each<[readonly unknown[] | null | undefined, boolean, boolean]>([
     [null, true, false],

@@ -171,6 +171,32 @@ export class Helper {
   }
 
   /**
+   * The exact amount typed into a field that takes "." as its decimal point, or null: blanks
+   * around pasted text are dropped, then only digits with at most one "." are read. No sign,
+   * exponent, grouping or "Infinity", so "12,5" and "1,234.5" are null.
+   */
+  static readTypedDecimal(text: string | null | undefined): Decimal | null {
+    if (text === null || text === undefined) return null;
+    const body = text.trim();
+    if (!/^(?:\d+(?:\.\d*)?|\.\d+)$/.test(body)) return null;
+    return new Decimal(body);
+  }
+
+  /**
+   * An amount cut down (never up) to the fraction digits of a currency pattern, so it never
+   * exceeds what it came from; the text carries no grouping and "." as its decimal point.
+   */
+  static roundDownToPattern(value: Decimal, pattern: string | null | undefined): { text: string; value: Decimal } {
+    const digits = cachedDecimalPattern(pattern ?? PLAIN_PATTERN).maximumFractionDigits;
+    const cut = value.toDecimalPlaces(digits, Decimal.ROUND_DOWN);
+    const text = formatDecimal(cut, pattern ?? PLAIN_PATTERN, { locale: 'en_US' })
+      .replaceAll(',', '')
+      .replace(/^[^\d-]*/, '')
+      .replace(/[^\d]*$/, '');
+    return { text, value: cut };
+  }
+
+  /**
    * Turns anything a request can throw into the `BaseError` a screen shows: its own status code and
    * a catalogue text, or the server's message. Never throws.
    */
