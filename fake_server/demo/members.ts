@@ -218,6 +218,14 @@ export const DEMO_MEMBERS = {
     firstname: 'Khanh',
     lastname: 'Vu',
   }),
+  /** Paid out in BUSD through one of three exchanges; the deposit QR code cannot be read. */
+  busdPayout: seed({
+    key: 'member-11',
+    id: 11,
+    email: 'busd@tesselo.test',
+    firstname: 'Tam',
+    lastname: 'Dinh',
+  }),
 } as const satisfies Record<string, Member>;
 
 /** The members of one server instance and the sessions that still await their two-factor code. */

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type Envelope } from '../envelope.ts';
+import { DEMO_PICTURES } from '../pictures.ts';
 import { bodyOf, pagedList } from '../routes/lists.ts';
 import { demoCurrencies } from '../routes/home.ts';
 import type { FakeState } from '../state.ts';
@@ -27,7 +28,7 @@ export const DEMO_DEPOSIT_ADDRESS = '0x5F3c7A21b9D04e8E6a1C2b3D4e5F60718293aB4c'
 const DEMO_QR_CODE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABLElEQVR42u3aQRLDIAxD0dz/0u2+BUkmjWE6n20mvEUZYTu9XhvWBQoKuoReYo2ej95L9gHtRYc/+sdm6nmyD2g/OjoY6vnXhmYf0HNQdVhA/w9VYQK6H5VB3X3LgN5GXWGWXgw/rQZBl1Hb9JiQUIGx3LWB3kZdI+QOShwUoK1oWoC5UJH7gLagKtiT5ngUFtNGGrQFdYA6RK7oBt2Dzg6BGki6y6FU4YM+hs5edGGvhs6ge9FZkaaCwQ0nQfegriGqfAgCPQOdBUJl8KEaMfnRFvQRNBl0pBe5KgZA+9DK8CIJip/9uQL0FuoaXdU8LQ0kQVtQ94HPNUdJYwx6BpoWXVHBBnoEWg0GNfgA7UUrf2xTl70KD9A+tFqYuYItbopBH0E7FygoaGm9AbfS8NE2q8/RAAAAAElFTkSuQmCC';
 
-type MethodJson = { name: string; type: string; icon: null; required_memo: boolean; readonly: boolean };
+type MethodJson = { name: string; type: string; icon: string | null; required_memo: boolean; readonly: boolean };
 
 const quvo = (requiredMemo: boolean): MethodJson => ({
   name: 'Quvo',
@@ -45,8 +46,42 @@ const bep20: MethodJson = {
 };
 const trc20: MethodJson = { name: 'TRC20', type: 'trc20', icon: null, required_memo: false, readonly: false };
 
+type WithdrawalCurrency = {
+  code: string;
+  symbol: string;
+  name: string;
+  exchange_rate: number;
+  format: string;
+  format_with_symbol: string;
+  locale: string;
+  icon: null;
+  method: Omit<MethodJson, 'readonly'>[];
+};
+
+/** A payout in an exchange's own stable coin, reached through one of three exchanges. */
+const busdCurrencies: WithdrawalCurrency[] = [
+  {
+    code: 'BUSD',
+    symbol: 'BUSD',
+    name: 'Binance USD',
+    exchange_rate: 1,
+    format: '#,##0.00',
+    format_with_symbol: '#,##0.00 BUSD',
+    locale: 'en_US',
+    icon: null,
+    method: [
+      { name: 'Binance', type: 'binance', icon: `${DEMO_PICTURES}/exchange_binance.png`, required_memo: false },
+      { name: 'Quvo', type: 'quvo', icon: null, required_memo: false },
+      { name: 'BEP20 (MetaMask)', type: 'bep20', icon: null, required_memo: false },
+    ],
+  },
+];
+
+// Not base64 of any picture: the deposit page shows an empty frame for it.
+const UNREADABLE_QR_CODE = 'data:image/png;base64,not-a-picture!';
+
 /** Currencies offered for withdrawal, each with its methods. */
-const withdrawalCurrencies = [
+const withdrawalCurrencies: WithdrawalCurrency[] = [
   {
     code: 'USD',
     symbol: '$',
@@ -168,6 +203,7 @@ type CoinWallet = {
 type Json = Record<string, unknown>;
 
 type WalletStore = {
+  profile: WalletProfile;
   coins: CoinWallet[];
   pendingWithdraw: Decimal;
   deposits: Json[];
@@ -265,14 +301,16 @@ function buildExchanges(anchor: number): Json[] {
 }
 
 /** Which wallet a member starts with; members not listed get the full demo wallet. */
-export type WalletProfile = 'demo' | 'empty' | 'atMinimum';
+export type WalletProfile = 'demo' | 'empty' | 'atMinimum' | 'busd';
 
 const PROFILE_OF_MEMBER: Record<string, WalletProfile> = {
   'member-9': 'empty',
   'member-10': 'atMinimum',
+  'member-11': 'busd',
 };
 
 const TOKEN_MIN_WITHDRAW_DEFAULT = 200;
+const TOKEN_CODE = 'ZUL';
 
 function demoCoins(profile: WalletProfile): CoinWallet[] {
   const zero = new Decimal(0);
@@ -317,8 +355,9 @@ function demoCoins(profile: WalletProfile): CoinWallet[] {
 }
 
 function buildWallet(anchor: number, profile: WalletProfile): WalletStore {
-  const full = profile === 'demo';
+  const full = profile === 'demo' || profile === 'busd';
   return {
+    profile,
     coins: demoCoins(profile),
     pendingWithdraw: new Decimal(full ? '50.5' : 0),
     deposits: full ? buildDeposits(anchor) : [],
@@ -368,6 +407,8 @@ function coinJson(coin: CoinWallet): Json {
   };
 }
 
+const currenciesOf = (store: WalletStore) => (store.profile === 'busd' ? busdCurrencies : withdrawalCurrencies);
+
 export function demoWallet(state: FakeState, userId: string | undefined): Json {
   const store = walletOf(state, userId);
   const [usd, zul] = store.coins as [CoinWallet, CoinWallet];
@@ -380,7 +421,7 @@ export function demoWallet(state: FakeState, userId: string | undefined): Json {
     reject_approve: 12.4,
     pending_approve: 86.75,
     waiting_approve: 40.1,
-    currencies: withdrawalCurrencies,
+    currencies: currenciesOf(store),
     approve_wallet: amount(usd.approve),
     waiting_wallet: amount(usd.waiting),
     pending_wallet: 86.75,
@@ -396,7 +437,7 @@ export function demoWallet(state: FakeState, userId: string | undefined): Json {
         items: coins,
       },
     ],
-    qr_code: DEMO_QR_CODE,
+    qr_code: store.profile === 'busd' ? UNREADABLE_QR_CODE : DEMO_QR_CODE,
     wallets: coins,
     approximately_default_value: amount(usd.balance.plus(zul.balance.times(zul.exchangeRate))),
     approximately_default_currency: {
@@ -438,12 +479,16 @@ function positiveDecimal(value: unknown): Decimal | undefined {
   }
 }
 
+/**
+ * A withdrawal is always paid out of the token wallet, whatever currency it is paid in: its bounds
+ * (inclusive) and the balance it debits are the token coin's.
+ */
 export function withdraw(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const body = bodyOf(json);
   const store = walletOf(state, userId);
   const code = typeof body.code === 'string' ? body.code.toLowerCase() : '';
-  const coin = store.coins.find((candidate) => candidate.code.toLowerCase() === code);
-  const currency = withdrawalCurrencies.find((candidate) => candidate.code.toLowerCase() === code);
+  const currency = currenciesOf(store).find((candidate) => candidate.code.toLowerCase() === code);
+  const coin = store.coins.find((candidate) => candidate.code === TOKEN_CODE);
   if (!coin || !currency) return fail(WALLET_ERRORS.unknownCurrency, 'This currency cannot be withdrawn');
   if (body.type !== null && body.type !== undefined && !currency.method.some((method) => method.type === body.type)) {
     return fail(WALLET_ERRORS.unknownMethod, 'This withdrawal method is not available');
@@ -453,7 +498,7 @@ export function withdraw(state: FakeState, userId: string | undefined, json: unk
   }
   const value = typeof body.amount === 'number' ? positiveDecimal(body.amount) : undefined;
   if (!value) return fail(WALLET_ERRORS.invalidAmount, 'Enter the amount to withdraw');
-  if (value.lessThan(Math.min(coin.minWithdraw, coin.minWithdrawDefault)) || value.greaterThan(coin.maxWithdraw)) {
+  if (value.lessThan(coin.minWithdrawDefault) || value.greaterThan(coin.maxWithdraw)) {
     return fail(WALLET_ERRORS.amountOutOfBounds, 'The amount is outside the withdrawal limits');
   }
   if (value.greaterThan(coin.balance)) return fail(WALLET_ERRORS.insufficientBalance, 'Your balance is too low');
