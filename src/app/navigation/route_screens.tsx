@@ -10,6 +10,7 @@ import {
   ContactPageRoute,
   CommissionFilterSearchRoute,
   CommissionListPageRoute,
+  DepositPageRoute,
   ReportScreenRoute,
   ExchangePageRoute,
   MoneyWalletScreenRoute,
@@ -19,6 +20,7 @@ import {
   TwoFAIntroPageRoute,
   TwoFASuccessRoute,
   WalletPageRoute,
+  WithdrawPageRoute,
   ZulWalletScreenRoute,
 } from '../../features/master';
 import type { AppRouteName, AppRouteProps } from './route_table';
@@ -91,8 +93,8 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   WalletPage: WalletPageRoute,
   MoneyWalletScreen: MoneyWalletScreenRoute,
   ZulWalletScreen: ZulWalletScreenRoute,
-  DepositPage: StubPage,
-  WithdrawPage: StubPage,
+  DepositPage: DepositPageRoute,
+  WithdrawPage: WithdrawPageRoute,
   ExchangePage: ExchangePageRoute,
   TransactionHistoryScreen: TransactionHistoryScreenRoute,
   NotificationDetailScreen: StubPage,

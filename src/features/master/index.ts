@@ -13,11 +13,13 @@ export { ContactPageRoute, SettingsPageRoute } from './settings/settings_routes'
 export { endSessionOnLoss } from './settings/member_logout';
 export { WalletState } from './wallet/wallet_cubit';
 export {
+  DepositPageRoute,
   ExchangePageRoute,
   MoneyWalletScreenRoute,
   TransactionHistoryScreenRoute,
   WalletPageRoute,
   WalletTab,
+  WithdrawPageRoute,
   ZulWalletScreenRoute,
 } from './wallet/wallet_routes';
 export { ReportTurnoverCubit, ReportTurnoverState, ReportTurnOverWidget } from './report/statistics/turnover';

@@ -10,6 +10,8 @@ const zulWallet = lazyScreen(() => import('./wallet_screens').then((module) => m
 const transactionHistory = lazyScreen(() =>
   import('./wallet_screens').then((module) => module.TransactionHistoryScreenRoute),
 );
+const deposit = lazyScreen(() => import('./wallet_screens').then((module) => module.DepositPageRoute));
+const withdraw = lazyScreen(() => import('./wallet_screens').then((module) => module.WithdrawPageRoute));
 
 /** The wallet tab of the master page. */
 export function WalletTab() {
@@ -34,4 +36,12 @@ export function ExchangePageRoute() {
 
 export function TransactionHistoryScreenRoute() {
   return <transactionHistory.Screen />;
+}
+
+export function DepositPageRoute() {
+  return <deposit.Screen />;
+}
+
+export function WithdrawPageRoute() {
+  return <withdraw.Screen />;
 }

@@ -4,3 +4,5 @@ export { WalletPage, WalletPageRoute } from './wallet_page';
 export { MoneyWalletScreenRoute, ZulWalletScreenRoute } from './coin_wallet_screens';
 export { ExchangePageRoute } from './exchange/exchange_page';
 export { TransactionHistoryScreenRoute } from './transaction_history/transaction_history_route';
+export { DepositPageRoute } from './deposit/deposit_page';
+export { WithdrawPageRoute } from './withdraw/withdraw_page';

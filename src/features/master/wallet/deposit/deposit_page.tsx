@@ -1,0 +1,196 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
+import { appTextStyle } from '../../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
+import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_box';
+import { CopyCodeCard } from '../../../../app/common/copy_code_card';
+import { MaterialIcon } from '../../../../app/common/material_icon';
+import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
+import { pushAppRoute, type AppRouteName } from '../../../../app/navigation/route_table';
+import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
+import type { Clipboard } from '../../../../platform/clipboard';
+import { WalletCubit } from '../wallet_cubit';
+import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE, WALLET_WHITE } from '../wallet_widgets';
+import { qrPictureUri } from './qr_picture';
+
+const QR_SIZE = 180;
+/** Whatever the wallet holds: the first note names the smallest deposit in these words. */
+const NOTE_ONE_AMOUNT = ' 1500,00 ZUL';
+
+/** A tutorial link row: an information icon and the link text. */
+export function TutorialLink({
+  label,
+  route,
+  testID,
+}: {
+  label: string;
+  route: Extract<
+    AppRouteName,
+    | 'DepositeFromQuvoTutorial'
+    | 'DepositeFromMetamaskTutorial'
+    | 'WithdrawToQuvoTutorial'
+    | 'WithdrawToMetamaskTutorial'
+  >;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => pushAppRoute(route, { openedFromOutside: true })}
+      style={styles.link}
+      testID={testID}
+    >
+      <MaterialIcon name="info-outline" size={20} color={WALLET_BLUE} />
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The bar of a pushed wallet page: back, title and the history icon opening `tab`. */
+export function HistoryAppBar({
+  title,
+  tab,
+  onBack,
+  testID,
+}: {
+  title: string;
+  tab: number;
+  onBack: () => void;
+  testID: string;
+}) {
+  const locale = useLocaleBase();
+  const back = locale.profile.back ?? '';
+  const history = locale.wallet_screen.transaction_history ?? '';
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={back}
+        onPress={onBack}
+        style={styles.back}
+        testID={`${testID}.back`}
+      >
+        <Text style={styles.backText}>‹</Text>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={history}
+        onPress={() => pushAppRoute('TransactionHistoryScreen', { initialTab: tab })}
+        hitSlop={8}
+        testID={`${testID}.history`}
+      >
+        <AppIcon icon={AppIcons.history} size={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Where the member sends tokens: the deposit address with its QR picture, and two notes. */
+export function DepositPage({ onBack, clipboard }: { onBack: () => void; clipboard?: Clipboard }) {
+  const locale = useLocaleBase();
+  const analyticsWrapper = useAnalytics('DepositPage');
+  const state = useCubitState(useCubit(WalletCubit));
+  const texts = locale.deposit;
+  const guides = locale.guide_screen;
+  const wallet = state.wallet;
+  const picture = qrPictureUri(wallet?.qrCode);
+  const address = wallet?.walletAddress;
+
+  const qrBlock =
+    wallet === null && state.isLoading ? (
+      <AppShimmer testID="deposit.qr.loading">
+        <View style={styles.qrBlock}>
+          <AppShimmerBox width={QR_SIZE} height={QR_SIZE} radius={8} />
+          <AppShimmerBox width={Infinity} height={48} radius={8} />
+        </View>
+      </AppShimmer>
+    ) : (
+      <View style={styles.qrBlock} testID="deposit.qr">
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.qr}
+            resizeMode="contain"
+            accessibilityLabel={texts.title ?? ''}
+            testID="deposit.qr.picture"
+          />
+        ) : (
+          <View style={[styles.qr, styles.qrEmpty]} testID="deposit.qr.empty" />
+        )}
+        {address ? <CopyCodeCard code={address} clipboard={clipboard} testID="deposit.address" /> : null}
+      </View>
+    );
+
+  return analyticsWrapper(
+    <View style={styles.page} testID="deposit">
+      <HistoryAppBar title={texts.title ?? ''} tab={0} onBack={onBack} testID="deposit.app_bar" />
+      <ScrollView keyboardShouldPersistTaps="handled" testID="deposit.body">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+          <TutorialLink
+            label={guides.guide_deposite_from_quvo ?? ''}
+            route="DepositeFromQuvoTutorial"
+            testID="deposit.guide.quvo"
+          />
+          <TutorialLink
+            label={guides.guide_deposite_zul_from_metamask ?? ''}
+            route="DepositeFromMetamaskTutorial"
+            testID="deposit.guide.metamask"
+          />
+          {qrBlock}
+          <View style={styles.notes} testID="deposit.notes">
+            <Text style={styles.description}>{texts.description}</Text>
+            <Text style={styles.noteHeading}>Note:</Text>
+            <Text style={styles.note} testID="deposit.note_one">
+              {`• ${texts.note_one ?? ''}${NOTE_ONE_AMOUNT}`}
+            </Text>
+            <Text style={styles.note} testID="deposit.note_two">
+              {`• ${texts.note_two ?? ''}`}
+            </Text>
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>,
+  );
+}
+
+export function DepositPageRoute() {
+  const navigation = useNavigation();
+  return <DepositPage onBack={() => navigation.goBack()} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WALLET_PAGE },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: WALLET_WHITE,
+  },
+  back: { paddingRight: 12, paddingVertical: 4 },
+  backText: appTextStyle(28, '400', WALLET_DARK),
+  title: { ...appTextStyle(18, '700', WALLET_DARK), flex: 1 },
+  body: { padding: 16, gap: 12 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  linkText: { ...appTextStyle(14, '500', WALLET_BLUE), flex: 1 },
+  qrBlock: {
+    backgroundColor: WALLET_WHITE,
+    borderRadius: 12,
+    padding: 16,
+    gap: 16,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  qr: { width: QR_SIZE, height: QR_SIZE },
+  qrEmpty: { borderWidth: 1, borderColor: WALLET_GREY, borderRadius: 8 },
+  notes: { backgroundColor: WALLET_WHITE, borderRadius: 12, padding: 16, gap: 8 },
+  description: appTextStyle(14, '400', WALLET_DARK),
+  noteHeading: appTextStyle(14, '700', WALLET_DARK),
+  note: appTextStyle(14, '400', WALLET_DARK),
+});
