@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { Decimal } from 'decimal.js';
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
@@ -77,6 +77,8 @@ function WithdrawContent({ coin, onBack, onClose }: WithdrawPageProps) {
   const form = useWithdrawalFormState(coin, () => wallet.state);
   // Set by this page's own submission, so a withdrawal sent elsewhere shows no dialog here.
   const submitted = useRef(false);
+  // Off from the press until a refusal: a second press, even after the success, sends nothing.
+  const [sending, setSending] = useState(false);
   const closed = useRef(false);
 
   const onWithdrawalSuccess = useCallback(
@@ -137,6 +139,7 @@ function WithdrawContent({ coin, onBack, onClose }: WithdrawPageProps) {
     }
     if (next.error !== null) {
       submitted.current = false;
+      setSending(false);
       onWithdrawalFailed(next.error);
     }
   });
@@ -170,8 +173,9 @@ function WithdrawContent({ coin, onBack, onClose }: WithdrawPageProps) {
   const onSubmitWithdrawal = () => {
     Keyboard.dismiss();
     const amount = form.acceptedAmount();
-    if (amount === null || !form.isAddressValid(form.addressController.text)) return;
+    if (sending || amount === null || !form.isAddressValid(form.addressController.text)) return;
     submitted.current = true;
+    setSending(true);
     void wallet.onWithdrawal(form.addressController.text, amount);
   };
 
@@ -212,7 +216,7 @@ function WithdrawContent({ coin, onBack, onClose }: WithdrawPageProps) {
             state={state}
             coin={coin}
             amountItem={amountItem}
-            onSubmit={enabled && !state.showLoadingIndicator ? onSubmitWithdrawal : null}
+            onSubmit={enabled && !sending && !state.showLoadingIndicator ? onSubmitWithdrawal : null}
           />
         </Pressable>
       </ScrollView>
