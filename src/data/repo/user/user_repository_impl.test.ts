@@ -91,15 +91,15 @@ describe('UserRepositoryImpl against the fake server', () => {
         },
       ],
       [
-        'withdrawal with 12.5 as a JSON number and no method as null',
-        (r) => r.withdrawal('0xabc', new Decimal('12.5'), 'USD'),
-        post('wallet/withdraw', { address: '0xabc', amount: 12.5, code: 'USD', type: null }),
+        'withdrawal with 212.5 as a JSON number and no method as null',
+        (r) => r.withdrawal('0xabc', new Decimal('212.5'), 'USD'),
+        post('wallet/withdraw', { address: '0xabc', amount: 212.5, code: 'USD', type: null }),
         message,
       ],
       [
         'withdrawal with a method and a memo, which is not sent',
-        (r) => r.withdrawal('QV1', new Decimal('2.1'), 'USD', { type: 'quvo', memo: 'ignored' }),
-        post('wallet/withdraw', { address: 'QV1', amount: 2.1, code: 'USD', type: 'quvo' }),
+        (r) => r.withdrawal('QV1', new Decimal('200.1'), 'USD', { type: 'quvo', memo: 'ignored' }),
+        post('wallet/withdraw', { address: 'QV1', amount: 200.1, code: 'USD', type: 'quvo' }),
         message,
       ],
       [
@@ -206,7 +206,7 @@ describe('UserRepositoryImpl against the fake server', () => {
     it.each<[string, (repo: UserRepository) => Promise<unknown>, number]>([
       [
         'a withdrawal above the balance',
-        (r) => r.withdrawal('0xabc', new Decimal(1500), 'USD', { type: 'bep20' }),
+        (r) => r.withdrawal('0xabc', new Decimal(20000), 'USD', { type: 'bep20' }),
         WALLET_ERRORS.insufficientBalance,
       ],
       [
@@ -302,22 +302,22 @@ describe('UserRepositoryImpl against the fake server', () => {
       }
     });
 
-    it('shows a withdrawal as pending at the top of its history, and takes it off the balance', async () => {
+    it('shows a withdrawal as pending at the top of its history, and takes it off the token balance', async () => {
       const repository = repo();
       const before = await repository.myWallet();
-      await repository.withdrawal('0xfeed', new Decimal('10.25'), 'USD', { type: 'bep20' });
+      await repository.withdrawal('0xfeed', new Decimal('210.25'), 'USD', { type: 'bep20' });
       const [after, history] = await Promise.all([
         repository.myWallet(),
         repository.getWithdrawalHistories({ limit: 5 }),
       ]);
 
-      const usd = (wallet: UserWallet) => wallet.wallets?.find((coin) => coin.code === 'USD')?.balanceDecimal;
+      const zul = (wallet: UserWallet) => wallet.wallets?.find((coin) => coin.code === 'ZUL')?.balanceDecimal;
       expect(
-        usd(before)
-          ?.minus(usd(after) ?? 0)
+        zul(before)
+          ?.minus(zul(after) ?? 0)
           .toString(),
-      ).toBe('10.25');
-      expect(history.items?.[0]).toMatchObject({ amount: 10.25, statusKey: 'pending', receivedWallet: '0xfeed' });
+      ).toBe('210.25');
+      expect(history.items?.[0]).toMatchObject({ amount: 210.25, statusKey: 'pending', receivedWallet: '0xfeed' });
     });
   });
 
