@@ -29,8 +29,18 @@ export const bannerStyles = StyleSheet.create({
 /** What a hidden balance line shows. */
 export const HIDDEN_BALANCE = '**********';
 
-/** The wallet screens' bar: the title, and a back control when the page was pushed. */
-export function WalletAppBar({ title, onBack, testID }: { title: string; onBack?: () => void; testID: string }) {
+/** The wallet screens' bar: the title, a back control when the page was pushed, and an action. */
+export function WalletAppBar({
+  title,
+  onBack,
+  action,
+  testID,
+}: {
+  title: string;
+  onBack?: () => void;
+  action?: ReactNode;
+  testID: string;
+}) {
   const back = useLocaleBase().profile.back ?? '';
   return (
     <View style={styles.bar} testID={testID}>
@@ -48,6 +58,7 @@ export function WalletAppBar({ title, onBack, testID }: { title: string; onBack?
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
+      {action}
     </View>
   );
 }

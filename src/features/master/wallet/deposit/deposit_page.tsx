@@ -12,7 +12,7 @@ import { pushAppRoute, type AppRouteName } from '../../../../app/navigation/rout
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import type { Clipboard } from '../../../../platform/clipboard';
 import { WalletCubit } from '../wallet_cubit';
-import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE, WALLET_WHITE } from '../wallet_widgets';
+import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE, WALLET_WHITE, WalletAppBar } from '../wallet_widgets';
 import { qrPictureUri } from './qr_picture';
 
 const QR_SIZE = 180;
@@ -61,33 +61,24 @@ export function HistoryAppBar({
   onBack: () => void;
   testID: string;
 }) {
-  const locale = useLocaleBase();
-  const back = locale.profile.back ?? '';
-  const history = locale.wallet_screen.transaction_history ?? '';
+  const history = useLocaleBase().wallet_screen.transaction_history ?? '';
   return (
-    <View style={styles.bar} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={back}
-        onPress={onBack}
-        style={styles.back}
-        testID={`${testID}.back`}
-      >
-        <Text style={styles.backText}>‹</Text>
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={history}
-        onPress={() => pushAppRoute('TransactionHistoryScreen', { initialTab: tab })}
-        hitSlop={8}
-        testID={`${testID}.history`}
-      >
-        <AppIcon icon={AppIcons.history} size={24} />
-      </Pressable>
-    </View>
+    <WalletAppBar
+      title={title}
+      onBack={onBack}
+      testID={testID}
+      action={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={history}
+          onPress={() => pushAppRoute('TransactionHistoryScreen', { initialTab: tab })}
+          hitSlop={8}
+          testID={`${testID}.history`}
+        >
+          <AppIcon icon={AppIcons.history} size={24} />
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -166,16 +157,6 @@ export function DepositPageRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WALLET_PAGE },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: WALLET_WHITE,
-  },
-  back: { paddingRight: 12, paddingVertical: 4 },
-  backText: appTextStyle(28, '400', WALLET_DARK),
-  title: { ...appTextStyle(18, '700', WALLET_DARK), flex: 1 },
   body: { padding: 16, gap: 12 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   linkText: { ...appTextStyle(14, '500', WALLET_BLUE), flex: 1 },
