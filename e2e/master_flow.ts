@@ -220,3 +220,10 @@ export async function openExchangePage(page: Page): Promise<void> {
   await page.getByTestId('wallet.tab.action.exchange').click();
   await page.getByTestId('exchange.section').waitFor({ state: 'visible' });
 }
+
+/** Opens the token wallet screen from the wallet tab of a started app with a member logged in. */
+export async function openTokenWalletScreen(page: Page): Promise<void> {
+  await openWalletTab(page);
+  await page.getByTestId('wallet.tab.card.token').click();
+  await page.getByTestId('wallet.zul.withdraw').waitFor({ state: 'visible' });
+}
