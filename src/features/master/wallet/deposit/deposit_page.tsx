@@ -114,7 +114,11 @@ export function DepositPage({ onBack, clipboard }: { onBack: () => void; clipboa
         ) : (
           <View style={[styles.qr, styles.qrEmpty]} testID="deposit.qr.empty" />
         )}
-        {address ? <CopyCodeCard code={address} clipboard={clipboard} testID="deposit.address" /> : null}
+        {address ? (
+          <View style={styles.address}>
+            <CopyCodeCard code={address} clipboard={clipboard} testID="deposit.address" />
+          </View>
+        ) : null}
       </View>
     );
 
@@ -169,6 +173,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   qr: { width: QR_SIZE, height: QR_SIZE },
+  address: { alignSelf: 'stretch' },
   qrEmpty: { borderWidth: 1, borderColor: WALLET_GREY, borderRadius: 8 },
   notes: { backgroundColor: WALLET_WHITE, borderRadius: 12, padding: 16, gap: 8 },
   description: appTextStyle(14, '400', WALLET_DARK),

@@ -516,7 +516,7 @@ const styles = StyleSheet.create({
   label: appTextStyle(14, '700', WALLET_DARK),
   linkText: appTextStyle(14, '500', WALLET_BLUE),
   code: appTextStyle(14, '500', WALLET_DARK),
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0, paddingLeft: 8 },
   errorLine: appTextStyle(12, '400', RED),
   available: appTextStyle(13, '400', WALLET_DARK),
   bold: { fontWeight: '700' },
@@ -560,7 +560,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: WALLET_WHITE,
   },
-  input: { ...appTextStyle(15, '400', WALLET_DARK), flex: 1, paddingVertical: 10 },
+  // The field's own border shows the focus; the browser's outline would draw a second one.
+  input: {
+    ...appTextStyle(15, '400', WALLET_DARK),
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   dialogText: { ...appTextStyle(16, '400', WALLET_DARK), textAlign: 'center' },
   email: { color: WALLET_BLUE },
 });
