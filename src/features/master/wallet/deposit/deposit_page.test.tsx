@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_MEMBERS } from '../../../../../fake_server/demo/members.ts';
 import { DEMO_DEPOSIT_ADDRESS, demoWallet } from '../../../../../fake_server/demo/wallet_data.ts';
@@ -7,6 +7,7 @@ import type { IAnalyticsService } from '../../../../app/analytics/analytics_serv
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { closeAllOverlays } from '../../../../app/navigation';
 import { pushAppRoute } from '../../../../app/navigation/route_table';
+import { TOAST_DURATION_MS } from '../../../../app/navigation/toast_layer';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { UserWallet } from '../../../../data/model/user_wallet';
 import type { AuthRepository } from '../../../../data/repo/authen';
@@ -54,6 +55,8 @@ describe('the deposit page', () => {
     await fireEvent.press(screen.getByTestId('deposit.address'));
     expect(clipboard.written).toEqual([DEMO_DEPOSIT_ADDRESS]);
     expect(await screen.findByText('Copied')).toBeOnTheScreen();
+    // The toast's own timers end with it, not in a later test file.
+    await waitFor(() => expect(screen.queryByText('Copied')).toBeNull(), { timeout: TOAST_DURATION_MS + 1000 });
   });
 
   it('draws an empty frame for a QR code it cannot read', async () => {
