@@ -8,6 +8,13 @@ export type ScenarioName = 'logged_out' | 'member';
 export type TurnoverCase =
   'standard' | 'one_series' | 'missing_date' | 'bad_color' | 'negative' | 'huge' | 'one_date' | 'no_types';
 
+/**
+ * What the top-income endpoint replies with: the demo's sources; those plus a source without
+ * shares and one whose shares are all 0; or a single source of two shares, for a reload that
+ * brings fewer.
+ */
+export type IncomeSourceCase = 'standard' | 'edge_sources' | 'fewer_sources';
+
 type HeldBackReplies = { remaining: number; afterRefreshMs: number | undefined; parked: (() => void)[] };
 
 export type IssuedToken = {
@@ -38,6 +45,8 @@ export class FakeState {
   readonly emptySliders = new Set<string>();
   /** What the income turnover endpoint replies with. */
   turnoverCase: TurnoverCase = 'standard';
+  /** What the top-income endpoint replies with. */
+  incomeSourceCase: IncomeSourceCase = 'standard';
   private heldBack: HeldBackReplies | undefined;
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();

@@ -268,30 +268,43 @@ function byCampaign(items: Commission[], limit: number): Slice[] {
 
 const earned = (item: Commission) => item.status_key !== 'reject';
 
-/** The campaigns that earned most, over all income and by commission kind. */
+/** The campaigns that earned most, over all income (six, so the legend folds) and by commission kind. */
 export function topIncomeCampaigns(state: FakeState): Envelope {
   const items = commissions(state).filter(earned);
-  return ok({
-    items: [
-      source('all', 'All income', byCampaign(items, 5)),
-      source(
-        'personal',
-        'Personal income',
-        byCampaign(
-          items.filter((item) => item.type === 0),
-          5,
-        ),
+  const all = source('all', 'All income', byCampaign(items, 6));
+  if (state.incomeSourceCase === 'fewer_sources') {
+    return ok({ items: [source('all', 'All income', byCampaign(items, 2))] });
+  }
+  const sources = [
+    all,
+    source(
+      'personal',
+      'Personal income',
+      byCampaign(
+        items.filter((item) => item.type === 0),
+        5,
       ),
-      source(
-        'team',
-        'Team income',
-        byCampaign(
-          items.filter((item) => item.type === 1),
-          5,
-        ),
+    ),
+    source(
+      'team',
+      'Team income',
+      byCampaign(
+        items.filter((item) => item.type === 1),
+        5,
       ),
-    ],
-  });
+    ),
+  ];
+  if (state.incomeSourceCase === 'edge_sources') {
+    sources.push(
+      source('new', 'No income yet', []),
+      source(
+        'waiting',
+        'Waiting for approval',
+        ['Lucky Survey', 'Surf Ads Daily', 'Grab Install'].map((title) => ({ type: title, title, value: 0 })),
+      ),
+    );
+  }
+  return ok({ items: sources });
 }
 
 /** The team's income by member level. */

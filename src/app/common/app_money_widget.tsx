@@ -19,14 +19,23 @@ export interface AppMoneyWidgetProps {
   decimalStyle: TextStyle;
   /** The locale of the currency's number format. */
   locale: string | null | undefined;
+  /** False where the surrounding texts ignore the system text scale too. */
+  allowFontScaling?: boolean;
   testID?: string;
 }
 
 /** An amount in two runs, the whole part and the decimals, in at most 2 lines. */
-export function AppMoneyWidget({ money, moneyStyle, decimalStyle, locale, testID }: AppMoneyWidgetProps) {
+export function AppMoneyWidget({
+  money,
+  moneyStyle,
+  decimalStyle,
+  locale,
+  allowFontScaling,
+  testID,
+}: AppMoneyWidgetProps) {
   const [whole, decimals] = splitMoneyText(money, locale);
   return (
-    <Text numberOfLines={2} ellipsizeMode="tail" testID={testID}>
+    <Text numberOfLines={2} ellipsizeMode="tail" allowFontScaling={allowFontScaling} testID={testID}>
       <Text style={moneyStyle}>{whole}</Text>
       <Text style={decimalStyle}>{decimals}</Text>
     </Text>
