@@ -30,3 +30,5 @@ export {
   TwoFAIntroPageRoute,
   TwoFASuccessRoute,
 } from './settings/account_security/account_security_routes';
+export { MemberCubit, MemberState } from './report/team/member/member_cubit';
+export { MemberWidget } from './report/team/member/member_widget';
