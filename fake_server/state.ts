@@ -8,6 +8,10 @@ export type ScenarioName = 'logged_out' | 'member';
 export type TurnoverCase =
   'standard' | 'one_series' | 'missing_date' | 'bad_color' | 'negative' | 'huge' | 'one_date' | 'no_types';
 
+/** What the members-by-country endpoint replies with. */
+export type CountryCase = 'standard' | 'empty_income' | 'both_empty';
+/** What the member growth endpoint replies with. */
+export type GrowthCase = 'standard' | 'no_series' | 'one_date' | 'year';
 /**
  * What the top-income endpoint replies with: the demo's sources; those plus a source without
  * shares and one whose shares are all 0; or a single source of two shares, for a reload that
@@ -45,6 +49,10 @@ export class FakeState {
   readonly emptySliders = new Set<string>();
   /** What the income turnover endpoint replies with. */
   turnoverCase: TurnoverCase = 'standard';
+  countryCase: CountryCase = 'standard';
+  growthCase: GrowthCase = 'standard';
+  /** While set, the team summary comes without its referral block. */
+  teamSummaryWithoutReferral = false;
   /** What the top-income endpoint replies with. */
   incomeSourceCase: IncomeSourceCase = 'standard';
   private heldBack: HeldBackReplies | undefined;

@@ -11,7 +11,7 @@ import {
   intOf,
   type DateRange,
 } from './demo_clock.ts';
-import { DEMO_COUNTRIES, DEMO_TEAM } from './team_data.ts';
+import { DEMO_TEAM } from './team_data.ts';
 
 type Json = Record<string, unknown>;
 
@@ -327,31 +327,39 @@ export function groupIncomeRate(state: FakeState): Envelope {
 }
 
 /** Members and their income by country, largest first. */
-export function teamMemberByCountry(): Envelope {
-  const rows = DEMO_COUNTRIES.map(([code, name]) => {
-    const own = DEMO_TEAM.filter((member) => member.country === code);
-    return {
-      code,
-      name,
-      count: own.length,
-      income: Math.round(own.reduce((sum, member) => sum + member.personalIncome + member.teamIncome, 0) * 100) / 100,
-    };
-  }).filter((row) => row.count > 0);
-  const totalIncome = rows.reduce((sum, row) => sum + row.income, 0);
-  const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
-  const item = (row: (typeof rows)[number], value: number, whole: number) => ({
-    country_code: row.code,
-    country_name: row.name,
-    value,
-    percent: percent(value, whole),
-  });
-  return ok({
-    quantity: {
-      items: [...rows].sort((a, b) => b.count - a.count).map((row) => item(row, row.count, DEMO_TEAM.length)),
-    },
-    income: {
-      items: [...rows].sort((a, b) => b.income - a.income).map((row) => item(row, row.income, totalIncome)),
-      currency: demoCurrencies[0],
-    },
-  });
+type CountryRow = readonly [code: string, name: string, value: number, percent: number];
+
+// Seven countries by members, the leader's code sent twice and two rows without a known code, so
+// the card folds to five rows; six by income, so it does not.
+const COUNTRIES_BY_MEMBERS: readonly CountryRow[] = [
+  ['VN', 'Vietnam', 12, 35.3],
+  ['ID', 'Indonesia', 7, 20.6],
+  ['VN', 'Vietnam', 1, 2.9],
+  ['PH', 'Philippines', 5, 14.7],
+  ['TH', 'Thailand', 4, 11.8],
+  ['', 'Other countries', 3, 8.8],
+  ['XX', 'Unknown region', 1, 2.9],
+  ['US', 'United States', 1, 2.9],
+];
+const COUNTRIES_BY_INCOME: readonly CountryRow[] = [
+  ['US', 'United States', 1250.5, 38.2],
+  ['VN', 'Vietnam', 980.25, 29.9],
+  ['ID', 'Indonesia', 560, 17.1],
+  ['PH', 'Philippines', 301.1, 9.2],
+  ['TH', 'Thailand', 150, 4.6],
+  ['IN', 'India', 32.4, 1],
+];
+
+const countryItem = ([code, name, value, percent]: CountryRow) => ({
+  country_code: code,
+  country_name: name,
+  value,
+  percent,
+});
+
+/** Members and income by country, as `state.countryCase` says. */
+export function teamMemberByCountry(state: FakeState): Envelope {
+  const quantity = state.countryCase === 'both_empty' ? [] : COUNTRIES_BY_MEMBERS.map(countryItem);
+  const income = state.countryCase === 'standard' ? COUNTRIES_BY_INCOME.map(countryItem) : [];
+  return ok({ quantity: { items: quantity }, income: { items: income, currency: demoCurrencies[0] } });
 }

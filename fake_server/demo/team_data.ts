@@ -123,9 +123,11 @@ export function teamMembers(state: FakeState, query: URLSearchParams): Envelope 
   return ok(pagedList(chosen, query, 10));
 }
 
-/** New members a day on the left axis, the team's income a day on the right. */
+/** New members a day on the left axis, the team's income a day on the right; `state.growthCase` varies it. */
 export function growthMember(state: FakeState, query: URLSearchParams): Envelope {
-  const day = Math.max(1, Math.min(intOf(query, 'day') ?? 7, 90));
+  if (state.growthCase === 'no_series') return ok({ items: [] });
+  const asked = state.growthCase === 'one_date' ? 1 : state.growthCase === 'year' ? 365 : (intOf(query, 'day') ?? 7);
+  const day = Math.max(1, Math.min(asked, 365));
   const anchor = state.now();
   const days = Array.from({ length: day }, (_, index) => day - 1 - index);
   const joined = days.map((ago) => ({

@@ -66,9 +66,11 @@ export const homeRoutes: Route[] = [
     method: 'GET',
     path: '/api/v1/user/team-member',
     auth: true,
-    handle: () =>
+    handle: ({ state }) =>
       ok({
-        referral: { url: `https://tesselo.test/r/${DEMO_REFERRAL_CODE}`, code: Number(DEMO_REFERRAL_CODE) },
+        ...(state.teamSummaryWithoutReferral
+          ? {}
+          : { referral: { url: `https://tesselo.test/r/${DEMO_REFERRAL_CODE}`, code: Number(DEMO_REFERRAL_CODE) } }),
         total_member: 42,
         member_has_income: 17,
         percent_member_has_income: 40.48,

@@ -42,5 +42,10 @@ export const reportRoutes: Route[] = [
     auth: true,
     handle: ({ state }) => groupIncomeRate(state),
   },
-  { method: 'GET', path: '/api/v1/report/team-member-by-country', auth: true, handle: () => teamMemberByCountry() },
+  {
+    method: 'GET',
+    path: '/api/v1/report/team-member-by-country',
+    auth: true,
+    handle: ({ state }) => teamMemberByCountry(state),
+  },
 ];

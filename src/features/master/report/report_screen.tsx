@@ -10,6 +10,7 @@ import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../../styles/app_color';
 import { CommissionPage, CommissionPageType } from './commission/commission_page';
 import { StatisticsStandIn } from './statistics/statistics_stand_in';
+import { TeamMemberPage } from './team/team_member_page';
 
 /** Not translated: the affiliate tab keeps its name in every language. */
 const AFFILIATE_LABEL = 'Affiliate';
@@ -22,14 +23,6 @@ export interface ReportScreenProps {
   keyword?: string | null;
   /** Given when the screen is pushed over another one: a back button leads there. */
   onBack?: () => void;
-}
-
-function StandInTab({ name }: { name: string }) {
-  return (
-    <View style={styles.standIn} testID={`report.page.${name}`}>
-      <Text style={styles.standInText}>{name}</Text>
-    </View>
-  );
 }
 
 /** The reports: four bubble tabs, changed only by a tap; a tab's page is made anew each time it shows. */
@@ -53,7 +46,7 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
       case 0:
         return <StatisticsStandIn key="statistics" />;
       case 1:
-        return <StandInTab name="team" />;
+        return <TeamMemberPage key="team" />;
       case 2:
         return <CommissionPage key="commission" type={CommissionPageType.commission} keyword={keywordFor(2)} />;
       default:
@@ -102,6 +95,4 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 6 },
   tabs: { paddingVertical: 8 },
   body: { flex: 1 },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  standInText: appTextStyle(14, '400', colorFromArgb(0xff172b4d)),
 });

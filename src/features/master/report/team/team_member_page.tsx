@@ -1,0 +1,109 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
+import { appTextStyle } from '../../../../app/common/app_font';
+import { SCREEN_GROUND } from '../../../../app/common/group_wrapper_widget';
+import { PlatformAdaptiveRefreshScrollView } from '../../../../app/common/platform_adaptive_refresh_indicator';
+import { ServiceKeys } from '../../../../app/constants/service_keys';
+import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
+import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../../../core/src/di/service_locator';
+import { colorFromArgb } from '../../../../styles/app_color';
+import { BannerCubit, TeamMemberBannerWidget } from '../../../banner';
+import { CountryMemberCubit } from './country/country_member_cubit';
+import { ReportCountryMemberWidget } from './country/report_country_member_widget';
+import { MemberGrowthCubit } from './growth/member_growth_cubit';
+import { MemberGrowthWidget } from './growth/member_growth_widget';
+import { MemberCubit } from './member/member_cubit';
+import { MemberWidget } from './member/member_widget';
+
+/** The holders of the tab's cards, made once with the tab and closed with it. */
+export interface TeamMemberCubits {
+  readonly growth: MemberGrowthCubit;
+  readonly country: CountryMemberCubit;
+  readonly member: MemberCubit;
+  readonly banner: BannerCubit;
+}
+
+export function initializeCubits(): TeamMemberCubits {
+  const auth = serviceLocator.get(ServiceKeys.AuthRepository);
+  const memberRepository = serviceLocator.get(ServiceKeys.MemberRepository);
+  const reportRepository = serviceLocator.get(ServiceKeys.ReportRepository);
+  const homeRepository = serviceLocator.get(ServiceKeys.HomeRepository);
+  const campaignRepository = serviceLocator.get(ServiceKeys.CampaignRepository);
+  return {
+    growth: new MemberGrowthCubit(auth, memberRepository),
+    country: new CountryMemberCubit(auth, reportRepository),
+    member: new MemberCubit(auth, homeRepository),
+    banner: new BannerCubit(campaignRepository),
+  };
+}
+
+/** Starts every card's load at once; none waits for another. */
+export function onRefreshMemberPage(cubits: TeamMemberCubits): void {
+  void cubits.member.onLoadMemberData();
+  void cubits.country.onLoadCountryMember();
+  // Without a period: a refresh brings the growth card back to 7 days.
+  void cubits.growth.onLoadGrowthMemberData();
+  void cubits.banner.onLoadBannerData({ type: 'member' });
+}
+
+function provide(cubits: TeamMemberCubits, child: ReactElement): ReactElement {
+  const inOrder = [cubits.growth, cubits.country, cubits.member, cubits.banner];
+  return inOrder.reduceRight<ReactElement>(
+    (inner, holder) => <CubitValueProvider value={holder}>{inner}</CubitValueProvider>,
+    child,
+  );
+}
+
+/** Stands where the member lists by type will show. */
+function MemberListsStandIn() {
+  const texts = useLocaleBase().team;
+  return (
+    <View style={styles.standIn} testID="team.member_lists">
+      <Text style={styles.standInText}>
+        {[texts.direct_group, texts.new_member, texts.dynamic_member].filter(Boolean).join(' · ')}
+      </Text>
+    </View>
+  );
+}
+
+/** The reports' team tab: the member's team card by card, all loaded again by a pull. */
+export function TeamMemberPage() {
+  const analyticsWrapper = useAnalytics('TeamMemberPage');
+  const [cubits] = useState(initializeCubits);
+  useEffect(() => {
+    onRefreshMemberPage(cubits);
+    return () => {
+      for (const holder of Object.values(cubits)) void holder.close();
+    };
+  }, [cubits]);
+
+  // The indicator closes at once; each card shows its own loading state.
+  const onRefresh = async () => onRefreshMemberPage(cubits);
+  return analyticsWrapper(
+    provide(
+      cubits,
+      <View style={styles.page} testID="report.page.team">
+        <PlatformAdaptiveRefreshScrollView onRefresh={onRefresh} isDisableLoadMore testID="team.scroll">
+          <TeamMemberBannerWidget />
+          <MemberWidget />
+          <View style={styles.gap} />
+          <ReportCountryMemberWidget />
+          <View style={styles.gap} />
+          <MemberGrowthWidget />
+          <View style={styles.gap} />
+          <MemberListsStandIn />
+        </PlatformAdaptiveRefreshScrollView>
+      </View>,
+    ),
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SCREEN_GROUND },
+  gap: { height: 8 },
+  standIn: { backgroundColor: colorFromArgb(0xffffffff), padding: 16 },
+  standInText: appTextStyle(14, '400', colorFromArgb(0xff6b778c)),
+});
