@@ -5,6 +5,10 @@ import { memberApi, useRequestWrapper } from '../../../../data/api/testing/reque
 import type { ApiService } from '../../../../data/api/api_service';
 import { LocalDataManager } from '../../../../data/local/local_data';
 import { HomeRepositoryImpl } from '../../../../data/repo/home/home_repository';
+import { MemberRepositoryImpl } from '../../../../data/repo/member';
+import { ReportRepositoryImpl } from '../../../../data/repo/report';
+import { CountryMemberCubit } from './country/country_member_cubit';
+import { MemberGrowthCubit } from './growth/member_growth_cubit';
 import { MemberCubit } from './member/member_cubit';
 
 /** What every card state shows of a load: whether it runs, whether it failed, what it holds. */
@@ -29,6 +33,21 @@ const holders: HolderCase[] = [
     make: (api) => new MemberCubit(null, new HomeRepositoryImpl(api, new LocalDataManager())),
     load: (cubit: MemberCubit) => cubit.onLoadMemberData(),
     data: (state: MemberCubit['state']) => state.teamMember?.totalMember ?? null,
+  },
+  {
+    name: 'CountryMemberCubit',
+    path: '/api/v1/report/team-member-by-country',
+    make: (api) => new CountryMemberCubit(null, new ReportRepositoryImpl(api)),
+    load: (cubit: CountryMemberCubit) => cubit.onLoadCountryMember(),
+    data: (state: CountryMemberCubit['state']) => state.response?.quantity?.items?.length ?? null,
+  },
+  {
+    name: 'MemberGrowthCubit',
+    path: '/api/v1/member/growth-member',
+    make: (api) => new MemberGrowthCubit(null, new MemberRepositoryImpl(api)),
+    load: (cubit: MemberGrowthCubit) => cubit.onLoadGrowthMemberData({ day: 14 }),
+    data: (state: MemberGrowthCubit['state']) =>
+      state.growthMember === null ? null : `${state.day} days, ${state.growthMember.items?.[0]?.values?.length}`,
   },
 ];
 
@@ -77,5 +96,29 @@ describe('team tab holders', () => {
       expect(now()).toEqual({ isLoading: false, error: false, data: expect.anything() });
       expect(seen.filter((s) => !s.isLoading)).toHaveLength(1);
     });
+  });
+
+  it('shows the period of the latest growth load, 7 then 30 days', async () => {
+    const cubit = new MemberGrowthCubit(null, new MemberRepositoryImpl(memberApi(server())));
+    server().addFault({ path: '/api/v1/member/growth-member', times: 1, delayMs: 300 });
+    const seven = cubit.onLoadGrowthMemberData();
+    await cubit.onLoadGrowthMemberData({ day: 30 });
+    await seven;
+    expect(cubit.state.day).toBe(30);
+    expect(cubit.state.growthMember?.items?.[0]?.values).toHaveLength(30);
+    expect(server().requests.map((r) => r.rawQuery)).toEqual(['day=7', 'day=30']);
+  });
+
+  it.each([
+    ['income', (c: CountryMemberCubit) => c.onIncomeChange(true), { isIncomeSelected: true, isCollapse: false }],
+    ['expansion', (c: CountryMemberCubit) => c.onCollapseChange(true), { isIncomeSelected: false, isCollapse: true }],
+  ])('keeps the country reply and the other switch when the %s switch changes', async (_, change, flags) => {
+    const cubit = new CountryMemberCubit(null, new ReportRepositoryImpl(memberApi(server())));
+    await cubit.onLoadCountryMember();
+    const response = cubit.state.response;
+    change(cubit);
+    expect(cubit.state).toMatchObject({ ...flags, response, isLoading: false });
+    await cubit.onLoadCountryMember();
+    expect(cubit.state).toMatchObject(flags);
   });
 });
