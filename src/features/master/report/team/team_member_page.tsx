@@ -11,6 +11,7 @@ import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { BannerCubit, TeamMemberBannerWidget } from '../../../banner';
+import { IncomeMemberStatisticCubit, IncomeSourceStatisticCubit, IncomeSourceStatisticWidget } from '../income_source';
 import { CountryMemberCubit } from './country/country_member_cubit';
 import { ReportCountryMemberWidget } from './country/report_country_member_widget';
 import { MemberGrowthCubit } from './growth/member_growth_cubit';
@@ -22,6 +23,8 @@ import { MemberWidget } from './member/member_widget';
 export interface TeamMemberCubits {
   readonly growth: MemberGrowthCubit;
   readonly country: CountryMemberCubit;
+  readonly memberIncome: IncomeMemberStatisticCubit;
+  readonly incomeSource: IncomeSourceStatisticCubit;
   readonly member: MemberCubit;
   readonly banner: BannerCubit;
 }
@@ -32,9 +35,12 @@ export function initializeCubits(): TeamMemberCubits {
   const reportRepository = serviceLocator.get(ServiceKeys.ReportRepository);
   const homeRepository = serviceLocator.get(ServiceKeys.HomeRepository);
   const campaignRepository = serviceLocator.get(ServiceKeys.CampaignRepository);
+  const userRepository = serviceLocator.get(ServiceKeys.UserRepository);
   return {
     growth: new MemberGrowthCubit(auth, memberRepository),
     country: new CountryMemberCubit(auth, reportRepository),
+    memberIncome: new IncomeMemberStatisticCubit(auth, userRepository, reportRepository),
+    incomeSource: new IncomeSourceStatisticCubit(auth, userRepository),
     member: new MemberCubit(auth, homeRepository),
     banner: new BannerCubit(campaignRepository),
   };
@@ -44,13 +50,22 @@ export function initializeCubits(): TeamMemberCubits {
 export function onRefreshMemberPage(cubits: TeamMemberCubits): void {
   void cubits.member.onLoadMemberData();
   void cubits.country.onLoadCountryMember();
+  void cubits.memberIncome.onLoadStatisticData();
   // Without a period: a refresh brings the growth card back to 7 days.
   void cubits.growth.onLoadGrowthMemberData();
+  void cubits.incomeSource.onLoadStatisticData();
   void cubits.banner.onLoadBannerData({ type: 'member' });
 }
 
 function provide(cubits: TeamMemberCubits, child: ReactElement): ReactElement {
-  const inOrder = [cubits.growth, cubits.country, cubits.member, cubits.banner];
+  const inOrder = [
+    cubits.growth,
+    cubits.country,
+    cubits.memberIncome,
+    cubits.incomeSource,
+    cubits.member,
+    cubits.banner,
+  ];
   return inOrder.reduceRight<ReactElement>(
     (inner, holder) => <CubitValueProvider value={holder}>{inner}</CubitValueProvider>,
     child,
@@ -70,7 +85,11 @@ function MemberListsStandIn() {
 }
 
 /** The reports' team tab: the member's team card by card, all loaded again by a pull. */
+const F1_INCOME_COLORS = [0xffffc01e];
+const CAMPAIGN_TYPE_COLORS = [0xff1f8efa, 0xff8c54ff, 0xffe65f57, 0xffffc738, 0xff19bc47, 0xffb5b8cb];
+
 export function TeamMemberPage() {
+  const texts = useLocaleBase();
   const analyticsWrapper = useAnalytics('TeamMemberPage');
   const [cubits] = useState(initializeCubits);
   useEffect(() => {
@@ -92,7 +111,29 @@ export function TeamMemberPage() {
           <View style={styles.gap} />
           <ReportCountryMemberWidget />
           <View style={styles.gap} />
+          <IncomeSourceStatisticWidget
+            cubitType={IncomeMemberStatisticCubit}
+            colors={F1_INCOME_COLORS}
+            showTotal={false}
+            highlightTouched
+            collapsible
+            title={texts.reports.f1_income ?? ''}
+            numberedLegend
+            host="team_f1"
+          />
+          <View style={styles.gap} />
           <MemberGrowthWidget />
+          <View style={styles.gap} />
+          <IncomeSourceStatisticWidget
+            cubitType={IncomeSourceStatisticCubit}
+            colors={CAMPAIGN_TYPE_COLORS}
+            showTotal
+            highlightTouched={false}
+            collapsible={false}
+            title={texts.home_campaign.title ?? ''}
+            numberedLegend={false}
+            host="team_campaign_type"
+          />
           <View style={styles.gap} />
           <MemberListsStandIn />
         </PlatformAdaptiveRefreshScrollView>

@@ -1,0 +1,141 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { create, type AxiosAdapter } from 'axios';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+import { EMPTY } from 'rxjs/internal/observable/empty';
+
+import { DEMO_MEMBERS } from '../../../../../fake_server/demo/members.ts';
+import { useFakeServer } from '../../../../../fake_server/jest_support.ts';
+import { rawRequest } from '../../../../../fake_server/raw_client.ts';
+import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
+import { ServiceKeys } from '../../../../app/constants/service_keys';
+import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
+import { TesseloAppCubit } from '../../../../app/tesselo_app_cubit';
+import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../../../core/src/di/service_locator';
+import { createApiService } from '../../../../data/api/api_service';
+import { useRequestWrapper } from '../../../../data/api/testing/request_wrapper_support';
+import { LocalDataManager } from '../../../../data/local/local_data';
+import { AppConfig } from '../../../../data/model/app_config';
+import { Currency } from '../../../../data/model/currency';
+import type { AuthRepository } from '../../../../data/repo/authen';
+import { CampaignRepositoryImpl } from '../../../../data/repo/campaign/campaign_repository';
+import { HomeRepositoryImpl } from '../../../../data/repo/home/home_repository';
+import { MemberRepositoryImpl } from '../../../../data/repo/member';
+import { ReportRepositoryImpl } from '../../../../data/repo/report';
+import { UserRepositoryImpl } from '../../../../data/repo/user/user_repository_impl';
+import { TeamMemberPage } from './team_member_page';
+
+// The test renderer lays nothing out: the period menu opens under a button placed here.
+jest.mock('../../../../app/common/measure_in_window', () => ({
+  measureInWindow: (_: unknown, then: (rect: object) => void) => then({ left: 200, top: 300, width: 120, height: 32 }),
+}));
+
+// The phone test build of axios has no Node adapter: the requests go through Node's own client.
+const nodeAdapter: AxiosAdapter = async (config) => {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+    if (typeof value === 'string') headers[name] = value;
+  }
+  const body = typeof config.data === 'string' ? config.data : undefined;
+  const reply = await rawRequest(create().getUri(config), { method: config.method?.toUpperCase(), headers, body });
+  return { data: reply.body, status: reply.status, statusText: '', headers: reply.headers, config, request: {} };
+};
+
+const dollars = new Currency({ code: 'USD', exchangeRate: 1, format: '#,##0.00', formatWithSymbol: '$#,##0.00' });
+
+describe('TeamMemberPage', () => {
+  const server = useFakeServer();
+  useRequestWrapper();
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => {
+    serviceLocator.resetForTests();
+    jest.restoreAllMocks();
+  });
+
+  async function show() {
+    const http = create({ baseURL: server().url, adapter: nodeAdapter });
+    const { accessToken } = server().state.issueToken(DEMO_MEMBERS.plain.key);
+    http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
+    const api = createApiService(http);
+    const localData = new LocalDataManager();
+    const auth = {
+      getUserConfig: () => new AppConfig({ currency: dollars, appUserLanguage: 'en' }),
+    } as unknown as AuthRepository;
+    const logged: string[] = [];
+    const register = serviceLocator.registerLazySingleton.bind(serviceLocator);
+    register(ServiceKeys.AuthRepository, () => auth);
+    register(ServiceKeys.MemberRepository, () => new MemberRepositoryImpl(api));
+    register(ServiceKeys.ReportRepository, () => new ReportRepositoryImpl(api));
+    register(ServiceKeys.HomeRepository, () => new HomeRepositoryImpl(api, localData));
+    register(ServiceKeys.CampaignRepository, () => new CampaignRepositoryImpl(api, localData));
+    register(ServiceKeys.UserRepository, () => new UserRepositoryImpl(api));
+    register(
+      ServiceKeys.IAnalyticsService,
+      () => ({ logEvent: async (name: string) => void logged.push(name) }) as unknown as IAnalyticsService,
+    );
+    // The banner's campaign taps go through the app-wide holder.
+    await renderWithCatalogue(
+      <CubitValueProvider value={new TesseloAppCubit(EMPTY, EMPTY)}>
+        <TeamMemberPage />
+      </CubitValueProvider>,
+    );
+    await settle();
+    return { logged };
+  }
+
+  const settle = () =>
+    act(async () => {
+      for (let round = 0; round < 3; round++) {
+        await server().whenIdle();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      // The chart's lines grow for half a second once drawn.
+      await new Promise((resolve) => setTimeout(resolve, 550));
+    });
+
+  const sent = () => server().requests.map((r) => (r.rawQuery ? `${r.path}?${r.rawQuery}` : r.path));
+
+  const pull = async () => {
+    const control = screen.getByTestId('team.scroll').props.refreshControl as ReactElement<RefreshControlProps>;
+    await act(async () => {
+      control.props.onRefresh?.();
+    });
+  };
+
+  it('asks for every card at once when it opens', async () => {
+    await show();
+    expect(sent().sort()).toEqual(
+      [
+        '/api/v1/user/team-member',
+        '/api/v1/report/team-member-by-country',
+        '/api/v1/report/group-income-rate',
+        '/api/v1/member/growth-member?day=7',
+        '/api/v1/user/statistic-campaign-by-type',
+        '/api/v1/campaigns/sliders?type=member',
+      ].sort(),
+    );
+    expect(screen.getByTestId('team.member')).toBeOnTheScreen();
+    expect(screen.getByTestId('country_member')).toBeOnTheScreen();
+    expect(screen.getByTestId('growth.chart')).toBeOnTheScreen();
+  });
+
+  it('brings the growth card back to 7 days on a pull, and closes the indicator at once', async () => {
+    await show();
+    await userEvent.press(screen.getByTestId('growth.period'));
+    await userEvent.press(await screen.findByTestId('growth.period.item.2'));
+    await settle();
+    expect(sent().filter((s) => s.includes('growth'))).toEqual([
+      '/api/v1/member/growth-member?day=7',
+      '/api/v1/member/growth-member?day=30',
+    ]);
+    server().requests.length = 0;
+    await pull();
+    const control = screen.getByTestId('team.scroll').props.refreshControl as ReactElement<RefreshControlProps>;
+    expect(control.props.refreshing).toBe(false);
+    await settle();
+    expect(sent()).toHaveLength(6);
+    expect(sent()).toContain('/api/v1/member/growth-member?day=7');
+  });
+});
