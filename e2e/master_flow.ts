@@ -227,3 +227,14 @@ export async function openTokenWalletScreen(page: Page): Promise<void> {
   await page.getByTestId('wallet.tab.card.token').click();
   await page.getByTestId('wallet.zul.withdraw').waitFor({ state: 'visible' });
 }
+
+/** Starts the app as the given member and opens the reports' team tab. */
+export async function openTeamTab(
+  page: Page,
+  server: FakeServer,
+  options: Omit<StartOptions, 'route' | 'params'> = {},
+): Promise<void> {
+  await openReportsTab(page, server, options);
+  await page.getByTestId('report.tab.1').click();
+  await page.getByTestId('report.page.team').waitFor({ state: 'visible' });
+}
