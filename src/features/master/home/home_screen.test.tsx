@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { create, type AxiosAdapter } from 'axios';
+import { create } from 'axios';
 import { EMPTY } from 'rxjs/internal/observable/empty';
 
 import { DEMO_MEMBERS } from '../../../../fake_server/demo/members.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
-import { rawRequest } from '../../../../fake_server/raw_client.ts';
+import { nodeAdapter } from '../../../../fake_server/node_adapter.ts';
 import type { IAnalyticsService } from '../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
@@ -42,16 +42,6 @@ jest.mock('../../../app/navigation/route_table', () => ({
 
 const API = '/api/v1/';
 
-// The phone test build of axios has no Node adapter: the requests go through Node's own client.
-const nodeAdapter: AxiosAdapter = async (config) => {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (typeof value === 'string') headers[name] = value;
-  }
-  const body = typeof config.data === 'string' ? config.data : undefined;
-  const reply = await rawRequest(create().getUri(config), { method: config.method?.toUpperCase(), headers, body });
-  return { data: reply.body, status: reply.status, statusText: '', headers: reply.headers, config, request: {} };
-};
 const dollars = new Currency({ code: 'USD', exchangeRate: 1, format: '#,##0.00', formatWithSymbol: '$#,##0.00' });
 
 const coin = (code: string, balance: number, exchangeRate = 1) => new CoinItem({ code, balance, exchangeRate });

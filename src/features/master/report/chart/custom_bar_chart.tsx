@@ -237,7 +237,8 @@ function isHighlighted(
   return false;
 }
 
-function MarkerView({
+/** The pop-up of a touched point: its box, the date header and a swatch and text per row. */
+export function MarkerView({
   layout,
   textColor,
   background,

@@ -1,12 +1,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { create, type AxiosAdapter } from 'axios';
+import { create } from 'axios';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { EMPTY } from 'rxjs/internal/observable/empty';
 
 import { DEMO_MEMBERS } from '../../../../../fake_server/demo/members.ts';
 import { useFakeServer } from '../../../../../fake_server/jest_support.ts';
-import { rawRequest } from '../../../../../fake_server/raw_client.ts';
+import { nodeAdapter } from '../../../../../fake_server/node_adapter.ts';
 import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
@@ -30,17 +30,6 @@ import { TeamMemberPage } from './team_member_page';
 jest.mock('../../../../app/common/measure_in_window', () => ({
   measureInWindow: (_: unknown, then: (rect: object) => void) => then({ left: 200, top: 300, width: 120, height: 32 }),
 }));
-
-// The phone test build of axios has no Node adapter: the requests go through Node's own client.
-const nodeAdapter: AxiosAdapter = async (config) => {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (typeof value === 'string') headers[name] = value;
-  }
-  const body = typeof config.data === 'string' ? config.data : undefined;
-  const reply = await rawRequest(create().getUri(config), { method: config.method?.toUpperCase(), headers, body });
-  return { data: reply.body, status: reply.status, statusText: '', headers: reply.headers, config, request: {} };
-};
 
 const dollars = new Currency({ code: 'USD', exchangeRate: 1, format: '#,##0.00', formatWithSymbol: '$#,##0.00' });
 

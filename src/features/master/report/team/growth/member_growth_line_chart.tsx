@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { ClipPath, Defs, G, Line, Path, Rect as SvgRect, Text as SvgText, TSpan } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Line, Path, Rect as SvgRect, Text as SvgText } from 'react-native-svg';
 
 import { appFontFamily } from '../../../../../app/common/app_font';
 import { ChartLegend } from '../../../../../app/common/chart_legend';
@@ -21,6 +21,7 @@ import {
   ChartIncomeValueFormatter,
   ChartMemberValueFormatter,
 } from '../../chart/chart_formatters';
+import { MarkerView } from '../../chart/custom_bar_chart';
 import { X_LABEL_BAND, type MarkerLayout } from '../../chart/custom_bar_chart_classes';
 import { TextMeasurer } from '../../chart/text_measurer';
 import {
@@ -352,7 +353,14 @@ export function MemberGrowthLineChart({
             />
           </G>
         ) : null}
-        {markerLayout ? <GrowthMarkerView layout={markerLayout} testID={`${testID}.marker`} /> : null}
+        {markerLayout ? (
+          <MarkerView
+            layout={markerLayout}
+            textColor={marker.fields.textColor}
+            background={marker.fields.backgroundColor}
+            testID={`${testID}.marker`}
+          />
+        ) : null}
       </Svg>
     );
   }
@@ -499,54 +507,6 @@ const GrowthLayers = memo(function GrowthLayers({ geometry: g, width, language, 
     </G>
   );
 });
-
-function GrowthMarkerView({ layout, testID }: { layout: MarkerLayout; testID: string }) {
-  const { box } = layout;
-  const color = colorFromArgb(0xff000000);
-  return (
-    <G testID={testID}>
-      <SvgRect
-        x={box.left}
-        y={box.top}
-        width={box.right - box.left}
-        height={box.bottom - box.top}
-        rx={4}
-        ry={4}
-        fill={colorFromArgb(0xfff8f8fd)}
-      />
-      <SvgText
-        x={layout.headerAt.x}
-        y={layout.headerAt.y + LABEL_SIZE}
-        fontSize={LABEL_SIZE}
-        fontFamily={appFontFamily(400)}
-        fill={color}
-        testID={`${testID}.header`}
-      >
-        {layout.header.parts.map((p) => p.text).join('')}
-      </SvgText>
-      {layout.rows.map((row, i) => (
-        <G key={i}>
-          <SvgRect
-            x={row.swatch.left}
-            y={row.swatch.top}
-            width={10}
-            height={10}
-            rx={3}
-            ry={3}
-            fill={colorFromArgb(row.color)}
-          />
-          <SvgText x={row.x} y={row.y + LABEL_SIZE} fontSize={LABEL_SIZE} fill={color} testID={`${testID}.row`}>
-            {row.line.parts.map((p, j) => (
-              <TSpan key={j} fontFamily={appFontFamily(p.weight)}>
-                {p.text}
-              </TSpan>
-            ))}
-          </SvgText>
-        </G>
-      ))}
-    </G>
-  );
-}
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'flex-start', backgroundColor: colorFromArgb(0xffffffff) },
