@@ -43,7 +43,8 @@ export function MemberGrowthWidget() {
   const base = useAppBaseState();
   const texts = useLocaleBase();
 
-  if (state.isLoading) return <ShimmerLoading />;
+  // Before the first reply there is nothing to say "no data" about yet.
+  if (state.isLoading || (state.growthMember === null && state.error == null)) return <ShimmerLoading />;
   if (state.error != null) {
     return (
       <View style={styles.card}>
