@@ -1,7 +1,8 @@
 import { pictureTypeOf, safeFileName } from './picture_bytes';
-import type { ImagePicker, PickedImage } from './types';
+import { pictureFit } from './picture_fit';
+import type { ImagePicker, PickOptions, PickedImage } from './types';
 
-export type { ImagePicker, ImageSource, PickedImage } from './types';
+export type { ImagePicker, ImageSource, PickOptions, PickedImage } from './types';
 
 export const IMAGE_INPUT_TEST_ID = 'image_picker.input';
 
@@ -17,22 +18,52 @@ async function pixelSize(blob: Blob): Promise<{ width: number; height: number } 
   }
 }
 
-async function readPicked(file: File): Promise<PickedImage | null> {
+/** The centred square and the size the options ask for, drawn on a canvas; a PNG stays a PNG. */
+async function fitted(
+  blob: Blob,
+  size: { width: number; height: number },
+  options: PickOptions,
+): Promise<{ blob: Blob; width: number; height: number } | null> {
+  const fit = pictureFit(size.width, size.height, options);
+  if (!fit) return { blob, ...size };
+  try {
+    const bitmap = await createImageBitmap(blob);
+    const canvas = document.createElement('canvas');
+    canvas.width = fit.width;
+    canvas.height = fit.height;
+    const { originX, originY, width, height } = fit.crop;
+    canvas.getContext('2d')?.drawImage(bitmap, originX, originY, width, height, 0, 0, fit.width, fit.height);
+    bitmap.close();
+    const type = blob.type === 'image/png' ? 'image/png' : 'image/jpeg';
+    const drawn = await new Promise<Blob | null>((done) => canvas.toBlob(done, type, 0.9));
+    return drawn ? { blob: drawn, width: fit.width, height: fit.height } : null;
+  } catch {
+    return null;
+  }
+}
+
+async function readPicked(file: File, options: PickOptions): Promise<PickedImage | null> {
   let bytes: Uint8Array;
   try {
     bytes = new Uint8Array(await file.arrayBuffer());
   } catch {
     return null;
   }
-  const mimeType = pictureTypeOf(bytes);
-  if (!mimeType) return null;
-  const blob = new Blob([bytes as BlobPart], { type: mimeType });
-  const size = await pixelSize(blob);
+  const pickedType = pictureTypeOf(bytes);
+  if (!pickedType) return null;
+  const size = await pixelSize(new Blob([bytes as BlobPart], { type: pickedType }));
   if (!size) return null;
+  const picture = await fitted(new Blob([bytes as BlobPart], { type: pickedType }), size, options);
+  if (!picture) return null;
+  // The type is read again from the bytes that go out.
+  const mimeType = pictureTypeOf(new Uint8Array(await picture.blob.slice(0, 16).arrayBuffer()));
+  if (!mimeType) return null;
+  const blob = new Blob([picture.blob], { type: mimeType });
   return {
     path: safeFileName(file.name),
     mimeType,
-    ...size,
+    width: picture.width,
+    height: picture.height,
     previewUri: URL.createObjectURL(blob),
     read: async () => blob,
   };
@@ -44,7 +75,7 @@ async function readPicked(file: File): Promise<PickedImage | null> {
  */
 export function browserImagePicker(page: () => Document = () => document): ImagePicker['pickImage'] {
   let settleOpen: (() => void) | undefined;
-  return () => {
+  return (_source, options = {}) => {
     settleOpen?.();
     const doc = page();
     return new Promise<PickedImage | null>((resolve) => {
@@ -64,7 +95,7 @@ export function browserImagePicker(page: () => Document = () => document): Image
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) finish(null);
-        else void readPicked(file).then(finish, () => finish(null));
+        else void readPicked(file, options).then(finish, () => finish(null));
       });
       input.addEventListener('cancel', () => finish(null), { once: true });
       settleOpen = () => finish(null);
