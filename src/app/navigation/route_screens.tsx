@@ -6,8 +6,12 @@ import { NotificationScreenRoute } from '../../features/notification';
 import { EventGameWebViewRoute, ShortenLinkWebViewRoute, SurveyViewerWidgetRoute } from '../../features/shortenlink';
 import {
   AccountSecurityWidgetRoute,
+  ChangeLanguageScreenRoute,
   ChangePasswordWidgetRoute,
   ContactPageRoute,
+  EditProfileWidgetRoute,
+  QuvoWidgetRoute,
+  UpdatingCurrencyWidgetRoute,
   CommissionFilterSearchRoute,
   CommissionListPageRoute,
   DepositPageRoute,
@@ -68,6 +72,18 @@ function AccountSecurityRoute() {
   );
 }
 
+function QuvoRoute() {
+  return (
+    <QuvoWidgetRoute
+      bell={
+        <Suspense>
+          <SettingsBell />
+        </Suspense>
+      }
+    />
+  );
+}
+
 function KycRoute() {
   return (
     <KYCPageRoute
@@ -114,10 +130,10 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   KYCPage: KycRoute,
   KycPersonalInfo: KycPersonalInfoScreenRoute,
   KycPhoto: KycPhotoScreenRoute,
-  EditProfileWidget: StubPage,
-  ChangeLanguageScreen: StubPage,
-  UpdatingCurrencyWidget: StubPage,
-  QuvoWidget: StubPage,
+  EditProfileWidget: EditProfileWidgetRoute,
+  ChangeLanguageScreen: ChangeLanguageScreenRoute,
+  UpdatingCurrencyWidget: UpdatingCurrencyWidgetRoute,
+  QuvoWidget: QuvoRoute,
   TutorialsScreen: tutorialsScreen.Screen,
   RegisterSuccessWidget: RegisterSuccessPage,
   UserMissionGuideScreen: userMissionGuideScreen.Screen,

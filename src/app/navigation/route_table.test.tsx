@@ -38,10 +38,12 @@ describe('route table', () => {
   it('pushes a stub page that shows its params and goes back', async () => {
     await renderTable();
     await act(async () => {
-      pushAppRoute('QuvoWidget', { uid: 'q-3' });
+      pushAppRoute('CampaignDetailWidget', { campaignId: 3 });
     });
 
-    expect(screen.getByTestId('stub_page.QuvoWidget.params')).toHaveTextContent('QuvoWidget {"uid":"q-3"}');
+    expect(screen.getByTestId('stub_page.CampaignDetailWidget.params')).toHaveTextContent(
+      'CampaignDetailWidget {"campaignId":3}',
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home');
   });

@@ -9,7 +9,14 @@ export {
 export { ProfileCubit, ProfileState } from './settings/profile_cubit';
 export { SettingsCubit, SettingsState } from './settings/settings_cubit';
 export { WalletCubit } from './wallet/wallet_cubit';
-export { ContactPageRoute, SettingsPageRoute } from './settings/settings_routes';
+export {
+  ChangeLanguageScreenRoute,
+  ContactPageRoute,
+  EditProfileWidgetRoute,
+  QuvoWidgetRoute,
+  SettingsPageRoute,
+  UpdatingCurrencyWidgetRoute,
+} from './settings/settings_routes';
 export { endSessionOnLoss } from './settings/member_logout';
 export { WalletState } from './wallet/wallet_cubit';
 export {

@@ -11,7 +11,12 @@ export function pictureFit(width: number, height: number, options: PickOptions =
   let crop = { originX: 0, originY: 0, width, height };
   if (options.squareCrop && width !== height) {
     const side = Math.min(width, height);
-    crop = { originX: Math.floor((width - side) / 2), originY: Math.floor((height - side) / 2), width: side, height: side };
+    crop = {
+      originX: Math.floor((width - side) / 2),
+      originY: Math.floor((height - side) / 2),
+      width: side,
+      height: side,
+    };
   }
   const max = options.maxSize;
   const scale = max !== undefined && max > 0 ? Math.min(1, max / Math.max(crop.width, crop.height)) : 1;

@@ -76,6 +76,14 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     }
   }
 
+  /**
+   * Takes the success of the last partner-exchange save: its dialog shows once, and the partner
+   * screen opened later does not take an old success for its own.
+   */
+  consumeQuvoUpdated(): void {
+    if (this.state.isQuvoUpdated) this.emit(this.state.copyWith({ isQuvoUpdated: false }));
+  }
+
   async onUpdateUserProfile({ language }: { language: string }): Promise<void> {
     await this.load(() => this.auth.updateProfile({ languageCode: language }));
   }

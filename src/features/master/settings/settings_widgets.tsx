@@ -41,8 +41,7 @@ import { SettingsBellContext } from './settings_bell';
 import { SettingsCubit } from './settings_cubit';
 import { advertiserAddress, kycLineOf, linkableProviders, zulCoinAddress } from './settings_links';
 
-// The contact page shares this chunk and its app bar.
-export { ContactPage } from './contact/contact_widget';
+import { SettingCurrencyWidget, SettingLangWidget } from './settings_rows';
 
 const GREEN = colorFromArgb(0xff12d761);
 const RED = colorFromArgb(0xffe53f16);
@@ -314,7 +313,8 @@ export function SettingsPage() {
   const baseUrl = ConfigReader.getBaseURL() ?? null;
   const icon = (name: string, size?: number) => <AppIcon icon={name} size={size} />;
   const p = locale.profile;
-  const group1: [string, string, ReactNode, ReactNode, () => void][] = [
+  type Row = [string, string, ReactNode, ReactNode, () => void, typeof SettingLangWidget?];
+  const group1: Row[] = [
     [
       'account_security',
       p.account_security ?? '',
@@ -345,16 +345,24 @@ export function SettingsPage() {
       null,
       () => void goToEditProfilePage(profile.getUserProfile()),
     ],
-    ['lang', p.lang ?? '', icon('profile_language.png', 24), null, () => push('ChangeLanguageScreen')],
+    [
+      'lang',
+      p.lang ?? '',
+      icon('profile_language.png', 24),
+      null,
+      () => push('ChangeLanguageScreen'),
+      SettingLangWidget,
+    ],
     [
       'currency',
       p.currency ?? '',
-      icon('profile_currency.png', 24),
+      icon(AppIcons.profileCurrency, 24),
       null,
       () => push('UpdatingCurrencyWidget', { currency: config.currency?.code ?? null }),
+      SettingCurrencyWidget,
     ],
   ];
-  const group2: [string, string, ReactNode, ReactNode, () => void][] = [
+  const group2: Row[] = [
     [
       'advertiser',
       p.advertiser_title ?? '',
@@ -368,10 +376,14 @@ export function SettingsPage() {
   ];
   const group = (rows: typeof group1) => (
     <View style={styles.card}>
-      {rows.map(([id, title, leading, second, onTap], index) => (
+      {rows.map(([id, title, leading, second, onTap, Custom], index) => (
         <View key={id}>
           {index > 0 ? <View style={styles.divider} /> : null}
-          <SettingItem icon={leading} title={title} second={second} onTap={onTap} testID={`settings.row.${id}`} />
+          {Custom ? (
+            <Custom icon={leading} title={title} onTap={onTap} testID={`settings.row.${id}`} />
+          ) : (
+            <SettingItem icon={leading} title={title} second={second} onTap={onTap} testID={`settings.row.${id}`} />
+          )}
         </View>
       ))}
     </View>

@@ -64,6 +64,18 @@ export class EditProfileFormState {
   /** The avatar address at first, then a cropped picture's path, or "" after deletion. */
   readonly onUserAvatarChanged = (text: FieldText) => this.avatar.next(text);
 
+  /** A choice of the gender dropdown: kept for the save and handed to its input. */
+  selectGender(code: string | null): void {
+    this.selectedGender = code;
+    this.onGenderChanged(code);
+  }
+
+  /** A choice of the country dropdown; the separator's "" clears the country. */
+  selectCountry(code: string | null): void {
+    this.selectedCountry = code;
+    this.onCountryChanged(code);
+  }
+
   get firstNameStream(): Observable<Item> {
     return this.firstName.pipe(this.validator.validateEmpty);
   }
@@ -166,6 +178,13 @@ export class EditProfileFormState {
   }
 
   private focusNodes(): FocusNode[] {
-    return [this.firstNameFocus, this.lastNameFocus, this.emailFocus, this.dobFocus, this.addressFocus, this.phoneFocus];
+    return [
+      this.firstNameFocus,
+      this.lastNameFocus,
+      this.emailFocus,
+      this.dobFocus,
+      this.addressFocus,
+      this.phoneFocus,
+    ];
   }
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
@@ -7,7 +7,10 @@ import { AppButton } from '../../../../app/common/app_button';
 import { AppDropdownButton } from '../../../../app/common/app_dropdown_button';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
-import { IOSBottomDateInputWidget, showCupertinoDatePicker } from '../../../../app/common/app_date_picker/app_date_picker';
+import {
+  IOSBottomDateInputWidget,
+  showCupertinoDatePicker,
+} from '../../../../app/common/app_date_picker/app_date_picker';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppTextField } from '../../../../app/common/app_text_field';
 import { MaterialIcon } from '../../../../app/common/material_icon';
@@ -136,8 +139,6 @@ function EditProfileContent() {
   const state = useCubitState(cubit);
   const [language] = useState(() => cubit.authRepository.getUserConfig().appUserLanguage);
   const [held, setHeld] = useState<User | null>(opened);
-  const heldRef = useRef(held);
-  heldRef.current = held;
   const [avatarFile, setAvatarFile] = useState<AvatarFile | null>(null);
   const [form] = useState(() => {
     const original = opened?.copyWith() ?? null;
@@ -154,9 +155,18 @@ function EditProfileContent() {
   const [gender, setGender] = useState(form.selectedGender);
   const [country, setCountry] = useState(form.selectedCountry);
   const [countries] = useState(() => new CountryUtil().allCountry());
-  const enabled = useStreamValue(useMemo(() => form.isDataValidated, [form]), false);
-  const firstNameItem = useStreamValue(useMemo(() => form.firstNameStream, [form]), null);
-  const lastNameItem = useStreamValue(useMemo(() => form.lastNameStream, [form]), null);
+  const enabled = useStreamValue(
+    useMemo(() => form.isDataValidated, [form]),
+    false,
+  );
+  const firstNameItem = useStreamValue(
+    useMemo(() => form.firstNameStream, [form]),
+    null,
+  );
+  const lastNameItem = useStreamValue(
+    useMemo(() => form.lastNameStream, [form]),
+    null,
+  );
 
   useEffect(() => () => form.dispose(), [form]);
 
@@ -234,7 +244,7 @@ function EditProfileContent() {
     });
   };
 
-  const onBack = () => closeWithResult(heldRef.current);
+  const onBack = () => closeWithResult(held);
 
   const locked = held?.isVerifiedKyc === 1;
   const firstNameField = (
@@ -319,9 +329,8 @@ function EditProfileContent() {
                 valueOf={codeOf}
                 childOf={itemText}
                 onChanged={(value) => {
-                  form.selectedGender = value ?? null;
+                  form.selectGender(value ?? null);
                   setGender(value ?? null);
-                  form.onGenderChanged(value ?? null);
                 }}
                 fillColor={FILL}
                 testID="edit_profile.gender"
@@ -354,9 +363,8 @@ function EditProfileContent() {
                 valueOf={codeOf}
                 childOf={itemText}
                 onChanged={(value) => {
-                  form.selectedCountry = value ?? null;
+                  form.selectCountry(value ?? null);
                   setCountry(value ?? null);
-                  form.onCountryChanged(value ?? null);
                 }}
                 fillColor={FILL}
                 testID="edit_profile.country"
@@ -463,7 +471,15 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   save: appTextStyle(14, '700', '#FFFFFF'),
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  progress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
   sheetDivider: { height: 1, marginLeft: 30, backgroundColor: colorFromArgb(0xffe9ebf6) },
   sheetEntry: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 12 },

@@ -1,0 +1,99 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appTextStyle } from '../../../../app/common/app_font';
+import { AppIcon } from '../../../../app/common/app_icon';
+import { useLanguageSwitcher, type LanguageSwitcher } from '../../../../app/i18n/language_switcher';
+import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
+import { useCloseWithResult } from '../../../../app/navigation';
+import { useCubit } from '../../../../core/src/bloc/cubit_react';
+import { debugLog } from '../../../../core/src/utils/debug_log';
+import { errorSummary } from '../../../../core/src/utils/error_summary';
+import { EventBusService } from '../../../../data/services/event_bus/event_bus';
+import { $ChangeLanguage } from '../../../../data/services/event_bus/event_bus_action';
+import { colorFromArgb } from '../../../../styles/app_color';
+import { ProfileCubit } from '../profile_cubit';
+import { SettingsAppBar } from '../settings_app_bar';
+import { SettingsCubit } from '../settings_cubit';
+
+const BLUE = colorFromArgb(0xff1166e3);
+const DARK = colorFromArgb(0xff172b4d);
+
+/**
+ * Changes the language: the event first, then the switch and the member's profile, neither
+ * awaited, then the screen closes. The switch holds only app-wide services, so the stored language
+ * and the rebuild complete after the screen has gone.
+ */
+export function changeUserLanguage(
+  code: string,
+  services: {
+    switcher: Pick<LanguageSwitcher, 'currentLanguage' | 'onChangeLanguage'>;
+    profile: Pick<ProfileCubit, 'onUpdateUserProfile'>;
+    fire: (event: $ChangeLanguage) => void;
+    close: (changed: boolean) => void;
+  },
+): void {
+  if (code === services.switcher.currentLanguage.languageCode) {
+    services.close(false);
+    return;
+  }
+  services.fire(new $ChangeLanguage(code));
+  services.switcher.onChangeLanguage(code).catch((error: unknown) => {
+    debugLog(`The language was not switched: ${errorSummary(error)}`);
+  });
+  void services.profile.onUpdateUserProfile({ language: code });
+  services.close(true);
+}
+
+/** The supported languages, English first; the one stored on the device is blue. */
+export function ChangeLanguageScreen() {
+  const locale = useLocaleBase();
+  const switcher = useLanguageSwitcher();
+  const settings = useCubit(SettingsCubit);
+  const profile = useCubit(ProfileCubit);
+  const close = useCloseWithResult<boolean>();
+  const stored = settings.appConfig.appUserLanguage;
+
+  const onChangeUserLanguage = (code: string) =>
+    changeUserLanguage(code, {
+      switcher,
+      profile,
+      fire: (event) => EventBusService.instance.eventBus.fire(event),
+      close,
+    });
+
+  return (
+    <View style={styles.page} testID="change_language">
+      <SettingsAppBar title={locale.update_profile.language_title ?? ''} testID="change_language.app_bar" />
+      <ScrollView>
+        {switcher.getSupportedLanguages().map((language, index) => {
+          const marked = language.languageCode === stored;
+          return (
+            <View key={language.languageCode}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                style={styles.row}
+                onPress={() => onChangeUserLanguage(language.languageCode)}
+                accessibilityRole="button"
+                accessibilityLabel={language.displayName}
+                accessibilityState={{ selected: marked }}
+                testID={`change_language.${language.languageCode}${marked ? '.marked' : ''}`}
+              >
+                <AppIcon icon={language.flagPath} width={20} height={15} />
+                <Text style={[styles.name, { color: marked ? BLUE : DARK }]} allowFontScaling={false}>
+                  {language.displayName}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  divider: { height: 0.5, backgroundColor: colorFromArgb(0xffd0d5e6) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  name: { ...appTextStyle(15, '700'), lineHeight: 30 },
+});
