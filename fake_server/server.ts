@@ -187,8 +187,9 @@ export class FakeServer {
     const raw = await readBody(req);
     const body = raw.toString('utf8');
     if (method === 'GET' && path.startsWith(PICTURES_PATH)) {
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
-      res.end(placeholderPicture(path));
+      const uploaded = this.state.storedPicture(path);
+      res.writeHead(200, { 'Content-Type': uploaded?.contentType ?? 'image/png', 'Cache-Control': 'no-store' });
+      res.end(uploaded?.bytes ?? placeholderPicture(path));
       return;
     }
     if (method === 'GET' && path === CAPTCHA_PAGE_PATH) {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { CaptchaScenario } from './captcha_page.ts';
+import { PICTURES_PATH } from './pictures.ts';
 
 export type ScenarioName = 'logged_out' | 'member';
 
@@ -55,12 +56,25 @@ export class FakeState {
   teamSummaryWithoutReferral = false;
   /** What the top-income endpoint replies with. */
   incomeSourceCase: IncomeSourceCase = 'standard';
+  /** Pictures members uploaded, by their path under the pictures folder. */
+  private readonly pictures = new Map<string, { contentType: string; bytes: Buffer }>();
   private heldBack: HeldBackReplies | undefined;
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();
 
   constructor(scenario: ScenarioName = 'logged_out') {
     this.scenario = scenario;
+  }
+
+  /** Keeps an uploaded picture and gives the path it is served at; each upload gets its own. */
+  storePicture(folder: string, contentType: string, bytes: Buffer): string {
+    const path = `${PICTURES_PATH}${folder}/${this.pictures.size + 1}${contentType === 'image/png' ? '.png' : '.jpg'}`;
+    this.pictures.set(path, { contentType, bytes });
+    return path;
+  }
+
+  storedPicture(path: string): { contentType: string; bytes: Buffer } | undefined {
+    return this.pictures.get(path);
   }
 
   issueToken(

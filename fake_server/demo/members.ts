@@ -1,5 +1,5 @@
 import { fail, ok, type Envelope } from '../envelope.ts';
-import { DEMO_PICTURES } from '../pictures.ts';
+import { OWN_ORIGIN } from '../pictures.ts';
 import { bodyOf } from '../routes/lists.ts';
 import { DEMO_REFERRAL_CODE, UNKNOWN_REFERRAL_CODE } from '../routes/home.ts';
 import type { FakeState, IssuedToken } from '../state.ts';
@@ -515,20 +515,34 @@ const PROFILE_FIELDS: Record<string, keyof Member> = {
   phone_number: 'phoneNumber',
 };
 
+/** An avatar the server takes: a JPEG or a PNG by its first bytes, whatever the part claims. */
+function avatarTypeOf(bytes: string): string | null {
+  if (bytes.startsWith('\xff\xd8\xff')) return 'image/jpeg';
+  if (bytes.startsWith('\x89PNG\r\n\x1a\n')) return 'image/png';
+  return null;
+}
+
 export function updateProfile(state: FakeState, userId: string | undefined, request: RecordedRequest): Envelope {
-  const parts = formOf(request);
+  const parts = formOf(request, { bytes: true });
   if (!parts) return fail(AUTH_ERRORS.missingField, 'The profile must be sent as a form');
   const member = memberOf(state, userId);
+  const avatar = parts.find((part) => part.name === 'avatar');
+  const avatarType = avatar?.fileName === undefined ? null : avatarTypeOf(avatar.value);
+  // Checked before anything is changed, so a refused picture changes nothing.
+  if (avatar?.fileName !== undefined && !avatarType) {
+    return fail(AUTH_ERRORS.notAPicture, 'The picture must be a JPEG or PNG file');
+  }
   for (const part of parts) {
     const field = PROFILE_FIELDS[part.name];
-    if (field) (member as Record<keyof Member, unknown>)[field] = part.value;
-    if (part.name === 'avatar') {
-      // An empty text deletes the picture; a file part replaces it.
-      member.avatarUrl =
-        part.fileName === undefined
-          ? null
-          : `${DEMO_PICTURES}/avatars/${member.id}/${encodeURIComponent(part.fileName)}`;
-    }
+    // Text parts were read byte by byte; names with accents come back as UTF-8.
+    if (field) (member as Record<keyof Member, unknown>)[field] = Buffer.from(part.value, 'latin1').toString('utf8');
+  }
+  if (avatar) {
+    // An empty text deletes the picture; a file part replaces it and is served from this server.
+    member.avatarUrl =
+      avatar.fileName === undefined || !avatarType
+        ? null
+        : `${OWN_ORIGIN}${state.storePicture(`avatars/${member.id}`, avatarType, Buffer.from(avatar.value, 'latin1'))}`;
   }
   return ok(userJson(member), 'Your profile has been updated');
 }
