@@ -49,14 +49,14 @@ export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {
     en: 'Tesselo saves the campaign banners you download to your photo library.',
     vi: 'Tesselo lưu các banner chiến dịch bạn tải về vào thư viện ảnh của bạn.',
   },
-  // Identity verification: the member picks the document's pictures from the library or takes them.
+  // The profile picture and identity verification: the member picks pictures from the library or takes them.
   NSPhotoLibraryUsageDescription: {
-    en: 'Tesselo lets you choose photos of your identity document to verify your account.',
-    vi: 'Tesselo cho phép bạn chọn ảnh giấy tờ tùy thân để xác minh tài khoản.',
+    en: 'Tesselo lets you choose a profile picture and photos of your identity document to verify your account.',
+    vi: 'Tesselo cho phép bạn chọn ảnh đại diện và ảnh giấy tờ tùy thân để xác minh tài khoản.',
   },
   NSCameraUsageDescription: {
-    en: 'Tesselo lets you take photos of your identity document to verify your account.',
-    vi: 'Tesselo cho phép bạn chụp ảnh giấy tờ tùy thân để xác minh tài khoản.',
+    en: 'Tesselo lets you take a profile picture and photos of your identity document to verify your account.',
+    vi: 'Tesselo cho phép bạn chụp ảnh đại diện và ảnh giấy tờ tùy thân để xác minh tài khoản.',
   },
   NSUserTrackingUsageDescription: {
     en: 'Tesselo uses this to measure which campaigns bring you rewards and to show you offers that suit you.',

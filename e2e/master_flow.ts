@@ -102,6 +102,12 @@ export async function openSettingsPage(page: Page, server: FakeServer, options: 
   await page.getByTestId('settings_page').waitFor({ state: 'visible' });
 }
 
+/** Taps a row of the open settings page and waits for the screen it opens (its testID). */
+export async function openSettingsRow(page: Page, row: string, screen: string): Promise<void> {
+  await page.getByTestId(`settings.row.${row}`).click();
+  await page.getByTestId(screen).waitFor({ state: 'visible' });
+}
+
 /** Starts the app as the given member and opens the master page's reports tab, on its first tab. */
 export async function openReportsTab(
   page: Page,

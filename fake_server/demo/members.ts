@@ -118,7 +118,7 @@ export const DEMO_MEMBERS = {
     firstname: 'Linh',
     lastname: 'Tran',
     dob: '1994-08-21',
-    gender: 'female',
+    gender: 'Female',
     phoneNumber: '0901234567',
     address: '12 Nguyen Hue, District 1, Ho Chi Minh City',
     social: { google: { id: DEMO_GOOGLE_ACCOUNT.socialId, email: DEMO_GOOGLE_ACCOUNT.email } },

@@ -758,6 +758,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     'assets/images/user_mission/vi/guide_9.png',
     { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_9.png') },
   ],
+  ['assets/images/verify_success.png', { kind: 'bitmap', source: require('../../assets/images/verify_success.png') }],
   ['assets/images/walletBalance.png', { kind: 'bitmap', source: require('../../assets/images/walletBalance.png') }],
   ['assets/images/wallet_deposit.png', { kind: 'bitmap', source: require('../../assets/images/wallet_deposit.png') }],
   ['assets/images/wallet_exchange.png', { kind: 'bitmap', source: require('../../assets/images/wallet_exchange.png') }],

@@ -238,6 +238,7 @@ export class AppIcons {
   static readonly daily_quest_info = 'daily_quest_info.png';
   static readonly calendar_circle = 'calendar_circle.png';
   static readonly gift = 'gift.png';
+  static readonly verifySuccess = 'verify_success.png';
   static readonly moreDot = 'more_dot.png';
   static readonly point = 'point.png';
   static readonly profileLanguage = 'profile_language.png';

@@ -1,5 +1,4 @@
-import { DEMO_MEMBERS, DEMO_PASSWORD, resetMembers } from '../../../../../fake_server/demo/members.ts';
-import { formOf } from '../../../../../fake_server/demo/members.ts';
+import { DEMO_MEMBERS, DEMO_PASSWORD, formOf, resetMembers } from '../../../../../fake_server/demo/members.ts';
 import { useFakeServer } from '../../../../../fake_server/jest_support.ts';
 import { rawRequest } from '../../../../../fake_server/raw_client.ts';
 import { useRequestWrapper } from '../../../../data/api/testing/request_wrapper_support';

@@ -451,8 +451,8 @@ const styles = StyleSheet.create({
   verified: {
     position: 'absolute',
     right: 12,
-    top: 25,
-    height: 48,
+    top: 0,
+    bottom: 20,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,

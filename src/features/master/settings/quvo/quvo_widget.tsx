@@ -6,7 +6,7 @@ import { AppButton } from '../../../../app/common/app_button';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppConfirmWidget } from '../../../../app/common/app_confirm_widget';
 import { appTextStyle } from '../../../../app/common/app_font';
-import { AppIcon } from '../../../../app/common/app_icon';
+import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { AppTextField } from '../../../../app/common/app_text_field';
 import { PlatformAdaptiveProgressIndicator } from '../../../../app/common/platform_adaptive_progress_indicator';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
@@ -49,7 +49,7 @@ export function QuvoWidget() {
     await showAppDialog<never>(
       () => (
         <AppConfirmWidget
-          icon={<AppIcon icon="verify_success.png" size={48} />}
+          icon={<AppIcon icon={AppIcons.verifySuccess} size={48} />}
           message={p.update_quvo_successfully ?? ''}
           padding={{ left: 24, right: 24 }}
           buttonColor={BLUE}
