@@ -66,9 +66,9 @@ export class FakeState {
     this.scenario = scenario;
   }
 
-  /** Keeps an uploaded picture and gives the path it is served at; each upload gets its own. */
-  storePicture(folder: string, contentType: string, bytes: Buffer): string {
-    const path = `${PICTURES_PATH}${folder}/${this.pictures.size + 1}${contentType === 'image/png' ? '.png' : '.jpg'}`;
+  /** Keeps an uploaded picture under the file name it came with and gives the path it is served at. */
+  storePicture(folder: string, fileName: string, contentType: string, bytes: Buffer): string {
+    const path = `${PICTURES_PATH}${folder}/${encodeURIComponent(fileName)}`;
     this.pictures.set(path, { contentType, bytes });
     return path;
   }

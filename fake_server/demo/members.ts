@@ -542,7 +542,7 @@ export function updateProfile(state: FakeState, userId: string | undefined, requ
     member.avatarUrl =
       avatar.fileName === undefined || !avatarType
         ? null
-        : `${OWN_ORIGIN}${state.storePicture(`avatars/${member.id}`, avatarType, Buffer.from(avatar.value, 'latin1'))}`;
+        : `${OWN_ORIGIN}${state.storePicture(`avatars/${member.id}`, avatar.fileName, avatarType, Buffer.from(avatar.value, 'latin1'))}`;
   }
   return ok(userJson(member), 'Your profile has been updated');
 }

@@ -470,7 +470,16 @@ describe('the token interceptor over HTTP', () => {
     server().state.expireAccessTokens();
     const form = new MultipartForm([
       ['first_name', 'Linh'],
-      ['avatar', MultipartFile.fromBlob('/tmp/avatar.png', new Blob(['PNGDATA'], { type: 'image/png' }))],
+      [
+        'avatar',
+        MultipartFile.fromBlob(
+          '/tmp/avatar.png',
+          // A PNG's signature: the server takes only a JPEG or PNG as an avatar.
+          new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), 'PNGDATA'], {
+            type: 'image/png',
+          }),
+        ),
+      ],
     ]);
 
     await expect(s.api.updateProfile(form)).resolves.toMatchObject({ status: true });

@@ -71,11 +71,14 @@ const NEW_APPLE: DemoSocialAccount = {
   email: 'linh@icloud.test',
 };
 
-const picture = (path: string, content = 'PNGDATA'): ImageFile => ({
+const picture = (path: string, content: string | Uint8Array = 'PNGDATA'): ImageFile => ({
   path,
   mimeType: 'image/png',
-  read: async () => new Blob([content], { type: 'image/png' }),
+  read: async () => new Blob([content as BlobPart], { type: 'image/png' }),
 });
+
+/** A PNG's signature before some text: the server takes only a JPEG or PNG as an avatar. */
+const PNG_AVATAR = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Buffer.from('PNGDATA')]);
 
 /** The personal data of an identity verification. */
 const personal = {
@@ -685,7 +688,7 @@ describe('AuthRepositoryImpl against the fake server', () => {
           dateOfBirth: '1995-01-02',
           gender: 'female',
           address: '1 Le Loi',
-          avatar: picture('/data/user/0/cache/cropped/avatar 1.png'),
+          avatar: picture('/data/user/0/cache/cropped/avatar 1.png', PNG_AVATAR),
         },
         [
           { name: 'firstname', value: 'Lan' },
@@ -695,7 +698,7 @@ describe('AuthRepositoryImpl against the fake server', () => {
           { name: 'gender', value: 'female' },
           { name: 'address', value: '1 Le Loi' },
           { name: 'phone_number', value: '0907654321' },
-          { name: 'avatar', fileName: 'avatar 1.png', value: 'PNGDATA' },
+          { name: 'avatar', fileName: 'avatar 1.png', value: expect.stringMatching(/PNG\r\n\x1a\nPNGDATA$/) },
         ],
         {
           name: 'Lan Tran',
@@ -1068,7 +1071,7 @@ describe('AuthRepositoryImpl against the fake server', () => {
     it.each<[string, (repo: AuthRepository) => Promise<unknown>, string, (result: unknown) => void]>([
       [
         'the profile with its avatar',
-        (r) => r.updateProfile({ firstName: 'Lan', avatar: picture('/photos/me.png') }),
+        (r) => r.updateProfile({ firstName: 'Lan', avatar: picture('/photos/me.png', PNG_AVATAR) }),
         'auth/update-profile',
         (result) => expect(result).toMatchObject({ firstname: 'Lan', avatarUrl: expect.stringContaining('me.png') }),
       ],
