@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/src/bloc/cubit';
 import type { User } from '../../../../data/model/user';
-import type { AuthRepository, ImageFile } from '../../../../data/repo/authen';
+import type { AuthRepository, UpdateProfileArgs } from '../../../../data/repo/authen';
 
 type EditProfileFields = { isLoading: boolean; isSuccess: boolean; error: unknown; user: User | null };
 
@@ -31,17 +31,8 @@ export class EditProfileState {
   }
 }
 
-export type EditProfileArgs = {
-  firstName?: string | null;
-  lastName?: string | null;
-  phone?: string | null;
-  country?: string | null;
-  dateOfBirth?: string | null;
-  gender?: string | null;
-  address?: string | null;
-  /** None keeps the picture; a file with an empty path deletes it. */
-  avatar?: ImageFile | null;
-};
+/** What the form sends: never the language or the currency. */
+export type EditProfileArgs = Omit<UpdateProfileArgs, 'languageCode' | 'currency'>;
 
 /** The edit profile screen's holder: sends the profile and keeps the outcome; never touches the app-wide profile. */
 export class EditProfileCubit extends Cubit<EditProfileState> {

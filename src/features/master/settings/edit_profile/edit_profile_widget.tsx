@@ -14,7 +14,6 @@ import {
 import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppTextField } from '../../../../app/common/app_text_field';
 import { MaterialIcon } from '../../../../app/common/material_icon';
-import { PlatformAdaptiveProgressIndicator } from '../../../../app/common/platform_adaptive_progress_indicator';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
@@ -32,6 +31,7 @@ import { isWebPageLink } from '../../../../platform/link_opener';
 import { platformOs } from '../../../../platform/platform_os';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { initialsOf } from '../profile/profile_widget';
+import { ProgressCover } from '../progress_cover';
 import { SettingsAppBar } from '../settings_app_bar';
 import { EditProfileCubit } from './edit_profile_cubit';
 import { EditProfileFormState } from './edit_profile_form_state';
@@ -396,11 +396,7 @@ function EditProfileContent() {
               />
             </Pressable>
           </ScrollView>
-          {state.isLoading ? (
-            <View style={styles.progress} pointerEvents="none" testID="edit_profile.progress">
-              <PlatformAdaptiveProgressIndicator />
-            </View>
-          ) : null}
+          {state.isLoading ? <ProgressCover testID="edit_profile.progress" /> : null}
         </View>
       ) : null}
     </View>,
@@ -452,7 +448,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     top: 0,
-    bottom: 20,
+    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
@@ -471,15 +467,6 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   save: appTextStyle(14, '700', '#FFFFFF'),
-  progress: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
   sheetDivider: { height: 1, marginLeft: 30, backgroundColor: colorFromArgb(0xffe9ebf6) },
   sheetEntry: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 12 },

@@ -8,7 +8,6 @@ import { AppConfirmWidget } from '../../../../app/common/app_confirm_widget';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { AppTextField } from '../../../../app/common/app_text_field';
-import { PlatformAdaptiveProgressIndicator } from '../../../../app/common/platform_adaptive_progress_indicator';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog } from '../../../../app/navigation';
@@ -17,6 +16,7 @@ import { debugLog } from '../../../../core/src/utils/debug_log';
 import { linkOpener } from '../../../../platform/link_opener';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { ProfileCubit } from '../profile_cubit';
+import { ProgressCover } from '../progress_cover';
 import { SettingsAppBar } from '../settings_app_bar';
 import { SettingsBellContext } from '../settings_bell';
 import { QUVO_URL } from './quvo_settings';
@@ -120,11 +120,7 @@ export function QuvoWidget() {
             testID="quvo.save"
           />
         </View>
-        {state.isLoading ? (
-          <View style={styles.progress} pointerEvents="none" testID="quvo.progress">
-            <PlatformAdaptiveProgressIndicator />
-          </View>
-        ) : null}
+        {state.isLoading ? <ProgressCover testID="quvo.progress" /> : null}
       </Pressable>
     </View>
   );
@@ -140,13 +136,4 @@ const styles = StyleSheet.create({
   note: appTextStyle(14, '400', DARK),
   link: appTextStyle(14, '400', BLUE),
   save: appTextStyle(14, '700', '#FFFFFF'),
-  progress: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

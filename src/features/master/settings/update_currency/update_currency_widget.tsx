@@ -5,7 +5,6 @@ import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppCommonLayout } from '../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
-import { PlatformAdaptiveProgressIndicator } from '../../../../app/common/platform_adaptive_progress_indicator';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { useCloseWithResult } from '../../../../app/navigation';
@@ -14,6 +13,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { Currency } from '../../../../data/model/currency';
 import { colorFromArgb } from '../../../../styles/app_color';
+import { ProgressCover } from '../progress_cover';
 import { SettingsAppBar } from '../settings_app_bar';
 import { sameCurrency, UpdateCurrencyCubit } from './update_currency_cubit';
 
@@ -96,11 +96,7 @@ function UpdatingCurrencyContent() {
             );
           }}
         />
-        {state.isLoading ? (
-          <View style={styles.progress} testID="update_currency.progress">
-            <PlatformAdaptiveProgressIndicator />
-          </View>
-        ) : null}
+        {state.isLoading ? <ProgressCover testID="update_currency.progress" /> : null}
       </View>
     );
   }
@@ -125,13 +121,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#FFFFFF' },
   symbol: { ...appTextStyle(15, '700'), width: 70 },
   name: { ...appTextStyle(15, '400'), flex: 1 },
-  progress: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
