@@ -9,7 +9,7 @@ import { TabController } from '../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../../styles/app_color';
 import { CommissionPage, CommissionPageType } from './commission/commission_page';
-import { StatisticsStandIn } from './statistics/statistics_stand_in';
+import { StatisticsPage } from './statistics/statistics_page';
 import { TeamMemberPage } from './team/team_member_page';
 
 /** Not translated: the affiliate tab keeps its name in every language. */
@@ -44,7 +44,7 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
   const page = () => {
     switch (index) {
       case 0:
-        return <StatisticsStandIn key="statistics" />;
+        return <StatisticsPage key="statistics" />;
       case 1:
         return <TeamMemberPage key="team" />;
       case 2:

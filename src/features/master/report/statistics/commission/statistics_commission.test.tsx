@@ -12,7 +12,7 @@ import { Pagination } from '../../../../../data/model/pagination';
 import { LocaleBase } from '../../../../../generated/locale_base';
 import english from '../../../../../../locales/EN_US.json';
 import vietnamese from '../../../../../../locales/VI_VN.json';
-import { StatisticsStandIn } from '../statistics_stand_in';
+import { renderStatisticsPage, silentRepository } from '../statistics_test_support';
 import { FakeReportRepository, settingsOnlyAuth } from '../../commission/fake_report_repository';
 import { CommissionCubit } from './commission_cubit';
 import { CommissionFilterSearch } from './commission_filter_search';
@@ -59,10 +59,18 @@ const argsOf = (repo: FakeReportRepository, index: number) =>
 
 afterEach(() => act(() => closeAllOverlays()));
 
+// The tab's other cards wait for replies that never come.
+function showMonthCard(repo: FakeReportRepository) {
+  return renderStatisticsPage({
+    now: () => MARCH_10,
+    repositories: { auth: settingsOnlyAuth(), user: silentRepository(), report: repo.asRepository() },
+  });
+}
+
 describe('the month card', () => {
   it('asks page 1 of 5 of this month without status or category, then shows the rows, the last rounded', async () => {
-    const { repo, create } = holder();
-    await renderWithCatalogue(<StatisticsStandIn now={() => MARCH_10} create={create} />);
+    const { repo } = holder();
+    await showMonthCard(repo);
     expect(screen.getByTestId('report_commission.shimmer')).toBeTruthy();
     expect(argsOf(repo, 0)).toMatchObject({
       page: 1,
@@ -82,16 +90,16 @@ describe('the month card', () => {
   });
 
   it('shows "no data" for a failed load, not an error', async () => {
-    const { repo, create } = holder();
-    await renderWithCatalogue(<StatisticsStandIn now={() => MARCH_10} create={create} />);
+    const { repo } = holder();
+    await showMonthCard(repo);
     await answer(repo, REFUSED);
     expect(screen.getByTestId('report_commission.empty')).toHaveTextContent('No data found');
     expect(screen.queryByText('Refused')).toBeNull();
   });
 
   it('opens the sheet with the amounts first and its own line order, level only above 0', async () => {
-    const { repo, create } = holder();
-    await renderWithCatalogue(<StatisticsStandIn now={() => MARCH_10} create={create} />);
+    const { repo } = holder();
+    await showMonthCard(repo);
     await answer(repo, reply([row(1, { level: 0, fromMember: 'An', description: 'Note' }), row(2, { level: 3 })]));
     await fireEvent.press(screen.getByTestId('report_commission.row.1'));
     const sheet = within(screen.getByTestId('statistics_commission.detail'));

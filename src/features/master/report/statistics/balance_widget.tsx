@@ -1,0 +1,151 @@
+import type { Decimal } from 'decimal.js';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appTextStyle } from '../../../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
+import { AppMoneyWidget } from '../../../../app/common/app_money_widget';
+import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_box';
+import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
+import { Helper } from '../../../../app/ult/helper';
+import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
+import type { Currency } from '../../../../data/model/currency';
+import { colorFromArgb } from '../../../../styles/app_color';
+import { WalletCubit } from '../../wallet/wallet_cubit';
+
+/** What stands in for every amount while the member hides them. */
+export const HIDDEN_AMOUNT = '**********';
+
+const DARK = colorFromArgb(0xff172b4d);
+const BLUE = colorFromArgb(0xff1166e3);
+const GREEN = colorFromArgb(0xff12d761);
+const YELLOW = colorFromArgb(0xffffc01e);
+
+/** The member's balance, approved and pending amounts from the app-wide wallet; gone on a wallet error. */
+export function BalanceWidget() {
+  const cubit = useCubit(WalletCubit);
+  const state = useCubitState(cubit);
+  const texts = useLocaleBase();
+  // Every new card starts with the amounts shown.
+  const [shown, setShown] = useState(true);
+
+  if (state.isLoading) return <ShimmerLoading />;
+  const wallet = state.wallet;
+  if (state.error != null || wallet === null) return null;
+  const currency = cubit.appConfig.currency;
+  const label = texts.common.cm_balance ?? '';
+
+  return (
+    <View style={styles.card} testID="statistics.balance">
+      <Pressable
+        style={styles.header}
+        onPress={() => setShown((now) => !now)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: !shown }}
+        testID="statistics.balance.toggle"
+      >
+        <Text style={styles.headerText}>{label}</Text>
+        <AppIcon icon={shown ? AppIcons.homeView : AppIcons.eyeOff} size={20} />
+      </Pressable>
+      <View style={styles.balance}>
+        {shown ? (
+          <AppMoneyWidget
+            money={Helper.formatCurrency(wallet.walletDecimal, currency)}
+            moneyStyle={styles.balanceText}
+            decimalStyle={styles.balanceText}
+            locale={currency?.locale}
+            testID="statistics.balance.amount"
+          />
+        ) : (
+          <Text style={styles.balanceText} testID="statistics.balance.amount">
+            {HIDDEN_AMOUNT}
+          </Text>
+        )}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.cells}>
+        {moneyCell(
+          GREEN,
+          texts.enumeration.esic_approved ?? '',
+          wallet.approveWalletDecimal,
+          shown,
+          currency,
+          'approved',
+        )}
+        {moneyCell(
+          YELLOW,
+          texts.enumeration.esic_pending ?? '',
+          wallet.pendingWalletDecimal,
+          shown,
+          currency,
+          'pending',
+        )}
+      </View>
+    </View>
+  );
+}
+
+function moneyCell(
+  color: string,
+  label: string,
+  amount: Decimal,
+  shown: boolean,
+  currency: Currency | null,
+  name: string,
+) {
+  const style = appTextStyle(15, '700', DARK);
+  return (
+    <View style={styles.cell} testID={`statistics.balance.${name}`}>
+      <Text style={[styles.cellLabel, { color }]} numberOfLines={2} ellipsizeMode="tail">
+        {label.toUpperCase()}
+      </Text>
+      {shown ? (
+        <AppMoneyWidget
+          money={Helper.formatCurrency(amount, currency)}
+          moneyStyle={style}
+          decimalStyle={style}
+          locale={currency?.locale}
+          testID={`statistics.balance.${name}.amount`}
+        />
+      ) : (
+        <Text style={style} testID={`statistics.balance.${name}.amount`}>
+          {HIDDEN_AMOUNT}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The card's shape while the wallet loads: two bars, a line and a block at the start of each half. */
+function ShimmerLoading() {
+  return (
+    <AppShimmer testID="statistics.balance.loading">
+      <View style={styles.card}>
+        <AppShimmerBox width={90} height={14} radius={4} />
+        <AppShimmerBox width={180} height={28} radius={6} />
+        <AppShimmerBox width={Infinity} height={1} radius={0} />
+        <View style={styles.cells}>
+          <View style={styles.cell}>
+            <AppShimmerBox width={100} height={36} radius={6} />
+          </View>
+          <View style={styles.cell}>
+            <AppShimmerBox width={100} height={36} radius={6} />
+          </View>
+        </View>
+      </View>
+    </AppShimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colorFromArgb(0xffffffff), paddingHorizontal: 16, paddingVertical: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8 },
+  headerText: appTextStyle(14, '600', DARK),
+  balance: { marginTop: 8, marginBottom: 12 },
+  balanceText: appTextStyle(26, '800', BLUE),
+  divider: { height: 1, backgroundColor: colorFromArgb(0xffebecf0), marginBottom: 12 },
+  cells: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1, alignItems: 'flex-start' },
+  cellLabel: { ...appTextStyle(12, '700'), marginBottom: 4 },
+});
