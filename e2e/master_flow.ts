@@ -119,6 +119,17 @@ export async function openReportsTab(
   await page.getByTestId('report.screen').waitFor({ state: 'visible' });
 }
 
+/** Opens the reports on the statistics tab and waits until its cards have their replies. */
+export async function openStatisticsTab(
+  page: Page,
+  server: FakeServer,
+  options: Omit<StartOptions, 'route' | 'params'> = {},
+): Promise<void> {
+  await openReportsTab(page, server, options);
+  await page.getByTestId('report.page.statistics').waitFor({ state: 'visible' });
+  await settle(page);
+}
+
 /** Opens the statistics tab's full commission list through its month card's see-more line. */
 export async function openStatisticsCommissionList(
   page: Page,

@@ -139,7 +139,7 @@ function ShimmerLoading() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colorFromArgb(0xffffffff), paddingHorizontal: 16, paddingVertical: 16 },
+  card: { backgroundColor: colorFromArgb(0xffffffff), paddingHorizontal: 16, paddingVertical: 16, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8 },
   headerText: appTextStyle(14, '600', DARK),
   balance: { marginTop: 8, marginBottom: 12 },
