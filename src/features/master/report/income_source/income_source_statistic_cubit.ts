@@ -96,8 +96,8 @@ export class IncomeSourceStatisticCubit extends BaseCubit<IncomeSourceStatisticS
   }
 }
 
-/** The campaigns that earned the member most. */
-export class IncomeCamapignStatisticCubit extends IncomeSourceStatisticCubit {
+/** The breakdowns that the report repository serves; made with it besides the other two. */
+abstract class ReportIncomeStatisticCubit extends IncomeSourceStatisticCubit {
   constructor(
     authRepository: AuthRepository | null,
     userRepository: UserRepository,
@@ -105,22 +105,17 @@ export class IncomeCamapignStatisticCubit extends IncomeSourceStatisticCubit {
   ) {
     super(authRepository, userRepository);
   }
+}
 
+/** The campaigns that earned the member most. */
+export class IncomeCamapignStatisticCubit extends ReportIncomeStatisticCubit {
   protected override loadStatistic(): Promise<IncomeSourceStatisticModel> {
     return this.reportRepository.getStatisticIncomeByCampaign();
   }
 }
 
 /** The team's income by member group. */
-export class IncomeMemberStatisticCubit extends IncomeSourceStatisticCubit {
-  constructor(
-    authRepository: AuthRepository | null,
-    userRepository: UserRepository,
-    readonly reportRepository: ReportRepository,
-  ) {
-    super(authRepository, userRepository);
-  }
-
+export class IncomeMemberStatisticCubit extends ReportIncomeStatisticCubit {
   protected override loadStatistic(): Promise<IncomeSourceStatisticModel> {
     return this.reportRepository.getStatisticIncomeByMember();
   }
