@@ -12,7 +12,10 @@ import { StatisticsPage, type StatisticsRepositories } from './statistics_page';
 
 /** A repository whose calls never answer: its card stays on its placeholder. */
 export function silentRepository<T extends object>(): T {
-  return new Proxy({} as T, { get: () => () => new Promise(() => undefined) });
+  // Not a thenable itself, so awaiting the repository object does not hang.
+  return new Proxy({} as T, {
+    get: (_target, name) => (name === 'then' ? undefined : () => new Promise(() => undefined)),
+  });
 }
 
 export function quietAnalytics(): void {
