@@ -31,7 +31,10 @@ describe('home tab', () => {
       await openHomeTab(page);
       const total = page.getByTestId('home.balance.total');
       await total.waitFor({ state: 'visible' });
-      const written = await total.textContent();
+      // The label holds the balance as written; the text may sit beside a hidden measuring copy.
+      const written = (await total.getAttribute('aria-label')) ?? '';
+      expect(written).not.toBe('');
+      await total.getByText(written, { exact: true }).first().waitFor({ state: 'visible' });
       expect(await page.getByTestId('home.daily_quest').isVisible()).toBe(true);
       await saveScreenshot(page, 'logged_in');
 
@@ -40,8 +43,7 @@ describe('home tab', () => {
       await saveScreenshot(page, 'balance_hidden');
       await page.getByTestId('home.balance.eye').click();
       await page.getByTestId('home.balance.hidden').waitFor({ state: 'detached' });
-      // The shrinking text may hold a hidden measuring copy of itself beside the shown one.
-      expect(await total.textContent()).toContain(written);
+      await total.getByText(written, { exact: true }).first().waitFor({ state: 'visible' });
     });
   });
 
