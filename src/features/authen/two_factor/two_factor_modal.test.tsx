@@ -46,7 +46,10 @@ const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId
 const verifyDisabled = () => screen.getByTestId('two_factor.verify').props.accessibilityState?.disabled === true;
 
 describe('TwoFactorModal', () => {
-  afterEach(closeSheetWorld);
+  afterEach(async () => {
+    jest.useRealTimers();
+    await closeSheetWorld();
+  });
 
   describe('verify', () => {
     it('sends the code at the sixth digit, with the button enabled from then; deleting one disables it', async () => {
@@ -123,18 +126,22 @@ describe('TwoFactorModal', () => {
       const { repo, world } = await open(TwoFactorModalActionType.preventSubmit);
       const closed = jest.fn();
       void world.result.then(closed);
+      // Fake timers keep the press within the 300 ms however slow the machine is.
+      jest.useFakeTimers();
       await type('987650');
       await act(() => fireEvent.press(screen.getByTestId('two_factor.verify')));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
       await expect(world.result).resolves.toBe('987650');
-      await act(() => new Promise((done) => setTimeout(done, 400)));
       expect(closed).toHaveBeenCalledTimes(1);
       expect(repo.codes).toEqual([]);
     });
 
     it('the close button closes without a code, and the delayed close then does nothing', async () => {
       const { world } = await open(TwoFactorModalActionType.preventSubmit);
+      jest.useFakeTimers();
       await type('123456');
       await act(() => fireEvent.press(screen.getByTestId('two_factor.close')));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
       await expect(world.result).resolves.toBeUndefined();
     });
   });
