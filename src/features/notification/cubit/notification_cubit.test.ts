@@ -122,13 +122,30 @@ describe('NotificationCubit against the fake server', () => {
     ]);
   });
 
-  it('the detail lands in notificationItem, a failure in error', async () => {
-    const { holder } = cubit();
+  it('the detail lands in notificationItem, a failure in error; each load drops the last record first', async () => {
+    const { holder, states } = cubit();
     await holder.getNotificationDetail(42);
     expect(holder.state).toMatchObject({ loading: false, notificationItem: { notificationId: 42 }, error: null });
     await holder.getNotificationDetail(7);
-    expect(holder.state).toMatchObject({ loading: false, notificationItem: { notificationId: 42 } });
+    expect(states.map((s) => [s.loading, s.notificationItem?.notificationId ?? null])).toEqual([
+      [true, null],
+      [false, 42],
+      [true, null],
+      [false, null],
+    ]);
     expect(holder.state.error).toMatchObject({ statusCode: ENGAGEMENT_ERRORS.unknownNotification });
+  });
+
+  it('a first page asked for again voids the older reply and a further page on its way', async () => {
+    const { holder, states } = cubit();
+    await holder.getNotifications();
+    server().addFault({ path: LIST, delayMs: 200, times: 1 });
+    const more = holder.getMoreNotifications();
+    await holder.getNotifications({ type: NOTIFICATION_TYPES.member });
+    await more;
+    expect(holder.state).toMatchObject({ loading: false, loadingMore: false, paginator: { currentPage: 1 } });
+    expect(holder.state.notifications).toHaveLength(5);
+    expect(states.filter((s) => s.loadingMore === true)).toHaveLength(1);
   });
 
   it('a detail or delete without an identifier asks nothing and ends in the state', async () => {

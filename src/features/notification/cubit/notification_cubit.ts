@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/src/bloc/cubit';
+import { RequestGeneration } from '../../../core/src/utils/request_generation';
 import { BaseError } from '../../../data/api/base_error';
 import { appendPage } from '../../../data/model/pagination';
 import type { UserRepository } from '../../../data/repo/user';
@@ -20,20 +21,30 @@ export class NotificationCubit extends Cubit<NotificationState> {
   readonly userRepository: UserRepository;
   /** The type of the last first page, so that further pages list the same kind. */
   private listType: number | null = null;
+  private readonly list = new RequestGeneration();
 
   constructor(userRepository: UserRepository) {
     super(new NotificationState());
     this.userRepository = userRepository;
   }
 
+  override async close(): Promise<void> {
+    this.list.voidAll();
+    await super.close();
+  }
+
   /** The first page: only the type is sent, the server picks the page and its size. */
   async getNotifications({ type }: { type?: number | null } = {}): Promise<void> {
     this.listType = type ?? null;
-    this.emit(this.state.copyWith({ loading: true }));
+    const ticket = this.list.begin();
+    // A further page still on its way is void from here on, so it cannot keep the flag up.
+    this.emit(this.state.copyWith({ loading: true, loadingMore: this.state.loadingMore === true ? false : undefined }));
     try {
       const reply = await this.userRepository.getNotificationList({ page: null, limit: null, type: this.listType });
+      if (!ticket.isCurrent()) return;
       this.emit(this.state.copyWith({ loading: false, notifications: reply.items, paginator: reply.paginator }));
     } catch (error) {
+      if (!ticket.isCurrent()) return;
       this.emit(this.state.copyWith({ loading: false, error }));
     }
   }
@@ -44,6 +55,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
     if (this.state.loadingMore === true) return;
     if (!paginator || paginator.currentPage === null || paginator.totalPages === null) return;
     if (paginator.currentPage >= paginator.totalPages) return;
+    const ticket = this.list.join();
     this.emit(this.state.copyWith({ loadingMore: true }));
     try {
       const reply = await this.userRepository.getNotificationList({
@@ -51,6 +63,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
         limit: paginator.limit,
         type: this.listType,
       });
+      if (!ticket.isCurrent()) return;
       this.emit(
         this.state.copyWith({
           notifications: appendPage(this.state.notifications ?? [], reply.items),
@@ -59,12 +72,14 @@ export class NotificationCubit extends Cubit<NotificationState> {
         }),
       );
     } catch (error) {
+      if (!ticket.isCurrent()) return;
       this.emit(this.state.copyWith({ loadingMore: false, error }));
     }
   }
 
+  /** The loading emission drops the last detail, so a screen never shows another one's record. */
   async getNotificationDetail(notificationId: number | null | undefined): Promise<void> {
-    this.emit(this.state.copyWith({ loading: true }));
+    this.emit(this.state.copyWith({ loading: true, notificationItem: null }));
     try {
       if (notificationId === null || notificationId === undefined) throw new MissingNotificationIdError();
       const item = await this.userRepository.getNotificationDetail({ notificationId });
