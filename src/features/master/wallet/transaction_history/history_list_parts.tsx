@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, useContext, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCommonLayout } from '../../../../app/common/app_common_layout';
@@ -8,7 +8,7 @@ import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_bo
 import { PlatformAdaptiveRefreshIndicator } from '../../../../app/common/platform_adaptive_refresh_indicator';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { ScrollController } from '../../../../core/src/widgets/scroll_controller';
-import { LOAD_MORE_DISTANCE } from '../../../../app/common/load_more_check';
+import { useShortListCheck } from '../../../../app/common/short_list_check';
 import { nextPageOf, type Pagination } from '../../../../data/model/pagination';
 import { clipboard, type Clipboard } from '../../../../platform/clipboard';
 import { linkOpener, type LinkOpener } from '../../../../platform/link_opener';
@@ -111,47 +111,6 @@ export function HistoryList<T>({ state, range, onRefresh, onLoadMore, renderRow,
       />
     </View>
   );
-}
-
-/**
- * Rows that do not fill the list leave nothing to scroll, so no scroll would ever reach the end:
- * once every row is measured and the end lies within the load distance, the next page loads, once
- * for each length of the list.
- */
-function useShortListCheck(loading: boolean) {
-  const measured = useRef({
-    viewport: 0,
-    heights: new Map<number, number>(),
-    checkedFor: -1,
-    count: 0,
-    load: null as (() => void) | null,
-  });
-  // A first page makes the list anew.
-  useEffect(() => {
-    if (loading) measured.current = { ...measured.current, heights: new Map(), checkedFor: -1, load: null };
-  }, [loading]);
-  const check = () => {
-    const held = measured.current;
-    const { count, load } = held;
-    if (!load || held.viewport <= 0 || held.heights.size < count || held.checkedFor === count) return;
-    let content = 0;
-    for (let index = 0; index < count; index += 1) content += held.heights.get(index) ?? 0;
-    held.checkedFor = count;
-    if (content - held.viewport < LOAD_MORE_DISTANCE) load();
-  };
-  return {
-    viewport(height: number) {
-      measured.current.viewport = height;
-      check();
-    },
-    row(index: number, count: number, height: number, load: (() => void) | null) {
-      const held = measured.current;
-      held.count = count;
-      held.load = load;
-      held.heights.set(index, height);
-      check();
-    },
-  };
 }
 
 /** The label-and-value line of a conversion row. */
