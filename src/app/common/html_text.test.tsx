@@ -120,4 +120,21 @@ describe('HtmlText', () => {
     expect(screen.getByTestId('page.image.1')).toHaveProp('source', { uri: 'https://x.test/a.png' });
     expect(screen.getByTestId('page')).toHaveTextContent('GuideBody');
   });
+
+  it('draws the body in the weight, alignment and block spacing given, bold marks still bold', async () => {
+    await render(
+      <HtmlText
+        html="<p>Plain <b>bold</b></p>"
+        allow={PAGE_ELEMENTS}
+        fontWeight="600"
+        textAlign="justify"
+        blockSpacing={0}
+        testID="page"
+      />,
+    );
+    const paragraph = screen.getByTestId('page.block.0');
+    expect(paragraph).toHaveStyle({ fontWeight: '600', textAlign: 'justify' });
+    expect(screen.getByText('bold')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByTestId('page').children[0]).toHaveStyle({ marginVertical: 0 });
+  });
 });

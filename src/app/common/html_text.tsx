@@ -14,6 +14,7 @@ const TEXT_COLOR = colorFromArgb(0xff172b4d);
 const LINK_COLOR = colorFromArgb(0xff1166e3);
 const HEADING_SIZES = [0, 24, 20, 18, 16, 14, 12] as const;
 const LIST_INDENT = 16;
+const BLOCK_SPACING = 4;
 
 export interface HtmlTextProps {
   html: string | null | undefined;
@@ -28,6 +29,11 @@ export interface HtmlTextProps {
   /** Body text: size and colour; headings and marks build on it. */
   fontSize?: number;
   color?: string;
+  /** Weight of the body text; bold marks and headings stay bold. */
+  fontWeight?: TextStyle['fontWeight'];
+  textAlign?: TextStyle['textAlign'];
+  /** Space above and below each block. */
+  blockSpacing?: number;
   testID: string;
 }
 
@@ -42,6 +48,9 @@ export function HtmlText({
   linkOpener = platformLinkOpener,
   fontSize = 14,
   color = TEXT_COLOR,
+  fontWeight = '400',
+  textAlign,
+  blockSpacing = BLOCK_SPACING,
   testID,
 }: HtmlTextProps) {
   const allowKey = allow.join(',');
@@ -55,7 +64,10 @@ export function HtmlText({
   return (
     <View testID={testID}>
       {blocks.map((block, index) => (
-        <View key={index} style={[styles.block, { marginLeft: (block.depth > 0 ? block.depth - 1 : 0) * LIST_INDENT }]}>
+        <View
+          key={index}
+          style={{ marginVertical: blockSpacing, marginLeft: (block.depth > 0 ? block.depth - 1 : 0) * LIST_INDENT }}
+        >
           {block.kind === 'image' ? (
             <HtmlImage block={block} testID={`${testID}.image.${index}`} />
           ) : (
@@ -63,6 +75,8 @@ export function HtmlText({
               block={block}
               fontSize={fontSize}
               color={color}
+              weight={fontWeight}
+              textAlign={textAlign}
               onLink={links ? open : null}
               testID={`${testID}.block.${index}`}
             />
@@ -79,19 +93,23 @@ function TextBlock({
   block,
   fontSize,
   color,
+  weight,
+  textAlign,
   onLink,
   testID,
 }: {
   block: TextBlockData;
   fontSize: number;
   color: string;
+  weight: TextStyle['fontWeight'];
+  textAlign: TextStyle['textAlign'];
   onLink: ((href: string) => void) | null;
   testID: string;
 }) {
   const size = block.heading > 0 ? (HEADING_SIZES[block.heading] ?? fontSize) : fontSize;
-  const base = appTextStyle(size, block.heading > 0 ? '700' : '400', color);
+  const base = appTextStyle(size, block.heading > 0 ? '700' : weight, color);
   const paragraph = (
-    <Text testID={testID} style={[base, { lineHeight: Math.round(size * 1.45) }]}>
+    <Text testID={testID} style={[base, { lineHeight: Math.round(size * 1.45), textAlign }]}>
       {block.segments.map((segment, index) => (
         <Segment key={index} segment={segment} size={size} heading={block.heading > 0} onLink={onLink} />
       ))}
@@ -169,7 +187,6 @@ function HtmlImage({ block, testID }: { block: ImageBlockData; testID: string })
 }
 
 const styles = StyleSheet.create({
-  block: { marginVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { minWidth: LIST_INDENT + 4, paddingRight: 4 },
   itemBody: { flex: 1 },
