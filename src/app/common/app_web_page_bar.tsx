@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +18,8 @@ export interface AppWebPageBarProps {
   /** Bar colour; icons and title turn white on it. White with dark icons when left out. */
   background?: string;
   titleStyle?: TextStyle;
+  /** At the end of the bar, such as an icon button. */
+  action?: ReactNode;
   testID: string;
 }
 
@@ -27,6 +30,7 @@ export function AppWebPageBar({
   onLeave,
   background,
   titleStyle,
+  action,
   testID,
 }: AppWebPageBarProps) {
   const locale = useLocaleBase();
@@ -53,6 +57,7 @@ export function AppWebPageBar({
         >
           {title}
         </Text>
+        {action}
       </View>
     </SafeAreaView>
   );

@@ -32,7 +32,7 @@ import { sharedSocialSignIn } from '../../../platform/social_sign_in';
 import { webCookies } from '../../../platform/web_cookies';
 import { colorFromArgb } from '../../../styles/app_color';
 import { KycCubit } from '../../kyc';
-import { showLoadingCover } from './loading_cover';
+import { showLoadingCover } from '../../../app/common/loading_cover';
 import { endMemberSession } from './member_logout';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileWidget } from './profile/profile_widget';
@@ -224,7 +224,7 @@ export function SettingsPage() {
   });
 
   const onUserLogOut = async () => {
-    const cover = showLoadingCover();
+    const cover = showLoadingCover('settings');
     try {
       await settings.onUserLogout();
     } finally {
@@ -243,7 +243,7 @@ export function SettingsPage() {
           : await service.signInWithGoogle();
     if (!result) return;
     const idToken = await result.userCredential.user.getIdToken().catch(() => null);
-    const cover = showLoadingCover();
+    const cover = showLoadingCover('settings');
     let message: string;
     try {
       message = await settings.linkAccount({
@@ -272,7 +272,7 @@ export function SettingsPage() {
       testID: 'settings.unlink',
     });
     if (confirmed !== true) return;
-    const cover = showLoadingCover();
+    const cover = showLoadingCover('settings');
     let outcome: { ok: boolean; message: string };
     try {
       outcome = await settings.unLinkAccount({ socialType: type });

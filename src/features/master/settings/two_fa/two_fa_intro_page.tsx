@@ -21,7 +21,7 @@ import { isFieldError } from '../../../../core/src/validator/form_stream';
 import { linkOpener } from '../../../../platform/link_opener';
 import { isIOS } from '../../../../platform/platform_os';
 import { colorFromArgb } from '../../../../styles/app_color';
-import { showLoadingCover } from '../loading_cover';
+import { showLoadingCover } from '../../../../app/common/loading_cover';
 import { SettingsAppBar } from '../settings_app_bar';
 import { qrImageUri } from './qr_image';
 import { forgetKey, handOverKey, keyOf } from './secret_key_handoff';
@@ -163,7 +163,7 @@ function IntroContent() {
   const onActivate = async () => {
     Keyboard.dismiss();
     form.codeFocus.unfocus();
-    const cover = showLoadingCover();
+    const cover = showLoadingCover('settings');
     try {
       await cubit.activateTwoFACode(form.codeController.text);
     } finally {
