@@ -1786,6 +1786,10 @@ export class Localemission extends LocaleSection {
 }
 
 export class Localenotification extends LocaleSection {
+  get a11y_delete(): string | null {
+    return this.text('a11y_delete');
+  }
+
   get account(): string | null {
     return this.text('account');
   }

@@ -1,11 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { AppWebViewRoute } from '../common/app_webview_route';
 import { KYCPageRoute, KycPersonalInfoScreenRoute, KycPhotoScreenRoute } from '../../features/kyc';
-import { NotificationScreenRoute } from '../../features/notification';
+import {
+  NotificationDetailScreenRoute,
+  NotificationHostProvider,
+  NotificationScreenRoute,
+  type NotificationHost,
+} from '../../features/notification';
 import { EventGameWebViewRoute, ShortenLinkWebViewRoute, SurveyViewerWidgetRoute } from '../../features/shortenlink';
 import {
   AccountSecurityWidgetRoute,
+  bnbKey,
   ChangeLanguageScreenRoute,
   ChangePasswordWidgetRoute,
   ContactPageRoute,
@@ -18,6 +24,7 @@ import {
   ReportScreenRoute,
   ExchangePageRoute,
   MoneyWalletScreenRoute,
+  ProfileCubit,
   SettingsPageRoute,
   TransactionHistoryScreenRoute,
   TwoFAActivatedRoute,
@@ -39,6 +46,7 @@ import {
   withdrawTutorial,
 } from '../../features/tutorials';
 import { StubPage } from './stub_page';
+import { useCubit } from '../../core/src/bloc/cubit_react';
 import { registerSuccessScreen } from '../../features/authen';
 
 const RegisterSuccessPage = () => <registerSuccessScreen.Screen />;
@@ -96,12 +104,31 @@ function KycRoute() {
   );
 }
 
+// The notification screens read the member's language and switch the master page's tabs.
+function NotificationShell({ children }: { children: ReactNode }) {
+  const profile = useCubit(ProfileCubit);
+  const host = useMemo<NotificationHost>(() => ({ appConfig: () => profile.appConfig, bottomBar: bnbKey }), [profile]);
+  return <NotificationHostProvider value={host}>{children}</NotificationHostProvider>;
+}
+
+const NotificationRoute = () => (
+  <NotificationShell>
+    <NotificationScreenRoute />
+  </NotificationShell>
+);
+
+const NotificationDetailRoute = () => (
+  <NotificationShell>
+    <NotificationDetailScreenRoute />
+  </NotificationShell>
+);
+
 // A screen's owner swaps its stub for the real page here.
 export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
   CampaignListScreen: StubPage,
   CampaignDetailWidget: StubPage,
   AppWebView: AppWebViewRoute,
-  NotificationScreen: NotificationScreenRoute,
+  NotificationScreen: NotificationRoute,
   SettingsPage: SettingsRoute,
   ReportScreen: ReportScreenRoute,
   CommissionListPage: CommissionListPageRoute,
@@ -113,7 +140,7 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   WithdrawPage: WithdrawPageRoute,
   ExchangePage: ExchangePageRoute,
   TransactionHistoryScreen: TransactionHistoryScreenRoute,
-  NotificationDetailScreen: StubPage,
+  NotificationDetailScreen: NotificationDetailRoute,
   UserGuideScreen: StubPage,
   DailyQuestScreen: StubPage,
   EventGameWebView: EventGameWebViewRoute,

@@ -4,7 +4,6 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { CoinItem } from '../../data/model/user_wallet';
 import type { AppWebViewParams } from '../common/app_webview';
 import { rootNavigationRef } from './root_navigation';
-import type { NotificationScreenParams } from '../../features/notification';
 
 /**
  * Every screen pushed on the root stack, with the params it is opened with. The screens themselves
@@ -14,7 +13,7 @@ export type AppRouteParamList = {
   CampaignListScreen: { initialCategoryTypeId?: number } | undefined;
   CampaignDetailWidget: { campaignId: number };
   AppWebView: AppWebViewParams;
-  NotificationScreen: NotificationScreenParams;
+  NotificationScreen: undefined;
   SettingsPage: undefined;
   ReportScreen: { initialTab?: number; keyword?: string | null } | undefined;
   CommissionListPage: undefined;

@@ -1,20 +1,22 @@
-import { lazy, Suspense } from 'react';
-
-import { loadScreen } from './notification_screen_loader';
+import { lazyScreen } from '../../app/navigation/lazy_screen';
+import type { AppRouteParamList } from '../../app/navigation/route_table';
 
 /** The route name of the notification centre in the root stack. */
 export const NOTIFICATION_SCREEN_ROUTE = 'NotificationScreen';
 
 /** The notification centre takes no params. */
-export type NotificationScreenParams = undefined;
+export type NotificationScreenParams = AppRouteParamList['NotificationScreen'];
 
-const LazyNotificationScreen = lazy(() => loadScreen().then((screen) => ({ default: screen })));
+// Nobody sees them at start-up; in the browser build they come when first opened.
+const centre = lazyScreen(() => import('./notification_screens').then((module) => module.NotificationScreen));
+const detail = lazyScreen(() =>
+  import('./notification_screens').then((module) => module.NotificationDetailScreenRoute),
+);
 
-/** The notification centre as a root-stack route: in the browser build loaded when it first opens. */
 export function NotificationScreenRoute() {
-  return (
-    <Suspense>
-      <LazyNotificationScreen />
-    </Suspense>
-  );
+  return <centre.Screen />;
+}
+
+export function NotificationDetailScreenRoute() {
+  return <detail.Screen />;
 }

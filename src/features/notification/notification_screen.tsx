@@ -1,6 +1,83 @@
-import { StandInPage } from '../../app/navigation/stand_in_page';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stand-in: the notification centre, until the notification feature builds it. */
+import { appButtonsTabBarStyle, ButtonsTabBar } from '../../app/common/app_bubble_tab';
+import { appTextStyle } from '../../app/common/app_font';
+import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { TabController } from '../../app/common/tab_controller';
+import { useLocaleBase } from '../../app/i18n/localizations_provider';
+import { useCubit } from '../../core/src/bloc/cubit_react';
+import { NotificationCubit } from './cubit/notification_cubit';
+import { NotificationPageView } from './notification_page_view';
+
+/** The list types of the tabs, in tab order: every kind, news, campaigns, team, account, other. */
+export const NOTIFICATION_TAB_TYPES = [-1, 0, 1, 2, 3, 4] as const;
+
+const TAB_KEYS = ['all', 'media', 'campaign', 'member', 'account', 'other'] as const;
+
+/** The notification centre: six tabs by kind; a tab's page is built when first shown, then kept. */
 export function NotificationScreen() {
-  return <StandInPage testID="notification_screen" />;
+  const navigation = useNavigation();
+  const texts = useLocaleBase().notification;
+  const appWide = useCubit(NotificationCubit);
+  const [controller] = useState(() => new TabController({ length: NOTIFICATION_TAB_TYPES.length }));
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  useEffect(() => {
+    // The badges elsewhere count what the app-wide list holds.
+    void appWide.getNotifications();
+  }, [appWide]);
+
+  useEffect(() => {
+    const stop = controller.addListener(() => {
+      const index = controller.index;
+      setSelected(index);
+      setBuilt((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
+    });
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="notification_screen">
+      <AppWebPageBar
+        title={texts.title ?? ''}
+        titleStyle={styles.title}
+        onLeave={() => navigation.goBack()}
+        testID="notification_screen.app_bar"
+      />
+      <View style={styles.bar}>
+        <ButtonsTabBar
+          {...appButtonsTabBarStyle}
+          controller={controller}
+          tabs={TAB_KEYS.map((key, index) => ({ text: texts[key] ?? '', testID: `notification_screen.tab.${index}` }))}
+          testID="notification_screen.tab_bar"
+        />
+      </View>
+      <View style={styles.pages}>
+        {NOTIFICATION_TAB_TYPES.map((type, index) =>
+          built.has(index) ? (
+            // Hidden, not unmounted: a tab keeps its list and scroll position while the centre is open.
+            <View key={type} style={[styles.page, index === selected ? null : styles.hidden]}>
+              <NotificationPageView type={type} />
+            </View>
+          ) : null,
+        )}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: appTextStyle(18, '700'),
+  bar: { paddingVertical: 16 },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});
