@@ -46,6 +46,46 @@ const ACTIONS = [
 export const FIRST_NOTIFICATION_ID = 31;
 const NOTIFICATION_COUNT = 26;
 
+/** The notifications that try the detail's edges, newest of all. */
+export const SPECIAL_NOTIFICATIONS = { markup: 57, unknownTargets: 58, bothButtons: 59 } as const;
+
+function specialNotifications(anchor: number): Json[] {
+  const base = (id: number, type: number, minutes: number) => {
+    const createdAt = new Date(anchor - minutes * 60_000).toISOString();
+    return { notification_id: id, type, is_read: 0, created_at: createdAt, updated_at: createdAt };
+  };
+  return [
+    {
+      ...base(SPECIAL_NOTIFICATIONS.markup, NOTIFICATION_TYPES.media, 10),
+      title: '<b>Tesselo</b> <i>news</i><script>alert("title")</script>',
+      description: 'Read the <u>whole</u> story.<img src="x" onerror="alert(1)">',
+      // Markup that a careless page would run, load or follow.
+      content_description:
+        '<p>Nothing here runs.<script>alert("script")</script></p>' +
+        '<p><img src="https://tracker.invalid/pixel.png" onerror="alert(\'image\')">No picture loads.</p>' +
+        '<p><a href="javascript:alert(\'link\')">This link</a> opens nothing.</p>',
+      directional: null,
+      action: null,
+    },
+    {
+      ...base(SPECIAL_NOTIFICATIONS.unknownTargets, NOTIFICATION_TYPES.campaign, 20),
+      title: 'A new kind of reward is coming',
+      description: 'Stay tuned.',
+      content_description: '<p>This reward opens in a later version of the app.</p>',
+      directional: 'loyalty_program',
+      action: { title: 'See your points', to: 'loyalty_points', id: '900' },
+    },
+    {
+      ...base(SPECIAL_NOTIFICATIONS.bothButtons, NOTIFICATION_TYPES.campaign, 30),
+      title: 'Your cash-back was paid out',
+      description: 'See the withdrawal or find more cash-back.',
+      content_description: '<p>Your cash-back reached your wallet.</p><p>Find more cash-back offers.</p>',
+      directional: 'campaign_cashback',
+      action: { title: 'See the withdrawal', to: 'withdraw_history', id: '901' },
+    },
+  ];
+}
+
 function buildNotification(anchor: number, index: number): Json {
   const id = FIRST_NOTIFICATION_ID + NOTIFICATION_COUNT - 1 - index;
   const type = DEMO_KINDS[index % DEMO_KINDS.length];
@@ -102,7 +142,10 @@ type EngagementStore = {
 };
 
 const engagementOf = demoStore<EngagementStore>((anchor) => ({
-  notifications: Array.from({ length: NOTIFICATION_COUNT }, (_, index) => buildNotification(anchor, index)),
+  notifications: [
+    ...specialNotifications(anchor),
+    ...Array.from({ length: NOTIFICATION_COUNT }, (_, index) => buildNotification(anchor, index)),
+  ],
   missions: MISSIONS.map(([type, title, link], index) => ({
     title,
     type,
