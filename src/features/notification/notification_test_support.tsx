@@ -19,6 +19,10 @@ import { NotificationScreen } from './notification_screen';
 
 const Stack = createNativeStackNavigator();
 
+function ParamsPage({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`page.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
 /** Shows `first` (the centre unless given) over a plain page, with the app-wide holder over the server. */
 export async function renderNotificationScreens(
   server: SessionServer,
@@ -44,14 +48,18 @@ export async function renderNotificationScreens(
             <Stack.Screen name="below">{() => <Text testID="below">below</Text>}</Stack.Screen>
             <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
             <Stack.Screen name="NotificationDetailScreen" component={NotificationDetailScreenRoute} />
-            <Stack.Screen name="CampaignListScreen">{() => <Text testID="campaign_list">list</Text>}</Stack.Screen>
+            {['CampaignListScreen', 'ReportScreen', 'TransactionHistoryScreen'].map((name) => (
+              <Stack.Screen key={name} name={name} component={ParamsPage} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </NotificationHostProvider>
     </CubitValueProvider>,
   );
-  await act(async () => {
-    rootNavigationRef.navigate(first, params);
-  });
+  if (first !== 'below') {
+    await act(async () => {
+      rootNavigationRef.navigate(first, params);
+    });
+  }
   return appWide;
 }
