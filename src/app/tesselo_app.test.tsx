@@ -130,11 +130,10 @@ describe('TesseloApp', () => {
     expect(analytics.screens).toEqual(['Launcher']);
   });
 
-  it('holds the notification centre in the root stack, a stand-in page with a way back', async () => {
+  it('holds the pushed routes in the root stack, a stub page with a way back', async () => {
     const app = await setUp();
-    await app.run(() => rootNavigationRef.dispatch(StackActions.push('NotificationScreen')));
-    expect(screen.getByTestId('notification_screen.name')).toHaveTextContent('NotificationScreen');
-    expect(screen.getByTestId('notification_screen.params')).toHaveTextContent('No params');
+    await app.run(() => rootNavigationRef.dispatch(StackActions.push('AdsDetailWidget')));
+    expect(screen.getByTestId('stub_page.AdsDetailWidget.params')).toHaveTextContent('AdsDetailWidget {}');
 
     await user().press(screen.getByRole('button', { name: 'Back' }));
     await settle();

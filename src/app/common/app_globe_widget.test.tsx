@@ -4,6 +4,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../core/src/di/service_locator';
+import { ServiceKeys } from '../constants/service_keys';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { UserRepository } from '../../data/repo/user';
 import { NotificationItem } from '../../data/model/notification';
@@ -103,8 +105,11 @@ describe('AppGlobeIcon', () => {
 
     await act(() => given.app.setUserLoggedIn(true));
     await act(() => given.notification.set(new NotificationState({ loading: false, notifications: [read] })));
+    // The centre's tabs find their repository in the registry; this one answers nothing.
+    serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => ({}) as UserRepository);
     await userEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(await screen.findByTestId('notification_screen')).toBeOnTheScreen();
+    serviceLocator.resetForTests();
   });
 });
 

@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../app/navigation/lazy_screen';
 import type { AppRouteParamList } from '../../app/navigation/route_table';
+import { loadNotificationScreens } from './notification_screens_loader';
 
 /** The route name of the notification centre in the root stack. */
 export const NOTIFICATION_SCREEN_ROUTE = 'NotificationScreen';
@@ -8,10 +9,8 @@ export const NOTIFICATION_SCREEN_ROUTE = 'NotificationScreen';
 export type NotificationScreenParams = AppRouteParamList['NotificationScreen'];
 
 // Nobody sees them at start-up; in the browser build they come when first opened.
-const centre = lazyScreen(() => import('./notification_screens').then((module) => module.NotificationScreen));
-const detail = lazyScreen(() =>
-  import('./notification_screens').then((module) => module.NotificationDetailScreenRoute),
-);
+const centre = lazyScreen(() => loadNotificationScreens().then((module) => module.NotificationScreen));
+const detail = lazyScreen(() => loadNotificationScreens().then((module) => module.NotificationDetailScreenRoute));
 
 export function NotificationScreenRoute() {
   return <centre.Screen />;
