@@ -22,6 +22,8 @@ export type StartOptions = {
   popup?: boolean;
   /** The loopback name the app is opened at (and so its base URL); 127.0.0.1 unless given. */
   host?: 'localhost';
+  /** A push message that launched the app, read from the address (test builds only). */
+  push?: Record<string, unknown>;
 };
 
 /** Stores the member's session (none without a member) and the settings before the page loads. */
@@ -55,6 +57,7 @@ export async function startApp(page: Page, server: FakeServer, options: StartOpt
   const query = new URLSearchParams();
   if (options.route) query.set('route', options.route);
   if (options.params) query.set('params', JSON.stringify(options.params));
+  if (options.push) query.set('push', JSON.stringify(options.push));
   const search = query.toString();
   const origin = options.host ? server.url.replace('//127.0.0.1:', `//${options.host}:`) : server.url;
   await page.goto(search ? `${origin}/?${search}` : origin);
@@ -254,4 +257,12 @@ export async function openTeamTab(
   await openReportsTab(page, server, options);
   await page.getByTestId('report.tab.1').click();
   await page.getByTestId('report.page.team').waitFor({ state: 'visible' });
+}
+
+/** Opens the notification centre through the home header's bell, which shows its dot. */
+export async function openNotificationCentre(page: Page): Promise<void> {
+  await page.getByTestId('home.bell.dot').click();
+  await page.getByTestId('notification_screen').waitFor({ state: 'visible' });
+  await page.getByTestId('notification.page.-1.list').waitFor({ state: 'visible' });
+  await settle(page);
 }

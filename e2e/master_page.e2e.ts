@@ -120,13 +120,13 @@ describe('master page', () => {
       }
     });
     await startApp(page, server, { member: 'plain' });
-    await page.getByTestId('stub_page.NotificationDetailScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('notification_detail.content').waitFor({ state: 'visible' });
     await settle(page);
     expect(await page.evaluate(() => localStorage.getItem('fcmOnLauchData'))).toBeNull();
     await saveScreenshot(page, 'notification_detail');
 
     await restartApp(page);
     await settle(page);
-    expect(await page.getByTestId('stub_page.NotificationDetailScreen').count()).toBe(0);
+    expect(await page.getByTestId('notification_detail').count()).toBe(0);
   });
 });

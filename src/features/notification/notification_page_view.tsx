@@ -73,7 +73,9 @@ function NotificationPageBody({ type }: { type: number }) {
     await cubit.getNotifications({ type });
   };
 
-  if (state.loading === true) {
+  // Before the first request starts there is nothing to show but the placeholders either.
+  const notYetAsked = state.loading === null && state.notifications === null && state.error == null;
+  if (state.loading === true || notYetAsked) {
     return (
       <View style={styles.fill} testID={`${testID}.loading`}>
         <View style={styles.gap} />
@@ -105,7 +107,8 @@ function NotificationPageBody({ type }: { type: number }) {
   const language = host.appConfig()?.appUserLanguage ?? null;
   const now = new Date();
   return (
-    <View style={styles.fill} onLayout={(event) => short.viewport(event.nativeEvent.layout.height)}>
+    // Its own node, so its first layout is reported and not taken for the placeholders' one.
+    <View key="rows" style={styles.fill} onLayout={(event) => short.viewport(event.nativeEvent.layout.height)}>
       <PlatformAdaptiveRefreshIndicator
         scrollController={scrollController}
         brightness="light"
