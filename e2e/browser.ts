@@ -319,3 +319,24 @@ export async function scriptSocialSignIn(page: Page, script: SignInScript): Prom
     [SCRIPTED_SIGN_IN_KEY, script] as const,
   );
 }
+
+/**
+ * Flings a list (by its testID) to its end and nudges it there, until `done` answers true or
+ * 40 tries have passed; the list's throttle runs on the page's clock.
+ */
+export async function flingListUntil(page: Page, list: string, done: () => boolean): Promise<void> {
+  const scroller = page.getByTestId(list);
+  for (let tries = 0; !done() && tries < 40; tries += 1) {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('no list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(250);
+    await page.mouse.wheel(0, -120);
+    await page.clock.runFor(250);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+}

@@ -2,31 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { SPECIAL_NOTIFICATIONS } from '../fake_server/demo/engagement_data.ts';
 import type { FakeServer } from '../fake_server/server.ts';
-import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { flingListUntil, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openNotificationCentre, restartApp, startApp } from './master_flow.ts';
 
 const LIST = '/api/v1/notification/list';
 const listQueries = (server: FakeServer) => server.requestsTo(LIST).map((request) => request.rawQuery);
 const row = (page: Page, type: number, id: number) => page.getByTestId(`notification.page.${type}.row.${id}`);
 
-/** Flings the list to its end and nudges it there, until the server was asked for page `number`. */
-async function scrollToPage(page: Page, server: FakeServer, type: number, number: number) {
-  const scroller = page.getByTestId(`notification.page.${type}.list`);
-  const asked = () => listQueries(server).some((query) => query.startsWith(`page=${number}&`));
-  for (let tries = 0; !asked() && tries < 40; tries += 1) {
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    const box = await scroller.boundingBox();
-    if (!box) throw new Error('no list');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.clock.runFor(250);
-    await page.mouse.wheel(0, -120);
-    await page.clock.runFor(250);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-}
+/** Flings the list to its end until the server was asked for page `number`. */
+const scrollToPage = (page: Page, server: FakeServer, type: number, number: number) =>
+  flingListUntil(page, `notification.page.${type}.list`, () =>
+    listQueries(server).some((query) => query.startsWith(`page=${number}&`)),
+  );
 
 async function tapTab(page: Page, index: number) {
   await page.getByTestId(`notification_screen.tab.${index}`).click();

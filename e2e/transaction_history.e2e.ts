@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { FakeServer } from '../fake_server/server.ts';
-import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { flingListUntil, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openTransactionHistory, openWalletTab, startApp } from './master_flow.ts';
 
 const historyQueries = (server: FakeServer, kind: string) =>
@@ -10,22 +10,8 @@ const historyQueries = (server: FakeServer, kind: string) =>
     .map((request) => new URLSearchParams(request.rawQuery));
 
 /** Flings the list to its end and nudges it there, until the server was asked for `pages` pages. */
-async function scrollToPage(page: Page, server: FakeServer, kind: string, list: string, pages: number) {
-  const scroller = page.getByTestId(list);
-  for (let tries = 0; historyQueries(server, kind).length < pages && tries < 40; tries += 1) {
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    const box = await scroller.boundingBox();
-    if (!box) throw new Error('no list');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.clock.runFor(250);
-    await page.mouse.wheel(0, -120);
-    await page.clock.runFor(250);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-}
+const scrollToPage = (page: Page, server: FakeServer, kind: string, list: string, pages: number) =>
+  flingListUntil(page, list, () => historyQueries(server, kind).length >= pages);
 
 describe('transaction history', () => {
   const session = useBrowser();
