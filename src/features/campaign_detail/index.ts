@@ -1,0 +1,1 @@
+export { CampaignDetailBanner, type CampaignDetailBannerProps } from './campaign_detail_banner';
