@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { AppWebViewRoute } from '../common/app_webview_route';
+import { CampaignDetailWidgetRoute } from '../../features/campaign_detail';
 import { KYCPageRoute, KycPersonalInfoScreenRoute, KycPhotoScreenRoute } from '../../features/kyc';
 import {
   NotificationDetailScreenRoute,
@@ -126,7 +127,7 @@ const NotificationDetailRoute = () => (
 // A screen's owner swaps its stub for the real page here.
 export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
   CampaignListScreen: StubPage,
-  CampaignDetailWidget: StubPage,
+  CampaignDetailWidget: CampaignDetailWidgetRoute,
   AppWebView: AppWebViewRoute,
   NotificationScreen: NotificationRoute,
   SettingsPage: SettingsRoute,

@@ -82,19 +82,21 @@ function Outlined({ shape, children, testID }: { shape: 'header' | 'footer'; chi
     <View onLayout={onLayout} testID={testID}>
       {children}
       {size ? (
-        <Svg pointerEvents="none" width={size.w} height={size.h} style={StyleSheet.absoluteFill}>
-          <Path
-            d={shape === 'header' ? headerPath(size.w, size.h) : footerPath(size.w, size.h)}
-            stroke={LINE}
-            strokeWidth={1}
-            fill="none"
-          />
-          {shape === 'footer'
-            ? footerDashes(size.w).map(([from, to]) => (
-                <Line key={from} x1={from} y1={8} x2={to} y2={8} stroke={LINE} strokeWidth={2} />
-              ))
-            : null}
-        </Svg>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Svg width={size.w} height={size.h}>
+            <Path
+              d={shape === 'header' ? headerPath(size.w, size.h) : footerPath(size.w, size.h)}
+              stroke={LINE}
+              strokeWidth={1}
+              fill="none"
+            />
+            {shape === 'footer'
+              ? footerDashes(size.w).map(([from, to]) => (
+                  <Line key={from} x1={from} y1={8} x2={to} y2={8} stroke={LINE} strokeWidth={2} />
+                ))
+              : null}
+          </Svg>
+        </View>
       ) : null}
     </View>
   );

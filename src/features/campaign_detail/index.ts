@@ -1,1 +1,8 @@
 export { CampaignDetailBanner, type CampaignDetailBannerProps } from './campaign_detail_banner';
+export { agendaCampaign, buildCategories, type TextRun } from './campaign_detail_rows';
+export { CampaignDetailWidget, CampaignDetailWidgetRoute } from './campaign_detail_routes';
+export {
+  RelatedCampaignItemBuilder,
+  RelatedCampaignWidget,
+  type RelatedCampaignWidgetProps,
+} from './related_campaign_widget';
