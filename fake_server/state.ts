@@ -48,6 +48,8 @@ export class FakeState {
   readonly logoutDevices: (string | null)[] = [];
   /** Slider types ("home", "popup", "member") answered with an empty list. */
   readonly emptySliders = new Set<string>();
+  /** While set, the partner registration is refused. */
+  refuseMoroRegister = false;
   /** What the income turnover endpoint replies with. */
   turnoverCase: TurnoverCase = 'standard';
   countryCase: CountryCase = 'standard';

@@ -90,6 +90,14 @@ function card(spec: CardSpec): DemoCampaign {
 
 /** The campaign whose detail has several referral links and banners. */
 export const MULTI_LINK_CAMPAIGN_ID = 9;
+/** A detail without guide blocks: the page shows no tabs. */
+export const NO_CONTENT_CAMPAIGN_ID = 15;
+/** A detail whose guide carries a script, a picture with a handler and a script link. */
+export const HOSTILE_HTML_CAMPAIGN_ID = 16;
+/** A detail whose buttons carry colours that are no numbers. */
+export const BAD_COLOUR_CAMPAIGN_ID = 17;
+/** The detail whose button registers the member with the partner. */
+export const MORO_CAMPAIGN_ID = 5;
 /** The category type of survey campaigns, and one of them. */
 export const SURVEY_CATEGORY_TYPE = 7;
 export const SURVEY_CAMPAIGN_ID = 7;
@@ -566,6 +574,17 @@ function multiLinkParts(campaign: Json): Json {
     code: `CH-B${String(n)}`,
     buttons: [button('Share', 'share', 'share', `${site}/b/${String(n)}`)],
   });
+  // Without buttons of its own: the card offers download and copy instead.
+  const plainBanner = {
+    title: 'Banner 160x600',
+    title_key: 'banners',
+    commission_type_name: 'Commission',
+    commission_type_key: 'amount',
+    commission_value: 'not a number',
+    description: 'A tall banner to post with your code.',
+    image: `${IMAGES}/campaigns/${String(campaign.id)}_banner_3.png`,
+    code: 'CH-B3',
+  };
   return {
     contents: [
       {
@@ -588,7 +607,8 @@ function multiLinkParts(campaign: Json): Json {
       },
     ],
     links: [link(1, '40', 'Spot trading'), link(2, '30', 'Futures'), link(3, '20', 'Savings')],
-    banners: [bannerLink(1, '728x90'), bannerLink(2, '300x250')],
+    banners: [bannerLink(1, '728x90'), bannerLink(2, '300x250'), plainBanner],
+    galleries: [campaign, ...[10, 11].map((id) => findDemoCampaign(id)?.card).filter((card) => card !== undefined)],
     buttons: [button('Share', 'share', 'share', `${site}/r/CH-101`), button('Open', 'open', 'open', site)],
   };
 }
@@ -598,7 +618,14 @@ function actionButtons(campaign: DemoCampaign): Json[] {
   const site = json.website_url as string;
   if (json.category_type_id === SURVEY_CATEGORY_TYPE)
     return [button('Start survey', 'survey', 'call_api_survey', null)];
-  if (json.id === 5) return [button('Register with partner', 'register', 'call_api_moro', null)];
+  if (json.id === MORO_CAMPAIGN_ID) return [button('Register with partner', 'register', 'call_api_moro', null)];
+  if (json.id === BAD_COLOUR_CAMPAIGN_ID) {
+    return [
+      { ...button('Share', 'share', 'share', site), background_color: 'blue', text_color: '' },
+      { ...button('Open', 'open', 'open', site), background_color: '4279330531', text_color: undefined },
+      button('Guide', 'guide', 'webview', site, 'Partner guide'),
+    ];
+  }
   return [button('Share', 'share', 'share', site), button('Open', 'open', 'webview', site)];
 }
 
@@ -647,8 +674,29 @@ export function demoCampaignDetail(campaign: DemoCampaign): Json {
     links: [],
     banners: [],
   };
-  return json.id === MULTI_LINK_CAMPAIGN_ID ? { ...base, ...multiLinkParts(json) } : base;
+  switch (json.id) {
+    case MULTI_LINK_CAMPAIGN_ID:
+      return { ...base, ...multiLinkParts(json) };
+    case NO_CONTENT_CAMPAIGN_ID:
+      return { ...base, contents: [] };
+    case HOSTILE_HTML_CAMPAIGN_ID:
+      return { ...base, contents: [hostileGuide] };
+    default:
+      return base;
+  }
 }
+
+// Markup a server must never be able to run in the app: a script, a picture's handler, a script link.
+const hostileGuide = {
+  title: 'How it works',
+  content:
+    '<h3>Install and play</h3><script>document.title = "hacked"</script>' +
+    '<p>Finish the <a href="javascript:alert(1)">tutorial</a> to earn.</p>' +
+    `<img src="${IMAGES}/campaigns/16_guide.png" width="96" height="96" onerror="alert(2)">` +
+    '<p onclick="alert(3)">Read the <a href="https://quizzle.example/rules">rules</a>.</p>',
+  icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" onload="alert(4)"><path d="M4 4h16v16H4z"/></svg>',
+  title_key: 'guide',
+};
 
 /** The survey campaign whose server reply holds no content at all. */
 export const EMPTY_SURVEY_CAMPAIGN_ID = 8;

@@ -30,6 +30,8 @@ export const demoMember = DEMO_MEMBERS.plain;
 
 /** Refresh refused: the refresh token is unknown, used, expired or of another device, or refreshes are switched off. */
 export const REFRESH_REFUSED_CODE = 1401;
+/** The partner registration refused while `refuseMoroRegister` is set. */
+export const MORO_REFUSED_CODE = 1409;
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -89,7 +91,10 @@ export const authRoutes: Route[] = [
     method: 'POST',
     path: '/api/v1/auth/register-moro',
     auth: true,
-    handle: () => ok({}, 'Your Moro account has been created'),
+    handle: ({ state }) =>
+      state.refuseMoroRegister
+        ? fail(MORO_REFUSED_CODE, 'Your Moro account could not be created')
+        : ok({}, 'Your Moro account has been created'),
   },
   {
     method: 'POST',

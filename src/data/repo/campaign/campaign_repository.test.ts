@@ -217,7 +217,7 @@ describe('CampaignRepositoryImpl', () => {
       expect(detail.id).toBe(MULTI_LINK_CAMPAIGN_ID);
       expect(detail.links?.map((link) => link.commissionValue)).toEqual(['40', '30', '20']);
       expect(detail.links?.every((link) => link.titleKey === 'links' && (link.buttons?.length ?? 0) > 0)).toBe(true);
-      expect(detail.banners).toHaveLength(2);
+      expect(detail.banners).toHaveLength(3);
       expect(detail.contents?.map((block) => block.titleKey)).toEqual(['links', 'banners', 'guide']);
       expect(detail.buttons?.map((button) => button.action)).toEqual(['share', 'open']);
     });
