@@ -14,6 +14,7 @@ import type {
 } from '../../data/model/campaign_detail_model';
 import type { Currency } from '../../data/model/currency';
 import { colorFromArgb } from '../../styles/app_color';
+import { useCampaignDetailServices } from './campaign_detail_services';
 import { CampaignMultiLinkItem } from './campaign_detail_tab_multi_link';
 import { sanitizeSvgIcon } from './svg_icon_markup';
 
@@ -284,10 +285,17 @@ function TabPage({
   currency: Currency | null | undefined;
   testID: string;
 }) {
+  const { linkOpener } = useCampaignDetailServices();
   if (tab.cards.length === 0) {
     return (
       <View style={styles.htmlPage}>
-        <HtmlText html={tab.block.content} allow={GUIDE_PAGE_ELEMENTS} links testID={`${testID}.html`} />
+        <HtmlText
+          html={tab.block.content}
+          allow={GUIDE_PAGE_ELEMENTS}
+          links
+          linkOpener={linkOpener}
+          testID={`${testID}.html`}
+        />
       </View>
     );
   }
