@@ -105,10 +105,12 @@ export function MeasureSize({
   onChange,
   children,
   style,
+  testID,
 }: {
   onChange: (size: { width: number; height: number }) => void;
   children: ReactNode;
   style?: ViewStyle;
+  testID?: string;
 }) {
   const last = useRef<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -118,7 +120,7 @@ export function MeasureSize({
     onChange({ width, height });
   };
   return (
-    <View onLayout={onLayout} style={style}>
+    <View onLayout={onLayout} style={style} testID={testID}>
       {children}
     </View>
   );
@@ -184,6 +186,7 @@ export function CampaignDetailTabWidget({
         <View key={`${key}.${i}`} style={styles.pageFrame}>
           <MeasureSize
             style={styles.pageContent}
+            testID={`${testID}.page.${i}.measure`}
             onChange={({ height }) =>
               setHeights((current) => {
                 const values = current.key === key ? [...current.values] : [];
