@@ -3,6 +3,7 @@
 // navigation in one place when it changes.
 import type { Page } from 'playwright-core';
 
+import { findDemoCampaign } from '../fake_server/demo/campaign_data.ts';
 import { DEMO_MEMBERS, type Member } from '../fake_server/demo/members.ts';
 import { APP_CONFIG_KEY, issueStoredSession, SECURE_TOKEN_KEY, storedSettings } from '../fake_server/stored_session.ts';
 import type { FakeServer } from '../fake_server/server.ts';
@@ -264,5 +265,38 @@ export async function openNotificationCentre(page: Page): Promise<void> {
   await page.getByTestId('home.bell.dot').click();
   await page.getByTestId('notification_screen').waitFor({ state: 'visible' });
   await page.getByTestId('notification.page.-1.list').waitFor({ state: 'visible' });
+  await settle(page);
+}
+
+/**
+ * Opens a campaign's detail page from its card in the home row of its category type, as a member
+ * does, and waits for its summary.
+ */
+export async function openCampaignDetailFromHome(
+  page: Page,
+  server: FakeServer,
+  campaignId: number,
+  options: StartOptions = {},
+): Promise<void> {
+  const row = findDemoCampaign(campaignId)?.card.category_type_id;
+  if (typeof row !== 'number') throw new Error(`Campaign ${campaignId} has no home row`);
+  await startApp(page, server, { member: 'plain', ...options });
+  await openHomeTab(page);
+  const card = page.getByTestId(`home.row.${row}.item.${campaignId}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('campaign_detail.summary').waitFor({ state: 'visible' });
+  await settle(page);
+}
+
+/** Opens the detail page of a campaign that no list offers (its route over the master page). */
+export async function openCampaignDetailRoute(
+  page: Page,
+  server: FakeServer,
+  campaignId: number,
+  options: Omit<StartOptions, 'route' | 'params'> = {},
+): Promise<void> {
+  await startApp(page, server, { member: 'plain', ...options, route: 'CampaignDetailWidget', params: { campaignId } });
+  await page.getByTestId('campaign_detail').waitFor({ state: 'visible' });
   await settle(page);
 }

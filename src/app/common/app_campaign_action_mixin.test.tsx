@@ -33,6 +33,12 @@ import {
   type CampaignClickEffect,
 } from './app_campaign_action_mixin';
 
+// The detail page loads its code on demand, which Jest cannot; here only the route and its params count.
+jest.mock('../../features/campaign_detail', () => ({
+  ...jest.requireActual('../../features/campaign_detail'),
+  CampaignDetailWidgetRoute: () => null,
+}));
+
 function campaign(type: string | null, fields: Partial<MultiCampaignsModel> = {}) {
   return new MultiCampaignsModel({
     id: 17,

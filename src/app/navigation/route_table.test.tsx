@@ -51,13 +51,13 @@ describe('route table', () => {
   it('pushes the same route twice as two pages', async () => {
     await renderTable();
     await act(async () => {
-      pushAppRoute('CampaignDetailWidget', { campaignId: 1 });
-      pushAppRoute('CampaignDetailWidget', { campaignId: 2 });
+      pushAppRoute('QuvoWidget', { uid: 'q-1' });
+      pushAppRoute('QuvoWidget', { uid: 'q-2' });
     });
     expect(rootNavigationRef.getState()?.routes.map((route) => route.params)).toEqual([
       undefined,
-      { campaignId: 1 },
-      { campaignId: 2 },
+      { uid: 'q-1' },
+      { uid: 'q-2' },
     ]);
   });
 });
