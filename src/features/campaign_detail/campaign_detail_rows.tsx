@@ -2,10 +2,10 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon } from '../../app/common/app_icon';
-import { colorFromArgb } from '../../styles/app_color';
+import { DetailColors } from './campaign_detail_colors';
 
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
+const DARK = DetailColors.dark;
+const BLUE = DetailColors.blue;
 
 const CATEGORY_RUN = appTextStyle(16, '600', BLUE);
 const ARROW_RUN = appTextStyle(16, '600', DARK);

@@ -84,13 +84,13 @@ describe('CampaignDetailTabWidget', () => {
   });
 
   it('calls back on settled tab changes only, never for the tab it opens on', async () => {
-    const given = props();
-    await renderWithCatalogue(<CampaignDetailTabWidget {...given} />);
-    expect(given.onHideBar).not.toHaveBeenCalled();
+    const onHideBar = jest.fn();
+    await renderWithCatalogue(<CampaignDetailTabWidget {...props({ onHideBar })} />);
+    expect(onHideBar).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tab B' })));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tab C' })));
-    expect(jest.mocked(given.onHideBar).mock.calls).toEqual([[true], [false]]);
+    expect(onHideBar.mock.calls).toEqual([[true], [false]]);
     // The card offers only the allowed actions it has.
     expect(screen.getByTestId('campaign_detail.tabs.page.1.card.0.button.share')).toBeOnTheScreen();
     expect(screen.queryByTestId('campaign_detail.tabs.page.1.card.0.button.webview')).toBeNull();

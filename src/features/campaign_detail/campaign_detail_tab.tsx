@@ -13,15 +13,15 @@ import type {
   CampaignUserGuideModel,
 } from '../../data/model/campaign_detail_model';
 import type { Currency } from '../../data/model/currency';
-import { colorFromArgb } from '../../styles/app_color';
 import { useCampaignDetailServices } from './campaign_detail_services';
 import { CampaignMultiLinkItem } from './campaign_detail_tab_multi_link';
 import { sanitizeSvgIcon } from './svg_icon_markup';
+import { DetailColors } from './campaign_detail_colors';
 
-const SELECTED = colorFromArgb(0xff1166e3);
-const UNSELECTED = colorFromArgb(0xff172b4d);
-const DIVIDER = colorFromArgb(0xffe9ebf6);
-const WHITE = colorFromArgb(0xffffffff);
+const SELECTED = DetailColors.blue;
+const UNSELECTED = DetailColors.dark;
+const DIVIDER = DetailColors.line;
+const WHITE = DetailColors.white;
 const TAB_ROW_HEIGHT = 50;
 const ICON_SIZE = 20;
 

@@ -12,18 +12,18 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { debugLog } from '../../core/src/utils/debug_log';
 import type { CampaignButtonAction, CampaignMultiLink } from '../../data/model/campaign_detail_model';
 import type { Currency } from '../../data/model/currency';
-import { colorFromArgb } from '../../styles/app_color';
 import { linkButtonEffect, type LinkAction } from './campaign_button_action';
 import { buttonColors } from './campaign_button_colors';
 import { useCampaignDetailServices, useLinkEffects } from './campaign_detail_services';
+import { DetailColors } from './campaign_detail_colors';
 
-const LINE = colorFromArgb(0xffe9ebf6);
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
-const BONUS = colorFromArgb(0xffff754c);
-const STRIP = colorFromArgb(0xfff1f1f2);
-const PLAIN = colorFromArgb(0xfff8f8fd);
-const WHITE = colorFromArgb(0xffffffff);
+const LINE = DetailColors.line;
+const DARK = DetailColors.dark;
+const BLUE = DetailColors.blue;
+const BONUS = DetailColors.bonus;
+const STRIP = DetailColors.ground;
+const PLAIN = DetailColors.plain;
+const WHITE = DetailColors.white;
 
 /** The heading of a banner's code; the same in every language. */
 const BANNER_CODE = 'Banner code';

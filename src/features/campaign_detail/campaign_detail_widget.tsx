@@ -43,15 +43,16 @@ import { CampaignDetailTabWidget } from './campaign_detail_tab';
 import { CampaignDetailMultiLink } from './campaign_detail_tab_multi_link';
 import { agendaCampaign, buildCategories } from './campaign_detail_rows';
 import { RelatedCampaignWidget } from './related_campaign_widget';
+import { DetailColors } from './campaign_detail_colors';
 
-const PAGE = colorFromArgb(0xfff1f1f2);
-const WHITE = colorFromArgb(0xffffffff);
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
-const GREY = colorFromArgb(0xff878dba);
-const BONUS = colorFromArgb(0xffff754c);
-const LINE = colorFromArgb(0xffe9ebf6);
-const PLAIN = colorFromArgb(0xfff8f8fd);
+const PAGE = DetailColors.ground;
+const WHITE = DetailColors.white;
+const DARK = DetailColors.dark;
+const BLUE = DetailColors.blue;
+const GREY = DetailColors.grey;
+const BONUS = DetailColors.bonus;
+const LINE = DetailColors.line;
+const PLAIN = DetailColors.plain;
 
 const BAR_MS = 400;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);

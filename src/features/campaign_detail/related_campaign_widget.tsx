@@ -6,10 +6,10 @@ import { AppNetworkImage } from '../../app/common/app_network_image';
 import { GroupWrapperWidget } from '../../app/common/group_wrapper_widget';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
-import { colorFromArgb } from '../../styles/app_color';
+import { DetailColors } from './campaign_detail_colors';
 
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
+const DARK = DetailColors.dark;
+const WHITE = DetailColors.white;
 
 /** A related campaign's card: its picture at 1.6:1 over its title, 200 px wide. */
 export class RelatedCampaignItemBuilder extends BaseItemBuilder<MultiCampaignsModel> {
