@@ -181,7 +181,7 @@ describe('the campaign detail page against the fake server', () => {
     await show(MORO_CAMPAIGN_ID);
     expect(detailLoads()).toBe(1);
     // Held back, so the cover can be seen before the reply.
-    server().addFault({ path: `${API}auth/register-moro`, delayMs: 300, times: 1 });
+    server().addFault({ path: `${API}auth/register-moro`, delayMs: 1500, times: 1 });
     await fireEvent.press(screen.getByRole('button', { name: 'Register with partner' }));
     expect(screen.getByTestId('campaign_detail.loading')).toBeOnTheScreen();
     await settle();
