@@ -6,14 +6,14 @@ describe('opening a screen from the address in the test build', () => {
 
   it('pushes the named route over the master page once, with its params', async () => {
     const { page, server } = session();
-    await startApp(page, server, { member: 'plain', route: 'QuvoWidget', params: { uid: 'q-9' } });
-    const params = page.getByTestId('stub_page.QuvoWidget.params');
+    await startApp(page, server, { member: 'plain', route: 'NotificationDetailScreen', params: { id: 9 } });
+    const params = page.getByTestId('stub_page.NotificationDetailScreen.params');
     await params.waitFor({ state: 'visible' });
-    expect(await params.textContent()).toBe('QuvoWidget {"uid":"q-9"}');
+    expect(await params.textContent()).toBe('NotificationDetailScreen {"id":9}');
     await settle(page);
     await saveScreenshot(page, 'route_opened');
-    await page.getByTestId('stub_page.QuvoWidget').getByRole('button').click();
-    await page.getByTestId('stub_page.QuvoWidget').waitFor({ state: 'detached' });
+    await page.getByTestId('stub_page.NotificationDetailScreen').getByRole('button').click();
+    await page.getByTestId('stub_page.NotificationDetailScreen').waitFor({ state: 'detached' });
     await saveScreenshot(page, 'back_on_master');
   });
 

@@ -38,11 +38,11 @@ describe('route table', () => {
   it('pushes a stub page that shows its params and goes back', async () => {
     await renderTable();
     await act(async () => {
-      pushAppRoute('CampaignDetailWidget', { campaignId: 3 });
+      pushAppRoute('NotificationDetailScreen', { id: 3 });
     });
 
-    expect(screen.getByTestId('stub_page.CampaignDetailWidget.params')).toHaveTextContent(
-      'CampaignDetailWidget {"campaignId":3}',
+    expect(screen.getByTestId('stub_page.NotificationDetailScreen.params')).toHaveTextContent(
+      'NotificationDetailScreen {"id":3}',
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home');
@@ -51,13 +51,13 @@ describe('route table', () => {
   it('pushes the same route twice as two pages', async () => {
     await renderTable();
     await act(async () => {
-      pushAppRoute('QuvoWidget', { uid: 'q-1' });
-      pushAppRoute('QuvoWidget', { uid: 'q-2' });
+      pushAppRoute('NotificationDetailScreen', { id: 1 });
+      pushAppRoute('NotificationDetailScreen', { id: 2 });
     });
     expect(rootNavigationRef.getState()?.routes.map((route) => route.params)).toEqual([
       undefined,
-      { uid: 'q-1' },
-      { uid: 'q-2' },
+      { id: 1 },
+      { id: 2 },
     ]);
   });
 });
