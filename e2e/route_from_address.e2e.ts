@@ -6,14 +6,13 @@ describe('opening a screen from the address in the test build', () => {
 
   it('pushes the named route over the master page once, with its params', async () => {
     const { page, server } = session();
-    await startApp(page, server, { member: 'plain', route: 'NotificationDetailScreen', params: { id: 9 } });
-    const params = page.getByTestId('stub_page.NotificationDetailScreen.params');
-    await params.waitFor({ state: 'visible' });
-    expect(await params.textContent()).toBe('NotificationDetailScreen {"id":9}');
+    await startApp(page, server, { member: 'plain', route: 'CampaignDetailWidget', params: { campaignId: 9 } });
+    await page.getByTestId('campaign_detail.summary').waitFor({ state: 'visible' });
     await settle(page);
     await saveScreenshot(page, 'route_opened');
-    await page.getByTestId('stub_page.NotificationDetailScreen').getByRole('button').click();
-    await page.getByTestId('stub_page.NotificationDetailScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('campaign_detail.app_bar.back').click();
+    await page.getByTestId('campaign_detail').waitFor({ state: 'detached' });
+    await page.getByTestId('master.tab.0').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'back_on_master');
   });
 
@@ -26,7 +25,7 @@ describe('opening a screen from the address in the test build', () => {
       await page.getByTestId('launcher.splash.logo').waitFor({ state: 'visible' });
       await page.clock.fastForward(2000);
       await page.getByTestId('master.tab.0').waitFor({ state: 'visible' });
-      expect(await page.locator('[data-testid^="stub_page."]').count()).toBe(0);
+      expect(await page.locator('[data-testid^="campaign_detail"]').count()).toBe(0);
     },
   );
 });

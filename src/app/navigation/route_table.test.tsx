@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
 import { rootNavigationRef } from './root_navigation';
 import { appRouteNames, appRouteTable } from './route_screens';
-import { pushAppRoute } from './route_table';
+import { StubPage } from './stub_page';
+import { type AppRouteParamList, pushAppRoute } from './route_table';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,15 +36,15 @@ describe('route table', () => {
     );
   });
 
+  // A screen still waiting for its page: the stub shows its params and goes back.
+  const stubName = appRouteNames.find((name) => appRouteTable[name] === StubPage) as keyof AppRouteParamList;
+
   it('pushes a stub page that shows its params and goes back', async () => {
     await renderTable();
     await act(async () => {
-      pushAppRoute('NotificationDetailScreen', { id: 3 });
+      pushAppRoute(stubName, { probe: 3 } as never);
     });
-
-    expect(screen.getByTestId('stub_page.NotificationDetailScreen.params')).toHaveTextContent(
-      'NotificationDetailScreen {"id":3}',
-    );
+    expect(screen.getByTestId(`stub_page.${stubName}.params`)).toHaveTextContent(`${stubName} {"probe":3}`);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home');
   });
@@ -51,13 +52,13 @@ describe('route table', () => {
   it('pushes the same route twice as two pages', async () => {
     await renderTable();
     await act(async () => {
-      pushAppRoute('NotificationDetailScreen', { id: 1 });
-      pushAppRoute('NotificationDetailScreen', { id: 2 });
+      pushAppRoute(stubName, { probe: 1 } as never);
+      pushAppRoute(stubName, { probe: 2 } as never);
     });
     expect(rootNavigationRef.getState()?.routes.map((route) => route.params)).toEqual([
       undefined,
-      { id: 1 },
-      { id: 2 },
+      { probe: 1 },
+      { probe: 2 },
     ]);
   });
 });
