@@ -1,7 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { MemoryLinkOpener } from '../../platform/link_opener/memory';
-import { HtmlText, parseHtmlBlocks, type HtmlElement } from './html_text';
+import { HtmlText, type HtmlElement } from './html_text';
+import { parseHtmlBlocks } from './html_text_blocks';
 
 const PAGE_ELEMENTS: readonly HtmlElement[] = [
   'h1',

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { tintSvg } from '../../app/common/app_icon';
-import { SvgPicture } from '../../app/common/app_icon_svg';
 import { appTextStyle } from '../../app/common/app_font';
 import { AppTabView } from '../../app/common/app_tab_view';
 import { HtmlText, type HtmlElement } from '../../app/common/html_text';
+import { SafeSvgIcon } from '../../app/common/safe_svg_icon';
 import { TabController } from '../../app/common/tab_controller';
 import type {
   CampaignDetailModel,
@@ -15,7 +14,6 @@ import type {
 import type { Currency } from '../../data/model/currency';
 import { useCampaignDetailServices } from './campaign_detail_services';
 import { CampaignMultiLinkItem } from './campaign_detail_tab_multi_link';
-import { sanitizeSvgIcon } from './svg_icon_markup';
 import { DetailColors } from './campaign_detail_colors';
 
 const SELECTED = DetailColors.blue;
@@ -243,7 +241,6 @@ function TabFace({
   testID: string;
 }) {
   const color = selected ? SELECTED : UNSELECTED;
-  const markup = useMemo(() => sanitizeSvgIcon(block.icon), [block.icon]);
   const empty = <View style={styles.icon} />;
   return (
     <Pressable
@@ -255,19 +252,7 @@ function TabFace({
       testID={testID}
     >
       <View style={styles.tabFace}>
-        {markup ? (
-          <SvgPicture
-            xml={tintSvg(markup, color)}
-            width={ICON_SIZE}
-            height={ICON_SIZE}
-            fill={color}
-            preserveAspectRatio="xMidYMid meet"
-            fallback={empty}
-            testID={`${testID}.icon`}
-          />
-        ) : (
-          empty
-        )}
+        <SafeSvgIcon markup={block.icon} color={color} size={ICON_SIZE} fallback={empty} testID={`${testID}.icon`} />
         <Text numberOfLines={1} style={[styles.tabLabel, { color }]}>
           {block.title ?? ''}
         </Text>

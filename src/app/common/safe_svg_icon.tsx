@@ -1,0 +1,1 @@
+export { SafeSvgIcon, type SafeSvgIconProps } from './safe_svg_icon_view';
