@@ -58,6 +58,10 @@ export class FakeState {
   teamSummaryWithoutReferral = false;
   /** What the top-income endpoint replies with. */
   incomeSourceCase: IncomeSourceCase = 'standard';
+  /** While set, the campaign search lists the heavy catalogue of 5,000 cards in pages of 1,000. */
+  heavyCampaignSearch = false;
+  /** Campaign searches for one of these keywords (exactly as sent) answer after that many milliseconds. */
+  readonly slowSearchKeywords = new Map<string, number>();
   /** Pictures members uploaded, by their path under the pictures folder. */
   private readonly pictures = new Map<string, { contentType: string; bytes: Buffer }>();
   private heldBack: HeldBackReplies | undefined;

@@ -3,6 +3,7 @@
 // (one with multi-links and banners), categories, category types, the survey and the view-ads ad.
 
 import { DEMO_PICTURES } from '../pictures.ts';
+import { partnerCampaigns } from './campaign_catalogue.ts';
 
 type Json = Record<string, unknown>;
 
@@ -490,6 +491,7 @@ export const demoCampaigns: readonly DemoCampaign[] = [
     joined: 21,
     rate: 2,
   }),
+  ...partnerCampaigns,
 ];
 
 function banner(id: number, title: string, action: { type: string; url?: string }): Json {

@@ -11,6 +11,7 @@ import {
   findDemoCampaign,
   type DemoCampaign,
 } from '../demo/campaign_data.ts';
+import { HEAVY_PAGE_LIMIT, heavyCampaignCards } from '../demo/campaign_catalogue.ts';
 import { fail, ok } from '../envelope.ts';
 import type { Route } from '../types.ts';
 import { bodyOf, pagedList } from './lists.ts';
@@ -66,13 +67,22 @@ export const campaignRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/v1/campaigns/search',
-    handle: ({ query }) =>
-      ok(
+    handle: async ({ query, state }) => {
+      const delayMs = state.slowSearchKeywords.get(query.get('keyword') ?? '');
+      if (delayMs !== undefined) await new Promise((done) => setTimeout(done, delayMs));
+      if (state.heavyCampaignSearch) {
+        // The heavy catalogue keeps its own page size, as a server with a fixed one does.
+        const fixed = new URLSearchParams(query);
+        fixed.set('limit', String(HEAVY_PAGE_LIMIT));
+        return ok(pagedList(heavyCampaignCards(), fixed));
+      }
+      return ok(
         pagedList(
           demoCampaigns.filter(searchMatches(query)).map(({ card }) => card),
           query,
         ),
-      ),
+      );
+    },
   },
   {
     method: 'GET',

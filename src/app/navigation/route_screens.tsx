@@ -2,6 +2,7 @@ import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'rea
 
 import { AppWebViewRoute } from '../common/app_webview_route';
 import { CampaignDetailWidgetRoute } from '../../features/campaign_detail';
+import { CampaignListScreenRoute } from '../../features/campaign_list';
 import { KYCPageRoute, KycPersonalInfoScreenRoute, KycPhotoScreenRoute } from '../../features/kyc';
 import {
   NotificationDetailScreenRoute,
@@ -126,7 +127,7 @@ const NotificationDetailRoute = () => (
 
 // A screen's owner swaps its stub for the real page here.
 export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
-  CampaignListScreen: StubPage,
+  CampaignListScreen: CampaignListScreenRoute,
   CampaignDetailWidget: CampaignDetailWidgetRoute,
   AppWebView: AppWebViewRoute,
   NotificationScreen: NotificationRoute,

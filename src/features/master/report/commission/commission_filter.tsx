@@ -13,7 +13,7 @@ import { showAppModalBottomSheet } from '../../../../core/src/widgets/bottom_she
 import type { CommissionFilterParam } from '../../../../data/model/campaign_commission';
 import { FilterAttribute } from '../../../../data/model/filter_attribute';
 import { AppColor, colorFromArgb } from '../../../../styles/app_color';
-import { CommissionKeywordStream } from './commission_keyword_stream';
+import { KeywordStream } from '../../../../app/common/keyword_stream';
 import { CommissionPageCubit } from './commission_page_cubit';
 
 const DARK = colorFromArgb(0xff172b4d);
@@ -133,7 +133,7 @@ export function CommissionFilter({
   const cubit = useCubit(CommissionPageCubit);
   const state = useCubitState(cubit);
   const [text, setText] = useState(keyword ?? '');
-  const streamRef = useRef<CommissionKeywordStream | null>(null);
+  const streamRef = useRef<KeywordStream | null>(null);
   // The latest callback, so the stream made once always reaches the page's current one.
   const searchRef = useRef(onSearch);
   useEffect(() => {
@@ -142,7 +142,7 @@ export function CommissionFilter({
   const [initialKeyword] = useState(keyword);
 
   useEffect(() => {
-    const keywords = new CommissionKeywordStream((next) => searchRef.current(next));
+    const keywords = new KeywordStream((next) => searchRef.current(next));
     if (initialKeyword !== null) keywords.add(initialKeyword);
     streamRef.current = keywords;
     return () => {

@@ -1,6 +1,6 @@
-import { CommissionKeywordStream } from './commission_keyword_stream';
+import { KeywordStream } from './keyword_stream';
 
-describe('CommissionKeywordStream', () => {
+describe('KeywordStream', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -10,7 +10,7 @@ describe('CommissionKeywordStream', () => {
     ['a given keyword searches once', ['ABC'], ['ABC']],
   ])('%s', (_case, texts, searches) => {
     const onSearch = jest.fn();
-    const stream = new CommissionKeywordStream(onSearch);
+    const stream = new KeywordStream(onSearch);
     for (const text of texts) {
       stream.add(text);
       jest.advanceTimersByTime(300);
@@ -24,7 +24,7 @@ describe('CommissionKeywordStream', () => {
 
   it('searches again for the same text typed after a search', () => {
     const onSearch = jest.fn();
-    const stream = new CommissionKeywordStream(onSearch);
+    const stream = new KeywordStream(onSearch);
     stream.add('abc');
     jest.advanceTimersByTime(1000);
     stream.add('abc');
@@ -35,7 +35,7 @@ describe('CommissionKeywordStream', () => {
 
   it('drops a keyword still waiting when disposed', () => {
     const onSearch = jest.fn();
-    const stream = new CommissionKeywordStream(onSearch);
+    const stream = new KeywordStream(onSearch);
     stream.add('abc');
     jest.advanceTimersByTime(500);
     stream.dispose();

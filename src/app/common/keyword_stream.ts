@@ -10,7 +10,7 @@ export const KEYWORD_DEBOUNCE_MS = 1000;
  * a text left alone for a second reaches `onSearch`. The same text typed again searches again.
  * `dispose` drops a keyword still waiting, so a closed page starts no reload.
  */
-export class CommissionKeywordStream {
+export class KeywordStream {
   private readonly keywords = new ReplaySubject<string>(1);
   private readonly subscription;
 

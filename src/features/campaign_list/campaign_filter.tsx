@@ -1,0 +1,334 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appTextStyle } from '../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../app/common/app_icon';
+import { KeywordStream } from '../../app/common/keyword_stream';
+import { MaterialIcon } from '../../app/common/material_icon';
+import { useLocaleBase } from '../../app/i18n/localizations_provider';
+import { useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
+import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../core/src/widgets/bottom_sheet';
+import type { ScrollController } from '../../core/src/widgets/scroll_controller';
+import { FilterAttribute } from '../../data/model/filter_attribute';
+import { SearchCountryModel } from '../../data/model/search_country_model';
+import type { LocaleBase } from '../../generated/locale_base';
+import { AppColor, colorFromArgb } from '../../styles/app_color';
+import { CampaignListCubit, type OnSearch } from './campaign_list_cubit';
+import { loadSearchCountries, type CountryAssetReader } from './search_country_asset';
+
+const BLUE = colorFromArgb(0xff1166e3);
+const DARK = colorFromArgb(0xff172b4d);
+const GREY = colorFromArgb(0xff878dba);
+const LINE = colorFromArgb(0xffe9ebf6);
+
+/** The "all" item of the category group. */
+export function allCategory(texts: LocaleBase): FilterAttribute {
+  return new FilterAttribute({ id: 0, name: texts.campaign_screen.all, icon: AppIcons.categoryMore });
+}
+
+/** The property choices, "all" first; each `introduce` is the key the search sends. */
+export function propertyChoices(texts: LocaleBase): FilterAttribute[] {
+  return [
+    new FilterAttribute({ id: 0, name: texts.campaign_screen.all, introduce: 'all' }),
+    new FilterAttribute({ id: 1, name: texts.home_campaign.campaign_type_offer, introduce: 'offer' }),
+    new FilterAttribute({ id: 2, name: texts.home_campaign.campaign_type_hot, introduce: 'hot' }),
+    new FilterAttribute({ id: 3, name: texts.home_campaign.campaign_type_new, introduce: 'new' }),
+  ];
+}
+
+function FilterChip({
+  label,
+  isSelected = false,
+  onTap,
+  testID,
+}: {
+  label: string;
+  isSelected?: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.chip, isSelected ? styles.chipOn : styles.chipOff]}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+      testID={`${testID}${isSelected ? '.on' : ''}`}
+    >
+      <Text style={isSelected ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+      {isSelected ? (
+        <View style={styles.check}>
+          <AppIcon icon={AppIcons.check} size={16} color={BLUE} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View>
+      <Text style={styles.heading}>{title}</Text>
+      <View style={styles.gap8} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The filter sheet: every chip tap is stored at once; the apply text closes it with true. */
+function CampaignFilterSheet({
+  cubit,
+  countries,
+  controller,
+  close,
+}: {
+  cubit: CampaignListCubit;
+  countries: readonly SearchCountryModel[];
+  controller: ScrollController;
+  close: (result?: boolean) => void;
+}) {
+  const texts = useLocaleBase();
+  const state = useCubitState(cubit);
+  const screen = texts.campaign_screen;
+  const all = allCategory(texts);
+  const categories = [
+    all,
+    ...(state.campaignCategories ?? []).map((item) => new FilterAttribute({ id: item.id, name: item.name })),
+  ];
+  const has = <T extends { equals(other: unknown): boolean }>(list: readonly T[], item: T) =>
+    list.some((entry) => entry.equals(item));
+  return (
+    <View style={styles.sheet} testID="campaign_list.sheet">
+      <ScrollView {...controller.props} contentContainerStyle={styles.sheetContent}>
+        <View style={styles.header}>
+          <Pressable
+            onPress={() => close()}
+            accessibilityRole="button"
+            accessibilityLabel={texts.profile.back ?? ''}
+            testID="campaign_list.sheet.close"
+          >
+            <MaterialIcon name="close" size={24} color={DARK} />
+          </Pressable>
+          <Text style={styles.sheetTitle}>{screen.filter ?? ''}</Text>
+          <Pressable
+            onPress={() => close(true)}
+            accessibilityRole="button"
+            accessibilityLabel={screen.fillter_button ?? ''}
+            testID="campaign_list.sheet.apply"
+          >
+            <Text style={styles.apply}>{screen.fillter_button ?? ''}</Text>
+          </Pressable>
+        </View>
+        {state.error ? null : (
+          <View style={styles.section}>
+            <Section title={screen.category ?? ''}>
+              {categories.map((item) => (
+                <FilterChip
+                  key={String(item.id)}
+                  label={item.name ?? ''}
+                  isSelected={has(state.selectedCategories, item)}
+                  onTap={() => cubit.onSelectCategory(item)}
+                  testID={`campaign_list.sheet.category.${item.id}`}
+                />
+              ))}
+            </Section>
+          </View>
+        )}
+        <View style={styles.section}>
+          <Section title={screen.property ?? ''}>
+            {propertyChoices(texts).map((item) => (
+              <FilterChip
+                key={String(item.id)}
+                label={item.name ?? ''}
+                isSelected={has(state.selectedProperties, item)}
+                onTap={() => cubit.onSelectProperties(item)}
+                testID={`campaign_list.sheet.property.${item.introduce}`}
+              />
+            ))}
+          </Section>
+        </View>
+        <View style={styles.section}>
+          <Section title={screen.country ?? ''}>
+            {countries.map((item) => (
+              <FilterChip
+                key={item.code ?? ''}
+                label={item.title ?? ''}
+                isSelected={has(state.selectedCountries, item)}
+                onTap={() => cubit.onSelectCountries(item)}
+                testID={`campaign_list.sheet.country.${item.code}`}
+              />
+            ))}
+          </Section>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The filter button and the search box. The box's text reaches the list one second after the
+ * last change; the sheet's selections are searched only when it is applied, and any other way of
+ * closing it puts the earlier ones back.
+ */
+export function CampaignFilter({
+  onSearch,
+  readCountries,
+}: {
+  onSearch: OnSearch;
+  /** The country asset; the bundled one unless given. */
+  readCountries?: CountryAssetReader;
+}) {
+  const texts = useLocaleBase();
+  const cubit = useCubit(CampaignListCubit);
+  const state = useCubitState(cubit);
+  const [text, setText] = useState('');
+  const [countries, setCountries] = useState<readonly SearchCountryModel[]>([]);
+  const keywords = useRef<KeywordStream | null>(null);
+  const [reader] = useState(() => readCountries);
+
+  useEffect(() => {
+    let alive = true;
+    void loadSearchCountries(reader).then((list) => {
+      if (alive) setCountries(list);
+    });
+    const stream = new KeywordStream((keyword) => cubit.onChangeKeyword(keyword));
+    keywords.current = stream;
+    return () => {
+      alive = false;
+      keywords.current = null;
+      stream.dispose();
+    };
+  }, [cubit, reader]);
+
+  // Built once: a language change later keeps the stored selections equal to these.
+  const [defaults] = useState(() => ({
+    category: allCategory(texts),
+    property: propertyChoices(texts)[0] ?? new FilterAttribute({ id: 0, introduce: 'all' }),
+    country: SearchCountryModel.world,
+  }));
+  // After the first frame, before the sheet can open.
+  useEffect(() => cubit.onInitDefaultFilter(defaults), [cubit, defaults]);
+
+  const onFilter = async () => {
+    const held = cubit.state;
+    const result = await showAppModalBottomSheet<boolean>(
+      (controller, close) => (
+        <CampaignFilterSheet cubit={cubit} countries={countries} controller={controller} close={close} />
+      ),
+      { headerBuilder: null, barrierColor: SHEET_BARRIER_COLOR, testID: 'campaign_list.sheet_frame' },
+    );
+    if (cubit.isClosed) return;
+    if (result === true) onSearch();
+    else
+      cubit.reFilterPreviousState({
+        selectedCategories: held.selectedCategories,
+        selectedCountries: held.selectedCountries,
+        selectedProperties: held.selectedProperties,
+      });
+  };
+
+  const loading = state.isLoading === true;
+  const filterred = state.filterred;
+  return (
+    <View style={styles.bar} testID="campaign_list.filter">
+      <Pressable
+        style={[styles.filterButton, loading ? styles.filterBusy : null]}
+        disabled={loading}
+        onPress={() => void onFilter()}
+        accessibilityRole="button"
+        accessibilityLabel={texts.campaign_screen.filter ?? ''}
+        accessibilityState={{ disabled: loading }}
+        testID="campaign_list.filter.button"
+      >
+        <AppIcon
+          icon={AppIcons.filter}
+          size={20}
+          color={filterred ? BLUE : DARK}
+          testID={`campaign_list.filter.icon.${filterred ? 'on' : 'off'}`}
+        />
+      </Pressable>
+      <View style={styles.gap12} />
+      <View style={styles.search}>
+        <MaterialIcon name="search" size={20} color={GREY} />
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            keywords.current?.add(next);
+          }}
+          placeholder={texts.campaign_screen.search ?? ''}
+          placeholderTextColor={GREY}
+          accessibilityLabel={texts.campaign_screen.search ?? ''}
+          numberOfLines={1}
+          autoCorrect={false}
+          testID="campaign_list.search"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  filterButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: 8,
+    backgroundColor: 'transparent',
+  },
+  filterBusy: { backgroundColor: colorFromArgb(0xfff4f5f7) },
+  gap8: { height: 8 },
+  gap12: { width: 12 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: 8,
+    paddingLeft: 8,
+  },
+  input: {
+    ...appTextStyle(14, '400', '#000000'),
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 7,
+    // The box draws the border; the browser's focus outline would draw a second one.
+    outlineWidth: 0,
+  },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingVertical: 12,
+    flexShrink: 1,
+  },
+  sheetContent: { paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sheetTitle: appTextStyle(16, '700', DARK),
+  apply: appTextStyle(14, '700', BLUE),
+  section: { marginTop: 20 },
+  heading: appTextStyle(14, '700', GREY),
+  chipRow: { height: 45, flexGrow: 0 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    padding: 10,
+    borderRadius: 8,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  chipOn: { backgroundColor: AppColor.highlightMenu },
+  chipOff: { backgroundColor: colorFromArgb(0xfff8f8fd) },
+  chipTextOn: appTextStyle(14, '600', BLUE),
+  chipTextOff: appTextStyle(14, '400', DARK),
+  check: { marginLeft: 6 },
+});

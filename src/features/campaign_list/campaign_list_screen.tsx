@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useCampaignActions } from '../../app/common/app_campaign_action_mixin';
+import { appButtonsTabBarStyle, ButtonsTabBar } from '../../app/common/app_bubble_tab';
+import { appTextStyle } from '../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../app/common/app_icon';
+import { PlatformAdaptiveRefreshIndicator } from '../../app/common/platform_adaptive_refresh_indicator';
+import { TabController } from '../../app/common/tab_controller';
+import { useLocaleBase } from '../../app/i18n/localizations_provider';
+import { CubitProvider, useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
+import { ScrollController } from '../../core/src/widgets/scroll_controller';
+import type { CommissionCategory } from '../../data/model/campaign_category';
+import { FilterAttribute } from '../../data/model/filter_attribute';
+import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
+import type { CampaignRepository } from '../../data/repo/campaign/campaign_repository';
+import { CampaignFilter } from './campaign_filter';
+import { CampaignListCubit } from './campaign_list_cubit';
+import {
+  CampaignItemShimmer,
+  CampaignListCard,
+  CampaignListShimmer,
+  CampaignTabsShimmer,
+  categoryNameOf,
+} from './campaign_list_items';
+import type { CountryAssetReader } from './search_country_asset';
+
+/** The wait before the initial category type's tab is selected. */
+export const INITIAL_TAB_DELAY_MS = 1000;
+/** Not a catalogue text: the first tab reads the same in every language. */
+const ALL_TAB = 'All';
+const NO_CAMPAIGNS: readonly MultiCampaignsModel[] = [];
+
+export interface CampaignListScreenProps {
+  /** The category type searched first; its tab is selected a second after the tabs arrive. */
+  initialCategoryTypeId?: number | null;
+  onBack?: () => void;
+  /** The registry's unless given. */
+  repository?: CampaignRepository;
+  readCountries?: CountryAssetReader;
+}
+
+/** The campaign search: category type tabs, the filter bar and the paged cards. */
+export function CampaignListScreen({ repository, ...props }: CampaignListScreenProps) {
+  return (
+    <CubitProvider create={() => new CampaignListCubit(repository)}>
+      <CampaignListBody {...props} />
+    </CubitProvider>
+  );
+}
+
+function tabsOf(categories: readonly CommissionCategory[]): FilterAttribute[] {
+  return [
+    new FilterAttribute({ id: 0, name: ALL_TAB, icon: AppIcons.categoryAll }),
+    ...categories.map((category) => new FilterAttribute({ id: category.id, name: category.name })),
+  ];
+}
+
+function AppBar({ onBack }: { onBack?: () => void }) {
+  const texts = useLocaleBase();
+  return (
+    <View style={styles.appBar}>
+      {onBack ? (
+        <Pressable
+          style={styles.back}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={texts.profile.back ?? ''}
+          testID="campaign_list.back"
+        >
+          <AppIcon icon={AppIcons.arrowBack} size={24} color="#000000" />
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {texts.campaign_screen.title ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function CampaignListBody({
+  initialCategoryTypeId,
+  onBack,
+  readCountries,
+}: Omit<CampaignListScreenProps, 'repository'>) {
+  const cubit = useCubit(CampaignListCubit);
+  const state = useCubitState(cubit);
+  const { onCampaignItemClick } = useCampaignActions();
+  const [controller, setController] = useState<TabController | null>(null);
+  const [scrollController] = useState(() => new ScrollController());
+  const tabs = useRef<readonly FilterAttribute[]>([]);
+  const [initialId] = useState(initialCategoryTypeId ?? undefined);
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let made: TabController | null = null;
+    void cubit.onLoadFilterCampaignCategories();
+    const onInitScreen = async () => {
+      await cubit.onLoadCommissionCategoryTypes();
+      if (!alive) return;
+      const categories = cubit.state.commissionCategories;
+      const count = categories?.length ?? 0;
+      cubit.onSearch({ categoryTypeId: initialId });
+      const tabController = new TabController({ length: count > 0 ? count + 1 : 0 });
+      made = tabController;
+      setController(tabController);
+      if (!categories) return;
+      const initialTab = categories.findIndex((category) => category.id === initialId);
+      if (initialTab >= 0) {
+        await new Promise<void>((done) => {
+          timer = setTimeout(done, INITIAL_TAB_DELAY_MS);
+        });
+        if (!alive) return;
+        tabController.animateTo(initialTab + 1);
+      }
+      // Added only now, so the move to the initial tab searches no second time.
+      tabController.addListener(() => {
+        const tab = tabs.current[tabController.index];
+        if (tabController.indexIsChanging && tab) cubit.onSearch({ categoryTypeId: tab.id });
+      });
+    };
+    void onInitScreen();
+    return () => {
+      alive = false;
+      if (timer !== undefined) clearTimeout(timer);
+      made?.dispose();
+    };
+  }, [cubit, initialId]);
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+
+  const categories = state.commissionCategories;
+  const showTabs = !state.isLoading && !state.error && controller !== null && (categories?.length ?? 0) > 0;
+  const tabList = showTabs && categories ? tabsOf(categories) : null;
+  // The tab listener reads the row last built.
+  useLayoutEffect(() => {
+    if (tabList) tabs.current = tabList;
+  });
+
+  const campaigns = state.campaigns ?? NO_CAMPAIGNS;
+  const showCards = !state.campaignLoading && !state.error && campaigns.length > 0;
+  const itemCount = state.campaignLoading ? 1 : showCards ? campaigns.length : 0;
+  const paginator = state.paginator;
+  const hasNextPage =
+    paginator !== null &&
+    paginator.currentPage !== null &&
+    paginator.totalPages !== null &&
+    paginator.currentPage < paginator.totalPages;
+  const itemBuilder = useCallback(
+    (index: number) => {
+      if (state.campaignLoading) return <CampaignListShimmer />;
+      const campaign = campaigns[index];
+      if (!campaign) return null;
+      return (
+        <View style={[styles.cell, index < campaigns.length - 1 ? styles.spaced : null]}>
+          <CampaignListCard
+            campaign={campaign}
+            categoryName={categoryNameOf(campaign, categories)}
+            onPress={onCampaignItemClick}
+          />
+        </View>
+      );
+    },
+    [campaigns, categories, onCampaignItemClick, state.campaignLoading],
+  );
+  const loadMoreBuilder = useCallback(() => <CampaignItemShimmer testID="campaign_list.load_more" />, []);
+  const onRefresh = useCallback(() => cubit.onLoadCampaignData(), [cubit]);
+  const onLoadMore = useCallback(() => void cubit.onLoadMoreCampaign(), [cubit]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID="campaign_list.screen">
+      <AppBar onBack={onBack} />
+      {state.isLoading === true ? (
+        <CampaignTabsShimmer />
+      ) : showTabs ? (
+        <ButtonsTabBar
+          {...appButtonsTabBarStyle}
+          controller={controller}
+          tabs={(tabList ?? []).map((tab, index) => ({ text: tab.name ?? '', testID: `campaign_list.tab.${index}` }))}
+          testID="campaign_list.tab_bar"
+        />
+      ) : null}
+      <CampaignFilter onSearch={cubit.onSearch} readCountries={readCountries} />
+      <View style={styles.body}>
+        <PlatformAdaptiveRefreshIndicator
+          brightness="light"
+          scrollController={scrollController}
+          onRefresh={onRefresh}
+          onLoadMore={onLoadMore}
+          isDisableLoadMore={state.loadMoreCampaignLoading}
+          itemBuilder={itemBuilder}
+          itemCount={itemCount}
+          hasLoadMore={state.loadMoreCampaignLoading && hasNextPage}
+          itemLoadMoreBuilder={loadMoreBuilder}
+          testID="campaign_list.list"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { ...appTextStyle(14, '700', '#000000'), flexShrink: 1, paddingLeft: 16 },
+  body: { flex: 1 },
+  cell: { paddingHorizontal: 16 },
+  spaced: { marginBottom: 10 },
+});

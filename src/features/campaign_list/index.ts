@@ -1,0 +1,1 @@
+export { CampaignListScreenRoute } from './campaign_list_routes';
