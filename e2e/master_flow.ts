@@ -300,3 +300,14 @@ export async function openCampaignDetailRoute(
   await page.getByTestId('campaign_detail').waitFor({ state: 'visible' });
   await settle(page);
 }
+
+/**
+ * Opens the campaign list from a category shortcut of the home tab (the started app's first page)
+ * and waits for its first cards; the shortcut's tab is selected a second later.
+ */
+export async function openCampaignList(page: Page, categoryTypeId = 2): Promise<void> {
+  await openHomeTab(page);
+  await page.getByTestId(`home.categories.${categoryTypeId}`).click();
+  await page.getByTestId('campaign_list.screen').waitFor({ state: 'visible' });
+  await page.getByTestId('campaign_list.shimmer').waitFor({ state: 'detached' });
+}

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { EMPTY } from 'rxjs/internal/observable/empty';
+import { Subject } from 'rxjs/internal/Subject';
+
+import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { closeAllOverlays } from '../../app/navigation';
+import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
+import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
+import { Languages, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
+import { CampaignListCard } from './campaign_list_items';
+import { CampaignListScreen, INITIAL_TAB_DELAY_MS } from './campaign_list_screen';
+import { campaignPage, FakeCampaignRepository } from './fake_campaign_repository';
+import { loadSearchCountries } from './search_country_asset';
+
+const selected = (index: number) => screen.getByTestId(`campaign_list.tab.${index}`).props.accessibilityState?.selected;
+
+async function openList(options: {
+  initial?: number;
+  fake?: FakeCampaignRepository;
+  countries?: () => Promise<unknown>;
+}) {
+  const fake = options.fake ?? new FakeCampaignRepository();
+  const appCubit = new TesseloAppCubit(EMPTY, new Subject());
+  await renderWithCatalogue(
+    <CubitValueProvider value={appCubit}>
+      <CampaignListScreen
+        initialCategoryTypeId={options.initial}
+        repository={fake.repository}
+        readCountries={options.countries}
+      />
+    </CubitValueProvider>,
+  );
+  await act(async () => {});
+  return fake;
+}
+
+async function answer(fake: FakeCampaignRepository, ids: number[] = [1, 2]) {
+  await act(async () => fake.last().resolve(campaignPage(1, 1, ids)));
+}
+
+describe('CampaignListScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(() => closeAllOverlays());
+    jest.useRealTimers();
+  });
+
+  it('searches the initial type at once and moves to its tab a second later without a second search', async () => {
+    const fake = await openList({ initial: 3 });
+    expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([3]);
+    await answer(fake);
+    expect(selected(0)).toBe(true);
+    await act(async () => jest.advanceTimersByTime(INITIAL_TAB_DELAY_MS + 500));
+    expect(selected(3)).toBe(true);
+    expect(fake.searches).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('campaign_list.tab.0'));
+    expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([3, 0]);
+  });
+
+  it.each([
+    ['an unknown id', 9, 9],
+    ['no id', undefined, null],
+  ])('stays on "All" with %s and listens to taps at once', async (_name, initial, sent) => {
+    const fake = await openList({ initial });
+    await answer(fake);
+    expect(fake.searches[0]?.args.categoryTypeId).toBe(sent);
+    expect(screen.getByText('All')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('campaign_list.tab.2'));
+    expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([sent, 2]);
+    await act(async () => jest.advanceTimersByTime(INITIAL_TAB_DELAY_MS + 500));
+    expect(fake.searches).toHaveLength(2);
+  });
+
+  it.each([
+    ['no types', []],
+    ['failed types', new Error('offline')],
+  ])('shows no tab row with %s and still loads the list', async (_name, types) => {
+    const fake = new FakeCampaignRepository();
+    fake.categoryTypes = types;
+    await openList({ initial: 2, fake });
+    expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
+    await answer(fake, [7]);
+    expect(screen.getByTestId('campaign_list.item.7')).toBeTruthy();
+  });
+
+  it('leaves the tabs alone when it closes within the second', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const fake = await openList({ initial: 3 });
+    await answer(fake);
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => screen.unmount());
+    await act(async () => jest.advanceTimersByTime(INITIAL_TAB_DELAY_MS));
+    expect(errors).not.toHaveBeenCalled();
+    expect(fake.searches).toHaveLength(1);
+  });
+
+  it('searches a burst of typing once a second after the last letter, and a cleared box without a keyword', async () => {
+    const fake = await openList({});
+    await answer(fake);
+    for (const text of ['a', 'ab', 'abc']) {
+      fireEvent.changeText(screen.getByTestId('campaign_list.search'), text);
+      await act(async () => jest.advanceTimersByTime(300));
+    }
+    await act(async () => jest.advanceTimersByTime(699));
+    expect(fake.searches).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(fake.searches.map(({ args }) => args.keyword)).toEqual([null, 'abc']);
+    await answer(fake);
+
+    fireEvent.changeText(screen.getByTestId('campaign_list.search'), '');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(fake.searches).toHaveLength(3);
+    expect(fake.last().args.keyword).toBeNull();
+  });
+
+  it('applies the sheet’s chips with the apply text and puts them back when closed otherwise', async () => {
+    const fake = await openList({});
+    await answer(fake);
+    fireEvent.changeText(screen.getByTestId('campaign_list.search'), 'orbit');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await answer(fake);
+    expect(screen.getByTestId('campaign_list.filter.icon.off')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('campaign_list.filter.button')));
+    fireEvent.press(await screen.findByTestId('campaign_list.sheet.property.hot'));
+    fireEvent.press(screen.getByTestId('campaign_list.sheet.country.VN'));
+    expect(screen.getByTestId('campaign_list.filter.icon.on')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('campaign_list.sheet.close')));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('campaign_list.filter.icon.off')).toBeTruthy();
+    expect(fake.searches).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByTestId('campaign_list.filter.button')));
+    expect(await screen.findByTestId('campaign_list.sheet.country.ALL.on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('campaign_list.sheet.property.hot'));
+    await act(async () => fireEvent.press(screen.getByTestId('campaign_list.sheet.apply')));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(fake.searches).toHaveLength(3);
+    expect(fake.last().args).toMatchObject({ types: ['hot'], keyword: null, countryIds: null, categoryIds: null });
+    expect(screen.getByTestId('campaign_list.search').props.value).toBe('orbit');
+    expect(screen.getByTestId('campaign_list.filter.icon.on')).toBeTruthy();
+  });
+
+  it('offers no country chips when the asset cannot be read', async () => {
+    const fake = await openList({ countries: async () => '{"data": [' });
+    await answer(fake);
+    await act(async () => fireEvent.press(screen.getByTestId('campaign_list.filter.button')));
+    await screen.findByTestId('campaign_list.sheet.property.all.on');
+    expect(screen.queryByTestId(/campaign_list\.sheet\.country\./)).toBeNull();
+  });
+});
+
+describe('loadSearchCountries', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads the bundled asset: the world first, then its countries', async () => {
+    const countries = await loadSearchCountries();
+    expect(countries.slice(0, 3).map((country) => [country.code, country.level])).toEqual([
+      ['ALL', 0],
+      ['VN', 1],
+      ['TH', 1],
+    ]);
+  });
+
+  it.each([
+    ['text that is not JSON', async () => 'not json'],
+    ['a reader that fails', async () => Promise.reject(new Error('missing'))],
+    ['no data entry', async () => ({ data: [] })],
+    ['a country without its items', async () => ({ data: [{ code: 'ALL', items: [{ code: 'VN' }] }] })],
+    ['a number where a list belongs', async () => ({ data: 5 })],
+  ])('gives no choices for %s', async (_name, read) => {
+    await expect(loadSearchCountries(read)).resolves.toEqual([]);
+  });
+});
+
+describe('CampaignListCard', () => {
+  const flag = (code: string) => new Languages({ code, name: code, flag: `https://flags.test/${code}.png` });
+  const card = (fields: ConstructorParameters<typeof MultiCampaignsModel>[0]) =>
+    renderWithCatalogue(
+      <CampaignListCard
+        campaign={new MultiCampaignsModel({ id: 1, ...fields })}
+        categoryName={null}
+        onPress={() => {}}
+      />,
+    );
+
+  it.each([
+    ['no languages', [], false, null],
+    ['one language', [flag('en')], true, null],
+    ['three languages', [flag('en'), flag('vi'), flag('th')], true, '+3'],
+  ])('shows %s', async (_name, languages, hasFlag, count) => {
+    await card({ languages });
+    expect(screen.queryByTestId('campaign_list.item.1.languages.flag.0') !== null).toBe(hasFlag);
+    expect(screen.queryByTestId('campaign_list.item.1.languages.count')?.props.children ?? null).toBe(count);
+  });
+
+  it.each([
+    ['hot', 'Hot', true],
+    ['new', 'New', true],
+    ['offer', 'Offer', true],
+    ['Hot', 'Hot', false],
+    ['vip', 'vip', false],
+  ])('labels the type %s as %s', async (typeKey, text, gradient) => {
+    await card({ typeKey });
+    const badge = screen.getByTestId('campaign_list.item.1.type');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('campaign_list.item.1.type.gradient') !== null).toBe(gradient);
+    expect(badge).toBeTruthy();
+  });
+
+  it('shows the category chip only with a name and a plain box without a picture', async () => {
+    await renderWithCatalogue(
+      <CampaignListCard
+        campaign={new MultiCampaignsModel({ id: 2, image: '' })}
+        categoryName="Cashback"
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('campaign_list.item.2.category')).toBeTruthy();
+    expect(screen.getByTestId('campaign_list.item.2.picture.placeholder')).toBeTruthy();
+  });
+});
