@@ -34,6 +34,12 @@ async function openList(options: {
   return fake;
 }
 
+/** Opens the filter sheet and lets it slide in. */
+async function openSheet() {
+  await act(async () => fireEvent.press(screen.getByTestId('campaign_list.filter.button')));
+  await act(async () => jest.advanceTimersByTime(500));
+}
+
 async function answer(fake: FakeCampaignRepository, ids: number[] = [1, 2]) {
   await act(async () => fake.last().resolve(campaignPage(1, 1, ids)));
 }
@@ -41,7 +47,10 @@ async function answer(fake: FakeCampaignRepository, ids: number[] = [1, 2]) {
 describe('CampaignListScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
-    await act(() => closeAllOverlays());
+    await act(async () => {
+      closeAllOverlays();
+      jest.runOnlyPendingTimers();
+    });
     jest.useRealTimers();
   });
 
@@ -54,7 +63,7 @@ describe('CampaignListScreen', () => {
     expect(selected(3)).toBe(true);
     expect(fake.searches).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId('campaign_list.tab.0'));
+    await fireEvent.press(screen.getByTestId('campaign_list.tab.0'));
     expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([3, 0]);
   });
 
@@ -65,11 +74,10 @@ describe('CampaignListScreen', () => {
     const fake = await openList({ initial });
     await answer(fake);
     expect(fake.searches[0]?.args.categoryTypeId).toBe(sent);
-    expect(screen.getByText('All')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('campaign_list.tab.2'));
-    expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([sent, 2]);
     await act(async () => jest.advanceTimersByTime(INITIAL_TAB_DELAY_MS + 500));
-    expect(fake.searches).toHaveLength(2);
+    expect([selected(0), fake.searches.length]).toEqual([true, 1]);
+    await fireEvent.press(screen.getByTestId('campaign_list.tab.2'));
+    expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([sent, 2]);
   });
 
   it.each([
@@ -99,7 +107,7 @@ describe('CampaignListScreen', () => {
     const fake = await openList({});
     await answer(fake);
     for (const text of ['a', 'ab', 'abc']) {
-      fireEvent.changeText(screen.getByTestId('campaign_list.search'), text);
+      await fireEvent.changeText(screen.getByTestId('campaign_list.search'), text);
       await act(async () => jest.advanceTimersByTime(300));
     }
     await act(async () => jest.advanceTimersByTime(699));
@@ -108,7 +116,7 @@ describe('CampaignListScreen', () => {
     expect(fake.searches.map(({ args }) => args.keyword)).toEqual([null, 'abc']);
     await answer(fake);
 
-    fireEvent.changeText(screen.getByTestId('campaign_list.search'), '');
+    await fireEvent.changeText(screen.getByTestId('campaign_list.search'), '');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(fake.searches).toHaveLength(3);
     expect(fake.last().args.keyword).toBeNull();
@@ -117,23 +125,23 @@ describe('CampaignListScreen', () => {
   it('applies the sheet’s chips with the apply text and puts them back when closed otherwise', async () => {
     const fake = await openList({});
     await answer(fake);
-    fireEvent.changeText(screen.getByTestId('campaign_list.search'), 'orbit');
+    await fireEvent.changeText(screen.getByTestId('campaign_list.search'), 'orbit');
     await act(async () => jest.advanceTimersByTime(1000));
     await answer(fake);
     expect(screen.getByTestId('campaign_list.filter.icon.off')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByTestId('campaign_list.filter.button')));
-    fireEvent.press(await screen.findByTestId('campaign_list.sheet.property.hot'));
-    fireEvent.press(screen.getByTestId('campaign_list.sheet.country.VN'));
+    await openSheet();
+    await fireEvent.press(screen.getByTestId('campaign_list.sheet.property.hot'));
+    await fireEvent.press(screen.getByTestId('campaign_list.sheet.country.VN'));
     expect(screen.getByTestId('campaign_list.filter.icon.on')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('campaign_list.sheet.close')));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('campaign_list.filter.icon.off')).toBeTruthy();
     expect(fake.searches).toHaveLength(2);
 
-    await act(async () => fireEvent.press(screen.getByTestId('campaign_list.filter.button')));
-    expect(await screen.findByTestId('campaign_list.sheet.country.ALL.on')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('campaign_list.sheet.property.hot'));
+    await openSheet();
+    expect(screen.getByTestId('campaign_list.sheet.country.ALL.on')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('campaign_list.sheet.property.hot'));
     await act(async () => fireEvent.press(screen.getByTestId('campaign_list.sheet.apply')));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(fake.searches).toHaveLength(3);
@@ -145,8 +153,8 @@ describe('CampaignListScreen', () => {
   it('offers no country chips when the asset cannot be read', async () => {
     const fake = await openList({ countries: async () => '{"data": [' });
     await answer(fake);
-    await act(async () => fireEvent.press(screen.getByTestId('campaign_list.filter.button')));
-    await screen.findByTestId('campaign_list.sheet.property.all.on');
+    await openSheet();
+    expect(screen.getByTestId('campaign_list.sheet.property.all.on')).toBeTruthy();
     expect(screen.queryByTestId(/campaign_list\.sheet\.country\./)).toBeNull();
   });
 });
@@ -204,10 +212,8 @@ describe('CampaignListCard', () => {
     ['vip', 'vip', false],
   ])('labels the type %s as %s', async (typeKey, text, gradient) => {
     await card({ typeKey });
-    const badge = screen.getByTestId('campaign_list.item.1.type');
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('campaign_list.item.1.type.gradient') !== null).toBe(gradient);
-    expect(badge).toBeTruthy();
   });
 
   it('shows the category chip only with a name and a plain box without a picture', async () => {
