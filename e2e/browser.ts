@@ -272,6 +272,23 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return path;
 }
 
+/**
+ * Scrolls a list to its end and nudges it there with the wheel, as a member's finger does, with
+ * the page's clock run between the moves (the load-more check runs on scroll changes only).
+ */
+export async function nudgeListToEnd(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.runFor(250);
+  await page.mouse.wheel(0, -120);
+  await page.clock.runFor(250);
+  await page.mouse.wheel(0, 600);
+}
+
 /** Presses at the middle of `locator` and moves the mouse down by `dy` in small steps. */
 export async function dragDown(page: Page, locator: Locator, dy: number): Promise<void> {
   const box = await locator.boundingBox();

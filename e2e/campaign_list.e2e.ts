@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { FakeServer } from '../fake_server/server.ts';
-import { dragDown, saveScreenshot, settle, useBrowser } from './browser.ts';
+import { dragDown, nudgeListToEnd, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openCampaignList, openHomeTab, startApp } from './master_flow.ts';
 
 const SEARCH = '/api/v1/campaigns/search';
@@ -35,16 +35,7 @@ async function openList(page: Page, server: FakeServer, categoryTypeId = 2): Pro
 async function scrollUntilSearches(page: Page, server: FakeServer, count: number): Promise<void> {
   const list = page.getByTestId('campaign_list.list');
   for (let tries = 0; searches(server).length < count && tries < 40; tries += 1) {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    const box = await list.boundingBox();
-    if (!box) throw new Error('no list');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.clock.runFor(250);
-    await page.mouse.wheel(0, -120);
-    await page.clock.runFor(250);
-    await page.mouse.wheel(0, 600);
+    await nudgeListToEnd(page, list);
     await page.waitForTimeout(100);
   }
 }

@@ -140,6 +140,21 @@ describe('CampaignListCubit searches', () => {
     expect(cubit.state.keyword).toBe(typed);
   });
 
+  it.each([
+    ['a body that is not JSON', { malformed: true }],
+    ['a list where the cards belong', { rawBody: '{"status":true,"data":{"items":{"id":1}},"message":"Success","status_code":200,"error_code":null}' }],
+  ])('records %s as the error and keeps the cards', async (_name, fault) => {
+    const cubit = await cubitOverHttp();
+    cubit.onSearch();
+    await settled(cubit);
+    const shown = idsOf(cubit.state.campaigns);
+    server().addFault({ path: '/api/v1/campaigns/search', ...fault });
+    cubit.onChangeKeyword('lumen');
+    await settled(cubit);
+    expect(cubit.state.error).not.toBeNull();
+    expect(idsOf(cubit.state.campaigns)).toEqual(shown);
+  });
+
   it('keeps the reply of the newest keyword when an older one answers later', async () => {
     server().state.slowSearchKeywords.set('ca', 300);
     const cubit = await cubitOverHttp();

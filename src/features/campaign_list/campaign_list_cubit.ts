@@ -9,7 +9,7 @@ import type { FilterAttribute } from '../../data/model/filter_attribute';
 import { appendPage, nextPageOf } from '../../data/model/pagination';
 import { SearchCountryModel } from '../../data/model/search_country_model';
 import type { CampaignRepository, SearchCampaignsArgs } from '../../data/repo/campaign/campaign_repository';
-import { CampaignListState } from './campaign_list_state';
+import { CampaignListState, type CampaignListFields } from './campaign_list_state';
 
 export const FIRST_PAGE_LIMIT = 10;
 
@@ -90,24 +90,31 @@ export class CampaignListCubit extends Cubit<CampaignListState> {
     this.repository = repository;
   }
 
-  async onLoadFilterCampaignCategories(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const reply = await this.repository.getCampaignCategories();
-      this.emit(this.state.copyWith({ isLoading: false, campaignCategories: reply.items ?? [] }));
-    } catch (error) {
-      debugLog(`onLoadFilterCampaignCategories -- ${errorSummary(error)}`);
-      this.emit(this.state.copyWith({ isLoading: false, error }));
-    }
+  onLoadFilterCampaignCategories(): Promise<void> {
+    return this.loadCatalogue('onLoadFilterCampaignCategories', async () => ({
+      campaignCategories: (await this.repository.getCampaignCategories()).items ?? [],
+    }));
   }
 
-  async onLoadCommissionCategoryTypes(): Promise<void> {
+  onLoadCommissionCategoryTypes(): Promise<void> {
+    return this.loadCatalogue('onLoadCommissionCategoryTypes', async () => ({
+      commissionCategories: (await this.repository.getCommissionCategoryTypes()).items ?? [],
+    }));
+  }
+
+  // Both catalogues share `isLoading`: whichever ends first clears it.
+  private async loadCatalogue(
+    name: string,
+    load: () => Promise<
+      Pick<CampaignListFields, 'campaignCategories'> | Pick<CampaignListFields, 'commissionCategories'>
+    >,
+  ): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      const reply = await this.repository.getCommissionCategoryTypes();
-      this.emit(this.state.copyWith({ isLoading: false, commissionCategories: reply.items ?? [] }));
+      const loaded = await load();
+      this.emit(this.state.copyWith({ isLoading: false, ...loaded }));
     } catch (error) {
-      debugLog(`onLoadCommissionCategoryTypes -- ${errorSummary(error)}`);
+      debugLog(`${name} -- ${errorSummary(error)}`);
       this.emit(this.state.copyWith({ isLoading: false, error }));
     }
   }

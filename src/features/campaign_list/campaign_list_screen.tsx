@@ -72,7 +72,7 @@ function AppBar({ onBack }: { onBack?: () => void }) {
           <AppIcon icon={AppIcons.arrowBack} size={24} color="#000000" />
         </Pressable>
       ) : null}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[styles.title, onBack ? null : styles.titleAlone]} accessibilityRole="header" numberOfLines={1}>
         {texts.campaign_screen.title ?? ''}
       </Text>
     </View>
@@ -204,7 +204,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { ...appTextStyle(14, '700', '#000000'), flexShrink: 1, paddingLeft: 16 },
+  // No spacing after the back button, as the app bars of the campaign screens have.
+  title: { ...appTextStyle(14, '700', '#000000'), flexShrink: 1 },
+  titleAlone: { paddingLeft: 16 },
   body: { flex: 1 },
   cell: { paddingHorizontal: 16 },
   spaced: { marginBottom: 10 },
