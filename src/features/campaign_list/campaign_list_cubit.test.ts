@@ -142,7 +142,10 @@ describe('CampaignListCubit searches', () => {
 
   it.each([
     ['a body that is not JSON', { malformed: true }],
-    ['a list where the cards belong', { rawBody: '{"status":true,"data":{"items":{"id":1}},"message":"Success","status_code":200,"error_code":null}' }],
+    [
+      'a list where the cards belong',
+      { rawBody: '{"status":true,"data":{"items":{"id":1}},"message":"Success","status_code":200,"error_code":null}' },
+    ],
   ])('records %s as the error and keeps the cards', async (_name, fault) => {
     const cubit = await cubitOverHttp();
     cubit.onSearch();
