@@ -1,6 +1,7 @@
 // The campaign list against the 5,000-card search: how many cards stay mounted while scrolling to
 // the end, how long a page of 1,000 takes to show, and the searches a typed word makes. The times
-// are printed, never asserted.
+// are printed, never asserted. About two and a half minutes, so not part of the browser tests:
+// `npm run bench:campaign_list`.
 import { HEAVY_CAMPAIGN_COUNT, HEAVY_PAGE_LIMIT } from '../fake_server/demo/campaign_catalogue.ts';
 import { settle, useBrowser } from './browser.ts';
 import { openCampaignList, openHomeTab, startApp } from './master_flow.ts';
@@ -26,8 +27,6 @@ describe('campaign list with 5,000 cards', () => {
     await openCampaignList(page, 2);
     await page.getByTestId(`campaign_list.item.${FIRST_ID}`).waitFor({ state: 'visible' });
 
-    // Time flows on its own from here, so the scroll and load-more checks run as they would.
-    await page.clock.resume();
     const list = page.getByTestId('campaign_list.list');
     const box = await list.boundingBox();
     if (!box) throw new Error('no list');
@@ -42,8 +41,9 @@ describe('campaign list with 5,000 cards', () => {
       await list.evaluate((element) => {
         element.scrollTop = element.scrollHeight;
       });
+      await page.mouse.wheel(0, -60);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
+      await page.clock.runFor(250);
       most = Math.max(most, await page.evaluate(mountedCards));
       const now = server.requestsTo(SEARCH).length;
       if (now > asked) {
@@ -67,7 +67,7 @@ describe('campaign list with 5,000 cards', () => {
 
     const before = server.requestsTo(SEARCH).length;
     await page.getByTestId('campaign_list.search').pressSequentially('partnerships', { delay: 60 });
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1000);
     await settle(page);
     const typed = server.requestsTo(SEARCH).length - before;
     console.log(`[bench] campaign list: ${typed} search for a 12-letter word typed at 60 ms a letter`);
