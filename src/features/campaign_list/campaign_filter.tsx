@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appTextStyle } from '../../app/common/app_font';
@@ -66,13 +66,40 @@ function FilterChip({
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+type Choice = { equals(other: unknown): boolean };
+
+/** A heading over a row of chips, one per choice; a chip is on while `selected` holds its choice. */
+function Section<T extends Choice>({
+  title,
+  choices,
+  selected,
+  labelOf,
+  keyOf,
+  onTap,
+  testID,
+}: {
+  title: string;
+  choices: readonly T[];
+  selected: readonly T[];
+  labelOf: (choice: T) => string | null;
+  keyOf: (choice: T) => string;
+  onTap: (choice: T) => void;
+  testID: string;
+}) {
   return (
-    <View>
+    <View style={styles.section}>
       <Text style={styles.heading}>{title}</Text>
       <View style={styles.gap8} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
-        {children}
+        {choices.map((choice) => (
+          <FilterChip
+            key={keyOf(choice)}
+            label={labelOf(choice) ?? ''}
+            isSelected={selected.some((item) => item.equals(choice))}
+            onTap={() => onTap(choice)}
+            testID={`${testID}.${keyOf(choice)}`}
+          />
+        ))}
       </ScrollView>
     </View>
   );
@@ -98,8 +125,6 @@ function CampaignFilterSheet({
     all,
     ...(state.campaignCategories ?? []).map((item) => new FilterAttribute({ id: item.id, name: item.name })),
   ];
-  const has = <T extends { equals(other: unknown): boolean }>(list: readonly T[], item: T) =>
-    list.some((entry) => entry.equals(item));
   return (
     <View style={styles.sheet} testID="campaign_list.sheet">
       <ScrollView {...controller.props} contentContainerStyle={styles.sheetContent}>
@@ -123,46 +148,34 @@ function CampaignFilterSheet({
           </Pressable>
         </View>
         {state.error ? null : (
-          <View style={styles.section}>
-            <Section title={screen.category ?? ''}>
-              {categories.map((item) => (
-                <FilterChip
-                  key={String(item.id)}
-                  label={item.name ?? ''}
-                  isSelected={has(state.selectedCategories, item)}
-                  onTap={() => cubit.onSelectCategory(item)}
-                  testID={`campaign_list.sheet.category.${item.id}`}
-                />
-              ))}
-            </Section>
-          </View>
+          <Section
+            title={screen.category ?? ''}
+            choices={categories}
+            selected={state.selectedCategories}
+            labelOf={(item) => item.name}
+            keyOf={(item) => String(item.id)}
+            onTap={(item) => cubit.onSelectCategory(item)}
+            testID="campaign_list.sheet.category"
+          />
         )}
-        <View style={styles.section}>
-          <Section title={screen.property ?? ''}>
-            {propertyChoices(texts).map((item) => (
-              <FilterChip
-                key={String(item.id)}
-                label={item.name ?? ''}
-                isSelected={has(state.selectedProperties, item)}
-                onTap={() => cubit.onSelectProperties(item)}
-                testID={`campaign_list.sheet.property.${item.introduce}`}
-              />
-            ))}
-          </Section>
-        </View>
-        <View style={styles.section}>
-          <Section title={screen.country ?? ''}>
-            {countries.map((item) => (
-              <FilterChip
-                key={item.code ?? ''}
-                label={item.title ?? ''}
-                isSelected={has(state.selectedCountries, item)}
-                onTap={() => cubit.onSelectCountries(item)}
-                testID={`campaign_list.sheet.country.${item.code}`}
-              />
-            ))}
-          </Section>
-        </View>
+        <Section
+          title={screen.property ?? ''}
+          choices={propertyChoices(texts)}
+          selected={state.selectedProperties}
+          labelOf={(item) => item.name}
+          keyOf={(item) => String(item.introduce)}
+          onTap={(item) => cubit.onSelectProperties(item)}
+          testID="campaign_list.sheet.property"
+        />
+        <Section
+          title={screen.country ?? ''}
+          choices={countries}
+          selected={state.selectedCountries}
+          labelOf={(item) => item.title}
+          keyOf={(item) => String(item.code)}
+          onTap={(item) => cubit.onSelectCountries(item)}
+          testID="campaign_list.sheet.country"
+        />
       </ScrollView>
     </View>
   );
