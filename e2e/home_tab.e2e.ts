@@ -51,10 +51,13 @@ describe('home tab', () => {
     const { page, server } = session();
     await startApp(page, server);
     await openHomeTab(page);
+    server.resetRecords();
     await page.getByTestId('home.categories.1').click();
-    const params = page.getByTestId('stub_page.CampaignListScreen.params');
-    await params.waitFor({ state: 'visible' });
-    expect(await params.textContent()).toContain('"initialCategoryTypeId":1');
+    await page.getByTestId('campaign_list.screen').waitFor({ state: 'visible' });
+    await settle(page);
+    expect(server.requestsTo('/api/v1/campaigns/search').map((request) => request.rawQuery)).toEqual([
+      'page=1&limit=10&category_type_id=1',
+    ]);
   });
 
   it('a "url" banner opens a new tab, a "webview" card the in-app page', async () => {

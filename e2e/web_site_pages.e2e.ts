@@ -46,13 +46,13 @@ describe("the platform's web-site pages", () => {
 
     await game.frameLocator('[data-testid="event_game_page.foreign"]').getByTestId('foreign_frame.post').click();
     await settle(page);
-    expect(await page.getByTestId('stub_page.CampaignListScreen').count()).toBe(0);
+    expect(await page.getByTestId('campaign_list.screen').count()).toBe(0);
     await saveScreenshot(page, 'event_game');
 
     await game.getByTestId('event_game_page.campaigns').click();
-    await page.getByTestId('stub_page.CampaignListScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('campaign_list.screen').waitFor({ state: 'visible' });
     await page.getByTestId('event_game').waitFor({ state: 'detached' });
-    await page.getByTestId('stub_page.CampaignListScreen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('campaign_list.screen').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('master.screen').waitFor({ state: 'visible' });
     expect(await page.getByTestId('event_game').count()).toBe(0);
   });
