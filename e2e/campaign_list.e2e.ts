@@ -142,10 +142,19 @@ describe('campaign list', () => {
 
     await page.getByTestId('campaign_list.item.15').scrollIntoViewIfNeeded();
     await page.getByTestId('campaign_list.item.15').click();
-    await page.getByTestId('stub_page.CampaignDetailWidget').waitFor({ state: 'visible' });
-    await expect(page.getByTestId('stub_page.CampaignDetailWidget.params').textContent()).resolves.toContain(
-      '"campaignId":15',
-    );
+    // The detail page, or its stand-in while that page is not in this build.
+    await page
+      .locator('[data-testid="campaign_detail"], [data-testid="stub_page.CampaignDetailWidget"]')
+      .first()
+      .waitFor({ state: 'visible' });
+    if ((await page.getByTestId('campaign_detail').count()) > 0) {
+      await settle(page);
+      expect(server.requestsTo('/api/v1/campaigns/detail').at(-1)?.rawQuery).toBe('id=15');
+    } else {
+      await expect(page.getByTestId('stub_page.CampaignDetailWidget.params').textContent()).resolves.toContain(
+        '"campaignId":15',
+      );
+    }
     await saveScreenshot(page, 'detail_opened');
   });
 
