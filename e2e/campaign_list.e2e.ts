@@ -118,6 +118,8 @@ describe('campaign list', () => {
     await page.getByTestId('campaign_list.filter.button').click();
     await page.getByTestId('campaign_list.sheet.property.hot.on').waitFor({ state: 'visible' });
     await expect(page.getByTestId('campaign_list.sheet.property.new.on').count()).resolves.toBe(0);
+    // The sheet slides in on the page's clock.
+    await page.clock.runFor(500);
     await saveScreenshot(page, 'sheet_restored');
     await page.getByTestId('campaign_list.sheet.close').click();
     await page.getByTestId('campaign_list.sheet').waitFor({ state: 'detached' });
