@@ -344,16 +344,7 @@ export async function scriptSocialSignIn(page: Page, script: SignInScript): Prom
 export async function flingListUntil(page: Page, list: string, done: () => boolean): Promise<void> {
   const scroller = page.getByTestId(list);
   for (let tries = 0; !done() && tries < 40; tries += 1) {
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    const box = await scroller.boundingBox();
-    if (!box) throw new Error('no list');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.clock.runFor(250);
-    await page.mouse.wheel(0, -120);
-    await page.clock.runFor(250);
-    await page.mouse.wheel(0, 600);
+    await nudgeListToEnd(page, scroller);
     await page.waitForTimeout(150);
   }
 }
