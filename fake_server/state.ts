@@ -64,6 +64,8 @@ export class FakeState {
   readonly slowSearchKeywords = new Map<string, number>();
   /** Pictures members uploaded, by their path under the pictures folder. */
   private readonly pictures = new Map<string, { contentType: string; bytes: Buffer }>();
+  /** While set, the team member lists reply with their rows and no paginator. */
+  teamListsWithoutPaginator = false;
   private heldBack: HeldBackReplies | undefined;
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();

@@ -64,15 +64,49 @@ function buildMember(index: number): TeamMember {
 /** The member's team; only the dates move with the server's clock. */
 export const DEMO_TEAM: readonly TeamMember[] = Array.from({ length: MEMBER_COUNT }, (_, index) => buildMember(index));
 
-function memberJson(member: TeamMember, anchor: number): Json {
-  const joined = new Date(anchor - member.joinedDaysAgo * DAY_MS).toISOString();
+/** A row of the member lists only, with what a client must cope with in its place. */
+type ListedMember = TeamMember & { countryCode?: string | null; joinedText?: string };
+
+/** A keyword no member's name holds. */
+export const NO_MATCH_KEYWORD = 'nobody';
+/** Direct members with a row a client must cope with. */
+export const QUIRKY_MEMBERS = {
+  noCountry: { id: 2101, firstname: 'Kim', lastname: 'Vo' },
+  unknownCountry: { id: 2102, firstname: 'Omar', lastname: 'Haddad', countryCode: 'ZZ' },
+  unreadableJoined: { id: 2103, firstname: 'Sara', lastname: 'Lind', joinedText: 'not a date' },
+} as const;
+
+/**
+ * Direct members who joined long ago and have not earned lately: they bring the direct list to
+ * 23 rows (3 pages of 10) and stay out of the new and dynamic lists. Left out of the team figures.
+ */
+const LATE_DIRECT: readonly ListedMember[] = Array.from({ length: 11 }, (_, index): ListedMember => {
+  const base: ListedMember = {
+    ...buildMember(MEMBER_COUNT + index),
+    id: 2101 + index,
+    level: 1,
+    joinedDaysAgo: 130 + index * 3,
+    earnedDaysAgo: null,
+  };
+  if (index === 0) return { ...base, ...QUIRKY_MEMBERS.noCountry, countryCode: null };
+  if (index === 1) return { ...base, ...QUIRKY_MEMBERS.unknownCountry };
+  if (index === 2) return { ...base, ...QUIRKY_MEMBERS.unreadableJoined };
+  return base;
+});
+
+/** Direct members of every period. */
+export const DIRECT_MEMBER_COUNT = DEMO_TEAM.filter((member) => member.level === 1).length + LATE_DIRECT.length;
+
+function memberJson(member: ListedMember, anchor: number): Json {
+  const joined = member.joinedText ?? new Date(anchor - member.joinedDaysAgo * DAY_MS).toISOString();
+  const country = member.countryCode === undefined ? member.country : member.countryCode;
   const total = cents(member.personalIncome + member.teamIncome);
   return {
     user: {
       id: member.id,
       name: `${member.firstname} ${member.lastname}`,
       email: `${member.firstname.toLowerCase()}.${member.lastname.toLowerCase()}${member.id}@members.tesselo.test`,
-      country: member.country,
+      country,
       avatar_url: null,
       firstname: member.firstname,
       lastname: member.lastname,
@@ -116,11 +150,13 @@ export function teamMembers(state: FakeState, query: URLSearchParams): Envelope 
   const day = intOf(query, 'day') ?? 7;
   const type = intOf(query, 'type');
   const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
-  const chosen = DEMO_TEAM.filter((member) => inGroup(member, type, day))
+  const chosen = [...DEMO_TEAM, ...LATE_DIRECT]
+    .filter((member) => inGroup(member, type, day))
     .filter((member) => keyword === '' || `${member.firstname} ${member.lastname}`.toLowerCase().includes(keyword))
     .sort((a, b) => a.joinedDaysAgo - b.joinedDaysAgo)
     .map((member) => memberJson(member, anchor));
-  return ok(pagedList(chosen, query, 10));
+  const page = pagedList(chosen, query, 10);
+  return ok(state.teamListsWithoutPaginator ? { items: page.items } : page);
 }
 
 /** New members a day on the left axis, the team's income a day on the right; `state.growthCase` varies it. */

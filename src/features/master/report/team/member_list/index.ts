@@ -1,0 +1,9 @@
+export {
+  MEMBER_LIST_TYPES,
+  MemberDynamicTypeCubit,
+  MemberF1TypeCubit,
+  MemberGroupByTypeCubit,
+  MemberNewTypeCubit,
+  type MemberLoadArgs,
+} from './member_group_by_type_cubit';
+export { MEMBER_PAGE_LIMIT, MemberGroupByTypeState } from './member_group_by_type_state';
