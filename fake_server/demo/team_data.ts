@@ -97,6 +97,10 @@ const LATE_DIRECT: readonly ListedMember[] = Array.from({ length: 11 }, (_, inde
 /** Direct members of every period. */
 export const DIRECT_MEMBER_COUNT = DEMO_TEAM.filter((member) => member.level === 1).length + LATE_DIRECT.length;
 
+function emailOf(member: TeamMember): string {
+  return `${member.firstname.toLowerCase()}.${member.lastname.toLowerCase()}${member.id}@members.tesselo.test`;
+}
+
 function memberJson(member: ListedMember, anchor: number): Json {
   const joined = member.joinedText ?? new Date(anchor - member.joinedDaysAgo * DAY_MS).toISOString();
   const country = member.countryCode === undefined ? member.country : member.countryCode;
@@ -105,7 +109,7 @@ function memberJson(member: ListedMember, anchor: number): Json {
     user: {
       id: member.id,
       name: `${member.firstname} ${member.lastname}`,
-      email: `${member.firstname.toLowerCase()}.${member.lastname.toLowerCase()}${member.id}@members.tesselo.test`,
+      email: emailOf(member),
       country,
       avatar_url: null,
       firstname: member.firstname,
@@ -145,6 +149,11 @@ function inGroup(member: TeamMember, type: number | undefined, day: number): boo
   }
 }
 
+/** What the member search looks in: the name, the e-mail and the id. */
+function searchTextOf(member: ListedMember): string {
+  return `${member.firstname} ${member.lastname} ${emailOf(member)} ${member.id}`.toLowerCase();
+}
+
 export function teamMembers(state: FakeState, query: URLSearchParams): Envelope {
   const anchor = anchorOf(state);
   const day = intOf(query, 'day') ?? 7;
@@ -152,7 +161,7 @@ export function teamMembers(state: FakeState, query: URLSearchParams): Envelope 
   const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
   const chosen = [...DEMO_TEAM, ...LATE_DIRECT]
     .filter((member) => inGroup(member, type, day))
-    .filter((member) => keyword === '' || `${member.firstname} ${member.lastname}`.toLowerCase().includes(keyword))
+    .filter((member) => keyword === '' || searchTextOf(member).includes(keyword))
     .sort((a, b) => a.joinedDaysAgo - b.joinedDaysAgo)
     .map((member) => memberJson(member, anchor));
   const page = pagedList(chosen, query, 10);

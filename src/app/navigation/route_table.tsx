@@ -17,6 +17,8 @@ export type AppRouteParamList = {
   SettingsPage: undefined;
   ReportScreen: { initialTab?: number; keyword?: string | null } | undefined;
   CommissionListPage: undefined;
+  /** A list position (0 direct, 1 new, 2 dynamic), the period in days and the lists' in-memory handle. */
+  MemberGroupByTypeList: { initialType: number; initialDay: number; holders?: string };
   /** Times in milliseconds and the filter's ids, so they survive the address. */
   CommissionFilterSearch: {
     startTime: number;

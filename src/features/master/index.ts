@@ -3,6 +3,7 @@ export { MasterPage } from './master_widgets/master_page';
 export {
   CommissionFilterSearchRoute,
   CommissionListPageRoute,
+  MemberGroupByTypeListRoute,
   ReportScreenRoute,
   type ReportScreenParams,
 } from './report/report_routes';

@@ -9,6 +9,7 @@ export type ReportScreenParams = AppRouteParamList['ReportScreen'];
 // Fetched when the reports first open in the browser build, so the start-up code does not carry them.
 const LazyReportScreen = lazy(() => import('./report_screens').then((module) => ({ default: module.ReportScreen })));
 const commissionList = lazyScreen(() => import('./report_screens').then((module) => module.CommissionListPageRoute));
+const memberList = lazyScreen(() => import('./report_screens').then((module) => module.MemberGroupByTypeListRoute));
 const commissionSearch = lazyScreen(() =>
   import('./report_screens').then((module) => module.CommissionFilterSearchRoute),
 );
@@ -34,6 +35,10 @@ export function ReportScreenRoute({
 
 export function CommissionListPageRoute() {
   return <commissionList.Screen />;
+}
+
+export function MemberGroupByTypeListRoute() {
+  return <memberList.Screen />;
 }
 
 export function CommissionFilterSearchRoute() {

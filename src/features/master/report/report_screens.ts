@@ -4,3 +4,4 @@ export { ReportScreen } from './report_screen';
 export { ReportTurnOverWidget } from './statistics/turnover/report_turnover_widget';
 export { CommissionListPageRoute } from './statistics/commission/commission_list_page';
 export { CommissionFilterSearchRoute } from './statistics/commission/commission_filter_search';
+export { MemberGroupByTypeListRoute } from './team/member_list/member_list_route';

@@ -83,6 +83,14 @@ export function detailTimeText(text: string | null | undefined, language: string
   return date ? `${format(language, DATE, date)} ${format(language, TIME_24, date)}` : NO_TIME;
 }
 
+const MINUTES_24: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+
+/** Day and 24-hour time to the minute ("yMd Hm"), or null when the text is not a readable time. */
+export function dayMinute24Text(text: string | null | undefined, language: string): string | null {
+  const date = readTime(text);
+  return date ? `${format(language, DATE, date)} ${format(language, MINUTES_24, date)}` : null;
+}
+
 /** The two lines of a history entry: day, then 24-hour time; "-" when unreadable. */
 export function historyTimeLines(text: string | null | undefined, language: string): [string, string] {
   const date = readTime(text);

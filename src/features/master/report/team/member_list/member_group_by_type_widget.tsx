@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppBaseState } from '../../../../../app/common/app_base_state';
+import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
+import { appTextStyle } from '../../../../../app/common/app_font';
+import { CustomTabBar } from '../../../../../app/common/custom_tab_bar';
+import { DropdownButton, DropdownMenuItem } from '../../../../../app/common/dropdown_button';
+import { MaterialIcon } from '../../../../../app/common/material_icon';
+import { TabController, TabControllerContext } from '../../../../../app/common/tab_controller';
+import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
+import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
+import { colorFromArgb } from '../../../../../styles/app_color';
+import type { MemberGroupByTypeCubit } from './member_group_by_type_cubit';
+import { LIST_HOLDERS, loadAll, MemberListShimmer, periodChoices, positionOfType } from './member_list_parts';
+import { MemberListItemWidget, showMemberDetail } from './member_list_item_widget';
+import {
+  forgetHolders,
+  handOverHolders,
+  pushMemberGroupByTypeList,
+  type MemberListHolders,
+} from './member_list_routes';
+
+const DARK = colorFromArgb(0xff172b4d);
+const RULE = colorFromArgb(0xffe9ebf6);
+const BOX = colorFromArgb(0xfff8f8fd);
+const CARD_ROWS = 5;
+const ID = 'team.members';
+
+export interface MemberGroupByTypeWidgetProps {
+  /** Opens the all-members page; by default it is pushed on the root stack. */
+  onSeeAll?: (args: { initialType: number; initialDay: number; holders: MemberListHolders }) => void;
+}
+
+function useHolders(): MemberListHolders {
+  return {
+    f1: useCubit(LIST_HOLDERS[0]),
+    newMembers: useCubit(LIST_HOLDERS[1]),
+    dynamic: useCubit(LIST_HOLDERS[2]),
+  };
+}
+
+/** The team's three member lists in tabs: five rows each, one period for all, and the way to the full lists. */
+export function MemberGroupByTypeWidget({ onSeeAll }: MemberGroupByTypeWidgetProps) {
+  const texts = useLocaleBase();
+  const holders = useHolders();
+  const [controller] = useState(() => new TabController({ length: 3 }));
+  const [page, setPage] = useState(0);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const handles = useRef<string[]>([]);
+  useEffect(() => () => handles.current.forEach(forgetHolders), []);
+
+  const all = [holders.f1, holders.newMembers, holders.dynamic];
+  const seeAll = (initialType: number, initialDay: number) => {
+    if (onSeeAll) {
+      onSeeAll({ initialType, initialDay, holders });
+      return;
+    }
+    const handle = handOverHolders(holders);
+    handles.current.push(handle);
+    pushMemberGroupByTypeList({ initialType, initialDay, holders: handle });
+  };
+
+  return (
+    <View style={styles.card} testID={ID}>
+      <TabControllerContext.Provider value={controller}>
+        <CustomTabBar
+          tabs={[texts.team.direct_group ?? '', texts.team.new_member ?? '', texts.team.dynamic_member ?? '']}
+          onTap={setPage}
+          testID={`${ID}.tabs`}
+        />
+      </TabControllerContext.Provider>
+      <View style={styles.rule} />
+      {/* Every page stays mounted; only the current one shows and sets the card's height. */}
+      {all.map((cubit, position) => (
+        <View key={position} style={position === page ? null : styles.hidden}>
+          <CardList cubit={cubit} position={position} onDayChanged={(day) => loadAll(all, { day })} onSeeAll={seeAll} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CardList({
+  cubit,
+  position,
+  onDayChanged,
+  onSeeAll,
+}: {
+  cubit: MemberGroupByTypeCubit;
+  position: number;
+  onDayChanged: (day: number) => void;
+  onSeeAll: (initialType: number, initialDay: number) => void;
+}) {
+  const texts = useLocaleBase();
+  const base = useAppBaseState();
+  const state = useCubitState(cubit);
+  const id = `${ID}.${position}`;
+  if (state.isLoading) return <MemberListShimmer rows={3} testID={`${id}.shimmer`} />;
+  if (state.error !== null && state.error !== undefined) {
+    return (
+      <View style={styles.centre}>
+        <AppCommonLayout.error title={base.parseError(state.error).message ?? ''} testID={`${id}.error`} />
+      </View>
+    );
+  }
+  const config = cubit.appConfig;
+  const members = state.members ?? [];
+  const periods = periodChoices(texts);
+  const dayName = periods.find((period) => period.id === state.day)?.name ?? '';
+  return (
+    <View testID={id}>
+      {members.length === 0 ? (
+        <View style={styles.centre}>
+          <AppCommonLayout.empty title={texts.statistics.data_not_found ?? ''} testID={`${id}.empty`} />
+        </View>
+      ) : (
+        members
+          .slice(0, CARD_ROWS)
+          .map((member, index) => (
+            <MemberListItemWidget.byType
+              key={member.user?.id ?? index}
+              item={member}
+              currency={config.currency}
+              hasSeparator={index < members.length - 1}
+              onPressed={() =>
+                void showMemberDetail(member, config.currency, config.appUserLanguage ?? 'en', `${id}.sheet`)
+              }
+              testID={`${id}.row.${member.user?.id ?? index}`}
+            />
+          ))
+      )}
+      <View style={styles.rule} />
+      <View style={styles.footer}>
+        <View style={styles.box}>
+          <DropdownButton<number>
+            value={state.day}
+            isDense
+            underline={<View />}
+            icon={<MaterialIcon name="keyboard-arrow-down" size={20} color={DARK} />}
+            accessibilityLabel={dayName}
+            items={periods.map(
+              (period) =>
+                new DropdownMenuItem({ value: period.id, child: <Text style={styles.boxText}>{period.name}</Text> }),
+            )}
+            onChanged={(chosen) => {
+              if (typeof chosen === 'number') onDayChanged(chosen);
+            }}
+            testID={`${id}.period`}
+          />
+        </View>
+        {members.length > 0 ? (
+          <Pressable
+            style={[styles.box, styles.seeAll]}
+            onPress={() => onSeeAll(positionOfType(state.type), state.day)}
+            accessibilityRole="button"
+            accessibilityLabel={texts.common.cm_see_all ?? ''}
+            testID={`${id}.see_all`}
+          >
+            <Text style={styles.boxText}>{texts.common.cm_see_all ?? ''}</Text>
+            <MaterialIcon name="arrow-forward" size={16} color={DARK} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colorFromArgb(0xffffffff) },
+  rule: { height: 1, backgroundColor: RULE },
+  hidden: { display: 'none' },
+  centre: { alignItems: 'center', paddingVertical: 16 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  box: { backgroundColor: BOX, borderRadius: 8, paddingHorizontal: 10, minHeight: 36, justifyContent: 'center' },
+  seeAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  boxText: appTextStyle(13, '600', DARK),
+});
