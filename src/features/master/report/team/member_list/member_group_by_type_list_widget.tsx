@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppBaseState } from '../../../../../app/common/app_base_state';
@@ -11,7 +11,13 @@ import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
 import { MaterialIcon } from '../../../../../app/common/material_icon';
 import { PlatformAdaptiveRefreshIndicator } from '../../../../../app/common/platform_adaptive_refresh_indicator';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
-import { FormattedText, RichTextFormatter, escapeRegExp } from '../../../../../app/ult/text_formatter';
+import {
+  FormattedText,
+  RichTextFormatter,
+  escapeRegExp,
+  type FormattedTextSpan,
+} from '../../../../../app/ult/text_formatter';
+import type { LocaleBase } from '../../../../../generated/locale_base';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import type { FilterAttribute } from '../../../../../data/model/filter_attribute';
@@ -312,7 +318,19 @@ function MemberListFilterOption({
   );
 }
 
-const BOLD_COUNT = /\d+\//;
+/** "Showing 10/ 23 members", the loaded count with its "/" in bold. */
+export function memberCountSpan(
+  texts: LocaleBase,
+  loaded: number,
+  total: number,
+  look: { base: TextStyle; bold: TextStyle },
+): FormattedTextSpan {
+  const line = `${texts.common.result ?? ''} ${loaded}/ ${total} ${(texts.common.cm_member ?? '').toLowerCase()}`;
+  return new RichTextFormatter(
+    new Map([[new RegExp(escapeRegExp(`${loaded}/`)), look.bold]]),
+    look.base,
+  ).buildFormattedTextSpan(line);
+}
 
 function PageList({ cubit, position }: { cubit: MemberGroupByTypeCubit; position: number }) {
   const texts = useLocaleBase();
@@ -335,16 +353,17 @@ function PageList({ cubit, position }: { cubit: MemberGroupByTypeCubit; position
   const members = state.members ?? [];
   const paginator = state.paginator;
   const loaded = members.length;
-  const countLine = `${texts.common.result ?? ''} ${loaded}/ ${paginator.totalCount ?? 0} ${(texts.common.cm_member ?? '').toLowerCase()}`;
-  const formatter = new RichTextFormatter(
-    new Map([[new RegExp(escapeRegExp(`${loaded}/`)), styles.countBold]]),
-    styles.count,
-  );
   const hasMore = (paginator.currentPage ?? 0) < (paginator.totalPages ?? 0);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={id}>
       <View style={styles.countRow}>
-        <FormattedText span={formatter.buildFormattedTextSpan(countLine)} testID={`${id}.count`} />
+        <FormattedText
+          span={memberCountSpan(texts, loaded, paginator.totalCount ?? 0, {
+            base: styles.count,
+            bold: styles.countBold,
+          })}
+          testID={`${id}.count`}
+        />
       </View>
       <View style={styles.rule} />
       {members.length === 0 ? (
