@@ -311,3 +311,25 @@ export async function openCampaignList(page: Page, categoryTypeId = 2): Promise<
   await page.getByTestId('campaign_list.screen').waitFor({ state: 'visible' });
   await page.getByTestId('campaign_list.shimmer').waitFor({ state: 'detached' });
 }
+
+/**
+ * Opens the team tab's member lists card on its kit page as a logged-in member, the page loading
+ * the three lists as the tab does (each with only its type); its refresh button is the tab's pull.
+ */
+export async function openTeamMemberLists(
+  page: Page,
+  server: FakeServer,
+  options: { member?: keyof typeof DEMO_MEMBERS; language?: string | null } = {},
+): Promise<void> {
+  await seedStoredSession(page, server, options.member ?? 'plain', options.language);
+  await page.goto(`${server.url}/?kit=member_lists`);
+  await page.getByTestId('kit.member_lists').waitFor({ state: 'visible' });
+}
+
+/** Opens the all-members page from the member lists card's tab at `position` (0 direct, 1 new, 2 dynamic). */
+export async function openAllMembersPage(page: Page, server: FakeServer, position: 0 | 1 | 2): Promise<void> {
+  await openTeamMemberLists(page, server);
+  await page.getByTestId(`team.members.tabs.tab.${position}`).click();
+  await page.getByTestId(`team.members.${position}.see_all`).click();
+  await page.getByTestId('members_page').waitFor({ state: 'visible' });
+}

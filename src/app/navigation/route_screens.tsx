@@ -95,6 +95,18 @@ function QuvoRoute() {
   );
 }
 
+function MemberListRoute() {
+  return (
+    <MemberGroupByTypeListRoute
+      bell={
+        <Suspense>
+          <SettingsBell />
+        </Suspense>
+      }
+    />
+  );
+}
+
 function KycRoute() {
   return (
     <KYCPageRoute
@@ -135,7 +147,7 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   SettingsPage: SettingsRoute,
   ReportScreen: ReportScreenRoute,
   CommissionListPage: CommissionListPageRoute,
-  MemberGroupByTypeList: MemberGroupByTypeListRoute,
+  MemberGroupByTypeList: MemberListRoute,
   CommissionFilterSearch: CommissionFilterSearchRoute,
   WalletPage: WalletPageRoute,
   MoneyWalletScreen: MoneyWalletScreenRoute,

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../../app/navigation/lazy_screen';
 import type { AppRouteParamList } from '../../../app/navigation/route_table';
+import { MemberListBellContext } from './team/member_list/member_list_bell';
 
 export type ReportScreenParams = AppRouteParamList['ReportScreen'];
 
@@ -37,8 +38,12 @@ export function CommissionListPageRoute() {
   return <commissionList.Screen />;
 }
 
-export function MemberGroupByTypeListRoute() {
-  return <memberList.Screen />;
+export function MemberGroupByTypeListRoute({ bell }: { bell?: ReactNode }) {
+  return (
+    <MemberListBellContext.Provider value={bell ?? null}>
+      <memberList.Screen />
+    </MemberListBellContext.Provider>
+  );
 }
 
 export function CommissionFilterSearchRoute() {

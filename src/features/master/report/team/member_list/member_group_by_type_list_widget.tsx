@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,6 @@ import { useAppBaseState } from '../../../../../app/common/app_base_state';
 import { AppCheckBox } from '../../../../../app/common/app_check_box';
 import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../../app/common/app_font';
-import { AppGlobeIcon } from '../../../../../app/common/app_globe_widget';
 import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
 import { MaterialIcon } from '../../../../../app/common/material_icon';
 import { PlatformAdaptiveRefreshIndicator } from '../../../../../app/common/platform_adaptive_refresh_indicator';
@@ -32,6 +31,7 @@ import {
   periodChoices,
   typeChoices,
 } from './member_list_parts';
+import { MemberListBellContext } from './member_list_bell';
 import { MemberListItemWidget, showMemberDetail } from './member_list_item_widget';
 
 const BLUE_BAR = colorFromArgb(0xff0055d1);
@@ -52,7 +52,7 @@ export interface MemberGroupByTypeListProps {
   /** The period in days the page opens with; its back button returns the lists to it. */
   initialDay: number;
   onClose: () => void;
-  /** The app bar's notification bell; tests leave it out. */
+  /** The app bar's notification bell; by default the one the app hands over. */
   bell?: ReactNode;
 }
 
@@ -60,6 +60,7 @@ export interface MemberGroupByTypeListProps {
 export function MemberGroupByTypeList({ initialType, initialDay, onClose, bell }: MemberGroupByTypeListProps) {
   const texts = useLocaleBase();
   const holders = useAllHolders();
+  const given = useContext(MemberListBellContext);
   const [page, setPage] = useState(() => Math.min(Math.max(0, Math.trunc(initialType)), 2));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID={ID}>
@@ -69,7 +70,7 @@ export function MemberGroupByTypeList({ initialType, initialDay, onClose, bell }
           day={initialDay}
           holders={holders}
           onClose={onClose}
-          bell={bell === undefined ? <AppGlobeIcon /> : bell}
+          bell={bell === undefined ? given : bell}
         />
       </View>
       <MemberListByDay

@@ -190,7 +190,7 @@ describe('the member detail', () => {
         testID="detail"
       />,
     );
-    expect(screen.getByTestId('detail.joined.value')).toHaveTextContent('', { normalizeWhitespace: true });
+    expect(screen.getByTestId('detail.joined.value').props.children).toBe('');
   });
 });
 
