@@ -40,9 +40,4 @@ export {
 } from './settings/account_security/account_security_routes';
 export { MemberCubit, MemberState } from './report/team/member/member_cubit';
 export { MemberWidget } from './report/team/member/member_widget';
-export {
-  MemberDynamicTypeCubit,
-  MemberF1TypeCubit,
-  MemberNewTypeCubit,
-} from './report/team/member_list/member_group_by_type_cubit';
-export { LazyMemberGroupByTypeWidget } from './report/team/member_list/lazy_card';
+export { LazyMemberListsPreview } from './report/team/member_list/lazy_card';

@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../../../../app/navigation/lazy_screen';
 
-// The card comes with the reports' chunk, fetched when it first draws, for hosts outside the chunk.
-const card = lazyScreen(() => import('../../report_screens').then((module) => module.MemberGroupByTypeWidget));
+// Comes with the reports' chunk, fetched when it first draws, so the start-up code does not carry it.
+const preview = lazyScreen(() => import('../../report_screens').then((module) => module.MemberListsPreview));
 
-/** The member lists card; needs the three list holders provided above it. */
-export const LazyMemberGroupByTypeWidget = card.Screen;
+/** The member lists card with lists of its own, loaded as the team tab loads them. */
+export const LazyMemberListsPreview = preview.Screen;
