@@ -32,7 +32,7 @@ import {
   typeChoices,
 } from './member_list_parts';
 import { MemberListBellContext } from './member_list_bell';
-import { MemberListItemWidget, showMemberDetail } from './member_list_item_widget';
+import { MemberRow } from './member_list_item_widget';
 
 const BLUE_BAR = colorFromArgb(0xff0055d1);
 const WHITE = colorFromArgb(0xffffffff);
@@ -391,21 +391,7 @@ function PageList({ cubit, position }: { cubit: MemberGroupByTypeCubit; position
             }
             return <View style={styles.listEnd} />;
           }}
-          itemBuilder={(index) => {
-            const member = members[index];
-            if (!member) return null;
-            return (
-              <MemberListItemWidget.byType
-                item={member}
-                currency={config.currency}
-                hasSeparator={index < members.length - 1}
-                onPressed={() =>
-                  void showMemberDetail(member, config.currency, config.appUserLanguage ?? 'en', `${id}.sheet`)
-                }
-                testID={`${id}.row.${member.user?.id ?? index}`}
-              />
-            );
-          }}
+          itemBuilder={(index) => <MemberRow members={members} index={index} config={config} id={id} />}
           testID={`${id}.list`}
         />
       )}

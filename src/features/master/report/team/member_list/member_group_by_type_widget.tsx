@@ -13,7 +13,7 @@ import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_reac
 import { colorFromArgb } from '../../../../../styles/app_color';
 import type { MemberGroupByTypeCubit } from './member_group_by_type_cubit';
 import { LIST_HOLDERS, loadAll, MemberListShimmer, periodChoices, positionOfType } from './member_list_parts';
-import { MemberListItemWidget, showMemberDetail } from './member_list_item_widget';
+import { MemberRow } from './member_list_item_widget';
 import {
   forgetHolders,
   handOverHolders,
@@ -118,16 +118,7 @@ function CardList({
         members
           .slice(0, CARD_ROWS)
           .map((member, index) => (
-            <MemberListItemWidget.byType
-              key={member.user?.id ?? index}
-              item={member}
-              currency={config.currency}
-              hasSeparator={index < members.length - 1}
-              onPressed={() =>
-                void showMemberDetail(member, config.currency, config.appUserLanguage ?? 'en', `${id}.sheet`)
-              }
-              testID={`${id}.row.${member.user?.id ?? index}`}
-            />
+            <MemberRow key={member.user?.id ?? index} members={members} index={index} config={config} id={id} />
           ))
       )}
       <View style={styles.rule} />

@@ -15,6 +15,7 @@ import {
   showAppModalBottomSheet,
 } from '../../../../../core/src/widgets/bottom_sheet';
 import type { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
+import type { AppConfig } from '../../../../../data/model/app_config';
 import type { Currency } from '../../../../../data/model/currency';
 import type { MemberModel } from '../../../../../data/model/team_member';
 import type { LocaleBase } from '../../../../../generated/locale_base';
@@ -210,6 +211,34 @@ export function showMemberDetail(
       headerBuilder: () => <SheetDragHandle testID={`${testID}.handle`} />,
       testID,
     },
+  );
+}
+
+/**
+ * Row `index` of a list of `count` members, opening the member's sheet: a separator under every
+ * row but the list's last (the last loaded, not the last shown).
+ */
+export function MemberRow({
+  members,
+  index,
+  config,
+  id,
+}: {
+  members: readonly MemberModel[];
+  index: number;
+  config: AppConfig;
+  id: string;
+}) {
+  const member = members[index];
+  if (!member) return null;
+  return (
+    <MemberListItemWidget.byType
+      item={member}
+      currency={config.currency}
+      hasSeparator={index < members.length - 1}
+      onPressed={() => void showMemberDetail(member, config.currency, config.appUserLanguage ?? 'en', `${id}.sheet`)}
+      testID={`${id}.row.${member.user?.id ?? index}`}
+    />
   );
 }
 
