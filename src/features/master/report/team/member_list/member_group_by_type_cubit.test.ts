@@ -116,6 +116,13 @@ describe('MemberGroupByTypeCubit', () => {
     expect(cubit.state.paginator.currentPage).toBe(1);
   });
 
+  it('sends the keyword as one encoded query value', async () => {
+    const { cubit } = holder();
+    await cubit.onLoadData({ keyword: 'kim&type=9 #' });
+    expect(queries()).toEqual(['day=7&type=0&page=1&limit=10&keyword=kim%26type%3D9%20%23']);
+    expect(cubit.state).toMatchObject({ keyword: 'kim&type=9 #', members: [] });
+  });
+
   it('takes a reply without a paginator as the last page', async () => {
     server().state.teamListsWithoutPaginator = true;
     const { cubit } = holder();
