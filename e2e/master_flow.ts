@@ -312,18 +312,14 @@ export async function openCampaignList(page: Page, categoryTypeId = 2): Promise<
   await page.getByTestId('campaign_list.shimmer').waitFor({ state: 'detached' });
 }
 
-/**
- * Opens the team tab's member lists card on its kit page as a logged-in member, the page loading
- * the three lists as the tab does (each with only its type); its refresh button is the tab's pull.
- */
+/** Starts the app as the given member and shows the team tab's member lists card. */
 export async function openTeamMemberLists(
   page: Page,
   server: FakeServer,
-  options: { member?: keyof typeof DEMO_MEMBERS; language?: string | null } = {},
+  options: Omit<StartOptions, 'route' | 'params'> = {},
 ): Promise<void> {
-  await seedStoredSession(page, server, options.member ?? 'plain', options.language);
-  await page.goto(`${server.url}/?kit=member_lists`);
-  await page.getByTestId('kit.member_lists').waitFor({ state: 'visible' });
+  await openTeamTab(page, server, { member: 'plain', ...options });
+  await page.getByTestId('team.members').scrollIntoViewIfNeeded();
 }
 
 /** Opens the all-members page from the member lists card's tab at `position` (0 direct, 1 new, 2 dynamic). */

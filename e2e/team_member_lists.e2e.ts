@@ -26,15 +26,10 @@ async function scrollToEnd(page: Page, list: Locator, server: FakeServer, count:
   }
 }
 
-/** Waits until the sheet has slid in: its box stops moving. */
-async function slidIn(page: Page, sheet: Locator): Promise<void> {
-  let last = Number.NaN;
-  for (let i = 0; i < 60; i += 1) {
-    const y = (await sheet.boundingBox())?.y ?? Number.NaN;
-    if (y === last) return;
-    last = y;
-    await page.waitForTimeout(100);
-  }
+/** Lets a sheet slide in or a menu open on the page's clock. */
+async function slidIn(page: Page): Promise<void> {
+  await page.clock.runFor(500);
+  await settle(page);
 }
 
 function scroller(page: Page, position: number): Locator {
@@ -97,7 +92,7 @@ describe('the team member lists', () => {
     await page.getByTestId(`members_page.0.row.${QUIRKY_MEMBERS.noCountry.id}`).click();
     const detail = page.getByTestId('members_page.0.sheet.detail');
     await detail.waitFor({ state: 'visible' });
-    await slidIn(page, detail);
+    await slidIn(page);
     expect(await page.getByTestId('members_page.0.sheet.detail.country').textContent()).toBe('Việt Nam');
     expect(await page.getByTestId('members_page.0.sheet.detail.uid.value').textContent()).toBe(
       String(QUIRKY_MEMBERS.noCountry.id),
@@ -160,19 +155,22 @@ describe('the team member lists', () => {
     await page.getByTestId('team.members.0.error').waitFor({ state: 'visible' });
     expect(await page.getByTestId('team.members.0.error').textContent()).toContain('The team lists are resting');
     await saveScreenshot(page, 'card_error');
-    await page.getByTestId('kit.member_lists.refresh').click();
+    await page.getByTestId('team.member').scrollIntoViewIfNeeded();
+    await dragDown(page, page.getByTestId('team.member'), 200);
     await page.getByTestId('team.members.0.see_all').waitFor({ state: 'visible' });
 
     await page.getByTestId('team.members.0.see_all').click();
     await page.getByTestId('members_page.0.count').waitFor({ state: 'visible' });
     // A refused further page keeps the rows and offers the page again at the end.
-    server.addFault({ path: PATH, errorCode: 1001, message: 'Page two is resting', times: 1 });
+    server.addFault({ path: PATH, errorCode: 1001, message: 'Page two is resting' });
     const opened = listQueries(server).length;
     await scrollToEnd(page, scroller(page, 0), server, opened + 1);
     await page.getByTestId('members_page.0.retry').waitFor({ state: 'visible' });
+    await settle(page);
     expect(await page.getByTestId('members_page.0.count').textContent()).toBe('Showing 10/ 23 members');
     await saveScreenshot(page, 'further_page_refused');
-    await scrollToEnd(page, scroller(page, 0), server, opened + 2);
+    server.clearFaults();
+    await scrollToEnd(page, scroller(page, 0), server, listQueries(server).length + 1);
     await page.getByText('Showing 20/ 23 members').waitFor({ state: 'visible' });
 
     await scroller(page, 0).evaluate((element) => {

@@ -8,7 +8,6 @@ import { DatePickersFixture } from './fixtures/date_pickers_fixture';
 import { FormBottomFixture, FormFixture } from './fixtures/form_fixture';
 import { LayoutsFixture } from './fixtures/layouts_fixture';
 import { MarkersFixture } from './fixtures/markers_fixture';
-import { MemberListsFixture } from './fixtures/member_lists_fixture';
 import { MoneyTextsFixture } from './fixtures/money_texts_fixture';
 import { SocialEmbedFixture } from './fixtures/social_embed_fixture';
 import { RefreshListFixture } from './fixtures/refresh_list_fixture';
@@ -33,7 +32,6 @@ export const kitFixtures: Readonly<Record<string, ComponentType>> = {
   form: FormFixture,
   form_bottom: FormBottomFixture,
   markers: MarkersFixture,
-  member_lists: MemberListsFixture,
   money_texts: MoneyTextsFixture,
   social_embed: SocialEmbedFixture,
   tabs: TabsFixture,

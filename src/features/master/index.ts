@@ -40,4 +40,3 @@ export {
 } from './settings/account_security/account_security_routes';
 export { MemberCubit, MemberState } from './report/team/member/member_cubit';
 export { MemberWidget } from './report/team/member/member_widget';
-export { LazyMemberListsPreview } from './report/team/member_list/lazy_card';

@@ -5,4 +5,3 @@ export { ReportTurnOverWidget } from './statistics/turnover/report_turnover_widg
 export { CommissionListPageRoute } from './statistics/commission/commission_list_page';
 export { CommissionFilterSearchRoute } from './statistics/commission/commission_filter_search';
 export { MemberGroupByTypeListRoute } from './team/member_list/member_list_route';
-export { MemberListsPreview } from './team/member_list/member_lists_preview';

@@ -103,15 +103,22 @@ describe('TeamMemberPage', () => {
         '/api/v1/member/growth-member?day=7',
         '/api/v1/user/statistic-campaign-by-type',
         '/api/v1/campaigns/sliders?type=member',
+        '/api/v1/member/team-member?day=7&type=0&page=1&limit=10',
+        '/api/v1/member/team-member?day=7&type=2&page=1&limit=10',
+        '/api/v1/member/team-member?day=7&type=3&page=1&limit=10',
       ].sort(),
     );
+    expect(screen.getByTestId('team.members.0')).toBeOnTheScreen();
     expect(screen.getByTestId('team.member')).toBeOnTheScreen();
     expect(screen.getByTestId('country_member')).toBeOnTheScreen();
     expect(screen.getByTestId('growth.chart')).toBeOnTheScreen();
   });
 
-  it('brings the growth card back to 7 days on a pull, and closes the indicator at once', async () => {
+  it('brings the growth card back to 7 days on a pull, the member lists to page 1 of their own period, and closes the indicator at once', async () => {
     await show();
+    await userEvent.press(screen.getByTestId('team.members.0.period'));
+    await userEvent.press(await screen.findByTestId('team.members.0.period.item.2'));
+    await settle();
     await userEvent.press(screen.getByTestId('growth.period'));
     await userEvent.press(await screen.findByTestId('growth.period.item.2'));
     await settle();
@@ -124,7 +131,12 @@ describe('TeamMemberPage', () => {
     const control = screen.getByTestId('team.scroll').props.refreshControl as ReactElement<RefreshControlProps>;
     expect(control.props.refreshing).toBe(false);
     await settle();
-    expect(sent()).toHaveLength(6);
+    expect(sent()).toHaveLength(9);
     expect(sent()).toContain('/api/v1/member/growth-member?day=7');
+    expect(sent().filter((s) => s.includes('team-member?'))).toEqual([
+      '/api/v1/member/team-member?day=30&type=0&page=1&limit=10',
+      '/api/v1/member/team-member?day=30&type=2&page=1&limit=10',
+      '/api/v1/member/team-member?day=30&type=3&page=1&limit=10',
+    ]);
   });
 });

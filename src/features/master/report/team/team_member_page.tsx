@@ -1,15 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
-import { appTextStyle } from '../../../../app/common/app_font';
 import { SCREEN_GROUND } from '../../../../app/common/group_wrapper_widget';
 import { PlatformAdaptiveRefreshScrollView } from '../../../../app/common/platform_adaptive_refresh_indicator';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
-import { colorFromArgb } from '../../../../styles/app_color';
 import { BannerCubit, TeamMemberBannerWidget } from '../../../banner';
 import { IncomeMemberStatisticCubit, IncomeSourceStatisticCubit, IncomeSourceStatisticWidget } from '../income_source';
 import { CountryMemberCubit } from './country/country_member_cubit';
@@ -18,9 +16,13 @@ import { MemberGrowthCubit } from './growth/member_growth_cubit';
 import { MemberGrowthWidget } from './growth/member_growth_widget';
 import { MemberCubit } from './member/member_cubit';
 import { MemberWidget } from './member/member_widget';
+import { MemberDynamicTypeCubit, MemberF1TypeCubit, MemberGroupByTypeWidget, MemberNewTypeCubit } from './member_list';
 
 /** The holders of the tab's cards, made once with the tab and closed with it. */
 export interface TeamMemberCubits {
+  readonly f1: MemberF1TypeCubit;
+  readonly newMembers: MemberNewTypeCubit;
+  readonly dynamic: MemberDynamicTypeCubit;
   readonly growth: MemberGrowthCubit;
   readonly country: CountryMemberCubit;
   readonly memberIncome: IncomeMemberStatisticCubit;
@@ -37,6 +39,9 @@ export function initializeCubits(): TeamMemberCubits {
   const campaignRepository = serviceLocator.get(ServiceKeys.CampaignRepository);
   const userRepository = serviceLocator.get(ServiceKeys.UserRepository);
   return {
+    f1: new MemberF1TypeCubit(auth, memberRepository),
+    newMembers: new MemberNewTypeCubit(auth, memberRepository),
+    dynamic: new MemberDynamicTypeCubit(auth, memberRepository),
     growth: new MemberGrowthCubit(auth, memberRepository),
     country: new CountryMemberCubit(auth, reportRepository),
     memberIncome: new IncomeMemberStatisticCubit(auth, userRepository, reportRepository),
@@ -51,6 +56,10 @@ export function onRefreshMemberPage(cubits: TeamMemberCubits): void {
   void cubits.member.onLoadMemberData();
   void cubits.country.onLoadCountryMember();
   void cubits.memberIncome.onLoadStatisticData();
+  // Only the type: each list keeps its period, back on page 1 without a keyword.
+  void cubits.f1.onLoadData({ type: 0 });
+  void cubits.newMembers.onLoadData({ type: 2 });
+  void cubits.dynamic.onLoadData({ type: 3 });
   // Without a period: a refresh brings the growth card back to 7 days.
   void cubits.growth.onLoadGrowthMemberData();
   void cubits.incomeSource.onLoadStatisticData();
@@ -59,6 +68,9 @@ export function onRefreshMemberPage(cubits: TeamMemberCubits): void {
 
 function provide(cubits: TeamMemberCubits, child: ReactElement): ReactElement {
   const inOrder = [
+    cubits.f1,
+    cubits.newMembers,
+    cubits.dynamic,
     cubits.growth,
     cubits.country,
     cubits.memberIncome,
@@ -69,18 +81,6 @@ function provide(cubits: TeamMemberCubits, child: ReactElement): ReactElement {
   return inOrder.reduceRight<ReactElement>(
     (inner, holder) => <CubitValueProvider value={holder}>{inner}</CubitValueProvider>,
     child,
-  );
-}
-
-/** Stands where the member lists by type will show. */
-function MemberListsStandIn() {
-  const texts = useLocaleBase().team;
-  return (
-    <View style={styles.standIn} testID="team.member_lists">
-      <Text style={styles.standInText}>
-        {[texts.direct_group, texts.new_member, texts.dynamic_member].filter(Boolean).join(' · ')}
-      </Text>
-    </View>
   );
 }
 
@@ -135,7 +135,7 @@ export function TeamMemberPage() {
             host="team_campaign_type"
           />
           <View style={styles.gap} />
-          <MemberListsStandIn />
+          <MemberGroupByTypeWidget />
         </PlatformAdaptiveRefreshScrollView>
       </View>,
     ),
@@ -145,6 +145,4 @@ export function TeamMemberPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SCREEN_GROUND },
   gap: { height: 8 },
-  standIn: { backgroundColor: colorFromArgb(0xffffffff), padding: 16 },
-  standInText: appTextStyle(14, '400', colorFromArgb(0xff6b778c)),
 });
