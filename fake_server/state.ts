@@ -62,10 +62,10 @@ export class FakeState {
   heavyCampaignSearch = false;
   /** Campaign searches for one of these keywords (exactly as sent) answer after that many milliseconds. */
   readonly slowSearchKeywords = new Map<string, number>();
-  /** Pictures members uploaded, by their path under the pictures folder. */
-  private readonly pictures = new Map<string, { contentType: string; bytes: Buffer }>();
   /** While set, the team member lists reply with their rows and no paginator. */
   teamListsWithoutPaginator = false;
+  /** Pictures members uploaded, by their path under the pictures folder. */
+  private readonly pictures = new Map<string, { contentType: string; bytes: Buffer }>();
   private heldBack: HeldBackReplies | undefined;
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();
