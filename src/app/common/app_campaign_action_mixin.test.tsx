@@ -130,7 +130,7 @@ describe('runCampaignClickEffect', () => {
     expect(() =>
       runCampaignClickEffect(
         { kind: 'openOutside', url: 'https://shop.example' },
-        { linkOpener: { openExternal: failure }, eventBus: new EventBus() },
+        { linkOpener: { openExternal: failure, canOpenExternal: async () => true }, eventBus: new EventBus() },
       ),
     ).not.toThrow();
     await act(async () => {});

@@ -51,6 +51,7 @@ import {
 import { StubPage } from './stub_page';
 import { useCubit } from '../../core/src/bloc/cubit_react';
 import { registerSuccessScreen } from '../../features/authen';
+import { userMissionPage } from '../../features/user_mission';
 
 const RegisterSuccessPage = () => <registerSuccessScreen.Screen />;
 
@@ -160,7 +161,7 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   UserGuideScreen: StubPage,
   DailyQuestScreen: StubPage,
   EventGameWebView: EventGameWebViewRoute,
-  UserMissionPage: StubPage,
+  UserMissionPage: userMissionPage.Screen,
   ShortenLinkWebView: ShortenLinkWebViewRoute,
   AdsDetailWidget: StubPage,
   SurveyViewerWidget: SurveyViewerWidgetRoute,

@@ -73,6 +73,17 @@ describe('linkOpener (phones)', () => {
     expect(open.mock.calls).toEqual([['market://details?id=x']]);
   });
 
+  it('asks the system only about allowed links', async () => {
+    jest.spyOn(platformOs, 'current').mockReturnValue('ios');
+    const ask = jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => url.startsWith('https://t.me/'));
+
+    await expect(linkOpener.canOpenExternal('https://t.me/tesselo')).resolves.toBe(true);
+    await expect(linkOpener.canOpenExternal('https://www.youtube.com/@tesselo')).resolves.toBe(false);
+    await expect(linkOpener.canOpenExternal('tg://resolve?domain=tesselo')).resolves.toBe(false);
+
+    expect(ask.mock.calls).toEqual([['https://t.me/tesselo'], ['https://www.youtube.com/@tesselo']]);
+  });
+
   it("passes the system's failure on", async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await expect(linkOpener.openExternal(PLAY)).rejects.toThrow('no handler');

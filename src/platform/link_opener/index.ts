@@ -19,4 +19,8 @@ export const linkOpener = {
     await Linking.openURL(url);
     return true;
   },
+  async canOpenExternal(url: string): Promise<boolean> {
+    if (!isOpenableLink(url, platformOs.current())) return false;
+    return Linking.canOpenURL(url);
+  },
 } satisfies LinkOpener;

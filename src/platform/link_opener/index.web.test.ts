@@ -16,4 +16,9 @@ describe('linkOpener (browser)', () => {
 
     expect(open.mock.calls).toEqual([['https://apps.apple.com/app/id1', '_blank', 'noopener,noreferrer']]);
   });
+
+  it('can open what it would open', async () => {
+    await expect(linkOpener.canOpenExternal('https://t.me/tesselo')).resolves.toBe(true);
+    await expect(linkOpener.canOpenExternal('javascript:alert(1)')).resolves.toBe(false);
+  });
 });

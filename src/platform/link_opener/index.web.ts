@@ -15,4 +15,8 @@ export const linkOpener = {
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   },
+  // A browser opens any allowed address in a new tab.
+  async canOpenExternal(url: string): Promise<boolean> {
+    return isOpenableLink(url, 'web');
+  },
 } satisfies LinkOpener;

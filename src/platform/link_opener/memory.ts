@@ -6,6 +6,10 @@ import type { LinkOpener } from './types';
 export class MemoryLinkOpener implements LinkOpener {
   readonly opened: string[] = [];
   readonly refused: string[] = [];
+  /** The links asked about, in order. */
+  readonly asked: string[] = [];
+  /** What the platform answers for an allowed link. */
+  canOpenAnswer = true;
   os: AppOS;
 
   constructor(os: AppOS = 'android') {
@@ -19,5 +23,10 @@ export class MemoryLinkOpener implements LinkOpener {
     }
     this.opened.push(url);
     return true;
+  }
+
+  async canOpenExternal(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return isOpenableLink(url, this.os) && this.canOpenAnswer;
   }
 }

@@ -5,4 +5,9 @@ export interface LinkOpener {
    * (see `isOpenableLink`); a failure of the platform's opener rejects.
    */
   openExternal(url: string): Promise<boolean>;
+  /**
+   * Whether the link could be opened outside the app: false for a link the same rule refuses,
+   * else the platform's answer.
+   */
+  canOpenExternal(url: string): Promise<boolean>;
 }

@@ -370,7 +370,7 @@ function UserMissionCard({ isLoggedIn, expanded, onToggle }: CardProps) {
       </View>
     );
   }
-  const count = `${mission.countDoneMission}/${mission.missions.length}`;
+  const count = `${mission.countDoneMission}/${mission.missions?.length ?? 0}`;
   const done = (texts.user_mission_done ?? '').replace('{{mission}}', count);
   return (
     <View style={[styles.cardBar, styles.cardOpen]} testID="home.mission_card.expanded">

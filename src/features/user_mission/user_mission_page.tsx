@@ -1,0 +1,344 @@
+import { useNavigation } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppButton } from '../../app/common/app_button';
+import { appTextStyle } from '../../app/common/app_font';
+import { AppIcon, AppIcons } from '../../app/common/app_icon';
+import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
+import { showLoadingCover } from '../../app/common/loading_cover';
+import { MaterialIcon } from '../../app/common/material_icon';
+import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
+import { ServiceKeys } from '../../app/constants/service_keys';
+import { useLocaleBase } from '../../app/i18n/localizations_provider';
+import { pushAppRoute } from '../../app/navigation/route_table';
+import { Helper } from '../../app/ult/helper';
+import { CubitProvider, useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../core/src/di/service_locator';
+import { BaseError } from '../../data/api/base_error';
+import type { User } from '../../data/model/user';
+import type { Mission } from '../../data/model/user_mission';
+import type { LocaleBase } from '../../generated/locale_base';
+import { colorFromArgb } from '../../styles/app_color';
+import { MemberCubit, ProfileCubit } from '../master';
+import { UserMissionCubit, type UserMissionState } from './cubit/user_mission_cubit';
+import {
+  SOCIAL_MISSION_CARDS,
+  UserMissionFacebookGroupCard,
+  UserMissionFacebookPageCard,
+  UserMissionFacebookPostCard,
+  UserMissionTelegramChannelCard,
+  UserMissionTelegramCommunityCard,
+  UserMissionYoutubeChannelCard,
+  type MissionSubmit,
+  type SocialMissionCardProps,
+  type SocialMissionType,
+} from './widgets/social_mission_card';
+import { UserMissionDownloadCard } from './widgets/user_mission_download_card';
+import { UserMissionRefCard } from './widgets/user_mission_ref_card';
+
+const TOAST_MS = 4000;
+const DONE = 1;
+const TEST_ID = 'user_mission';
+
+const WHITE = colorFromArgb(0xffffffff);
+const DARK = colorFromArgb(0xff172b4d);
+const GREEN = colorFromArgb(0xff12d761);
+const LIGHT_GREEN = colorFromArgb(0xffdafff3);
+const BLUE = colorFromArgb(0xff1166e3);
+const LIGHT_BLUE = colorFromArgb(0xffeff3fe);
+
+const SOCIAL_CARDS: Readonly<Record<SocialMissionType, (props: SocialMissionCardProps) => ReactNode>> = {
+  like_page_fb: UserMissionFacebookPageCard,
+  join_gr_fb: UserMissionFacebookGroupCard,
+  share_post_fb: UserMissionFacebookPostCard,
+  join_channel_telegram: UserMissionTelegramChannelCard,
+  join_gr_telegram: UserMissionTelegramCommunityCard,
+  sub_channel_youtube: UserMissionYoutubeChannelCard,
+};
+
+const isSocialType = (type: string | null): type is SocialMissionType =>
+  type !== null && Object.prototype.hasOwnProperty.call(SOCIAL_MISSION_CARDS, type);
+
+/** The submission's error toast: the failure's own message, else the catalogue's text for it. */
+export function submitFailureText(locale: LocaleBase, error: unknown): string {
+  const own =
+    error instanceof BaseError
+      ? error.message
+      : isAxiosError(error)
+        ? error.cause instanceof BaseError
+          ? error.cause.message
+          : error.message
+        : null;
+  return own ? own : (Helper.parseDynamicError(locale, error).message ?? '');
+}
+
+/** The reward button: enabled once every mission is done and the reward is not yet claimed. */
+export function rewardButtonEnabled(state: UserMissionState, user: User | null, claimed: boolean): boolean {
+  return user !== null && state.isDone && user.isReward === 0 && !claimed;
+}
+
+/** The done message: every mission done and the reward claimed, by the profile or by this page. */
+export function showsDoneMessage(state: UserMissionState, user: User | null, claimed: boolean): boolean {
+  return state.isDone && (user?.isReward === 1 || claimed);
+}
+
+function rewardLabel(locale: LocaleBase, user: User | null): string {
+  const label = locale.mission.reward ?? '';
+  const reward = user?.reward;
+  return reward ? `${label} ${reward}` : label;
+}
+
+/** The first-time missions of the member, with their cards and the reward. */
+export function UserMissionPage() {
+  const get = serviceLocator.get.bind(serviceLocator);
+  return (
+    <CubitProvider create={() => new UserMissionCubit(get(ServiceKeys.UserRepository))}>
+      <CubitProvider create={() => new MemberCubit(get(ServiceKeys.AuthRepository), get(ServiceKeys.HomeRepository))}>
+        <MissionsScreen />
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
+
+function MissionsScreen() {
+  const locale = useLocaleBase();
+  const cubit = useCubit(UserMissionCubit);
+  const member = useCubit(MemberCubit);
+  const profile = useCubit(ProfileCubit);
+  const user = useCubitState(profile).user;
+  const state = useCubitState(cubit);
+  const [busy, setBusy] = useState(false);
+  // Set by a successful claim, so the button stays off even when the profile reload fails.
+  const [claimed, setClaimed] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    void cubit.getUserMission();
+    void member.onLoadMemberData();
+  }, [cubit, member]);
+
+  // The cover follows `busy` and goes with the page; it never closes a route.
+  useEffect(() => {
+    if (!busy) return;
+    const cover = showLoadingCover(TEST_ID);
+    return () => cover.close();
+  }, [busy]);
+
+  const onSubmit = useCallback<MissionSubmit>(
+    async (socialId, socialType) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await cubit.submitUserMission({ socialId, socialType });
+        const error = cubit.state.error;
+        if (error != null) showAppToast(AppStyleToastType.invalid, submitFailureText(locale, error), TOAST_MS);
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [cubit, locale],
+  );
+
+  const getReward = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const result = await cubit.claimUserMissionReward();
+      if (result.claimed) setClaimed(true);
+      await profile.onLoadUserInfo();
+      setBusy(false);
+      if (result.message) showAppToast(AppStyleToastType.success, result.message, TOAST_MS);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const missions = state.missions ?? [];
+  const enabled = rewardButtonEnabled(state, user, claimed);
+  return (
+    <View style={styles.screen} testID={TEST_ID}>
+      <MissionAppBar />
+      {state.loading ? (
+        <View style={styles.spinner}>
+          <PlatformAdaptiveProgressIndicator testID={`${TEST_ID}.spinner`} />
+        </View>
+      ) : (
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            testID={`${TEST_ID}.scroll`}
+          >
+            <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.column}>
+              <Text style={styles.title} accessibilityRole="header" testID={`${TEST_ID}.title`}>
+                {`${locale.mission.title ?? ''} (${state.countDoneMission}/${missions.length})`}
+              </Text>
+              {missions.map((mission, index) => (
+                // Keyed by place and type: a new list from the server keeps each card and what it holds.
+                <MissionPanel
+                  key={`${index}.${mission.type ?? ''}`}
+                  title={mission.title ?? ''}
+                  isDone={mission.status === DONE}
+                  expand={<MissionBody mission={mission} onSubmit={onSubmit} testID={`${TEST_ID}.card.${index}`} />}
+                  testID={`${TEST_ID}.mission.${index}`}
+                />
+              ))}
+              <AppButton.fill
+                label={rewardLabel(locale, user)}
+                onPressed={enabled ? () => void getReward() : null}
+                testID={`${TEST_ID}.reward`}
+              />
+              {showsDoneMessage(state, user, claimed) ? (
+                <Text style={styles.doneMessage} testID={`${TEST_ID}.done_message`}>
+                  {locale.mission.done_message ?? ''}
+                </Text>
+              ) : null}
+            </Pressable>
+          </ScrollView>
+        </SafeAreaView>
+      )}
+    </View>
+  );
+}
+
+function MissionAppBar() {
+  const navigation = useNavigation();
+  const locale = useLocaleBase();
+  const guide = locale.guide_screen.title ?? '';
+  return (
+    <SafeAreaView edges={['top']} style={styles.bar}>
+      <View style={styles.barRow}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={locale.profile.back ?? ''}
+          style={styles.back}
+          testID={`${TEST_ID}.back`}
+        >
+          <AppIcon icon={AppIcons.arrowBack} size={24} color={DARK} />
+        </Pressable>
+        <View style={styles.grow} />
+        <Pressable
+          onPress={() => pushAppRoute('UserMissionGuideScreen', { openedFromOutside: true })}
+          accessibilityRole="link"
+          accessibilityLabel={guide}
+          style={styles.guide}
+          testID={`${TEST_ID}.guide`}
+        >
+          <Text style={styles.guideText}>{guide}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The body under a mission's header, by its type; a type the app does not know has none. */
+function MissionBody({ mission, onSubmit, testID }: { mission: Mission; onSubmit: MissionSubmit; testID: string }) {
+  const type = mission.type;
+  if (type === 'login_and_app') return <UserMissionDownloadCard />;
+  if (type === 'invite') return <UserMissionRefCard />;
+  if (isSocialType(type)) {
+    const Card = SOCIAL_CARDS[type];
+    return <Card mission={mission} onSubmit={onSubmit} testID={testID} />;
+  }
+  return null;
+}
+
+function MissionPanel({
+  title,
+  expand,
+  isDone = false,
+  testID,
+}: {
+  title: string;
+  expand: ReactNode;
+  isDone?: boolean;
+  testID: string;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const toggle = () => setExpanded((open) => !open);
+  if (!expanded) {
+    return <MissionHeader title={title} isDone={isDone} onPress={toggle} testID={testID} />;
+  }
+  return (
+    <View style={styles.panel} testID={`${testID}.expanded`}>
+      <MissionHeader title={title} isDone={isDone} isExpanded onPress={toggle} testID={testID} />
+      {isDone ? null : <View style={styles.body}>{expand}</View>}
+    </View>
+  );
+}
+
+function MissionHeader({
+  title,
+  isDone = false,
+  isExpanded = false,
+  onPress,
+  testID,
+}: {
+  title: string;
+  isDone?: boolean;
+  isExpanded?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const color = isDone ? GREEN : BLUE;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: isExpanded }}
+      style={[styles.header, { backgroundColor: isDone ? LIGHT_GREEN : LIGHT_BLUE }]}
+      testID={`${testID}.header`}
+    >
+      <Text style={[styles.headerTitle, { color }]} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <MaterialIcon
+        name={isDone ? 'check' : isExpanded ? 'keyboard-arrow-down' : 'keyboard-arrow-right'}
+        size={24}
+        color={color}
+        testID={`${testID}.icon.${isDone ? 'done' : isExpanded ? 'open' : 'closed'}`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  bar: { backgroundColor: WHITE },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  guide: { paddingHorizontal: 16, paddingVertical: 12 },
+  guideText: appTextStyle(15, '600', BLUE),
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  column: { gap: 12 },
+  title: { ...appTextStyle(20, '700', DARK), textAlign: 'center', paddingVertical: 8 },
+  panel: { backgroundColor: LIGHT_BLUE, borderRadius: 8 },
+  body: { paddingHorizontal: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    gap: 8,
+  },
+  headerTitle: { ...appTextStyle(15, '600'), flex: 1 },
+  doneMessage: {
+    ...appTextStyle(14, '600', GREEN),
+    backgroundColor: LIGHT_GREEN,
+    textAlign: 'center',
+    padding: 12,
+    alignSelf: 'stretch',
+  },
+});

@@ -1,0 +1,1 @@
+export { UserMissionPage } from './user_mission_page';

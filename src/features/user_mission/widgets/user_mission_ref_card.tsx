@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appTextStyle } from '../../../app/common/app_font';
+import { CopyCodeCard } from '../../../app/common/copy_code_card';
+import { useLocaleBase } from '../../../app/i18n/localizations_provider';
+import { useCubit, useCubitState } from '../../../core/src/bloc/cubit_react';
+import type { Clipboard } from '../../../platform/clipboard';
+import { colorFromArgb } from '../../../styles/app_color';
+import { MemberCubit, referralLinkOf } from '../../master';
+
+/**
+ * Invite a friend with the referral link. Without a summary, or one without a referral block, the
+ * texts show without a copy box, so nothing like "null/null" can be copied.
+ */
+export function UserMissionRefCard({ clipboard }: { clipboard?: Clipboard }) {
+  const texts = useLocaleBase().mission;
+  const state = useCubitState(useCubit(MemberCubit));
+  if (state.isLoading) return <View testID="user_mission.invite.loading" />;
+  const link = referralLinkOf(state.teamMember);
+  return (
+    <View style={styles.column} testID="user_mission.invite">
+      <Text style={styles.text}>{texts.invite ?? ''}</Text>
+      {link !== null ? (
+        <CopyCodeCard code={link} testID="user_mission.invite.copy" {...(clipboard ? { clipboard } : null)} />
+      ) : null}
+      <View style={styles.divider} />
+      <Text style={styles.note}>{texts.invite_note ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, paddingVertical: 12 },
+  text: appTextStyle(14, '400', colorFromArgb(0xff172b4d)),
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorFromArgb(0xffe9ebf6) },
+  note: appTextStyle(13, '400', colorFromArgb(0xffe53f16)),
+});
