@@ -19,6 +19,8 @@ export type GrowthCase = 'standard' | 'no_series' | 'one_date' | 'year';
  * brings fewer.
  */
 export type IncomeSourceCase = 'standard' | 'edge_sources' | 'fewer_sources';
+/** How the reviewer answers a first-mission submission: it waits, or approves or rejects it at once. */
+export type MissionReview = 'pending' | 'approve' | 'reject';
 
 type HeldBackReplies = { remaining: number; afterRefreshMs: number | undefined; parked: (() => void)[] };
 
@@ -64,6 +66,8 @@ export class FakeState {
   readonly slowSearchKeywords = new Map<string, number>();
   /** While set, the team member lists reply with their rows and no paginator. */
   teamListsWithoutPaginator = false;
+  /** What a first-mission submission turns into. */
+  missionReview: MissionReview = 'pending';
   /** Pictures members uploaded, by their path under the pictures folder. */
   private readonly pictures = new Map<string, { contentType: string; bytes: Buffer }>();
   private heldBack: HeldBackReplies | undefined;

@@ -2,11 +2,17 @@ import { fail, ok, type Envelope } from '../envelope.ts';
 import { bodyOf, pagedList } from '../routes/lists.ts';
 import type { FakeState } from '../state.ts';
 import { dayBefore, demoStore, hoursBefore, intOf } from './demo_clock.ts';
+import { memberOf } from './members.ts';
 
 export const ENGAGEMENT_ERRORS = {
   unknownNotification: 1601,
   unknownMission: 1602,
+  rewardClaimed: 1603,
 } as const;
+
+/** The reviewer's remark on a submission waiting for review, and the reason of a rejection. */
+export const MISSION_REMARK = 'We will check your submission within 24 hours';
+export const MISSION_REJECTION = 'We could not find this account among our followers';
 
 type Json = Record<string, unknown>;
 
@@ -136,7 +142,8 @@ const QUESTS: readonly (readonly [string, string, number | null])[] = [
 
 type EngagementStore = {
   notifications: Json[];
-  missions: Json[];
+  /** Each member's first-time missions, by member key, built on first use. */
+  missions: Map<string, Json[]>;
   quests: Json[];
   questHistory: Json[];
 };
@@ -146,15 +153,7 @@ const engagementOf = demoStore<EngagementStore>((anchor) => ({
     ...specialNotifications(anchor),
     ...Array.from({ length: NOTIFICATION_COUNT }, (_, index) => buildNotification(anchor, index)),
   ],
-  missions: MISSIONS.map(([type, title, link], index) => ({
-    title,
-    type,
-    status: index < 2 ? 1 : 0,
-    message: index < 2 ? 'Done' : null,
-    social_id: null,
-    error_message: null,
-    social_link: link,
-  })),
+  missions: new Map(),
   quests: QUESTS.map(([type, title, campaignId], index) => ({
     title: `Day ${index + 1}: ${title}`,
     description: `Complete the task of day ${index + 1} to receive your reward.`,
@@ -198,16 +197,59 @@ export function deleteNotification(state: FakeState, json: unknown): Envelope {
 
 export const dailyQuests = (state: FakeState) => ok({ items: engagementOf(state).quests });
 export const dailyQuestHistory = (state: FakeState) => ok({ items: engagementOf(state).questHistory });
-export const userMissions = (state: FakeState) => ok({ items: engagementOf(state).missions });
+function buildMissions(allDone: boolean): Json[] {
+  return MISSIONS.map(([type, title, link], index) => {
+    const done = allDone || index < 2;
+    return {
+      title,
+      type,
+      status: done ? 1 : 0,
+      message: done ? 'Done' : null,
+      social_id: null,
+      error_message: null,
+      social_link: link,
+    };
+  });
+}
 
-export function submitMission(state: FakeState, json: unknown): Envelope {
+function missionsOf(state: FakeState, userId: string | undefined): Json[] {
+  const member = memberOf(state, userId);
+  const store = engagementOf(state).missions;
+  let missions = store.get(member.key);
+  if (!missions) {
+    missions = buildMissions(member.missionsDone);
+    store.set(member.key, missions);
+  }
+  return missions;
+}
+
+export const userMissions = (state: FakeState, userId: string | undefined) => ok({ items: missionsOf(state, userId) });
+
+/** A submission waits for review with a remark, unless the server's switch approves or rejects it. */
+export function submitMission(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const body = bodyOf(json);
-  const mission = engagementOf(state).missions.find((item) => item.type === body.social_type);
+  const mission = missionsOf(state, userId).find((item) => item.type === body.social_type);
   if (!mission) return fail(ENGAGEMENT_ERRORS.unknownMission, 'The mission does not exist');
-  mission.status = 1;
-  mission.message = 'Done';
   mission.social_id = typeof body.social_id === 'string' ? body.social_id : null;
-  return userMissions(state);
+  switch (state.missionReview) {
+    case 'approve':
+      Object.assign(mission, { status: 1, message: 'Done', error_message: null });
+      break;
+    case 'reject':
+      Object.assign(mission, { status: 3, message: MISSION_REMARK, error_message: MISSION_REJECTION });
+      break;
+    default:
+      Object.assign(mission, { status: 2, message: MISSION_REMARK, error_message: null });
+  }
+  return userMissions(state, userId);
+}
+
+/** The reward is claimed once. */
+export function claimMissionReward(state: FakeState, userId: string | undefined): Envelope {
+  const member = memberOf(state, userId);
+  if (member.isReward === 1) return fail(ENGAGEMENT_ERRORS.rewardClaimed, 'You have already claimed this reward');
+  member.isReward = 1;
+  return ok({}, 'Your reward has been added to your wallet');
 }
 
 // Series colours, written both ways the platform writes them.

@@ -73,6 +73,12 @@ export type Member = {
   passwordTimeUsedText: string | null;
   /** 1 while the member still has first-time missions. */
   isNewShow: number;
+  /** 1 once the first-missions reward has been claimed. */
+  isReward: number;
+  /** The first-missions reward as the button shows it. */
+  reward: string | null;
+  /** Every first-time mission starts done (the reward is still to claim). */
+  missionsDone: boolean;
 };
 
 const NO_KYC: Kyc = { status: KYC.none, type: KYC_TYPE.unknown, date: '', rejectReason: '' };
@@ -97,6 +103,9 @@ function seed(fields: Partial<Member> & Pick<Member, 'key' | 'id' | 'email'>): M
     joinedDate: '2024-03-12T08:30:00.000Z',
     passwordTimeUsedText: null,
     isNewShow: 0,
+    isReward: 0,
+    reward: '$5',
+    missionsDone: false,
     ...fields,
   };
 }
@@ -226,6 +235,16 @@ export const DEMO_MEMBERS = {
     firstname: 'Tam',
     lastname: 'Dinh',
   }),
+  /** Every first-time mission done and the reward not yet claimed. */
+  missionsDone: seed({
+    key: 'member-12',
+    id: 12,
+    email: 'missions@tesselo.test',
+    firstname: 'Nhi',
+    lastname: 'Trinh',
+    isNewShow: 1,
+    missionsDone: true,
+  }),
 } as const satisfies Record<string, Member>;
 
 /** The members of one server instance and the sessions that still await their two-factor code. */
@@ -318,8 +337,8 @@ export function userJson(member: Member): Json {
     google_email: member.social.google?.email ?? null,
     apple_email: member.social.apple?.email ?? null,
     is_new_show: member.isNewShow,
-    is_reward: 0,
-    reward: '$5',
+    is_reward: member.isReward,
+    reward: member.reward,
   };
 }
 

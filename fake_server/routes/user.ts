@@ -1,4 +1,5 @@
 import {
+  claimMissionReward,
   dailyQuestHistory,
   dailyQuests,
   deleteNotification,
@@ -105,18 +106,23 @@ export const userRoutes: Route[] = [
     auth: true,
     handle: ({ state }) => dailyQuestHistory(state),
   },
-  { method: 'GET', path: '/api/v1/user/user-first-mission', auth: true, handle: ({ state }) => userMissions(state) },
+  {
+    method: 'GET',
+    path: '/api/v1/user/user-first-mission',
+    auth: true,
+    handle: ({ state, userId }) => userMissions(state, userId),
+  },
   {
     method: 'POST',
     path: '/api/v1/user/user-first-mission/submit',
     auth: true,
-    handle: ({ state, json }) => submitMission(state, json),
+    handle: ({ state, userId, json }) => submitMission(state, userId, json),
   },
   {
     method: 'POST',
     path: '/api/v1/user/user-first-mission/get-reward',
     auth: true,
-    handle: () => ok({}, 'Your reward has been added to your wallet'),
+    handle: ({ state, userId }) => claimMissionReward(state, userId),
   },
   {
     method: 'GET',

@@ -396,7 +396,7 @@ describe('UserRepositoryImpl against the fake server', () => {
         post('user/user-first-mission/submit', { social_id: null, social_type: 'invite' }),
         (result) => {
           const invite = (result as UserMission).items?.find((mission) => mission.type === 'invite');
-          expect(invite?.status).toBe(1);
+          expect(invite?.status).toBe(2);
         },
       ],
       [
