@@ -36,6 +36,9 @@ import {
   WalletPageRoute,
   WithdrawPageRoute,
   ZulWalletScreenRoute,
+  MemberCubit,
+  ProfileCubit,
+  referralLinkOf,
 } from '../../features/master';
 import type { AppRouteName, AppRouteProps } from './route_table';
 import {
@@ -50,8 +53,10 @@ import {
 } from '../../features/tutorials';
 import { StubPage } from './stub_page';
 import { useCubit } from '../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../core/src/di/service_locator';
+import { ServiceKeys } from '../constants/service_keys';
 import { registerSuccessScreen } from '../../features/authen';
-import { userMissionPage } from '../../features/user_mission';
+import { UserMissionPageRoute, type UserMissionHost } from '../../features/user_mission';
 
 const RegisterSuccessPage = () => <registerSuccessScreen.Screen />;
 
@@ -139,6 +144,21 @@ const NotificationDetailRoute = () => (
   </NotificationShell>
 );
 
+// The missions page reads the profile and the team summary of the master screens.
+function UserMissionRoute() {
+  const profile = useCubit(ProfileCubit);
+  const host = useMemo<UserMissionHost>(
+    () => ({
+      profile,
+      createReferral: () =>
+        new MemberCubit(serviceLocator.get(ServiceKeys.AuthRepository), serviceLocator.get(ServiceKeys.HomeRepository)),
+      referralLink: referralLinkOf,
+    }),
+    [profile],
+  );
+  return <UserMissionPageRoute host={host} />;
+}
+
 // A screen's owner swaps its stub for the real page here.
 export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
   CampaignListScreen: CampaignListScreenRoute,
@@ -161,7 +181,7 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   UserGuideScreen: StubPage,
   DailyQuestScreen: StubPage,
   EventGameWebView: EventGameWebViewRoute,
-  UserMissionPage: userMissionPage.Screen,
+  UserMissionPage: UserMissionRoute,
   ShortenLinkWebView: ShortenLinkWebViewRoute,
   AdsDetailWidget: StubPage,
   SurveyViewerWidget: SurveyViewerWidgetRoute,

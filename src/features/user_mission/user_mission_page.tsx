@@ -22,8 +22,8 @@ import type { User } from '../../data/model/user';
 import type { Mission } from '../../data/model/user_mission';
 import type { LocaleBase } from '../../generated/locale_base';
 import { colorFromArgb } from '../../styles/app_color';
-import { MemberCubit, ProfileCubit } from '../master';
 import { UserMissionCubit, type UserMissionState } from './cubit/user_mission_cubit';
+import { MissionReferralContext, useUserMissionHost } from './mission_host';
 import {
   SOCIAL_MISSION_CARDS,
   UserMissionFacebookGroupCard,
@@ -93,10 +93,10 @@ function rewardLabel(locale: LocaleBase, user: User | null): string {
 
 /** The first-time missions of the member, with their cards and the reward. */
 export function UserMissionPage() {
-  const get = serviceLocator.get.bind(serviceLocator);
+  const host = useUserMissionHost();
   return (
-    <CubitProvider create={() => new UserMissionCubit(get(ServiceKeys.UserRepository))}>
-      <CubitProvider create={() => new MemberCubit(get(ServiceKeys.AuthRepository), get(ServiceKeys.HomeRepository))}>
+    <CubitProvider create={() => new UserMissionCubit(serviceLocator.get(ServiceKeys.UserRepository))}>
+      <CubitProvider create={host.createReferral} type={MissionReferralContext}>
         <MissionsScreen />
       </CubitProvider>
     </CubitProvider>
@@ -106,8 +106,8 @@ export function UserMissionPage() {
 function MissionsScreen() {
   const locale = useLocaleBase();
   const cubit = useCubit(UserMissionCubit);
-  const member = useCubit(MemberCubit);
-  const profile = useCubit(ProfileCubit);
+  const member = useCubit(MissionReferralContext);
+  const { profile } = useUserMissionHost();
   const user = useCubitState(profile).user;
   const state = useCubitState(cubit);
   const [busy, setBusy] = useState(false);

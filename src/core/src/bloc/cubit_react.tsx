@@ -110,7 +110,7 @@ export function useCubit<C>(key: CubitKey<C>): C {
 }
 
 /** The holder's current state; the component renders again for every state the holder delivers. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
+export function useCubitState<S>(cubit: Pick<Cubit<S>, 'state' | 'stream'>): S {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = cubit.stream.subscribe(onChange);

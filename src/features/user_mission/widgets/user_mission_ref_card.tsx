@@ -6,7 +6,7 @@ import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { useCubit, useCubitState } from '../../../core/src/bloc/cubit_react';
 import type { Clipboard } from '../../../platform/clipboard';
 import { colorFromArgb } from '../../../styles/app_color';
-import { MemberCubit, referralLinkOf } from '../../master';
+import { MissionReferralContext, useUserMissionHost } from '../mission_host';
 
 /**
  * Invite a friend with the referral link. Without a summary, or one without a referral block, the
@@ -14,9 +14,10 @@ import { MemberCubit, referralLinkOf } from '../../master';
  */
 export function UserMissionRefCard({ clipboard }: { clipboard?: Clipboard }) {
   const texts = useLocaleBase().mission;
-  const state = useCubitState(useCubit(MemberCubit));
+  const { referralLink } = useUserMissionHost();
+  const state = useCubitState(useCubit(MissionReferralContext));
   if (state.isLoading) return <View testID="user_mission.invite.loading" />;
-  const link = referralLinkOf(state.teamMember);
+  const link = referralLink(state.teamMember);
   return (
     <View style={styles.column} testID="user_mission.invite">
       <Text style={styles.text}>{texts.invite ?? ''}</Text>
