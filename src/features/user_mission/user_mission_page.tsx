@@ -114,6 +114,8 @@ function MissionsScreen() {
   // Set by a successful claim, so the button stays off even when the profile reload fails.
   const [claimed, setClaimed] = useState(false);
   const running = useRef(false);
+  // A toast shows once the cover has gone.
+  const toastAfterCover = useRef<{ type: AppStyleToastType; message: string } | null>(null);
 
   useEffect(() => {
     void cubit.getUserMission();
@@ -124,7 +126,13 @@ function MissionsScreen() {
   useEffect(() => {
     if (!busy) return;
     const cover = showLoadingCover(TEST_ID);
-    return () => cover.close();
+    const toasts = toastAfterCover;
+    return () => {
+      cover.close();
+      const toast = toasts.current;
+      toasts.current = null;
+      if (toast) showAppToast(toast.type, toast.message, TOAST_MS);
+    };
   }, [busy]);
 
   const onSubmit = useCallback<MissionSubmit>(
@@ -135,7 +143,8 @@ function MissionsScreen() {
       try {
         await cubit.submitUserMission({ socialId, socialType });
         const error = cubit.state.error;
-        if (error != null) showAppToast(AppStyleToastType.invalid, submitFailureText(locale, error), TOAST_MS);
+        if (error != null)
+          toastAfterCover.current = { type: AppStyleToastType.invalid, message: submitFailureText(locale, error) };
       } finally {
         running.current = false;
         setBusy(false);
@@ -152,8 +161,7 @@ function MissionsScreen() {
       const result = await cubit.claimUserMissionReward();
       if (result.claimed) setClaimed(true);
       await profile.onLoadUserInfo();
-      setBusy(false);
-      if (result.message) showAppToast(AppStyleToastType.success, result.message, TOAST_MS);
+      if (result.message) toastAfterCover.current = { type: AppStyleToastType.success, message: result.message };
     } finally {
       running.current = false;
       setBusy(false);
