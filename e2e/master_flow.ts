@@ -329,3 +329,14 @@ export async function openAllMembersPage(page: Page, server: FakeServer, positio
   await page.getByTestId(`team.members.${position}.see_all`).click();
   await page.getByTestId('members_page').waitFor({ state: 'visible' });
 }
+
+/** Opens the first-missions page from the home tab's card, as a member who still has the card. */
+export async function openUserMissionPage(
+  page: Page,
+  server: FakeServer,
+  options: Omit<StartOptions, 'route' | 'params'> = {},
+): Promise<void> {
+  await startApp(page, server, { member: 'plain', ...options });
+  await page.getByTestId('home.mission_card.join').click();
+  await page.getByTestId('user_mission.title').waitFor({ state: 'visible' });
+}
