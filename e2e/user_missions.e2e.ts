@@ -97,3 +97,37 @@ describe('the first-missions page', () => {
     await saveScreenshot(page, 'guides');
   });
 });
+
+describe('a Facebook mission card', () => {
+  const session = useBrowser();
+
+  it('embeds the post plug-in for the mission link and opens the share dialog outside', async () => {
+    const { page, server } = session();
+    await page.route('https://connect.facebook.net/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: 'window.FB = {};' }),
+    );
+    await page.route('https://www.facebook.com/plugins/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><body style="margin:0;height:463px;background:#3b5998;color:#fff;font:16px sans-serif"><p style="padding:12px">Tesselo post</p></body>',
+      }),
+    );
+    await openUserMissionPage(page, server);
+    const plugin = page.waitForRequest((request) => request.url().includes('/plugins/post.php'));
+    await page.getByTestId('user_mission.mission.7.header').click();
+    await page.getByTestId('user_mission.card.7.embed').waitFor({ state: 'visible' });
+    expect(new URL((await plugin).url()).searchParams.get('href')).toBe(
+      'https://www.facebook.com/tesselo.demo/posts/1',
+    );
+
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('user_mission.card.7.share').click();
+    // The share address carries "&amp;" as written, so the browser reads one parameter "u".
+    expect((await popup).url()).toContain(
+      '/sharer/sharer.php?u=https%3A%2F%2Fwww.facebook.com%2Ftesselo.demo%2Fposts%2F1',
+    );
+    await settle(page);
+    await saveScreenshot(page, 'post_card');
+  });
+});
