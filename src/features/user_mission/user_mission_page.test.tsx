@@ -1,25 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  DEMO_MEMBERS,
-  DEMO_PASSWORD,
-  membersOf,
-  resetMembers,
-  type Member,
-} from '../../../fake_server/demo/members.ts';
+import { DEMO_MEMBERS, membersOf, resetMembers, type Member } from '../../../fake_server/demo/members.ts';
 import { ENGAGEMENT_ERRORS, MISSION_REMARK } from '../../../fake_server/demo/engagement_data.ts';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import * as toasts from '../../app/common/app_style_toast';
 import { AppStyleToastType } from '../../app/common/app_style_toast';
 import { closeAllOverlays } from '../../app/navigation';
 import { serviceLocator } from '../../core/src/di/service_locator';
+import { sendBaseRequest } from '../../data/api';
 import { memberApi, useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
+import { AppConfig } from '../../data/model/app_config';
+import { Currency } from '../../data/model/currency';
+import { User } from '../../data/model/user';
+import type { AuthRepository } from '../../data/repo/authen';
 import { HomeRepositoryImpl } from '../../data/repo/home/home_repository';
 import { UserRepositoryImpl } from '../../data/repo/user/user_repository_impl';
 import { LocalDataManager } from '../../data/local/local_data';
 import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
-import { memberRepository } from '../master/settings/fake_member_session';
 import { renderMissionPage, stackRoutes } from './user_mission_test_support';
 
 // The page talks to the fake server over real HTTP; this environment resolves axios to its
@@ -47,8 +45,11 @@ describe('the missions page against the fake server', () => {
 
   async function open(member: Member, change?: (stored: Member) => void) {
     if (change) change(membersOf(server().state).byKey(member.key)!);
-    const { repo } = await memberRepository(server().url, member.email, DEMO_PASSWORD);
     const api = memberApi(server(), member.key);
+    const auth = {
+      getUserConfig: () => new AppConfig({ currency: Currency.defaultUSD, appUserLanguage: 'en' }),
+      myProfile: () => sendBaseRequest(() => api.myProfile(), User.fromJson),
+    } as unknown as AuthRepository;
     const localData = new LocalDataManager();
     await localData.initialize({
       box: new MemoryKeyValueStore(),
@@ -57,7 +58,7 @@ describe('the missions page against the fake server', () => {
     });
     server().requests.splice(0);
     const profile = await renderMissionPage({
-      auth: repo,
+      auth,
       user: new UserRepositoryImpl(api),
       home: new HomeRepositoryImpl(api, localData),
     });
