@@ -25,15 +25,9 @@ import { colorFromArgb } from '../../styles/app_color';
 import { UserMissionCubit, type UserMissionState } from './cubit/user_mission_cubit';
 import { MissionReferralContext, useUserMissionHost } from './mission_host';
 import {
+  SOCIAL_CARD_VIEWS,
   SOCIAL_MISSION_CARDS,
-  UserMissionFacebookGroupCard,
-  UserMissionFacebookPageCard,
-  UserMissionFacebookPostCard,
-  UserMissionTelegramChannelCard,
-  UserMissionTelegramCommunityCard,
-  UserMissionYoutubeChannelCard,
   type MissionSubmit,
-  type SocialMissionCardProps,
   type SocialMissionType,
 } from './widgets/social_mission_card';
 import { UserMissionDownloadCard } from './widgets/user_mission_download_card';
@@ -49,15 +43,6 @@ const GREEN = colorFromArgb(0xff12d761);
 const LIGHT_GREEN = colorFromArgb(0xffdafff3);
 const BLUE = colorFromArgb(0xff1166e3);
 const LIGHT_BLUE = colorFromArgb(0xffeff3fe);
-
-const SOCIAL_CARDS: Readonly<Record<SocialMissionType, (props: SocialMissionCardProps) => ReactNode>> = {
-  like_page_fb: UserMissionFacebookPageCard,
-  join_gr_fb: UserMissionFacebookGroupCard,
-  share_post_fb: UserMissionFacebookPostCard,
-  join_channel_telegram: UserMissionTelegramChannelCard,
-  join_gr_telegram: UserMissionTelegramCommunityCard,
-  sub_channel_youtube: UserMissionYoutubeChannelCard,
-};
 
 const isSocialType = (type: string | null): type is SocialMissionType =>
   type !== null && Object.prototype.hasOwnProperty.call(SOCIAL_MISSION_CARDS, type);
@@ -253,7 +238,7 @@ function MissionBody({ mission, onSubmit, testID }: { mission: Mission; onSubmit
   if (type === 'login_and_app') return <UserMissionDownloadCard />;
   if (type === 'invite') return <UserMissionRefCard />;
   if (isSocialType(type)) {
-    const Card = SOCIAL_CARDS[type];
+    const Card = SOCIAL_CARD_VIEWS[type];
     return <Card mission={mission} onSubmit={onSubmit} testID={testID} />;
   }
   return null;

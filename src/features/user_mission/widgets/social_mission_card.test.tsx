@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 
 import { FocusNode } from '../../../app/common/text_editing_controller';
 import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
@@ -9,26 +9,8 @@ import { Mission, UserMission } from '../../../data/model/user_mission';
 import { MemoryLinkOpener } from '../../../platform/link_opener/memory';
 import { MemoryWebViews } from '../../../platform/web_view/memory';
 import { UserMissionCubit, type UserMissionRepository } from '../cubit/user_mission_cubit';
-import {
-  SOCIAL_MISSION_CARDS,
-  UserMissionFacebookGroupCard,
-  UserMissionFacebookPageCard,
-  UserMissionFacebookPostCard,
-  UserMissionTelegramChannelCard,
-  UserMissionTelegramCommunityCard,
-  UserMissionYoutubeChannelCard,
-  type SocialMissionCardProps,
-  type SocialMissionType,
-} from './social_mission_card';
+import { SOCIAL_CARD_VIEWS, SOCIAL_MISSION_CARDS, type SocialMissionType } from './social_mission_card';
 
-const CARDS: Readonly<Record<SocialMissionType, (props: SocialMissionCardProps) => ReactElement>> = {
-  like_page_fb: UserMissionFacebookPageCard,
-  join_gr_fb: UserMissionFacebookGroupCard,
-  share_post_fb: UserMissionFacebookPostCard,
-  join_channel_telegram: UserMissionTelegramChannelCard,
-  join_gr_telegram: UserMissionTelegramCommunityCard,
-  sub_channel_youtube: UserMissionYoutubeChannelCard,
-};
 const TYPES = Object.keys(SOCIAL_MISSION_CARDS) as SocialMissionType[];
 const LINKS: Readonly<Record<SocialMissionType, string>> = {
   like_page_fb: 'https://www.facebook.com/tesselo.demo',
@@ -74,7 +56,7 @@ async function draw(missions: Mission[], cubit = holder()): Promise<Drawn> {
   const tree = (list: Mission[]) => (
     <CubitValueProvider value={cubit}>
       {list.map((mission, index) => {
-        const Card = CARDS[mission.type as SocialMissionType];
+        const Card = SOCIAL_CARD_VIEWS[mission.type as SocialMissionType];
         return (
           <Card
             key={`${index}.${mission.type}`}

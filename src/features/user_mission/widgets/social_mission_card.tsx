@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppDashDivider } from '../../../app/common/app_dash_divider';
@@ -337,6 +337,16 @@ export function UserMissionTelegramCommunityCard(props: CardProps) {
 export function UserMissionYoutubeChannelCard(props: CardProps) {
   return <SocialMissionCard type="sub_channel_youtube" {...props} />;
 }
+
+/** The card of each social mission type. */
+export const SOCIAL_CARD_VIEWS: Readonly<Record<SocialMissionType, (props: SocialMissionCardProps) => ReactElement>> = {
+  like_page_fb: UserMissionFacebookPageCard,
+  join_gr_fb: UserMissionFacebookGroupCard,
+  share_post_fb: UserMissionFacebookPostCard,
+  join_channel_telegram: UserMissionTelegramChannelCard,
+  join_gr_telegram: UserMissionTelegramCommunityCard,
+  sub_channel_youtube: UserMissionYoutubeChannelCard,
+};
 
 const styles = StyleSheet.create({
   column: { gap: 12, paddingVertical: 12 },
