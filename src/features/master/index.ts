@@ -39,5 +39,4 @@ export {
   TwoFASuccessRoute,
 } from './settings/account_security/account_security_routes';
 export { MemberCubit, MemberState } from './report/team/member/member_cubit';
-export { MemberWidget } from './report/team/member/member_widget';
-export { referralLinkOf } from './report/team/member/member_widget';
+export { MemberWidget, referralLinkOf } from './report/team/member/member_widget';
