@@ -37,7 +37,6 @@ import {
   WithdrawPageRoute,
   ZulWalletScreenRoute,
   MemberCubit,
-  ProfileCubit,
   referralLinkOf,
 } from '../../features/master';
 import type { AppRouteName, AppRouteProps } from './route_table';
