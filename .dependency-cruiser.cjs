@@ -1,6 +1,6 @@
 // Boundaries of the code base; `npm run lint` fails on any of these.
 const PLATFORM_SDKS =
-  '^node_modules/(expo-secure-store|@react-native-async-storage|@react-native-community/netinfo|expo-device|expo-application|expo-localization|@react-native-firebase|@sentry/react-native|react-native-webview|expo-clipboard|expo-image-picker|expo-media-library|expo-file-system|expo-sharing|expo-linking|expo-tracking-transparency|expo-notifications|expo-sqlite|expo-web-browser|expo-crypto|expo-apple-authentication|@react-native-google-signin|react-native-fbsdk-next|@react-native-community/datetimepicker|expo-haptics)(/|$)';
+  '^node_modules/(expo-secure-store|@react-native-async-storage|@react-native-community/netinfo|expo-device|expo-application|expo-localization|@react-native-firebase|@sentry/react-native|react-native-webview|expo-clipboard|expo-image-picker|expo-media-library|expo-file-system|expo-sharing|expo-linking|expo-tracking-transparency|expo-notifications|expo-sqlite|expo-web-browser|expo-crypto|expo-apple-authentication|@react-native-google-signin|react-native-fbsdk-next|@react-native-community/datetimepicker|expo-haptics|expo-blur)(/|$)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

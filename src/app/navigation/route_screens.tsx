@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { AppWebViewRoute } from '../common/app_webview_route';
+import { AdsDetailWidgetRoute, AdsViewerWidgetRoute } from '../../features/ads';
 import { CampaignDetailWidgetRoute } from '../../features/campaign_detail';
 import { CampaignListScreenRoute } from '../../features/campaign_list';
 import { KYCPageRoute, KycPersonalInfoScreenRoute, KycPhotoScreenRoute } from '../../features/kyc';
@@ -182,7 +183,8 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   EventGameWebView: EventGameWebViewRoute,
   UserMissionPage: UserMissionRoute,
   ShortenLinkWebView: ShortenLinkWebViewRoute,
-  AdsDetailWidget: StubPage,
+  AdsDetailWidget: AdsDetailWidgetRoute,
+  AdsViewerWidget: AdsViewerWidgetRoute,
   SurveyViewerWidget: SurveyViewerWidgetRoute,
   ContactPage: ContactPageRoute,
   account_security_widget: AccountSecurityRoute,

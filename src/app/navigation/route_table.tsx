@@ -42,6 +42,8 @@ export type AppRouteParamList = {
   UserMissionPage: undefined;
   ShortenLinkWebView: undefined;
   AdsDetailWidget: undefined;
+  /** The registry key of the view-ads page's state holder, never the holder itself. */
+  AdsViewerWidget: { cubitKey: string };
   SurveyViewerWidget: { id: number; title: string };
   ContactPage: undefined;
   account_security_widget: undefined;
