@@ -12,7 +12,10 @@ import {
   foreignGameFramePage,
   isShortLinkHost,
   shortLinkPage,
+  advertiserPage,
+  STALLED_PAGE_START,
 } from './web_pages.ts';
+import { ADVERTISER_PAGE_PATH, STALLED_ADVERTISER_PATH } from './demo/campaign_data.ts';
 import { fail } from './envelope.ts';
 import { atOrigin, PICTURES_PATH, placeholderPicture } from './pictures.ts';
 import { allRoutes } from './routes/index.ts';
@@ -197,7 +200,13 @@ export class FakeServer {
       res.end(captchaPage(this.state.captchaScenario));
       return;
     }
-    const page = method === 'GET' ? this.webPage(path, req.headers.host) : null;
+    if (method === 'GET' && path === STALLED_ADVERTISER_PATH) {
+      // Never ended: closing the server ends the connection.
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.write(STALLED_PAGE_START);
+      return;
+    }
+    const page = method === 'GET' ? this.webPage(path, req.headers.host, rawQuery) : null;
     if (page !== null) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(page);
@@ -276,8 +285,9 @@ export class FakeServer {
   }
 
   /** The stub web applications: the short-link site on its own host, the event game and its frame. */
-  private webPage(path: string, host: string | undefined): string | null {
+  private webPage(path: string, host: string | undefined, rawQuery: string): string | null {
     if (isShortLinkHost(host)) return shortLinkPage();
+    if (path === ADVERTISER_PAGE_PATH) return advertiserPage(new URLSearchParams(rawQuery).get('ad'));
     if (path === EVENT_GAME_PATH) return eventGamePage(host && PLAIN_HOST.test(host) ? host : new URL(this.url).host);
     if (path === FOREIGN_GAME_FRAME_PATH) return foreignGameFramePage();
     return null;

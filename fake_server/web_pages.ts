@@ -59,3 +59,20 @@ export function shortLinkPage(): string {
 export function isShortLinkHost(host: string | undefined): boolean {
   return host !== undefined && /^link\.localhost(?::\d{1,5})?$/i.test(host);
 }
+
+/** An advertiser's site of the view-ads demo; `ad` names which of the rotation. */
+export function advertiserPage(ad: string | null): string {
+  const number = ad !== null && /^\d{1,2}$/.test(ad) ? ad : '1';
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Advertiser ${number}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family: sans-serif; margin: 16px">
+<h1 data-testid="advertiser_page.title">Advertiser ${number}</h1>
+<p>Fresh offers every day. Look around while the timer runs.</p>
+<p><a data-testid="advertiser_page.more" href="?ad=${number}&amp;page=2">More offers</a></p>
+<p><a data-testid="advertiser_page.app" href="intent://offer#Intent;scheme=shop;end">Open in the app</a></p>
+</body></html>`;
+}
+
+/** The first bytes of a site that never finishes loading. */
+export const STALLED_PAGE_START = `<!doctype html><html><head><meta charset="utf-8"><title>Loading</title></head>
+<body style="font-family: sans-serif; margin: 16px"><p data-testid="stalled_page.text">Loading offers…</p>`;

@@ -2,7 +2,7 @@
 // not list and one without a type, banners for the home, pop-up and team-report sliders, details
 // (one with multi-links and banners), categories, category types, the survey and the view-ads ad.
 
-import { DEMO_PICTURES } from '../pictures.ts';
+import { DEMO_PICTURES, OWN_ORIGIN } from '../pictures.ts';
 import { partnerCampaigns } from './campaign_catalogue.ts';
 
 type Json = Record<string, unknown>;
@@ -720,29 +720,49 @@ export function demoSurvey(campaign: DemoCampaign): Json {
   };
 }
 
-/** The advertisement the view-ads screen shows; its id is what submit and skip must name. */
-export const DEMO_SURF_ADS_ID = 'ads-1';
+/** The advertiser sites of the demo ads, on the fake server's own origin. */
+export const ADVERTISER_PAGE_PATH = '/demo/advertiser';
+/** An advertiser site that starts to load and never finishes. */
+export const STALLED_ADVERTISER_PATH = '/demo/advertiser-stalled';
 
-export function demoAds(): Json {
+/** The ids of the rotation of demo ads, in the order they are handed out. */
+export const DEMO_SURF_ADS_IDS = ['ads-1', 'ads-2', 'ads-3'] as const;
+/** The first ad of the rotation; its id is what submit and skip must name. */
+export const DEMO_SURF_ADS_ID = DEMO_SURF_ADS_IDS[0];
+/** Seconds each demo ad must be viewed. */
+export const DEMO_ADS_TIME_VIEW = 3;
+
+const ADS_TITLES = [
+  'Harbor Eats: dinner in 20 minutes',
+  'Lumen Bank: a card without fees',
+  'Skyline Fitness: your first month free',
+];
+
+/**
+ * Ad `index` of the rotation as the detail sends it. `runOut` gives the record of a member who has
+ * no view left: no id, but everything else (the category lists too, which the record needs).
+ */
+export function demoAds(index = 0, { verifiedKyc = 1, runOut = false } = {}): Json {
   const watch = findDemoCampaign(13);
+  const at = index % DEMO_SURF_ADS_IDS.length;
   return {
     id: 13,
-    image: `${IMAGES}/ads/1.png`,
-    type: 'Hot',
-    type_key: 'hot',
-    title: 'Harbor Eats: dinner in 20 minutes',
-    description: 'Watch to the end to earn 2 ZUL.',
-    bonus_title: '2 ZUL',
-    time_view: 15,
-    website_url: 'https://harboreats.example',
+    image: `${IMAGES}/ads/${at + 1}.png`,
+    type: at === 1 ? 'Target' : 'Non Target',
+    type_key: at === 1 ? 'target' : 'non_target',
+    title: ADS_TITLES[at],
+    description: `Watch to the end to earn ${at + 2} ZUL.`,
+    bonus_title: `${at + 2} ZUL`,
+    time_view: DEMO_ADS_TIME_VIEW,
+    website_url: `${OWN_ORIGIN}${ADVERTISER_PAGE_PATH}?ad=${at + 1}`,
     total_join_member: 8120,
-    surf_ads_id: DEMO_SURF_ADS_ID,
-    is_verified_kyc: 1,
+    surf_ads_id: runOut ? '' : DEMO_SURF_ADS_IDS[at],
+    is_verified_kyc: verifiedKyc,
     country: 'All countries',
     country_label: 'Countries',
-    category: ['Campaigns', 'Crypto'],
+    category: ['Campaigns', 'Crypto', 'View ads'],
     category_label: 'Category',
-    content_support: ['Website'],
+    content_support: ['Website', 'Mobile'],
     content_support_label: 'Allowed channels',
     galleries: watch ? [watch.card] : [],
     related_campaigns: demoCampaigns.filter((item) => item.card.category_type_id === 6).map((item) => item.card),

@@ -79,6 +79,8 @@ export type Member = {
   reward: string | null;
   /** Every first-time mission starts done (the reward is still to claim). */
   missionsDone: boolean;
+  /** Has viewed every advertisement allowed today. */
+  adsRunOut: boolean;
 };
 
 const NO_KYC: Kyc = { status: KYC.none, type: KYC_TYPE.unknown, date: '', rejectReason: '' };
@@ -106,6 +108,7 @@ function seed(fields: Partial<Member> & Pick<Member, 'key' | 'id' | 'email'>): M
     isReward: 0,
     reward: '$5',
     missionsDone: false,
+    adsRunOut: false,
     ...fields,
   };
 }
@@ -244,6 +247,25 @@ export const DEMO_MEMBERS = {
     lastname: 'Trinh',
     isNewShow: 1,
     missionsDone: true,
+  }),
+  /** Has viewed every advertisement of the day; verified, so only tomorrow brings more. */
+  adsRunOut: seed({
+    key: 'member-13',
+    id: 13,
+    email: 'noads@tesselo.test',
+    firstname: 'Quang',
+    lastname: 'Le',
+    adsRunOut: true,
+    kyc: { status: KYC.verified, type: KYC_TYPE.idCard, date: '2024-05-02T03:15:00.000Z', rejectReason: '' },
+  }),
+  /** Has viewed every advertisement of the day and is not verified: verifying brings more. */
+  adsRunOutNoKyc: seed({
+    key: 'member-14',
+    id: 14,
+    email: 'noads-kyc@tesselo.test',
+    firstname: 'Thu',
+    lastname: 'Pham',
+    adsRunOut: true,
   }),
 } as const satisfies Record<string, Member>;
 

@@ -1,5 +1,6 @@
 import {
-  DEMO_SURF_ADS_ID,
+  DEMO_ADS_TIME_VIEW,
+  DEMO_SURF_ADS_IDS,
   SURVEY_CATEGORY_TYPE,
   demoAds,
   demoCampaignCategories,
@@ -12,14 +13,19 @@ import {
   type DemoCampaign,
 } from '../demo/campaign_data.ts';
 import { HEAVY_PAGE_LIMIT, heavyCampaignCards } from '../demo/campaign_catalogue.ts';
+import { KYC, membersOf } from '../demo/members.ts';
 import { fail, ok } from '../envelope.ts';
-import type { Route } from '../types.ts';
+import type { FakeState } from '../state.ts';
+import type { Envelope } from '../envelope.ts';
+import type { Route, RouteContext } from '../types.ts';
 import { bodyOf, pagedList } from './lists.ts';
 
 /** Error code of a campaign the server does not know. */
 export const UNKNOWN_CAMPAIGN_CODE = 1404;
 /** Error code of a submit or skip that names no advertisement on show. */
 export const UNKNOWN_ADS_CODE = 1405;
+/** Error code of a submit sooner than the ad's viewing time after it was handed out. */
+export const ADS_TOO_EARLY_CODE = 1406;
 
 function intOf(text: string | null): number | undefined {
   if (text === null || text === '') return undefined;
@@ -56,11 +62,51 @@ function searchMatches(query: URLSearchParams): (campaign: DemoCampaign) => bool
   };
 }
 
-function adsAction(text: string): Route['handle'] {
-  return ({ json }) =>
-    bodyOf(json).surf_ads_id === DEMO_SURF_ADS_ID
-      ? ok({}, text)
-      : fail(UNKNOWN_ADS_CODE, 'This advertisement is no longer available');
+/** Where one member is in the rotation of ads: the ad on show and when it was handed out. */
+type AdsRotation = { index: number; handedOutAt: number | null };
+const rotations = new WeakMap<FakeState, Map<string, AdsRotation>>();
+
+function rotationOf(state: FakeState, userId: string | undefined): AdsRotation {
+  let byMember = rotations.get(state);
+  if (!byMember) {
+    byMember = new Map();
+    rotations.set(state, byMember);
+  }
+  const key = userId ?? '';
+  let rotation = byMember.get(key);
+  if (!rotation) {
+    rotation = { index: 0, handedOutAt: null };
+    byMember.set(key, rotation);
+  }
+  return rotation;
+}
+
+function adsDetail({ state, userId }: RouteContext): Envelope {
+  const member = membersOf(state).byKey(userId);
+  const verifiedKyc = member?.kyc.status === KYC.verified ? 1 : 0;
+  const rotation = rotationOf(state, userId);
+  if (member?.adsRunOut) return ok(demoAds(rotation.index, { verifiedKyc, runOut: true }));
+  rotation.handedOutAt = state.now();
+  return ok(demoAds(rotation.index, { verifiedKyc }));
+}
+
+/** The ad on show, when the request names it; the next one is handed out after a skip or a view. */
+function adsAction(kind: 'skip' | 'submit'): Route['handle'] {
+  return ({ json, state, userId }) => {
+    const rotation = rotationOf(state, userId);
+    const onShow = DEMO_SURF_ADS_IDS[rotation.index % DEMO_SURF_ADS_IDS.length];
+    const handedOutAt = rotation.handedOutAt;
+    if (handedOutAt === null || bodyOf(json).surf_ads_id !== onShow) {
+      return fail(UNKNOWN_ADS_CODE, 'This advertisement is no longer available');
+    }
+    if (kind === 'submit' && state.now() - handedOutAt < DEMO_ADS_TIME_VIEW * 1000) {
+      return fail(ADS_TOO_EARLY_CODE, 'The viewing time is not over yet');
+    }
+    // Each ad is rewarded or skipped once: the next detail hands out another.
+    rotation.index += 1;
+    rotation.handedOutAt = null;
+    return ok({}, kind === 'submit' ? 'Reward received' : 'Skipped');
+  };
 }
 
 export const campaignRoutes: Route[] = [
@@ -125,7 +171,7 @@ export const campaignRoutes: Route[] = [
         : fail(UNKNOWN_CAMPAIGN_CODE, 'Survey not found');
     },
   },
-  { method: 'GET', path: '/api/v1/campaigns/view-ads/detail-new', auth: true, handle: () => ok(demoAds()) },
-  { method: 'POST', path: '/api/v1/campaigns/view-ads/submit', auth: true, handle: adsAction('Reward received') },
-  { method: 'POST', path: '/api/v1/campaigns/view-ads/skip', auth: true, handle: adsAction('Skipped') },
+  { method: 'GET', path: '/api/v1/campaigns/view-ads/detail-new', auth: true, handle: adsDetail },
+  { method: 'POST', path: '/api/v1/campaigns/view-ads/submit', auth: true, handle: adsAction('submit') },
+  { method: 'POST', path: '/api/v1/campaigns/view-ads/skip', auth: true, handle: adsAction('skip') },
 ];

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import {
+  DEMO_ADS_TIME_VIEW,
   DEMO_SURF_ADS_ID,
+  DEMO_SURF_ADS_IDS,
   MULTI_LINK_CAMPAIGN_ID,
   SURVEY_CAMPAIGN_ID,
   UNLISTED_TYPE_CAMPAIGN_ID,
@@ -8,7 +10,12 @@ import {
   demoCampaigns,
 } from '../../../../fake_server/demo/campaign_data.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
-import { UNKNOWN_ADS_CODE, UNKNOWN_CAMPAIGN_CODE } from '../../../../fake_server/routes/campaign.ts';
+import { DEMO_MEMBERS } from '../../../../fake_server/demo/members.ts';
+import {
+  ADS_TOO_EARLY_CODE,
+  UNKNOWN_ADS_CODE,
+  UNKNOWN_CAMPAIGN_CODE,
+} from '../../../../fake_server/routes/campaign.ts';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { BaseError } from '../../api';
@@ -199,6 +206,8 @@ describe('CampaignRepositoryImpl', () => {
     ])('%s the ad with only its id in the body and returns the message', async (_name, call, path, message) => {
       const ad = await repo.adsDetail();
       expect(ad.surfAdsId).toBe(DEMO_SURF_ADS_ID);
+      const handedOut = Date.now();
+      server().state.now = () => handedOut + DEMO_ADS_TIME_VIEW * 1000;
 
       await expect(call(DEMO_SURF_ADS_ID)).resolves.toBe(message);
       expect(lastRequest()).toMatchObject({
@@ -207,6 +216,38 @@ describe('CampaignRepositoryImpl', () => {
         body: JSON.stringify({ surf_ads_id: DEMO_SURF_ADS_ID }),
       });
       await expect(call('ads-gone')).rejects.toMatchObject({ statusCode: UNKNOWN_ADS_CODE });
+    });
+  });
+
+  describe('the view-ads rotation', () => {
+    const later = (seconds: number) => {
+      const from = Date.now();
+      server().state.now = () => from + seconds * 1000;
+    };
+    const repoOf = (key: string) => new CampaignRepositoryImpl(memberApi(server(), key), new LocalDataManager(), clock);
+
+    it('hands out the next ad after a skip or an accepted view, and rewards each view once and only in time', async () => {
+      const first = await repo.adsDetail();
+      await expect(repo.adsSubmit(first.surfAdsId)).rejects.toMatchObject({ statusCode: ADS_TOO_EARLY_CODE });
+      await repo.adsSkip(first.surfAdsId);
+      const second = await repo.adsDetail();
+      expect(second.surfAdsId).not.toBe(first.surfAdsId);
+      expect(second.websiteUrl).toBe(`${server().url}/demo/advertiser?ad=2`);
+
+      later(DEMO_ADS_TIME_VIEW);
+      await repo.adsSubmit(second.surfAdsId);
+      await expect(repo.adsSubmit(second.surfAdsId)).rejects.toMatchObject({ statusCode: UNKNOWN_ADS_CODE });
+      expect((await repo.adsDetail()).surfAdsId).toBe(DEMO_SURF_ADS_IDS[2]);
+    });
+
+    it.each([
+      [DEMO_MEMBERS.adsRunOut.key, 1],
+      [DEMO_MEMBERS.adsRunOutNoKyc.key, 0],
+    ])('gives %s, out of views, an ad without an id but with its lists', async (key, verified) => {
+      const ad = await repoOf(key).adsDetail();
+      expect(ad).toMatchObject({ surfAdsId: '', isVerifiedKyc: verified });
+      expect(ad.category.length).toBeGreaterThan(0);
+      await expect(repoOf(key).adsSkip('')).rejects.toMatchObject({ statusCode: UNKNOWN_ADS_CODE });
     });
   });
 
