@@ -340,3 +340,14 @@ export async function openUserMissionPage(
   await page.getByTestId('home.mission_card.join').click();
   await page.getByTestId('user_mission.title').waitFor({ state: 'visible' });
 }
+
+/** Opens the view-ads page from the home tab's view-ads campaign and waits until its ad shows. */
+export async function openViewAdsPage(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
+  await startApp(page, server, { member: 'plain', ...options });
+  await openHomeTab(page);
+  const card = page.getByTestId('home.row.6.item.13');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('ads_detail.card').waitFor({ state: 'visible' });
+  await page.getByTestId('ads_detail.loading').waitFor({ state: 'detached' });
+}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../app/analytics/analytics_mixin';
 import { useAppBaseState } from '../../app/common/app_base_state';
-import { AppButton } from '../../app/common/app_button';
+import { AppButton, AppDefaultButton } from '../../app/common/app_button';
 import { AppCommonLayout } from '../../app/common/app_common_layout';
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
@@ -267,11 +267,17 @@ function AdsCard({
           />
           <View style={styles.divider} />
           <PlacedButton offset={offsets.skip} testID="ads_detail.skip_row">
-            <AppButton.outline
-              label={locale.ads.skip ?? ''}
-              onPressed={onSkip}
-              outlineBorderColor={ORANGE}
-              textColor={ORANGE}
+            <AppDefaultButton
+              values={{
+                label: locale.ads.skip ?? '',
+                onPressed: onSkip,
+                color: WHITE,
+                textColor: ORANGE,
+                shape: { radius: 8, borderWidth: 1, borderColor: ORANGE },
+                padding: null,
+                minFontSize: null,
+                textStyle: null,
+              }}
               style={styles.button}
               testID="ads_detail.skip"
             />

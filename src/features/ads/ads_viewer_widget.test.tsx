@@ -125,7 +125,9 @@ describe('ad viewer', () => {
     expect(screen.queryByTestId('ads_viewer.confirm')).toBeNull();
     expect(routeNames()).toEqual(['below', 'page']);
     if (refused) {
-      expect(screen.getByTestId('ads_viewer.submit_fail')).toHaveTextContent('The viewing time is not over yet', { exact: false });
+      expect(screen.getByTestId('ads_viewer.submit_fail')).toHaveTextContent('The viewing time is not over yet', {
+        exact: false,
+      });
       expect(screen.queryByTestId('ads_viewer.timer.count')).toBeNull();
       await press('ads_viewer.submit_fail.button');
     } else {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '../../app/analytics/analytics_mixin';
 import { useAppBaseState } from '../../app/common/app_base_state';
-import { AppButton } from '../../app/common/app_button';
+import { AppButton, AppDefaultButton } from '../../app/common/app_button';
 import { AppCommonLayout } from '../../app/common/app_common_layout';
 import { AppConfirmWidget } from '../../app/common/app_confirm_widget';
 import { appTextStyle } from '../../app/common/app_font';
@@ -295,12 +295,17 @@ function CloseConfirmation({ close }: { close: CloseOverlay<boolean> }) {
           />
         </View>
         <View style={styles.dialogButton}>
-          <AppButton.outline
-            label={texts.close_view_website_contiune ?? ''}
-            onPressed={() => close()}
-            outlineBorderColor={GREY_BORDER}
-            textColor={DARK}
-            style={styles.greyButton}
+          <AppDefaultButton
+            values={{
+              label: texts.close_view_website_contiune ?? '',
+              onPressed: () => close(),
+              color: LIGHT_GREY,
+              textColor: DARK,
+              shape: { radius: 8, borderWidth: 1, borderColor: GREY_BORDER },
+              padding: null,
+              minFontSize: null,
+              textStyle: null,
+            }}
             testID="ads_viewer.confirm.continue"
           />
         </View>
@@ -340,5 +345,4 @@ const styles = StyleSheet.create({
   dialogText: { ...appTextStyle(14, '400', DARK), textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   dialogButton: { flex: 1 },
-  greyButton: { backgroundColor: LIGHT_GREY },
 });
