@@ -4,6 +4,7 @@ import { create } from 'axios';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { rawRequest } from '../../../fake_server/raw_client.ts';
 import { DEMO_GOOGLE_ACCOUNT, DEMO_MEMBERS, DEMO_PASSWORD } from '../../../fake_server/demo/members.ts';
+import { DEMO_ADS_TIME_VIEW } from '../../../fake_server/demo/campaign_data.ts';
 import { SLASHED_ORDER_CODE } from '../../../fake_server/demo/report_data.ts';
 import { DEMO_SOCIAL_ACCOUNTS, demoIdToken } from '../../../fake_server/demo/social_accounts.ts';
 import type { FakeServer } from '../../../fake_server/server.ts';
@@ -34,6 +35,20 @@ const verification = new MultipartForm([
 
 // The suite's server, for the calls that carry one of its ID tokens.
 let running: () => FakeServer;
+
+/** The id of the ad the server hands out, which skip and submit must name. */
+async function adHandedOut(a: ApiService): Promise<string> {
+  const detail = await a.adsDetail();
+  return String((detail.data as { surf_ads_id?: unknown }).surf_ads_id);
+}
+
+/** As `adHandedOut`, with the server's clock past the ad's viewing time. */
+async function adViewedToTheEnd(a: ApiService): Promise<string> {
+  const id = await adHandedOut(a);
+  const from = Date.now();
+  running().state.now = () => from + DEMO_ADS_TIME_VIEW * 1000;
+  return id;
+}
 const idTokenOf = (account: (typeof DEMO_SOCIAL_ACCOUNTS)[keyof typeof DEMO_SOCIAL_ACCOUNTS]) =>
   demoIdToken(running().state, account);
 
@@ -141,8 +156,8 @@ const endpoints: Endpoint[] = [
   ['getCommissionCategoryTypes', (a) => a.getCommissionCategoryTypes()],
   ['getSurvey', (a) => a.getSurvey({ id: 7 })],
   ['adsDetail', (a) => a.adsDetail()],
-  ['adsSubmit', (a) => a.adsSubmit({ surf_ads_id: 'ads-1' })],
-  ['adsSkip', (a) => a.adsSkip({ surf_ads_id: 'ads-1' })],
+  ['adsSubmit', async (a) => a.adsSubmit({ surf_ads_id: await adViewedToTheEnd(a) })],
+  ['adsSkip', async (a) => a.adsSkip({ surf_ads_id: await adHandedOut(a) })],
   ['reportCampaignCommission', (a) => a.reportCampaignCommission({ page: 1, limit: 5 })],
   ['reportCommisionStatistic', (a) => a.reportCommisionStatistic({ type: 0 })],
   ['reportCampaignCommissionStatusHistories', (a) => a.reportCampaignCommissionStatusHistories(SLASHED_ORDER_CODE)],
