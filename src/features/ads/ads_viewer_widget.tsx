@@ -112,21 +112,27 @@ function NoAdsViewer() {
   );
 }
 
-function ViewerBar({ title, onClose, timer }: { title: string; onClose: () => void; timer: ReactNode }) {
+function CloseButton({ onPress, color, testID }: { onPress: () => void; color: string; testID: string }) {
   const locale = useLocaleBase();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={locale.common.cm_close ?? undefined}
+      style={styles.close}
+      testID={testID}
+    >
+      <AppIcon icon={AppIcons.delete} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+function ViewerBar({ title, onClose, timer }: { title: string; onClose: () => void; timer: ReactNode }) {
   return (
     <SafeAreaView edges={['top']} style={styles.barArea}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.bar} testID="ads_viewer.app_bar">
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={locale.common.cm_close ?? undefined}
-          style={styles.close}
-          testID="ads_viewer.app_bar.close"
-        >
-          <AppIcon icon={AppIcons.delete} size={24} color={DARK} />
-        </Pressable>
+        <CloseButton onPress={onClose} color={DARK} testID="ads_viewer.app_bar.close" />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="ads_viewer.app_bar.title">
           {title}
         </Text>
@@ -260,15 +266,7 @@ function AdsViewerView({ webViewHost: Host = WebViewHost }: { webViewHost?: WebV
         // The cross stays within reach above the cover, so a site that never finishes traps no one.
         <View style={styles.aboveCover} pointerEvents="box-none">
           <SafeAreaView edges={['top']}>
-            <Pressable
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={locale.common.cm_close ?? undefined}
-              style={styles.close}
-              testID="ads_viewer.cover_close"
-            >
-              <AppIcon icon={AppIcons.delete} size={24} color={WHITE} />
-            </Pressable>
+            <CloseButton onPress={close} color={WHITE} testID="ads_viewer.cover_close" />
           </SafeAreaView>
         </View>
       ) : null}
