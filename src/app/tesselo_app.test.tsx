@@ -132,8 +132,8 @@ describe('TesseloApp', () => {
 
   it('holds the pushed routes in the root stack, a stub page with a way back', async () => {
     const app = await setUp();
-    await app.run(() => rootNavigationRef.dispatch(StackActions.push('AdsDetailWidget')));
-    expect(screen.getByTestId('stub_page.AdsDetailWidget.params')).toHaveTextContent('AdsDetailWidget {}');
+    await app.run(() => rootNavigationRef.dispatch(StackActions.push('UserGuideScreen')));
+    expect(screen.getByTestId('stub_page.UserGuideScreen.params')).toHaveTextContent('UserGuideScreen {}');
 
     await user().press(screen.getByRole('button', { name: 'Back' }));
     await settle();
