@@ -16,6 +16,8 @@ export interface CopyCodeCardProps {
   /** Shown and copied as its text form. */
   code: unknown;
   clipboard?: Clipboard;
+  /** A card that has nothing to copy yet takes no taps. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -29,7 +31,12 @@ export async function copyWithToast(text: string, clipboard: Clipboard): Promise
 }
 
 /** A code or link the member may copy: a tap anywhere puts its text on the clipboard. */
-export function CopyCodeCard({ code, clipboard = platformClipboard, testID = 'copy_code_card' }: CopyCodeCardProps) {
+export function CopyCodeCard({
+  code,
+  clipboard = platformClipboard,
+  disabled = false,
+  testID = 'copy_code_card',
+}: CopyCodeCardProps) {
   const locale = useLocaleBase();
   const text = String(code);
   // A refused write is left to the handler of uncaught errors.
@@ -38,6 +45,8 @@ export function CopyCodeCard({ code, clipboard = platformClipboard, testID = 'co
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${locale.common.cm_copy ?? ''}: ${text}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={styles.card}
       testID={testID}

@@ -4,6 +4,11 @@ import { AppWebViewRoute } from '../common/app_webview_route';
 import { AdsDetailWidgetRoute, AdsViewerWidgetRoute } from '../../features/ads';
 import { CampaignDetailWidgetRoute } from '../../features/campaign_detail';
 import { CampaignListScreenRoute } from '../../features/campaign_list';
+import {
+  DailyQuestHistoriesScreenRoute,
+  DailyQuestInfoScreenRoute,
+  DailyQuestScreenRoute,
+} from '../../features/daily_quest';
 import { KYCPageRoute, KycPersonalInfoScreenRoute, KycPhotoScreenRoute } from '../../features/kyc';
 import {
   NotificationDetailScreenRoute,
@@ -56,6 +61,7 @@ import { useCubit } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { ServiceKeys } from '../constants/service_keys';
 import { registerSuccessScreen } from '../../features/authen';
+import { UserGuideScreenRoute } from '../../features/user_guide';
 import { UserMissionPageRoute, type UserMissionHost } from '../../features/user_mission';
 
 const RegisterSuccessPage = () => <registerSuccessScreen.Screen />;
@@ -178,8 +184,10 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   ExchangePage: ExchangePageRoute,
   TransactionHistoryScreen: TransactionHistoryScreenRoute,
   NotificationDetailScreen: NotificationDetailRoute,
-  UserGuideScreen: StubPage,
-  DailyQuestScreen: StubPage,
+  UserGuideScreen: UserGuideScreenRoute,
+  DailyQuestScreen: DailyQuestScreenRoute,
+  DailyQuestInfoScreen: DailyQuestInfoScreenRoute,
+  DailyQuestHistoriesScreen: DailyQuestHistoriesScreenRoute,
   EventGameWebView: EventGameWebViewRoute,
   UserMissionPage: UserMissionRoute,
   ShortenLinkWebView: ShortenLinkWebViewRoute,

@@ -38,6 +38,8 @@ export type AppRouteParamList = {
   NotificationDetailScreen: { id?: number } | undefined;
   UserGuideScreen: undefined;
   DailyQuestScreen: undefined;
+  DailyQuestInfoScreen: undefined;
+  DailyQuestHistoriesScreen: undefined;
   EventGameWebView: undefined;
   UserMissionPage: undefined;
   ShortenLinkWebView: undefined;

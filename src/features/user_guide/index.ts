@@ -1,0 +1,1 @@
+export { UserGuideScreenRoute } from './user_guide_routes';
