@@ -22,6 +22,12 @@ export type IncomeSourceCase = 'standard' | 'edge_sources' | 'fewer_sources';
 /** How the reviewer answers a first-mission submission: it waits, or approves or rejects it at once. */
 export type MissionReview = 'pending' | 'approve' | 'reject';
 
+/**
+ * Today's daily quest: a campaign category, one given campaign, the event game, or a type the
+ * app does not know.
+ */
+export type TodayQuestCase = 'category' | 'campaign' | 'game' | 'unknown';
+
 type HeldBackReplies = { remaining: number; afterRefreshMs: number | undefined; parked: (() => void)[] };
 
 export type IssuedToken = {
@@ -58,6 +64,7 @@ export class FakeState {
   growthCase: GrowthCase = 'standard';
   /** While set, the team summary comes without its referral block. */
   teamSummaryWithoutReferral = false;
+  todayQuestCase: TodayQuestCase = 'category';
   /** What the top-income endpoint replies with. */
   incomeSourceCase: IncomeSourceCase = 'standard';
   /** While set, the campaign search lists the heavy catalogue of 5,000 cards in pages of 1,000. */

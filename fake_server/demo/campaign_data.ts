@@ -769,29 +769,36 @@ export function demoAds(index = 0, { verifiedKyc = 1, runOut = false } = {}): Js
   };
 }
 
+/** The guides' videos, one per link form the app reads, and one link that is no YouTube video. */
 export const demoUserGuides = [
   {
     id: 1,
     title: 'Getting started',
     description: 'Find a campaign and share your first link.',
-    video: 'https://tesselo.test/guides/getting-started.mp4',
+    video: 'https://www.youtube.com/watch?v=tesseloG_01&t=5s',
   },
   {
     id: 2,
     title: 'Withdrawing your earnings',
     description: 'Move your balance to your wallet.',
-    video: 'https://tesselo.test/guides/withdraw.mp4',
+    video: 'https://youtu.be/tesseloG_02?si=demo',
   },
   {
     id: 3,
     title: 'Building a team',
     description: 'Invite friends with your referral code.',
-    video: 'https://tesselo.test/guides/team.mp4',
+    video: 'https://www.youtube.com/embed/tesseloG_03',
   },
   {
     id: 4,
     title: 'Two-factor authentication',
     description: 'Protect your account with an authenticator app.',
-    video: 'https://tesselo.test/guides/2fa.mp4',
+    video: 'https://www.youtube.com/shorts/tesseloG_04',
+  },
+  {
+    id: 5,
+    title: 'Our community',
+    description: 'Meet other members and share your tips.',
+    video: 'https://tesselo.test/guides/community.mp4',
   },
 ];

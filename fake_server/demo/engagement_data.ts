@@ -1,7 +1,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts';
 import { bodyOf, pagedList } from '../routes/lists.ts';
-import type { FakeState } from '../state.ts';
-import { dayBefore, demoStore, hoursBefore, intOf } from './demo_clock.ts';
+import type { FakeState, TodayQuestCase } from '../state.ts';
+import { anchorOf, dayBefore, demoStore, hoursBefore, intOf } from './demo_clock.ts';
 import { memberOf } from './members.ts';
 
 export const ENGAGEMENT_ERRORS = {
@@ -130,21 +130,52 @@ const MISSIONS: readonly (readonly [string, string, string | null])[] = [
   ['share_post_fb', 'Share our Facebook post', 'https://www.facebook.com/tesselo.demo/posts/1'],
 ];
 
-const QUESTS: readonly (readonly [string, string, number | null])[] = [
-  ['cam_install_app', 'Install an app', 12],
-  ['cam_category_register', 'Register on a site', 18],
-  ['cam_affiliate', 'Buy through an affiliate offer', 21],
-  ['cam_cashback', 'Shop with cash-back', 7],
-  ['cam_view_ads', 'Watch an advertisement', null],
-  ['play_orbit_guard_daily', 'Play Orbit Guard', null],
-  ['cam_any', 'Complete any campaign', null],
-];
+const quest = (
+  day: number,
+  type: string,
+  task: string,
+  status: number,
+  completeDate: string | null,
+  campaignId: number | null = null,
+): Json => ({
+  title: `Day ${day}`,
+  description: task,
+  campaign_id: campaignId,
+  type,
+  status,
+  complete_date: completeDate,
+});
+
+/** Today's quest of each case. */
+const TODAY: Record<TodayQuestCase, readonly [string, string, number | null]> = {
+  category: ['cam_cashback', 'Shop with cash-back in any store', null],
+  campaign: ['cam_cashback', 'Shop with cash-back at Demo Store', 7],
+  game: ['play_orbit_guard_daily', 'Play a round of Orbit Guard', null],
+  unknown: ['cam_lucky_draw', 'Join the lucky draw', 12],
+};
+
+/**
+ * The week of quests around the server's day: three done (their days written with a zone, as UTC
+ * midnight and as a plain date), today's, tomorrow's, the invite and one whose day does not read.
+ */
+function questsOf(state: FakeState): Json[] {
+  const anchor = anchorOf(state);
+  const [type, task, campaignId] = TODAY[state.todayQuestCase];
+  return [
+    quest(1, 'cam_install_app', 'Install an app through a campaign', 1, `${dayBefore(anchor, 3)}T09:30:00Z`, 12),
+    quest(2, 'cam_category_register', 'Register on a partner site', 1, `${dayBefore(anchor, 2)}T00:00:00.000Z`),
+    quest(3, 'cam_view_ads', 'Watch three advertisements', 1, dayBefore(anchor, 1)),
+    quest(4, type, task, 0, dayBefore(anchor, 0), campaignId),
+    quest(5, 'cam_affiliate', 'Buy through an affiliate offer', 0, dayBefore(anchor, -1)),
+    quest(6, 'invite', 'Invite a friend to join Tesselo', 0, dayBefore(anchor, -2)),
+    quest(7, 'cam_any', 'Complete any campaign', 0, 'next Sunday'),
+  ];
+}
 
 type EngagementStore = {
   notifications: Json[];
   /** Each member's first-time missions, by member key, built on first use. */
   missions: Map<string, Json[]>;
-  quests: Json[];
   questHistory: Json[];
 };
 
@@ -154,19 +185,28 @@ const engagementOf = demoStore<EngagementStore>((anchor) => ({
     ...Array.from({ length: NOTIFICATION_COUNT }, (_, index) => buildNotification(anchor, index)),
   ],
   missions: new Map(),
-  quests: QUESTS.map(([type, title, campaignId], index) => ({
-    title: `Day ${index + 1}: ${title}`,
-    description: `Complete the task of day ${index + 1} to receive your reward.`,
-    campaign_id: campaignId,
-    type,
-    status: index < 3 ? 1 : 0,
-    complete_date: index < 3 ? dayBefore(anchor, 3 - index) : null,
-  })),
-  questHistory: Array.from({ length: 3 }, (_, index) => ({
-    title: `Day ${3 - index} completed`,
-    content: `You received 0.${5 - index} USD for the task of day ${3 - index}.`,
-    created_at: hoursBefore(anchor, 24 * index + 2),
-  })),
+  questHistory: [
+    {
+      title: 'Day 3 completed',
+      content: 'You received 0.5 USD for the quest of day 3.',
+      created_at: hoursBefore(anchor, 5 / 60),
+    },
+    {
+      title: 'Day 2 completed',
+      content: 'You received 0.4 USD for the quest of day 2.',
+      created_at: hoursBefore(anchor, 3),
+    },
+    {
+      title: 'Day 1 completed',
+      content: 'You received 0.3 USD for the quest of day 1.',
+      created_at: hoursBefore(anchor, 48),
+    },
+    {
+      title: 'Weekly reward',
+      content: 'Finish all seven quests to receive the weekly reward.',
+      created_at: 'last week',
+    },
+  ],
 }));
 
 export function notificationList(state: FakeState, query: URLSearchParams): Envelope {
@@ -195,7 +235,7 @@ export function deleteNotification(state: FakeState, json: unknown): Envelope {
   return ok({}, 'The notification has been deleted');
 }
 
-export const dailyQuests = (state: FakeState) => ok({ items: engagementOf(state).quests });
+export const dailyQuests = (state: FakeState) => ok({ items: questsOf(state) });
 export const dailyQuestHistory = (state: FakeState) => ok({ items: engagementOf(state).questHistory });
 function buildMissions(allDone: boolean): Json[] {
   return MISSIONS.map(([type, title, link], index) => {
