@@ -1,9 +1,8 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { create } from 'axios';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Text, type RefreshControlProps } from 'react-native';
 
 import { DEMO_MEMBERS } from '../../../fake_server/demo/members.ts';
@@ -44,7 +43,7 @@ const INVALID_TIME = 'This quest can only be done on its own day.';
 const Stack = createNativeStackNavigator();
 
 /** The tap handler of a pressable, called without the renderer's own act. */
-function pressOf(element: ReactTestInstance): () => void {
+function pressOf(element: ReturnType<typeof screen.getByTestId>): () => void {
   const handler = (element.props as { onClick?: unknown }).onClick;
   return () => (handler as (event: object) => void)({ nativeEvent: {} });
 }
