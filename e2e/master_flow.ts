@@ -351,3 +351,17 @@ export async function openViewAdsPage(page: Page, server: FakeServer, options: S
   await page.getByTestId('ads_detail.card').waitFor({ state: 'visible' });
   await page.getByTestId('ads_detail.loading').waitFor({ state: 'detached' });
 }
+
+/** Opens the daily quests from the home tab's banner (a member is logged in) and waits for the rows. */
+export async function openDailyQuests(page: Page): Promise<void> {
+  await openHomeTab(page);
+  await page.getByTestId('home.daily_quest').click();
+  await page.getByTestId('daily_quest.items').waitFor({ state: 'visible' });
+}
+
+/** Opens the video user guide from the home tab's question icon and waits for its list. */
+export async function openUserGuide(page: Page): Promise<void> {
+  await openHomeTab(page);
+  await page.getByTestId('home.user_guide').click();
+  await page.getByTestId('user_guide.list').waitFor({ state: 'visible' });
+}
