@@ -5,6 +5,8 @@ import { RequestGeneration } from '../../../core/src/utils/request_generation';
 import type { UserRepository } from '../../../data/repo/user';
 import { DailyQuestState } from './daily_quest_state';
 
+type LoadedList = Pick<Parameters<DailyQuestState['copyWith']>[0] & object, 'dailyQuestList' | 'dailyQuestHistoryList'>;
+
 /** Loads the seven-day quests or their history; each screen holds its own. */
 export class DailyQuestCubit extends BaseCubit<DailyQuestState> {
   private readonly quests = new RequestGeneration();
@@ -15,27 +17,26 @@ export class DailyQuestCubit extends BaseCubit<DailyQuestState> {
   }
 
   /** Completes after the last emission; a failure stays in the state. Only the latest load applies. */
-  async getDailyQuest(): Promise<void> {
-    const ticket = this.quests.begin();
-    this.emit(this.state.copyWith({ loading: true }));
-    try {
-      const reply = await this.userRepository.getDailyQuest();
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ dailyQuestList: reply.items, loading: false }));
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ error, loading: false }));
-    }
+  getDailyQuest(): Promise<void> {
+    return this.load(this.quests, async () => ({
+      dailyQuestList: (await this.userRepository.getDailyQuest()).items,
+    }));
   }
 
   /** As `getDailyQuest`, for the history entries. */
-  async getDailyQuestHistories(): Promise<void> {
-    const ticket = this.histories.begin();
+  getDailyQuestHistories(): Promise<void> {
+    return this.load(this.histories, async () => ({
+      dailyQuestHistoryList: (await this.userRepository.getDailyQuestHistory()).items,
+    }));
+  }
+
+  private async load(generation: RequestGeneration, request: () => Promise<LoadedList>): Promise<void> {
+    const ticket = generation.begin();
     this.emit(this.state.copyWith({ loading: true }));
     try {
-      const reply = await this.userRepository.getDailyQuestHistory();
+      const loaded = await request();
       if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ dailyQuestHistoryList: reply.items, loading: false }));
+      this.emit(this.state.copyWith({ ...loaded, loading: false }));
     } catch (error) {
       if (!ticket.isCurrent()) return;
       this.emit(this.state.copyWith({ error, loading: false }));
