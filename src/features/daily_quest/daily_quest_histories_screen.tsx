@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../app/common/app_font';
+import { AppTitleBar } from '../../app/common/app_title_bar';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
 import { PlatformAdaptiveRefreshIndicator } from '../../app/common/platform_adaptive_refresh_indicator';
@@ -10,7 +11,6 @@ import { CubitProvider, useCubit, useCubitState } from '../../core/src/bloc/cubi
 import type { DailyQuestHistoryItem } from '../../data/model/daily_quest';
 import { colorFromArgb } from '../../styles/app_color';
 import { ProfileCubit } from '../master';
-import { GuideAppBar } from '../user_mission_guide';
 import { DailyQuestCubit } from './cubit/daily_quest_cubit';
 import { historyTimeOf } from './history_time';
 
@@ -89,7 +89,7 @@ export function DailyQuestHistoriesScreen() {
   const title = useLocaleBase().daily_mission_screen.history ?? '';
   return (
     <View style={styles.screen} testID="daily_quest_history">
-      <GuideAppBar title={title} testID="daily_quest_history" />
+      <AppTitleBar title={title} testID="daily_quest_history" />
       <CubitProvider create={createCubit}>
         <HistoryBody />
       </CubitProvider>

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
+import { AppTitleBar } from '../../app/common/app_title_bar';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { Interpolation } from '../../app/ult/interpolation';
 import { colorFromArgb } from '../../styles/app_color';
-import { GuidePage } from '../user_mission_guide';
 
 const BLUE = colorFromArgb(0xff1166e3);
 const DARK = colorFromArgb(0xff172b4d);
@@ -41,36 +42,43 @@ function buildTask(text: string, index: number) {
 export function DailyQuestInfoScreen() {
   const locale = useLocaleBase().daily_mission_screen;
   return (
-    <GuidePage title={locale.rule_title ?? ''} testID="daily_quest_info">
-      <View style={styles.picture}>
-        <AppIcon icon={AppIcons.daily_quest_info} width={240} height={160} fit="contain" />
-      </View>
-      <Text style={styles.heading} accessibilityRole="header">
-        {locale.activity ?? ''}
-      </Text>
-      <Text style={styles.body}>{locale.daily_content ?? ''}</Text>
-      <Text style={styles.body} testID="daily_quest_info.reward">
-        {locale.reward ?? ''}
-        <Text style={styles.reward} testID="daily_quest_info.reward.amount">
-          {REWARD}
-        </Text>
-      </Text>
-      <Text style={styles.heading} accessibilityRole="header">{`${locale.rules ?? ''}: `}</Text>
-      <Rule number="1" text={locale.rule_1 ?? ''} />
-      <Rule number="2" text={locale.rule_2 ?? ''} />
-      <View style={styles.note} testID="daily_quest_info.note">
-        <MaterialIcon name="info-outline" size={20} color={GREY} />
-        <View style={styles.grow}>{Interpolation.styledText(locale.rule_3 ?? '', { style: styles.body })}</View>
-      </View>
-      <Text style={styles.heading} accessibilityRole="header">
-        {locale.daily_tasks ?? ''}
-      </Text>
-      {DAYS.map((key, index) => buildTask(locale[key] ?? '', index))}
-    </GuidePage>
+    <View style={styles.screen} testID="daily_quest_info">
+      <AppTitleBar title={locale.rule_title ?? ''} testID="daily_quest_info" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} testID="daily_quest_info.scroll">
+          <View style={styles.picture}>
+            <AppIcon icon={AppIcons.daily_quest_info} width={240} height={160} fit="contain" />
+          </View>
+          <Text style={styles.heading} accessibilityRole="header">
+            {locale.activity ?? ''}
+          </Text>
+          <Text style={styles.body}>{locale.daily_content ?? ''}</Text>
+          <Text style={styles.body} testID="daily_quest_info.reward">
+            {locale.reward ?? ''}
+            <Text style={styles.reward} testID="daily_quest_info.reward.amount">
+              {REWARD}
+            </Text>
+          </Text>
+          <Text style={styles.heading} accessibilityRole="header">{`${locale.rules ?? ''}: `}</Text>
+          <Rule number="1" text={locale.rule_1 ?? ''} />
+          <Rule number="2" text={locale.rule_2 ?? ''} />
+          <View style={styles.note} testID="daily_quest_info.note">
+            <MaterialIcon name="info-outline" size={20} color={GREY} />
+            <View style={styles.grow}>{Interpolation.styledText(locale.rule_3 ?? '', { style: styles.body })}</View>
+          </View>
+          <Text style={styles.heading} accessibilityRole="header">
+            {locale.daily_tasks ?? ''}
+          </Text>
+          {DAYS.map((key, index) => buildTask(locale[key] ?? '', index))}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
   picture: { alignItems: 'center', paddingVertical: 16 },
   heading: { ...appTextStyle(16, '800', DARK), marginTop: 16, marginBottom: 8 },
   body: { ...appTextStyle(14, '400', DARK), flexShrink: 1 },

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appTextStyle } from '../../app/common/app_font';
+import { AppTitleBar } from '../../app/common/app_title_bar';
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
@@ -13,7 +14,6 @@ import {
   type VideoPlayerSettings,
 } from '../../platform/video_player';
 import { colorFromArgb } from '../../styles/app_color';
-import { GuideAppBar } from '../user_mission_guide';
 import { UserGuideCubit } from './user_guide_cubit';
 
 const DARK = colorFromArgb(0xff172b4d);
@@ -76,7 +76,7 @@ export function UserGuideScreen({ player = VideoPlayerView }: { player?: VideoPl
   const title = useLocaleBase().guide_screen.title ?? '';
   return (
     <View style={styles.screen} testID="user_guide">
-      <GuideAppBar title={title} testID="user_guide" />
+      <AppTitleBar title={title} testID="user_guide" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         <CubitProvider create={createCubit}>
           <GuideBody Player={player} />
