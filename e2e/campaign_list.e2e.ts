@@ -144,19 +144,9 @@ describe('campaign list', () => {
 
     await page.getByTestId('campaign_list.item.15').scrollIntoViewIfNeeded();
     await page.getByTestId('campaign_list.item.15').click();
-    // The detail page, or its stand-in while that page is not in this build.
-    await page
-      .locator('[data-testid="campaign_detail"], [data-testid="stub_page.CampaignDetailWidget"]')
-      .first()
-      .waitFor({ state: 'visible' });
-    if ((await page.getByTestId('campaign_detail').count()) > 0) {
-      await settle(page);
-      expect(server.requestsTo('/api/v1/campaigns/detail').at(-1)?.rawQuery).toBe('id=15');
-    } else {
-      await expect(page.getByTestId('stub_page.CampaignDetailWidget.params').textContent()).resolves.toContain(
-        '"campaignId":15',
-      );
-    }
+    await page.getByTestId('campaign_detail').waitFor({ state: 'visible' });
+    await settle(page);
+    expect(server.requestsTo('/api/v1/campaigns/detail').at(-1)?.rawQuery).toBe('id=15');
     await saveScreenshot(page, 'detail_opened');
   });
 

@@ -63,10 +63,10 @@ describe('daily quest', () => {
     await startApp(page, server, { member: 'plain', language: 'en', clockTime: NOW });
     await openDailyQuests(page);
     await page.getByTestId('daily_quest.item.3.do').click();
-    const target = page.getByTestId('stub_page.CampaignListScreen.params');
-    await target.waitFor({ state: 'visible' });
-    expect(await target.textContent()).toContain('"initialCategoryTypeId":1');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('campaign_list.screen').waitFor({ state: 'visible' });
+    await page.getByTestId('campaign_list.shimmer').waitFor({ state: 'detached' });
+    expect(server.requestsTo('/api/v1/campaigns/search').at(-1)?.rawQuery).toContain('category_type_id=1');
+    await page.getByTestId('campaign_list.back').click();
     await openHomeTab(page);
     expect(await page.getByTestId('daily_quest.screen').count()).toBe(0);
   });

@@ -85,7 +85,6 @@ describe('master page', () => {
     expect(await markedTabs(page)).toEqual([0]);
     expect(await page.getByTestId('master.page.1').count()).toBe(0);
     expect(await page.getByTestId('master.page.2').count()).toBe(0);
-    expect(await page.locator('[data-testid^="stub_page."]').count()).toBe(0);
     await saveScreenshot(page, 'logged_out_home');
   });
 

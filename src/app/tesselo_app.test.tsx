@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { useState, type ComponentType } from 'react';
@@ -22,7 +21,7 @@ import { platformOs, type AppOS } from '../platform/platform_os';
 import { useLanguageSwitcher } from './i18n/language_switcher';
 import { ErrorReportContext, type ErrorReport } from './log/error_report';
 import { useLocaleBase } from './i18n/localizations_provider';
-import { closeAllOverlays, popUntil, replaceStack, rootNavigationRef } from './navigation';
+import { closeAllOverlays, popUntil, replaceStack } from './navigation';
 import { TesseloApp } from './tesselo_app';
 import { LauncherCubit } from '../features/launcher';
 import type { AuthRepository } from '../data/repo/authen';
@@ -128,16 +127,6 @@ describe('TesseloApp', () => {
     const { analytics } = await setUp();
     expect(screen.getByTestId('launcher.splash')).toBeTruthy();
     expect(analytics.screens).toEqual(['Launcher']);
-  });
-
-  it('holds the pushed routes in the root stack, a stub page with a way back', async () => {
-    const app = await setUp();
-    await app.run(() => rootNavigationRef.dispatch(StackActions.push('UserGuideScreen')));
-    expect(screen.getByTestId('stub_page.UserGuideScreen.params')).toHaveTextContent('UserGuideScreen {}');
-
-    await user().press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Launcher']);
   });
 
   describe('session-expired dialog', () => {

@@ -56,7 +56,6 @@ import {
   withdrawToQuvoTutorial,
   withdrawTutorial,
 } from '../../features/tutorials';
-import { StubPage } from './stub_page';
 import { useCubit } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { ServiceKeys } from '../constants/service_keys';
@@ -165,7 +164,6 @@ function UserMissionRoute() {
   return <UserMissionPageRoute host={host} />;
 }
 
-// A screen's owner swaps its stub for the real page here.
 export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
   CampaignListScreen: CampaignListScreenRoute,
   CampaignDetailWidget: CampaignDetailWidgetRoute,

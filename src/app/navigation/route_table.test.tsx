@@ -1,19 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
 import { rootNavigationRef } from './root_navigation';
-import { appRouteNames, appRouteTable } from './route_screens';
-import { StubPage } from './stub_page';
-import { type AppRouteParamList, pushAppRoute } from './route_table';
+import { appRouteNames } from './route_screens';
+import { pushAppRoute } from './route_table';
 
 const Stack = createNativeStackNavigator();
 
 function Home() {
   return <Text testID="home">home</Text>;
+}
+
+// Every route draws this probe: the table's names and pushes are under test, not the screens.
+function Probe() {
+  return <Text>probe</Text>;
 }
 
 async function renderTable() {
@@ -22,7 +25,7 @@ async function renderTable() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
         {appRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={appRouteTable[name] as ComponentType} />
+          <Stack.Screen key={name} name={name} component={Probe} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -30,35 +33,22 @@ async function renderTable() {
 }
 
 describe('route table', () => {
-  it('names the routes other screens open, the web page and notification stand-ins among them', () => {
+  it('names the routes other screens open, the web page and the notification centre among them', () => {
     expect(appRouteNames).toEqual(
       expect.arrayContaining(['CampaignListScreen', 'CampaignDetailWidget', 'AppWebView', 'NotificationScreen']),
     );
   });
 
-  // A screen still waiting for its page: the stub shows its params and goes back.
-  const stubName = appRouteNames.find((name) => appRouteTable[name] === StubPage) as keyof AppRouteParamList;
-
-  it('pushes a stub page that shows its params and goes back', async () => {
-    await renderTable();
-    await act(async () => {
-      pushAppRoute(stubName, { probe: 3 } as never);
-    });
-    expect(screen.getByTestId(`stub_page.${stubName}.params`)).toHaveTextContent(`${stubName} {"probe":3}`);
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home');
-  });
-
   it('pushes the same route twice as two pages', async () => {
     await renderTable();
     await act(async () => {
-      pushAppRoute(stubName, { probe: 1 } as never);
-      pushAppRoute(stubName, { probe: 2 } as never);
+      pushAppRoute('CampaignDetailWidget', { campaignId: 1 });
+      pushAppRoute('CampaignDetailWidget', { campaignId: 2 });
     });
     expect(rootNavigationRef.getState()?.routes.map((route) => route.params)).toEqual([
       undefined,
-      { probe: 1 },
-      { probe: 2 },
+      { campaignId: 1 },
+      { campaignId: 2 },
     ]);
   });
 });
