@@ -148,9 +148,11 @@ describe('notification centre', () => {
     await openDetail(page, -1, SPECIAL_NOTIFICATIONS.bothButtons);
     await page.getByTestId('notification_detail.redirect').click();
     await page.getByTestId('notification_detail').waitFor({ state: 'detached' });
+    await page.getByTestId('campaign_list.screen').waitFor({ state: 'visible' });
+    await page.getByTestId('campaign_list.shimmer').waitFor({ state: 'detached' });
     await settle(page);
     await saveScreenshot(page, 'campaign_list');
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('campaign_list.back').click();
     await page.getByTestId('notification_screen').waitFor({ state: 'visible' });
     await settle(page);
     expect(await page.getByTestId('notification_detail').count()).toBe(0);
