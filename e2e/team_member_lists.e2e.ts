@@ -7,6 +7,7 @@ import { openAllMembersPage, openTeamMemberLists } from './master_flow.ts';
 
 const PATH = '/api/v1/member/team-member';
 
+/** The list requests as sent; the three lists load at once, so compare a sorted copy where their order is free. */
 function listQueries(server: FakeServer): string[] {
   return server.requests.filter((request) => request.path === PATH).map((request) => request.rawQuery);
 }
@@ -43,7 +44,7 @@ describe('the team member lists', () => {
     const { page, server } = session();
     await openTeamMemberLists(page, server);
     await page.getByTestId('team.members.0.see_all').waitFor({ state: 'visible' });
-    expect(listQueries(server)).toEqual([
+    expect(listQueries(server).sort()).toEqual([
       'day=7&type=0&page=1&limit=10',
       'day=7&type=2&page=1&limit=10',
       'day=7&type=3&page=1&limit=10',
@@ -82,7 +83,7 @@ describe('the team member lists', () => {
     await page.getByTestId('members_page.search_field').fill('Kim');
     await page.getByTestId('members_page.search_field').press('Enter');
     await page.getByTestId(`members_page.0.row.${QUIRKY_MEMBERS.noCountry.id}`).waitFor({ state: 'visible' });
-    expect(listQueries(server).slice(-3)).toEqual([
+    expect(listQueries(server).slice(-3).sort()).toEqual([
       'day=7&type=0&page=1&limit=10&keyword=Kim',
       'day=7&type=2&page=1&limit=10&keyword=Kim',
       'day=7&type=3&page=1&limit=10&keyword=Kim',
@@ -105,7 +106,7 @@ describe('the team member lists', () => {
     await page.getByTestId('members_page.search_close').click();
     await page.getByTestId('members_page.title').waitFor({ state: 'visible' });
     await settle(page);
-    expect(listQueries(server).slice(beforeClose)).toEqual([
+    expect(listQueries(server).slice(beforeClose).sort()).toEqual([
       'day=7&type=0&page=1&limit=10',
       'day=7&type=2&page=1&limit=10',
       'day=7&type=3&page=1&limit=10',
@@ -115,7 +116,7 @@ describe('the team member lists', () => {
     await page.getByTestId('members_page.back').click();
     await page.getByTestId('members_page').waitFor({ state: 'detached' });
     await settle(page);
-    expect(listQueries(server).slice(beforeBack)).toEqual([
+    expect(listQueries(server).slice(beforeBack).sort()).toEqual([
       'day=7&type=0&page=1&limit=10',
       'day=7&type=2&page=1&limit=10',
       'day=7&type=3&page=1&limit=10',
@@ -133,7 +134,7 @@ describe('the team member lists', () => {
     await page.getByTestId('members_page.dim').click();
     await page.getByTestId('members_page.2.count').waitFor({ state: 'visible' });
     await settle(page);
-    expect(listQueries(server).slice(-3)).toEqual([
+    expect(listQueries(server).slice(-3).sort()).toEqual([
       'day=30&type=0&page=1&limit=10',
       'day=30&type=2&page=1&limit=10',
       'day=30&type=3&page=1&limit=10',

@@ -133,7 +133,12 @@ describe('TeamMemberPage', () => {
     await settle();
     expect(sent()).toHaveLength(9);
     expect(sent()).toContain('/api/v1/member/growth-member?day=7');
-    expect(sent().filter((s) => s.includes('team-member?'))).toEqual([
+    // The three lists load at once, so their requests may arrive in any order.
+    expect(
+      sent()
+        .filter((s) => s.includes('team-member?'))
+        .sort(),
+    ).toEqual([
       '/api/v1/member/team-member?day=30&type=0&page=1&limit=10',
       '/api/v1/member/team-member?day=30&type=2&page=1&limit=10',
       '/api/v1/member/team-member?day=30&type=3&page=1&limit=10',
