@@ -82,8 +82,8 @@ describe('in a scratch copy of the repository', () => {
   });
 
   it('removes the classes of a family whose declaration is gone', () => {
-    rmSync(join(scratch, declarations, 'user.ts'));
-    expect(runGenerator(scratch, '--check').stderr).toContain('src/generated/records/user.ts');
+    rmSync(join(scratch, declarations, 'pagination.ts'));
+    expect(runGenerator(scratch, '--check').stderr).toContain('src/generated/records/pagination.ts');
     execFileSync(node, [join(scratch, 'scripts', 'gen_records.mjs')], {
       env: { ...process.env, GEN_RECORDS_ROOT: scratch },
     });
