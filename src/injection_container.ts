@@ -16,13 +16,17 @@ import { serviceLocator, type ServiceKey } from './core/src/di/service_locator';
 import { installTokenInterceptor, type ShouldRefresh } from './core/src/network/custom_fresh';
 import { requestHeadersInterceptor } from './core/src/network/request_headers_interceptor';
 import { RequestLogger } from './core/src/network/request_logger';
-import { ZulAutoRefreshInterceptor } from './core/src/network/zul_auto_refresh_interceptor';
 import { debugLog } from './core/src/utils/debug_log';
 import { createApiService, type ApiService } from './data/api/api_service';
 import { APP_VERSION_STREAM_TAG, configureRequestWrapper } from './data/api/send_base_request';
 import { ILocalDataManager } from './data/local/local_data';
 import type { AppMarketInfo } from './data/model/app_market_info';
-import { AuthRepositoryImpl, refreshThroughDispatcher, TokenDispatcher } from './data/repo/authen';
+import {
+  AuthRepositoryImpl,
+  refreshThroughDispatcher,
+  TokenDispatcher,
+  ZulAutoRefreshInterceptor,
+} from './data/repo/authen';
 import { CampaignRepositoryImpl } from './data/repo/campaign/campaign_repository';
 import { HomeRepositoryImpl } from './data/repo/home/home_repository';
 import { KESTRepositoryImpl } from './data/repo/kest';

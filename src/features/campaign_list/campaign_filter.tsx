@@ -7,7 +7,7 @@ import { KeywordStream } from '../../app/common/keyword_stream';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
-import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../core/src/widgets/bottom_sheet';
+import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../app/navigation/bottom_sheet';
 import type { ScrollController } from '../../core/src/widgets/scroll_controller';
 import { FilterAttribute } from '../../data/model/filter_attribute';
 import { SearchCountryModel } from '../../data/model/search_country_model';

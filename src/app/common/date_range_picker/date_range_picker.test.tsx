@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { showAppModalBottomSheet } from '../../../core/src/widgets/bottom_sheet';
+import { showAppModalBottomSheet } from '../../navigation/bottom_sheet';
 import { renderWithCatalogue } from '../../i18n/testing/catalogue_support';
 import { closeAllOverlays } from '../../navigation';
 import { AppDateInputPickerWidgetV2 } from '../app_date_picker/app_date_picker';

@@ -10,4 +10,3 @@ export {
 } from './custom_fresh';
 export { SessionRevokedException, SessionStatus } from './session_status';
 export { SecureTokenStorage, StoredTokenUnreadableError, type TokenStorage } from './token_storage';
-export { ZulAutoRefreshInterceptor, type ZulJWTOptions } from './zul_auto_refresh_interceptor';

@@ -1,4 +1,5 @@
-import { isJsonObject, JsonReadError, type JsonObject } from '../../../data/model/json';
+import { JsonReadError } from '../utils/json_read_error';
+import { isJsonObject, type JsonObject } from '../utils/json_value';
 import type { SecureStore } from '../../../platform/secure_store';
 
 /** Where the token interceptor keeps its token between runs. */

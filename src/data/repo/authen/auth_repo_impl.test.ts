@@ -28,7 +28,7 @@ import { installTokenInterceptor, isUnauthorized } from '../../../core/src/netwo
 import { SessionStatus } from '../../../core/src/network/session_status';
 import { maskedBody } from '../../../core/src/network/request_logger';
 import { SecureTokenStorage } from '../../../core/src/network/token_storage';
-import { ZulAutoRefreshInterceptor } from '../../../core/src/network/zul_auto_refresh_interceptor';
+import { ZulAutoRefreshInterceptor } from './zul_auto_refresh_interceptor';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { ControlledSecureStore } from '../../../platform/secure_store/controlled';

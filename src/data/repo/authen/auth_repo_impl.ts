@@ -1,5 +1,5 @@
 import type { ICrashLogService } from '../../../app/log/crash_log_service';
-import type { ZulAutoRefreshInterceptor } from '../../../core/src/network/zul_auto_refresh_interceptor';
+import type { ZulAutoRefreshInterceptor } from './zul_auto_refresh_interceptor';
 import { debugLog } from '../../../core/src/utils/debug_log';
 import type { ApiService, RegisterBody, RegisterSocialBody } from '../../api/api_service';
 import { MultipartFile, MultipartForm, type MultipartEntry } from '../../api/multipart_form';

@@ -31,7 +31,7 @@ import { LoginCubit } from '../login/login_cubit';
 import type { LoginState } from '../login/login_state';
 import { SocialType } from '../login/social_type';
 import { RegisterCubit, type RegisterState } from './register_cubit';
-import { SHEET_BARRIER_COLOR, showAppModalBottomSheet } from '../../../core/src/widgets/bottom_sheet';
+import { SHEET_BARRIER_COLOR, showAppModalBottomSheet } from '../../../app/navigation/bottom_sheet';
 import { RegisterFormState } from './register_form_state';
 
 const TITLE_COLOR = colorFromArgb(0xff172b4d);

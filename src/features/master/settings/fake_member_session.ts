@@ -2,7 +2,7 @@
 import { create } from 'axios';
 
 import { installTokenInterceptor, isUnauthorized } from '../../../core/src/network/custom_fresh';
-import { ZulAutoRefreshInterceptor } from '../../../core/src/network/zul_auto_refresh_interceptor';
+import { ZulAutoRefreshInterceptor } from '../../../data/repo/authen/zul_auto_refresh_interceptor';
 import { createApiService } from '../../../data/api/api_service';
 import { quietCrashLog } from '../../../data/api/testing/request_wrapper_support';
 import { LocalDataManager } from '../../../data/local/local_data';

@@ -12,7 +12,7 @@ import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { pushAppRoute } from '../../../app/navigation/route_table';
 import { Helper } from '../../../app/ult/helper';
 import { CubitProvider, useCubit, useCubitState } from '../../../core/src/bloc/cubit_react';
-import { showAppModalBottomSheet } from '../../../core/src/widgets/bottom_sheet';
+import { showAppModalBottomSheet } from '../../../app/navigation/bottom_sheet';
 import type { ScrollController } from '../../../core/src/widgets/scroll_controller';
 import type { TeamMemberModel } from '../../../data/model/team_member';
 import { colorFromArgb } from '../../../styles/app_color';

@@ -9,7 +9,7 @@ import { DateRangePicker } from '../../../../app/common/date_range_picker/date_r
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { useOverlayClose } from '../../../../app/navigation';
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
-import { showAppModalBottomSheet } from '../../../../core/src/widgets/bottom_sheet';
+import { showAppModalBottomSheet } from '../../../../app/navigation/bottom_sheet';
 import type { CommissionFilterParam } from '../../../../data/model/campaign_commission';
 import { FilterAttribute } from '../../../../data/model/filter_attribute';
 import { AppColor, colorFromArgb } from '../../../../styles/app_color';

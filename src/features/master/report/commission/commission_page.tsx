@@ -9,7 +9,7 @@ import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
 import { PlatformAdaptiveRefreshIndicator } from '../../../../app/common/platform_adaptive_refresh_indicator';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
-import { showAppModalBottomSheet } from '../../../../core/src/widgets/bottom_sheet';
+import { showAppModalBottomSheet } from '../../../../app/navigation/bottom_sheet';
 import { ScrollController } from '../../../../core/src/widgets/scroll_controller';
 import type { CampaignCommissionModel } from '../../../../data/model/campaign_commission';
 import { colorFromArgb } from '../../../../styles/app_color';

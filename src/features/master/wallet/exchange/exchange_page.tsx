@@ -19,7 +19,7 @@ import { Helper } from '../../../../app/ult/helper';
 import { CubitProvider, CubitValueProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { isFieldError } from '../../../../core/src/validator/form_stream';
-import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../../../core/src/widgets/bottom_sheet';
+import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../../../app/navigation/bottom_sheet';
 import { BaseError } from '../../../../data/api/base_error';
 import type { TokenItem } from '../../../../data/model/exchange_token';
 import { colorFromArgb } from '../../../../styles/app_color';

@@ -1,6 +1,6 @@
 import { Helper } from '../../../../app/ult/helper';
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
-import { showAppModalBottomSheet } from '../../../../core/src/widgets/bottom_sheet';
+import { showAppModalBottomSheet } from '../../../../app/navigation/bottom_sheet';
 import type { DepositItem } from '../../../../data/model/transaction_history';
 import { TransactionHistoryCubit, type HistoryRange } from './cubit/transaction_history_cubit';
 import { historyDateText } from './history_dates';

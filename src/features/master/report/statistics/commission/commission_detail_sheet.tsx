@@ -5,7 +5,7 @@ import { appTextStyle } from '../../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../../app/ult/helper';
-import { SheetDragHandle, showAppModalBottomSheet } from '../../../../../core/src/widgets/bottom_sheet';
+import { SheetDragHandle, showAppModalBottomSheet } from '../../../../../app/navigation/bottom_sheet';
 import type { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import type { CampaignCommissionModel } from '../../../../../data/model/campaign_commission';
 import type { Currency } from '../../../../../data/model/currency';

@@ -12,7 +12,7 @@ import { DateRangePicker } from '../../../../../app/common/date_range_picker/dat
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { FormattedText } from '../../../../../app/ult/text_formatter';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
-import { showAppModalBottomSheet } from '../../../../../core/src/widgets/bottom_sheet';
+import { showAppModalBottomSheet } from '../../../../../app/navigation/bottom_sheet';
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import { colorFromArgb } from '../../../../../styles/app_color';
 import { useBottomInset } from './bottom_inset';

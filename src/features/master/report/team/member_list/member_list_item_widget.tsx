@@ -13,7 +13,7 @@ import {
   SHEET_BARRIER_COLOR,
   SheetDragHandle,
   showAppModalBottomSheet,
-} from '../../../../../core/src/widgets/bottom_sheet';
+} from '../../../../../app/navigation/bottom_sheet';
 import type { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import type { AppConfig } from '../../../../../data/model/app_config';
 import type { Currency } from '../../../../../data/model/currency';

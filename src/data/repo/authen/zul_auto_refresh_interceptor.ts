@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { ZulJWTToken } from '../../../data/model/zul_jwt_token';
+import { authorizationHeader } from '../../../core/src/network/base_token';
+import { CustomFresh, type RefreshToken, type ShouldRefresh } from '../../../core/src/network/custom_fresh';
+import { SecureTokenStorage } from '../../../core/src/network/token_storage';
 import { secureStore as platformSecureStore, type SecureStore } from '../../../platform/secure_store';
-import { authorizationHeader } from './base_token';
-import { CustomFresh, type RefreshToken, type ShouldRefresh } from './custom_fresh';
-import { SecureTokenStorage } from './token_storage';
+import { ZulJWTToken } from '../../model/zul_jwt_token';
 
 export type ZulJWTOptions = {
   /** The key store of the token; the platform's secure store unless given. */
@@ -15,7 +15,10 @@ export type ZulJWTOptions = {
   onStorageFailure?: (error: unknown) => void;
 };
 
-/** The session-token interceptor of the main client, holding a `ZulJWTToken`. */
+/**
+ * The session-token interceptor of the main client, holding a `ZulJWTToken`: core's interceptor
+ * bound to the session record and its JSON form in the secure store.
+ */
 export class ZulAutoRefreshInterceptor extends CustomFresh<ZulJWTToken> {
   /**
    * Builds the interceptor over the secure store, presenting the token as

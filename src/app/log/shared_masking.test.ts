@@ -1,8 +1,8 @@
 import { AxiosHeaders, create } from 'axios';
 
-import { scrubCrashEvent } from '../../../app/log/crash_report_scrubber';
-import { RequestLogger } from '../network/request_logger';
-import { MASK } from './sensitive_data_mask';
+import { scrubCrashEvent } from './crash_report_scrubber';
+import { RequestLogger } from '../../core/src/network/request_logger';
+import { MASK } from '../../core/src/utils/sensitive_data_mask';
 
 /** Where a case puts its value: the request's URL, a server message, or a body field. */
 type Sample = { url?: string; message?: string; body?: Record<string, unknown> };

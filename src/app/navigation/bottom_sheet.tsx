@@ -2,8 +2,8 @@ import { useContext, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { showAppSheet, type CloseOverlay } from '../../../app/navigation';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '../../core/src/widgets/scroll_controller';
+import { showAppSheet, type CloseOverlay } from './app_overlay';
 
 /** Builds the sheet's content; scrolling content spreads `controller.props` on its scroll view. */
 export type SheetContentBuilder<R> = (controller: ScrollController, close: CloseOverlay<R>) => ReactNode;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { renderOverlayHostEachTest } from '../../../app/navigation/testing/overlay_host_support';
+import { renderOverlayHostEachTest } from './testing/overlay_host_support';
 import { showAppModalBottomSheet, type AppModalBottomSheetOptions } from './bottom_sheet';
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '../../core/src/widgets/scroll_controller';
 
 renderOverlayHostEachTest();
 
