@@ -25,7 +25,12 @@ module.exports = {
       comment: "A feature reaches another feature only through that feature's index file.",
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/([^/]+)/.+', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+      to: {
+        path: '^src/features/([^/]+)/.+',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+        // A test may take another feature's lazily loaded part from its file: Jest runs no dynamic import.
+        dependencyTypesNot: ['exotic-require'],
+      },
     },
     {
       name: 'facility-through-index',
@@ -44,12 +49,20 @@ module.exports = {
       to: { path: '^src/platform/[^/]+/index\\.[a-z]+\\.tsx?$' },
     },
     {
+      name: 'core-not-upper-layers',
+      comment:
+        'Core is the bottom layer: the app shell, the data layer and the features build on it, never the reverse.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(app|data|features)/' },
+    },
+    {
       name: 'app-feature-public-file',
       comment:
-        "The app shell reaches a feature only through that feature's index file, the app-wide state holders included.",
+        "The app shell (src/app and the entry files beside it) reaches a feature only through that feature's index file, the app-wide state holders included.",
       severity: 'error',
-      from: { path: '^src/app/' },
-      to: { path: '^src/features/[^/]+/.+', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+      from: { path: ['^src/app/', '^src/[^/]+\\.tsx?$'] },
+      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
     },
     {
       name: 'app-code-not-fake-server',
@@ -62,6 +75,8 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
+    // A test's module mocks name modules too; a mock of a file the test may not import is a bypass.
+    exoticRequireStrings: ['jest.mock', 'jest.doMock', 'jest.requireActual', 'jest.requireMock'],
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/fake_server', '<rootDir>/scripts', '<rootDir>/plugins'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // The boundary fixtures are modules for the import rules to judge, not tests.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/scripts/boundary_fixtures/'],
   globalSetup: '<rootDir>/jest.global_setup.js',
   // Rendering tests pay for module start-up in their first case; a loaded machine needs headroom.
   testTimeout: 30000,

@@ -1,0 +1,3 @@
+import { circleB } from './circle_b';
+
+export const circleA = () => circleB;

@@ -1,0 +1,3 @@
+import { circleA } from './circle_a';
+
+export const circleB = () => circleA;

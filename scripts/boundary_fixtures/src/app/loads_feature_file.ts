@@ -1,0 +1,1 @@
+export const loadAlphaFile = () => import('../features/alpha/alpha_cubit');

@@ -1,0 +1,2 @@
+jest.mock('../features/alpha', () => ({}));
+jest.mock('../features/alpha/alpha_cubit', () => ({}));

@@ -1,0 +1,3 @@
+import { AlphaCubit } from '../features/alpha/index.web';
+
+export const appNamesWebIndex = AlphaCubit;

@@ -1,0 +1,3 @@
+import { routes } from '../../fake_server/routes';
+
+export const appReachesFakeServer = routes;

@@ -1,0 +1,3 @@
+import { AlphaCubit } from '../features/alpha/alpha_cubit';
+
+export const appReachesFeatureFile = AlphaCubit;

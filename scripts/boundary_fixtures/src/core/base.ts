@@ -1,0 +1,3 @@
+import { store } from '../platform/store';
+
+export const coreBase = store.read();

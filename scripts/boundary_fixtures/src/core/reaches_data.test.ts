@@ -1,0 +1,3 @@
+import { record } from '../data/record';
+
+export const coreTestReachesData = record;

@@ -1,0 +1,3 @@
+import { coreBase } from '../core/base';
+
+export const record = coreBase;

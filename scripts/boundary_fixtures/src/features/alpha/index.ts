@@ -1,0 +1,1 @@
+export { AlphaCubit } from './alpha_cubit';

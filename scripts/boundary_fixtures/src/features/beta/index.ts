@@ -1,0 +1,3 @@
+import { AlphaCubit } from '../alpha';
+
+export const betaUsesAlpha = AlphaCubit;

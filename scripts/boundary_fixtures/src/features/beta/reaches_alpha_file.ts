@@ -1,0 +1,3 @@
+import { AlphaCubit } from '../alpha/alpha_cubit';
+
+export const betaReachesAlphaFile = AlphaCubit;

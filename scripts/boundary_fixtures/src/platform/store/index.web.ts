@@ -1,0 +1,3 @@
+import type { Store } from './types';
+
+export const store: Store = { read: () => 'browser' };

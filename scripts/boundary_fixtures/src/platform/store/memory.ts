@@ -1,0 +1,3 @@
+import type { Store } from './types';
+
+export const memoryStore: Store = { read: () => 'memory' };
