@@ -1,265 +1,41 @@
 import type { Decimal } from 'decimal.js';
 
+import {
+  ApproximatelyDefaultCurrency,
+  CoinHeader,
+  CoinItem,
+  SpinBonusRecord,
+} from '../../generated/records/user_wallet';
 import { Currency } from './currency';
 import { exactDecimal } from './exact_amount';
 import { JsonReader, type JsonObject, type JsonValue } from './json';
+
+export { Action, ApproximatelyDefaultCurrency, CoinHeader, CoinItem } from '../../generated/records/user_wallet';
+export type {
+  ActionFields,
+  ApproximatelyDefaultCurrencyFields,
+  CoinHeaderFields,
+  CoinItemFields,
+  SpinBonusFields,
+} from '../../generated/records/user_wallet';
 
 // The wallet as the server reports it. These records are only read and written; they compare by
 // identity and have no copies with changes. Every money figure is also offered as an exact decimal
 // (`...Decimal`), which is what withdrawal bounds and totals must be computed with.
 
-export interface SpinBonusFields {
-  readonly amount: number;
-  readonly symbol: string | null;
-}
-
-export class SpinBonus implements SpinBonusFields {
+export class SpinBonus extends SpinBonusRecord {
   /** What a wallet holds when the server sent no spin bonus. */
   static get empty(): SpinBonus {
     return new SpinBonus({ amount: 0, symbol: '' });
   }
 
-  readonly amount: number;
-  readonly symbol: string | null;
-
-  constructor(fields: Partial<SpinBonusFields> = {}) {
-    this.amount = fields.amount ?? 0;
-    this.symbol = fields.symbol ?? null;
-  }
-
-  get amountDecimal(): Decimal {
-    return exactDecimal(this.amount);
-  }
-
   static fromJson(json: unknown): SpinBonus {
-    const r = JsonReader.of('SpinBonus', json);
-    return new SpinBonus({ amount: r.realOr('amount', 0), symbol: r.text('symbol') });
-  }
-
-  toJson(): JsonObject {
-    return { amount: this.amount, symbol: this.symbol };
+    return new SpinBonus(SpinBonusRecord.readFields(json));
   }
 }
 
-export interface ApproximatelyDefaultCurrencyFields {
-  readonly code: string | null;
-  readonly symbol: string | null;
-  readonly format: string | null;
-  readonly formatWithSymbol: string | null;
-  readonly locale: string | null;
-}
-
-/** A short description of a currency. */
-export class ApproximatelyDefaultCurrency implements ApproximatelyDefaultCurrencyFields {
-  readonly code: string | null;
-  readonly symbol: string | null;
-  readonly format: string | null;
-  readonly formatWithSymbol: string | null;
-  readonly locale: string | null;
-
-  constructor(fields: Partial<ApproximatelyDefaultCurrencyFields> = {}) {
-    this.code = fields.code ?? null;
-    this.symbol = fields.symbol ?? null;
-    this.format = fields.format ?? null;
-    this.formatWithSymbol = fields.formatWithSymbol ?? null;
-    this.locale = fields.locale ?? null;
-  }
-
-  static fromJson(json: unknown): ApproximatelyDefaultCurrency {
-    const r = JsonReader.of('ApproximatelyDefaultCurrency', json);
-    return new ApproximatelyDefaultCurrency({
-      code: r.text('code'),
-      symbol: r.text('symbol'),
-      format: r.text('format'),
-      formatWithSymbol: r.text('format_with_symbol'),
-      locale: r.text('locale'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code,
-      symbol: this.symbol,
-      format: this.format,
-      format_with_symbol: this.formatWithSymbol,
-      locale: this.locale,
-    };
-  }
-}
-
-export interface ActionFields {
-  readonly name: string | null;
-  readonly readonly: boolean | null;
-}
-
-/** An action entry of a coin wallet. */
-export class Action implements ActionFields {
-  readonly name: string | null;
-  readonly readonly: boolean | null;
-
-  constructor(fields: Partial<ActionFields> = {}) {
-    this.name = fields.name ?? null;
-    this.readonly = fields.readonly ?? null;
-  }
-
-  static fromJson(json: unknown): Action {
-    const r = JsonReader.of('Action', json);
-    return new Action({ name: r.text('name'), readonly: r.bool('readonly') });
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, readonly: this.readonly };
-  }
-}
-
-export interface CoinItemFields {
-  /** Picks the wallet, compared in lower case: "usd" the fiat wallet, "zul" the token wallet. */
-  readonly code: string | null;
-  readonly name: string | null;
-  /** Converts this coin's balance into the fiat money of the wallet total. */
-  readonly exchangeRate: number;
-  readonly format: string | null;
-  readonly formatWithSymbol: string | null;
-  readonly balance: number;
-  readonly waiting: number;
-  readonly approve: number;
-  /** Upper bound of a withdrawal. */
-  readonly maxWithdraw: number;
-  /** Lower bound of a withdrawal started from the token screen. */
-  readonly minWithdraw: number;
-  readonly feeWithdraw: number;
-  readonly feeType: string | null;
-  readonly action: readonly Action[] | null;
-  /** Lower bound of a withdrawal started from the wallet tab; read, never written. */
-  readonly minWithdrawDefault: number;
-}
-
-/** One coin wallet. */
-export class CoinItem implements CoinItemFields {
-  readonly code: string | null;
-  readonly name: string | null;
-  readonly exchangeRate: number;
-  readonly format: string | null;
-  readonly formatWithSymbol: string | null;
-  readonly balance: number;
-  readonly waiting: number;
-  readonly approve: number;
-  readonly maxWithdraw: number;
-  readonly minWithdraw: number;
-  readonly feeWithdraw: number;
-  readonly feeType: string | null;
-  readonly action: readonly Action[] | null;
-  readonly minWithdrawDefault: number;
-
-  constructor(fields: Partial<CoinItemFields> = {}) {
-    this.code = fields.code ?? null;
-    this.name = fields.name ?? null;
-    this.exchangeRate = fields.exchangeRate ?? 0;
-    this.format = fields.format ?? null;
-    this.formatWithSymbol = fields.formatWithSymbol ?? null;
-    this.balance = fields.balance ?? 0;
-    this.waiting = fields.waiting ?? 0;
-    this.approve = fields.approve ?? 0;
-    this.maxWithdraw = fields.maxWithdraw ?? 0;
-    this.minWithdraw = fields.minWithdraw ?? 0;
-    this.feeWithdraw = fields.feeWithdraw ?? 0;
-    this.feeType = fields.feeType ?? null;
-    this.action = fields.action ?? null;
-    this.minWithdrawDefault = fields.minWithdrawDefault ?? 0;
-  }
-
-  get exchangeRateDecimal(): Decimal {
-    return exactDecimal(this.exchangeRate);
-  }
-  get balanceDecimal(): Decimal {
-    return exactDecimal(this.balance);
-  }
-  get waitingDecimal(): Decimal {
-    return exactDecimal(this.waiting);
-  }
-  get approveDecimal(): Decimal {
-    return exactDecimal(this.approve);
-  }
-  get maxWithdrawDecimal(): Decimal {
-    return exactDecimal(this.maxWithdraw);
-  }
-  get minWithdrawDecimal(): Decimal {
-    return exactDecimal(this.minWithdraw);
-  }
-  get feeWithdrawDecimal(): Decimal {
-    return exactDecimal(this.feeWithdraw);
-  }
-  get minWithdrawDefaultDecimal(): Decimal {
-    return exactDecimal(this.minWithdrawDefault);
-  }
-
-  static fromJson(json: unknown): CoinItem {
-    const r = JsonReader.of('CoinItem', json);
-    return new CoinItem({
-      code: r.text('code'),
-      name: r.text('name'),
-      exchangeRate: r.realOr('exchange_rate', 0),
-      format: r.text('format'),
-      formatWithSymbol: r.text('format_with_symbol'),
-      balance: r.realOr('balance', 0),
-      waiting: r.realOr('waiting', 0),
-      approve: r.realOr('approve', 0),
-      maxWithdraw: r.realOr('max_withdraw', 0),
-      minWithdraw: r.realOr('min_withdraw', 0),
-      feeWithdraw: r.realOr('fee_withdraw', 0),
-      feeType: r.text('fee_type'),
-      action: r.list('action', Action.fromJson),
-      minWithdrawDefault: r.realOr('min_withdraw_default', 0),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: { [key: string]: JsonValue } = {
-      code: this.code,
-      name: this.name,
-      exchange_rate: this.exchangeRate,
-      format: this.format,
-      format_with_symbol: this.formatWithSymbol,
-      balance: this.balance,
-      waiting: this.waiting,
-      approve: this.approve,
-      max_withdraw: this.maxWithdraw,
-      min_withdraw: this.minWithdraw,
-      fee_withdraw: this.feeWithdraw,
-      fee_type: this.feeType,
-    };
-    if (this.action !== null) json.action = this.action.map((action) => action.toJson());
-    return json;
-  }
-}
-
-export interface CoinHeaderFields {
-  readonly name: string | null;
-  readonly nameLabel: string | null;
-  readonly field: string | null;
-}
-
-/** One column header of a coin group. */
-export class CoinHeader implements CoinHeaderFields {
-  readonly name: string | null;
-  readonly nameLabel: string | null;
-  readonly field: string | null;
-
-  constructor(fields: Partial<CoinHeaderFields> = {}) {
-    this.name = fields.name ?? null;
-    this.nameLabel = fields.nameLabel ?? null;
-    this.field = fields.field ?? null;
-  }
-
-  static fromJson(json: unknown): CoinHeader {
-    const r = JsonReader.of('CoinHeader', json);
-    return new CoinHeader({ name: r.text('name'), nameLabel: r.text('name_label'), field: r.text('field') });
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, name_label: this.nameLabel, field: this.field };
-  }
-}
+// Coins and UserWallet stay written by hand: Coins is built from positional arguments, and a
+// wallet without a spin bonus holds the empty one rather than none.
 
 /** A group of coin wallets with the headers of its columns. Read only: it has no writer. */
 export class Coins {
