@@ -6,6 +6,9 @@ import { JsonReader, type JsonObject } from './json';
 import { PagedListWithCurrencyReply } from './list_reply';
 import { Pagination } from './pagination';
 
+// Written by hand: a conversion is constructed with its three figures, and "price_zul" is required
+// to read but never written, so what the writer writes does not read back.
+
 export interface ExchangeHistoryItemFields {
   readonly id: string | null;
   readonly transactionCode: string | null;
