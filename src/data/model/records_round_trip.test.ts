@@ -4,8 +4,11 @@ import { join } from 'node:path';
 import type { Declaration, Family } from './declarations/declare';
 
 // Every record family has a fixture next to its declaration: for each of its classes (declared or
-// hand-written) a reply as the server sends it, and what the class writes back when that differs.
-type Fixture = { readonly [record: string]: { readonly json: unknown; readonly written?: unknown } };
+// hand-written) a reply as the server sends it, what the class writes back when that differs, and
+// `readBack: false` where the written form leaves out a key the reader requires.
+type Fixture = {
+  readonly [record: string]: { readonly json: unknown; readonly written?: unknown; readonly readBack?: boolean };
+};
 type RecordClass = { fromJson(json: unknown): { toJson(): unknown } };
 type Model = { readonly [name: string]: RecordClass | undefined };
 
@@ -47,10 +50,11 @@ describe.each(families)('%s', (family) => {
   it.each(Object.keys(fixture))('%s reads the fixture and writes it back in order', (name) => {
     const type = jest.requireActual<Model>(`./${family}`)[name];
     expect(type).toBeDefined();
-    const { json, written = json } = fixture[name]!;
+    const { json, written = json, readBack = true } = fixture[name]!;
     const value = type!.fromJson(json);
     // Compared as text so that the order of the keys counts too.
     expect(JSON.stringify(value.toJson())).toBe(JSON.stringify(written));
-    expect(JSON.stringify(type!.fromJson(value.toJson()).toJson())).toBe(JSON.stringify(written));
+    if (readBack) expect(JSON.stringify(type!.fromJson(value.toJson()).toJson())).toBe(JSON.stringify(written));
+    else expect(() => type!.fromJson(value.toJson())).toThrow();
   });
 });
