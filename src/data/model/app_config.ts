@@ -1,47 +1,12 @@
-import { ValueObject, valueEquals } from '../../core/src/utils/equatable';
-import { keepUnlessGiven, type CopyArgs } from './copy_with';
+import { AppConfigRecord, type AppConfigFields } from '../../generated/records/app_config';
+import { valueEquals } from '../../core/src/utils/equatable';
 import { Currency } from './currency';
-import { isJsonObject, JsonReader, type JsonObject } from './json';
+import { isJsonObject, JsonReader } from './json';
 
-export interface AppConfigFields {
-  /** True until the onboarding has been finished. */
-  readonly isFirstOpen: boolean | null;
-  /** Language code of the text catalogue ("en", "vi"). */
-  readonly appUserLanguage: string | null;
-  readonly deviceId: string | null;
-  /** Push-messaging token of the device. */
-  readonly firebaseToken: string | null;
-  /** "iOS" or "Android". */
-  readonly deviceType: string | null;
-  readonly osVersion: string | null;
-  /** The display currency the member chose. */
-  readonly currency: Currency | null;
-  readonly appVersion: string | null;
-}
+export type { AppConfigFields } from '../../generated/records/app_config';
 
 /** The settings record kept on the device; its JSON keys are camel case. Equal by all fields. */
-export class AppConfig extends ValueObject implements AppConfigFields {
-  readonly isFirstOpen: boolean | null;
-  readonly appUserLanguage: string | null;
-  readonly deviceId: string | null;
-  readonly firebaseToken: string | null;
-  readonly deviceType: string | null;
-  readonly osVersion: string | null;
-  readonly currency: Currency | null;
-  readonly appVersion: string | null;
-
-  constructor(fields: Partial<AppConfigFields> = {}) {
-    super();
-    this.isFirstOpen = fields.isFirstOpen ?? null;
-    this.appUserLanguage = fields.appUserLanguage ?? null;
-    this.deviceId = fields.deviceId ?? null;
-    this.firebaseToken = fields.firebaseToken ?? null;
-    this.deviceType = fields.deviceType ?? null;
-    this.osVersion = fields.osVersion ?? null;
-    this.currency = fields.currency ?? null;
-    this.appVersion = fields.appVersion ?? null;
-  }
-
+export class AppConfig extends AppConfigRecord {
   static fromJson(json: unknown): AppConfig {
     const r = JsonReader.of('AppConfig', json);
     return new AppConfig({
@@ -57,45 +22,6 @@ export class AppConfig extends ValueObject implements AppConfigFields {
         ? (r.record('currency', Currency.fromJson) ?? Currency.defaultUSD)
         : Currency.defaultUSD,
       appVersion: r.text('appVersion'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      isFirstOpen: this.isFirstOpen,
-      appUserLanguage: this.appUserLanguage,
-      deviceId: this.deviceId,
-      osVersion: this.osVersion,
-      deviceType: this.deviceType,
-      firebaseToken: this.firebaseToken,
-      currency: this.currency === null ? null : this.currency.toJson(),
-      appVersion: this.appVersion,
-    };
-  }
-
-  get props() {
-    return [
-      this.isFirstOpen,
-      this.appUserLanguage,
-      this.deviceId,
-      this.firebaseToken,
-      this.deviceType,
-      this.osVersion,
-      this.currency,
-      this.appVersion,
-    ];
-  }
-
-  copyWith(args: CopyArgs<AppConfigFields> = {}): AppConfig {
-    return new AppConfig({
-      isFirstOpen: keepUnlessGiven(args.isFirstOpen, this.isFirstOpen),
-      appUserLanguage: keepUnlessGiven(args.appUserLanguage, this.appUserLanguage),
-      deviceId: keepUnlessGiven(args.deviceId, this.deviceId),
-      firebaseToken: keepUnlessGiven(args.firebaseToken, this.firebaseToken),
-      deviceType: keepUnlessGiven(args.deviceType, this.deviceType),
-      osVersion: keepUnlessGiven(args.osVersion, this.osVersion),
-      currency: keepUnlessGiven(args.currency, this.currency),
-      appVersion: keepUnlessGiven(args.appVersion, this.appVersion),
     });
   }
 

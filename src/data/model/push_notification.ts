@@ -1,5 +1,8 @@
+import { PushNotificationDataRecord } from '../../generated/records/push_notification';
 import { isJsonObject, JsonReader, JsonReadError, type JsonObject } from './json';
 import { putRecord, type JsonDraft } from './optional_keys';
+
+export type { PushNotificationDataFields } from '../../generated/records/push_notification';
 
 type KeyValues = { readonly [key: string]: unknown };
 
@@ -60,57 +63,16 @@ export class PushNotification {
   }
 }
 
-export interface PushNotificationDataFields {
-  readonly title: string | null;
-  readonly body: string | null;
-  /** "navigation" (any case) asks for a screen; other kinds are kept and ignored. */
-  readonly actionType: string | null;
-  /** The screen to open. */
-  readonly actionParam: string | null;
-  readonly notificationId: string | null;
-}
-
 /** The data part of a push message; every field is a text. Compared by identity. */
-export class PushNotificationData implements PushNotificationDataFields {
-  readonly title: string | null;
-  readonly body: string | null;
-  readonly actionType: string | null;
-  readonly actionParam: string | null;
-  readonly notificationId: string | null;
-
-  constructor(fields: Partial<PushNotificationDataFields> = {}) {
-    this.title = fields.title ?? null;
-    this.body = fields.body ?? null;
-    this.actionType = fields.actionType ?? null;
-    this.actionParam = fields.actionParam ?? null;
-    this.notificationId = fields.notificationId ?? null;
-  }
-
+export class PushNotificationData extends PushNotificationDataRecord {
   /** Reads a JSON object (text keys). */
   static fromJson(json: unknown): PushNotificationData {
-    const r = JsonReader.of('PushNotificationData', json);
-    return new PushNotificationData({
-      title: r.text('title'),
-      body: r.text('body'),
-      actionType: r.text('action_type'),
-      actionParam: r.text('action_param'),
-      notificationId: r.text('notification_id'),
-    });
+    return new PushNotificationData(PushNotificationDataRecord.readFields(json));
   }
 
   /** Reads a key-value map whose keys may be of any type, with the same fields and rules. */
   static fromJson2(map: ReadonlyMap<unknown, unknown>): PushNotificationData {
     return PushNotificationData.fromJson(textKeysOf(map));
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      body: this.body,
-      action_type: this.actionType,
-      action_param: this.actionParam,
-      notification_id: this.notificationId,
-    };
   }
 
   /** The payload text of a local notification; read back with `fromJson`. */
