@@ -141,6 +141,8 @@ function readExpression(field) {
 /** The written form of a present value. */
 function writtenValue(name, field) {
   if (field.kind === 'record') return `this.${name}.toJson()`;
+  // A copy, as the reader's: what is written cannot change the record.
+  if (field.kind === 'textList') return `this.${name}.slice()`;
   if (field.kind === 'list') return `this.${name}.map((item) => item.toJson())`;
   return `this.${name}`;
 }
@@ -185,11 +187,20 @@ function renderRecord(declaration, uses) {
     parts.push(`/** Arguments of \`${name}.copyWith\`. */\nexport type ${options.copy} = ${copyArgsType};`);
   }
 
+  const needed = entries.filter(([, field]) => field.needsValue).map(([fieldName]) => quote(fieldName));
+  const constructorArgs =
+    needed.length === 0
+      ? `Partial<${fieldsName}>`
+      : `Partial<Omit<${fieldsName}, ${needed.join(' | ')}>> & Pick<${fieldsName}, ${needed.join(' | ')}>`;
   const members = [];
   members.push(entries.map(([fieldName, field]) => `  readonly ${fieldName}: ${fieldType(field)};`).join('\n'));
   members.push(
-    `  constructor(fields: Partial<${fieldsName}> = {}) {\n${valueEquality ? '    super();\n' : ''}${entries
-      .map(([fieldName, field]) => `    this.${fieldName} = fields.${fieldName} ?? ${defaultValue(field)};`)
+    `  constructor(fields: ${constructorArgs}${needed.length === 0 ? ' = {}' : ''}) {\n${valueEquality ? '    super();\n' : ''}${entries
+      .map(([fieldName, field]) =>
+        field.needsValue
+          ? `    this.${fieldName} = fields.${fieldName};`
+          : `    this.${fieldName} = fields.${fieldName} ?? ${defaultValue(field)};`,
+      )
       .join('\n')}\n  }`,
   );
 
@@ -253,7 +264,7 @@ function renderRecord(declaration, uses) {
       .join('\n');
     if (options.extended) {
       members.push(
-        `  /** A copy with the given fields replaced; a field left out or given null keeps its value. */\n  copyWith(args: ${argsType} = {}): this {\n    const Type = this.constructor as new (fields: Partial<${fieldsName}>) => this;\n    return new Type({\n${copies}\n    });\n  }`,
+        `  /** A copy with the given fields replaced; a field left out or given null keeps its value. */\n  copyWith(args: ${argsType} = {}): this {\n    const Type = this.constructor as new (fields: ${constructorArgs}) => this;\n    return new Type({\n${copies}\n    });\n  }`,
       );
     } else {
       members.push(

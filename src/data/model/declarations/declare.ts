@@ -24,6 +24,8 @@ interface FieldParts {
   readonly copied: boolean;
   /** An amount: the class offers `<name>Decimal`, the exact decimal. */
   readonly exact: boolean;
+  /** The constructor needs it; nothing fills it in. */
+  readonly needsValue: boolean;
   readonly docText: string | null;
 }
 
@@ -39,6 +41,7 @@ export class FieldDeclaration implements FieldParts {
   readonly compared: boolean;
   readonly copied: boolean;
   readonly exact: boolean;
+  readonly needsValue: boolean;
   readonly docText: string | null;
 
   constructor(parts: FieldParts) {
@@ -52,6 +55,7 @@ export class FieldDeclaration implements FieldParts {
     this.compared = parts.compared;
     this.copied = parts.copied;
     this.exact = parts.exact;
+    this.needsValue = parts.needsValue;
     this.docText = parts.docText;
   }
 
@@ -98,6 +102,11 @@ export class FieldDeclaration implements FieldParts {
   decimal(): FieldDeclaration {
     return this.with({ exact: true });
   }
+
+  /** A field the constructor cannot do without: no default fills it in. */
+  given(): FieldDeclaration {
+    return this.with({ needsValue: true });
+  }
 }
 
 function field(key: string, kind: FieldKind, type: string | null = null): FieldDeclaration {
@@ -112,6 +121,7 @@ function field(key: string, kind: FieldKind, type: string | null = null): FieldD
     compared: true,
     copied: true,
     exact: false,
+    needsValue: false,
     docText: null,
   });
 }
@@ -126,7 +136,7 @@ export const real = (key: string) => field(key, 'real');
 export const bool = (key: string) => field(key, 'bool');
 /** Any value as its text; no value is the text "null". */
 export const textForm = (key: string) => field(key, 'textForm');
-/** An array of strings; no value fails. */
+/** An array of strings; no value fails. Written as a copy, as it is read as one. */
 export const textList = (key: string) => field(key, 'textList').requiredValue();
 /** A nested record of the declared or imported class `type`. */
 export const nested = (key: string, type: string) => field(key, 'record', type);
