@@ -252,6 +252,67 @@ describe('PlatformAdaptiveRefreshIndicator load more', () => {
     await fireEvent.scroll(screen.getByTestId('refresh_list'), scrolledTo(1190));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
+
+  // A list already at its end sends no more scroll events: a check the last scroll could not settle
+  // has to run again by itself.
+  it.each([
+    [
+      'the end was not laid out yet',
+      async () => {
+        await fireEvent.scroll(screen.getByTestId('refresh_list'), scrolledTo(1200));
+        await layOutEnd();
+      },
+      {},
+    ],
+    [
+      'the check was throttled',
+      async () => {
+        await layOutEnd();
+        await fireEvent.scroll(screen.getByTestId('refresh_list'), scrolledTo(300));
+        await later(50);
+        await fireEvent.scroll(screen.getByTestId('refresh_list'), scrolledTo(1200));
+      },
+      {},
+    ],
+  ])('loads at the end without another scroll when %s', async (_, reachEnd, props) => {
+    jest.useFakeTimers({ now: 1_767_000_000_000 });
+    const { onLoadMore } = await renderList(props);
+    await reachEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await later(250);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await later(1000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again once the loading flag clears while the list sits at its end', async () => {
+    jest.useFakeTimers({ now: 1_767_000_000_000 });
+    const { onLoadMore, controller, view } = await renderList({ isDisableLoadMore: true });
+    await layOutEnd();
+    await fireEvent.scroll(screen.getByTestId('refresh_list'), scrolledTo(1200));
+    await later(500);
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    await view.rerender(
+      <PlatformAdaptiveRefreshIndicator
+        itemBuilder={row}
+        itemCount={5}
+        onLoadMore={onLoadMore}
+        scrollController={controller}
+      />,
+    );
+    await later(10);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not ask by itself after a scroll that settled far from the end', async () => {
+    jest.useFakeTimers({ now: 1_767_000_000_000 });
+    const { onLoadMore } = await renderList({});
+    await layOutEnd();
+    await fireEvent.scroll(screen.getByTestId('refresh_list'), scrolledTo(300));
+    await later(1000);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
 });
 
 describe('PlatformAdaptiveRefreshScrollView', () => {

@@ -1,4 +1,14 @@
-import { Children, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,7 +27,7 @@ import {
 import type { ScrollController } from '../../core/src/widgets/scroll_controller';
 import { isIOS, isWeb } from '../../platform/platform_os';
 import { colorFromArgb } from '../../styles/app_color';
-import { checkLoadMore, distanceToEndOf } from './load_more_check';
+import { checkLoadMore, distanceToEndOf, LOAD_MORE_THROTTLE_MS } from './load_more_check';
 import { PlatformAdaptiveProgressIndicator } from './platform_adaptive_progress_indicator';
 
 export type Brightness = 'light' | 'dark';
@@ -91,9 +101,19 @@ function useRefreshAction(onRefresh: (() => Promise<unknown>) | undefined) {
 
 const endAlwaysKnown = () => true;
 
+interface ScrollMetrics {
+  offset: number;
+  content: number;
+  viewport: number;
+}
+
 /**
  * Feeds every scroll event to the screen's controller and, when there is one, to the load-more
  * check; remembers whether the view is at its top for the browser's pull.
+ *
+ * A check that a scroll could not settle (the throttle, a page still loading, the end not laid out
+ * yet) runs again once that passes: a list already at its end sends no further scroll events, so
+ * without it the next page would wait for the member to scroll away and back.
  */
 function useListScroll(
   scrollController: ScrollController | undefined,
@@ -102,26 +122,81 @@ function useListScroll(
   endKnown: () => boolean = endAlwaysKnown,
 ) {
   const lastCheckMs = useRef(0);
-  const offset = useRef(0);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, content: NaN, viewport: NaN });
+  const unsettled = useRef(false);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set after each render, so that a check from a timer sees the latest props.
+  const run = useRef<() => void>(() => undefined);
+  const check = useCallback(() => run.current(), []);
+  const retryAfter = useCallback((delayMs: number) => {
+    if (retry.current !== null) return;
+    retry.current = setTimeout(() => {
+      retry.current = null;
+      if (unsettled.current) run.current();
+    }, delayMs);
+  }, []);
+  useLayoutEffect(() => {
+    run.current = () => {
+      if (!scrollController) return;
+      const now = Date.now();
+      const throttled = now - lastCheckMs.current <= LOAD_MORE_THROTTLE_MS;
+      const known = endKnown();
+      const { offset, content, viewport } = metrics.current;
+      const result = checkLoadMore({
+        disabled: isDisableLoadMore,
+        nowMs: now,
+        lastCheckMs: lastCheckMs.current,
+        distanceToEnd: known
+          ? distanceToEndOf({
+              contentOffset: { y: offset },
+              contentSize: { height: content },
+              layoutMeasurement: { height: viewport },
+            })
+          : NaN,
+      });
+      unsettled.current = isDisableLoadMore || throttled || !known;
+      if (throttled && !isDisableLoadMore) retryAfter(LOAD_MORE_THROTTLE_MS + 1 - (now - lastCheckMs.current));
+      lastCheckMs.current = result.lastCheckMs;
+      if (result.load) onLoadMore?.();
+    };
+  });
+  // After the layout pass that set it off, so that the sizes are the new ones.
+  const recheck = useCallback(() => {
+    if (unsettled.current) retryAfter(0);
+  }, [retryAfter]);
+
+  useEffect(() => {
+    if (!isDisableLoadMore) recheck();
+  }, [isDisableLoadMore, recheck]);
+  useEffect(
+    () => () => {
+      if (retry.current !== null) clearTimeout(retry.current);
+    },
+    [],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollController?.props.onScroll(event);
       const native = event.nativeEvent;
-      offset.current = native.contentOffset.y;
-      if (!scrollController) return;
-      const result = checkLoadMore({
-        disabled: isDisableLoadMore,
-        nowMs: Date.now(),
-        lastCheckMs: lastCheckMs.current,
-        distanceToEnd: endKnown() ? distanceToEndOf(native) : NaN,
-      });
-      lastCheckMs.current = result.lastCheckMs;
-      if (result.load) onLoadMore?.();
+      metrics.current = {
+        offset: native.contentOffset?.y ?? NaN,
+        content: native.contentSize?.height ?? NaN,
+        viewport: native.layoutMeasurement?.height ?? NaN,
+      };
+      check();
     },
-    [endKnown, isDisableLoadMore, onLoadMore, scrollController],
+    [check, scrollController],
   );
-  const atTop = useCallback(() => offset.current <= 0, []);
-  return { onScroll, atTop };
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      recheck();
+    },
+    [recheck],
+  );
+  const atTop = useCallback(() => metrics.current.offset <= 0, []);
+  return { onScroll, onContentSizeChange, recheck, atTop };
 }
 
 /** The platform's own refresh control on phones; the browser has no pull gesture of its own. */
@@ -216,11 +291,17 @@ function useRefreshableScroll({
   endKnown?: () => boolean;
 }) {
   const { refreshing, refresh, isRunning } = useRefreshAction(onRefresh);
-  const { onScroll, atTop } = useListScroll(scrollController, onLoadMore, isDisableLoadMore, endKnown);
+  const { onScroll, onContentSizeChange, recheck, atTop } = useListScroll(
+    scrollController,
+    onLoadMore,
+    isDisableLoadMore,
+    endKnown,
+  );
   const canPull = useCallback(() => !isRunning() && atTop(), [atTop, isRunning]);
   const scrollProps = {
     ...scrollController?.props,
     onScroll,
+    onContentSizeChange,
     scrollEventThrottle: 16,
     // A list shorter than its screen can still be pulled.
     alwaysBounceVertical: true,
@@ -238,7 +319,7 @@ function useRefreshableScroll({
         {view}
       </WebPullToRefresh>
     );
-  return { scrollProps, wrap };
+  return { scrollProps, wrap, recheck };
 }
 
 export interface PlatformAdaptiveRefreshIndicatorProps {
@@ -289,7 +370,7 @@ export function PlatformAdaptiveRefreshIndicator({
   // out; only once the true last item is laid out does that size say where the end is.
   const endLaidOutFor = useRef(-1);
   const endKnown = useCallback(() => data.length === 0 || endLaidOutFor.current === data.length, [data.length]);
-  const { scrollProps, wrap } = useRefreshableScroll({
+  const { scrollProps, wrap, recheck } = useRefreshableScroll({
     onRefresh,
     onLoadMore,
     isDisableLoadMore,
@@ -316,6 +397,7 @@ export function PlatformAdaptiveRefreshIndicator({
             last
               ? () => {
                   endLaidOutFor.current = length;
+                  recheck();
                 }
               : undefined
           }
@@ -325,7 +407,7 @@ export function PlatformAdaptiveRefreshIndicator({
         </View>
       );
     },
-    [data.length, itemBuilder, itemCount, itemLoadMoreBuilder, testID],
+    [data.length, itemBuilder, itemCount, itemLoadMoreBuilder, recheck, testID],
   );
   const keyOf = useCallback(
     (item: unknown, index: number) => (itemBuilder ? String(index) : ((item as ReactElement).key ?? String(index))),
