@@ -285,7 +285,10 @@ describe('PlatformAdaptiveRefreshIndicator load more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again once the loading flag clears while the list sits at its end', async () => {
+  it.each([
+    ['asks again when the new page still leaves the list near its end', 2100, 1],
+    ['does not ask when the new page moved the end away', 3000, 0],
+  ])('after a page loaded while at the end, %s', async (_, newHeight, asks) => {
     jest.useFakeTimers({ now: 1_767_000_000_000 });
     const { onLoadMore, controller, view } = await renderList({ isDisableLoadMore: true });
     await layOutEnd();
@@ -296,13 +299,18 @@ describe('PlatformAdaptiveRefreshIndicator load more', () => {
     await view.rerender(
       <PlatformAdaptiveRefreshIndicator
         itemBuilder={row}
-        itemCount={5}
+        itemCount={6}
         onLoadMore={onLoadMore}
         scrollController={controller}
       />,
     );
+    await fireEvent(screen.getByTestId('refresh_list'), 'contentSizeChange', 390, newHeight);
     await later(10);
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await fireEvent(screen.getByTestId('refresh_list.end'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: newHeight - 100, width: 390, height: 100 } },
+    });
+    await later(1000);
+    expect(onLoadMore).toHaveBeenCalledTimes(asks);
   });
 
   it('does not ask by itself after a scroll that settled far from the end', async () => {

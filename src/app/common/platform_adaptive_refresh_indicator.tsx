@@ -112,8 +112,10 @@ interface ScrollMetrics {
  * check; remembers whether the view is at its top for the browser's pull.
  *
  * A check that a scroll could not settle (the throttle, a page still loading, the end not laid out
- * yet) runs again once that passes: a list already at its end sends no further scroll events, so
- * without it the next page would wait for the member to scroll away and back.
+ * yet) runs again after the throttle and whenever the content changes size: a list already at its
+ * end sends no further scroll events, so without it the next page would wait for the member to
+ * scroll away and back. It runs on the content's reported size, never on a size from before the
+ * last change, so a page that was just added does not look like the end and ask for the next one.
  */
 function useListScroll(
   scrollController: ScrollController | undefined,
@@ -160,14 +162,10 @@ function useListScroll(
       if (result.load) onLoadMore?.();
     };
   });
-  // After the layout pass that set it off, so that the sizes are the new ones.
+  // The end row's layout comes before the content's new size: wait for that size to be reported.
   const recheck = useCallback(() => {
-    if (unsettled.current) retryAfter(0);
+    if (unsettled.current) retryAfter(LOAD_MORE_THROTTLE_MS);
   }, [retryAfter]);
-
-  useEffect(() => {
-    if (!isDisableLoadMore) recheck();
-  }, [isDisableLoadMore, recheck]);
   useEffect(
     () => () => {
       if (retry.current !== null) clearTimeout(retry.current);
@@ -191,9 +189,9 @@ function useListScroll(
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       metrics.current = { ...metrics.current, content: height };
-      recheck();
+      if (unsettled.current) retryAfter(0);
     },
-    [recheck],
+    [retryAfter],
   );
   const atTop = useCallback(() => metrics.current.offset <= 0, []);
   return { onScroll, onContentSizeChange, recheck, atTop };
