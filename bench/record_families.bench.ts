@@ -9,8 +9,9 @@ import { medianMs, report } from './measure';
 const COPIES = 3_000;
 const folder = join(__dirname, '..', 'src', 'data', 'model', 'declarations');
 // Read one at a time, never as a page: printed, but not held to the target. The session token
-// parses two ISO dates, which alone cost about twice its JSON.parse.
-const SINGLE = new Set(['zul_jwt_token']);
+// parses two ISO dates, which alone cost about twice its JSON.parse; a push message is handed
+// over alone by the push SDK and is read from either a JSON object or a Map.
+const SINGLE = new Set(['zul_jwt_token', 'push_notification']);
 
 type RecordClass = { fromJson(json: unknown): unknown };
 type Fixture = { readonly [record: string]: { readonly json: unknown } };
@@ -57,7 +58,7 @@ it('reads every paged record family within 3x of JSON.parse', () => {
   const ratios: number[] = [];
   for (const family of families) {
     const ratio = measure(family);
-    report(`  ${family.padEnd(28)} ${ratio.toFixed(2)}x${SINGLE.has(family) ? ' (read once per session)' : ''}`);
+    report(`  ${family.padEnd(28)} ${ratio.toFixed(2)}x${SINGLE.has(family) ? ' (read one at a time)' : ''}`);
     if (!SINGLE.has(family)) ratios.push(ratio);
   }
   report('');
