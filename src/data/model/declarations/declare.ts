@@ -29,34 +29,16 @@ interface FieldParts {
   readonly docText: string | null;
 }
 
-/** One declared field; each modifier answers a changed copy. */
-export class FieldDeclaration implements FieldParts {
+// The class carries the parts as its own fields: merging this interface types them once.
+export interface FieldDeclaration extends FieldParts {
+  /** The JSON key it is read from and written to. */
   readonly key: string;
-  readonly kind: FieldKind;
-  readonly type: string | null;
-  readonly fallback: Fallback | null;
-  readonly required: boolean;
-  readonly written: boolean;
-  readonly omittedWhenNone: boolean;
-  readonly compared: boolean;
-  readonly copied: boolean;
-  readonly exact: boolean;
-  readonly needsValue: boolean;
-  readonly docText: string | null;
+}
 
+/** One declared field; each modifier answers a changed copy. */
+export class FieldDeclaration {
   constructor(parts: FieldParts) {
-    this.key = parts.key;
-    this.kind = parts.kind;
-    this.type = parts.type;
-    this.fallback = parts.fallback;
-    this.required = parts.required;
-    this.written = parts.written;
-    this.omittedWhenNone = parts.omittedWhenNone;
-    this.compared = parts.compared;
-    this.copied = parts.copied;
-    this.exact = parts.exact;
-    this.needsValue = parts.needsValue;
-    this.docText = parts.docText;
+    Object.assign(this, parts);
   }
 
   private with(changes: Partial<FieldParts>): FieldDeclaration {
