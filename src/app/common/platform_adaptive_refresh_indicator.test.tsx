@@ -285,10 +285,11 @@ describe('PlatformAdaptiveRefreshIndicator load more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  // A refused page must not be asked for again on every change of the list's size.
   it.each([
-    ['asks again when the new page still leaves the list near its end', 2100, 1],
-    ['does not ask when the new page moved the end away', 3000, 0],
-  ])('after a page loaded while at the end, %s', async (_, newHeight, asks) => {
+    ['a refused page (same rows, a retry line)', 5, 2050],
+    ['a page that still leaves the list near its end', 6, 2100],
+  ])('after scrolls while a page loaded, waits for the next scroll: %s', async (_, rows, newHeight) => {
     jest.useFakeTimers({ now: 1_767_000_000_000 });
     const { onLoadMore, controller, view } = await renderList({ isDisableLoadMore: true });
     await layOutEnd();
@@ -299,7 +300,7 @@ describe('PlatformAdaptiveRefreshIndicator load more', () => {
     await view.rerender(
       <PlatformAdaptiveRefreshIndicator
         itemBuilder={row}
-        itemCount={6}
+        itemCount={rows}
         onLoadMore={onLoadMore}
         scrollController={controller}
       />,
@@ -310,7 +311,11 @@ describe('PlatformAdaptiveRefreshIndicator load more', () => {
       nativeEvent: { layout: { x: 0, y: newHeight - 100, width: 390, height: 100 } },
     });
     await later(1000);
-    expect(onLoadMore).toHaveBeenCalledTimes(asks);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await fireEvent.scroll(screen.getByTestId('refresh_list'), {
+      nativeEvent: { ...scrolledTo(newHeight - 850).nativeEvent, contentSize: { width: 390, height: newHeight } },
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('does not ask by itself after a scroll that settled far from the end', async () => {

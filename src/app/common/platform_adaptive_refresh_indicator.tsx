@@ -111,11 +111,11 @@ interface ScrollMetrics {
  * Feeds every scroll event to the screen's controller and, when there is one, to the load-more
  * check; remembers whether the view is at its top for the browser's pull.
  *
- * A check that a scroll could not settle (the throttle, a page still loading, the end not laid out
- * yet) runs again after the throttle and whenever the content changes size: a list already at its
- * end sends no further scroll events, so without it the next page would wait for the member to
- * scroll away and back. It runs on the content's reported size, never on a size from before the
- * last change, so a page that was just added does not look like the end and ask for the next one.
+ * A check that a scroll could not settle (the throttle, the end not laid out yet) runs again after
+ * the throttle and whenever the content changes size: a list already at its end sends no further
+ * scroll events, so without it the next page would wait for the member to scroll away and back.
+ * It runs on the content's reported size, never on a size from before the last change, so a page
+ * that was just added does not look like the end and ask for the next one.
  */
 function useListScroll(
   scrollController: ScrollController | undefined,
@@ -156,7 +156,9 @@ function useListScroll(
             })
           : NaN,
       });
-      unsettled.current = isDisableLoadMore || throttled || !known;
+      // Not while a page loads: the page's own reply settles it, and a refused page must wait
+      // for the member rather than be asked for again on every change of the list's size.
+      unsettled.current = !isDisableLoadMore && (throttled || !known);
       if (throttled && !isDisableLoadMore) retryAfter(LOAD_MORE_THROTTLE_MS + 1 - (now - lastCheckMs.current));
       lastCheckMs.current = result.lastCheckMs;
       if (result.load) onLoadMore?.();
