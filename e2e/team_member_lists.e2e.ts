@@ -19,6 +19,8 @@ async function scrollToEnd(page: Page, list: Locator, server: FakeServer, count:
       element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 300);
     });
     await page.waitForTimeout(50);
+    // Scrolling on after the request would be a member reaching the new end, which asks for yet another page.
+    if (listQueries(server).length >= count) return;
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
