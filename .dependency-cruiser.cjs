@@ -7,11 +7,11 @@ module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
-      name: 'data-not-features',
-      comment: 'The data layer serves features and never depends on them.',
+      name: 'data-not-upper-layers',
+      comment: 'The data layer serves the app shell and the features and never depends on them, tests included.',
       severity: 'error',
-      from: { path: '^src/data' },
-      to: { path: '^src/features' },
+      from: { path: '^src/data/' },
+      to: { path: '^src/(app|features)/' },
     },
     {
       name: 'sdk-only-in-platform',
@@ -35,17 +35,17 @@ module.exports = {
     {
       name: 'facility-through-index',
       comment:
-        "Code outside src/platform reaches a facility only through its folder's index; tests and fake_* test helpers may also use its in-memory fakes.",
+        "Code outside src/platform reaches a facility only through its folder's index; tests and the test helpers in testing/ folders may also use its in-memory fakes.",
       severity: 'error',
-      from: { path: '^src', pathNot: ['^src/platform/', '\\.test\\.tsx?$', '/fake_[^/]+\\.tsx?$'] },
+      from: { path: '^src', pathNot: ['^src/platform/', '\\.test\\.tsx?$', '/testing/'] },
       to: { path: '^src/platform/[^/]+/', pathNot: '^src/platform/[^/]+/index\\.tsx?$' },
     },
     {
       name: 'facility-fakes-for-tests',
       comment:
-        "Tests and fake_* test helpers may use a facility's in-memory fakes, but never pick one platform's entry by name.",
+        "Tests and the test helpers in testing/ folders may use a facility's in-memory fakes, but never pick one platform's entry by name.",
       severity: 'error',
-      from: { path: ['^src/.+\\.test\\.tsx?$', '/fake_[^/]+\\.tsx?$'], pathNot: '^src/platform/' },
+      from: { path: ['^src/.+\\.test\\.tsx?$', '^src/.*/testing/'], pathNot: '^src/platform/' },
       to: { path: '^src/platform/[^/]+/index\\.[a-z]+\\.tsx?$' },
     },
     {
@@ -63,6 +63,14 @@ module.exports = {
       severity: 'error',
       from: { path: ['^src/app/', '^src/[^/]+\\.tsx?$'] },
       to: { path: '^src/features/', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+    },
+    {
+      name: 'testing-only-for-tests',
+      comment:
+        'Test doubles and test helpers live in testing/ folders, and only tests and other test helpers use them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
+      to: { path: '^src/.*/testing/' },
     },
     {
       name: 'app-code-not-fake-server',

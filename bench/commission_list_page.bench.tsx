@@ -9,7 +9,7 @@ import {
 } from '../src/data/model/campaign_commission';
 import { Pagination } from '../src/data/model/pagination';
 import type { CommissionListArgs, ReportRepository } from '../src/data/repo/report';
-import { settingsOnlyAuth } from '../src/features/master/report/commission/fake_report_repository';
+import { settingsOnlyAuth } from '../src/data/repo/report/testing/fake_report_repository';
 import { CommissionCubit } from '../src/features/master/report/statistics/commission/commission_cubit';
 import { CommissionListPage } from '../src/features/master/report/statistics/commission/commission_list_page';
 import { report } from './measure';

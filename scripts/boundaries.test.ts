@@ -57,7 +57,15 @@ const FORBIDDEN: [string, string, string, string][] = [
     'app-feature-public-file',
   ],
   ["an entry file beside the app imports a feature's file", 'src/entry.ts', ALPHA_FILE, 'app-feature-public-file'],
-  ['data imports a feature', 'src/data/reaches_feature.ts', 'src/features/alpha/index.ts', 'data-not-features'],
+  ['data imports a feature', 'src/data/reaches_feature.ts', 'src/features/alpha/index.ts', 'data-not-upper-layers'],
+  ['data imports the app shell', 'src/data/reaches_app.ts', 'src/app/shell.ts', 'data-not-upper-layers'],
+  ['a data test imports the app shell', 'src/data/reaches_app.test.ts', 'src/app/shell.ts', 'data-not-upper-layers'],
+  [
+    'production code imports a test double',
+    'src/app/reaches_testing.ts',
+    'src/app/testing/double.ts',
+    'testing-only-for-tests',
+  ],
   [
     "a feature imports another feature's file",
     'src/features/beta/reaches_alpha_file.ts',
@@ -97,6 +105,8 @@ const ALLOWED: [string, string, string][] = [
   ["a feature imports another feature's public file", 'src/features/beta/index.ts', 'src/features/alpha/index.ts'],
   ['a feature imports its own file', 'src/features/alpha/index.ts', ALPHA_FILE],
   ["a test imports a facility's fake", 'src/app/store_fakes.test.ts', 'src/platform/store/memory.ts'],
+  ['a test imports a test double', 'src/app/uses_double.test.ts', 'src/app/testing/double.ts'],
+  ["a test double uses a facility's fake", 'src/app/testing/double.ts', 'src/platform/store/memory.ts'],
 ];
 
 describe('the import boundaries', () => {

@@ -3,9 +3,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { useFakeServer } from '../fake_server/jest_support.ts';
 import { DEMO_MEMBERS, DEMO_PASSWORD, DEMO_TWO_FA_SECRET } from '../fake_server/demo/members.ts';
-import { Environment } from './app/constants/app_constants';
+import { Environment } from './core/src/config/app_constants';
 import { ServiceKeys } from './app/constants/service_keys';
-import { FakeStartUpPlatform, type StartUpStep } from './app/start_up/fake_start_up_platform';
+import { FakeStartUpPlatform, type StartUpStep } from './app/start_up/testing/fake_start_up_platform';
 import type { AuthRepositoryImpl } from './data/repo/authen';
 import { ConfigReader } from './app/ult/config_reader';
 import { serviceLocator, type ServiceKey } from './core/src/di/service_locator';

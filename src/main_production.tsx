@@ -1,4 +1,5 @@
-import { PRODUCTION_CONFIG_FILE, Environment } from './app/constants/app_constants';
+import { PRODUCTION_CONFIG_FILE } from './app/constants/app_constants';
+import { Environment } from './core/src/config/app_constants';
 import { mainCommon, reportUncaughtError } from './app/main_common';
 import { StartUpHost } from './app/start_up/start_up_host';
 import { LauncherSplash } from './features/launcher';

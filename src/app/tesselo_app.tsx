@@ -38,7 +38,8 @@ import type { TesseloAppState } from './tesselo_app_state';
 import { updateDialogKeeperOf } from './update_dialog_keeper';
 import { showErrorDialog } from './ult/dialog';
 
-export const APP_TITLE = 'Tesselo!';
+/** The app frame's title (the browser tab's in the web build); the device shows APP_DISPLAY_NAME. */
+export const APP_FRAME_TITLE = 'Tesselo!';
 
 type ThemeFont = Theme['fonts']['regular'];
 
@@ -206,7 +207,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
             <NavigationContainer
               ref={rootNavigationRef}
               theme={appTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
+              documentTitle={{ formatter: () => APP_FRAME_TITLE }}
               onReady={observer.onReady}
               onStateChange={observer.onStateChange}
             >

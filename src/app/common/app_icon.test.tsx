@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { transactionIcons } from '../../data/model/transaction_status';
 import { appAssets } from '../../generated/app_assets';
 import { AppIcon, AppIcons, tintSvg } from './app_icon';
 
@@ -30,6 +31,13 @@ describe('AppIcons registry', () => {
   it('names each file once', () => {
     const paths = catalogue.map(([, path]) => path);
     expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  // The data layer repeats the transaction status icons rather than import UI code.
+  it('gives the transaction statuses the paths the data layer names', () => {
+    for (const [name, path] of Object.entries(transactionIcons)) {
+      expect([name, path]).toEqual([name, AppIcons[name as keyof typeof transactionIcons]]);
+    }
   });
 });
 

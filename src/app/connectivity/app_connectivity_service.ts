@@ -1,6 +1,6 @@
 import type { NetworkStateSource } from '../../platform/connectivity';
 
-import type { IConnectivityService } from './connectivity_service';
+import type { IConnectivityService } from '../../core/src/network/connectivity_service';
 
 /** Asks the platform once per call; a failed query counts as no connection. */
 export class AppConnectivityService implements IConnectivityService {

@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js';
 
 import { closedPortUrl } from '../../../fake_server/server.ts';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
-import { NoInternetConnectionException } from '../connectivity/exception';
+import { NoInternetConnectionException } from '../../core/src/network/no_internet_connection_exception';
 import { BaseError } from '../../data/api/base_error';
 import { Currency } from '../../data/model/currency';
 import { LocaleBase } from '../../generated/locale_base';

@@ -18,4 +18,4 @@ export {
   type ApiCall,
   type RequestWrapperServices,
 } from './send_base_request';
-export { NoInternetConnectionException } from '../../app/connectivity/exception';
+export { NoInternetConnectionException } from '../../core/src/network/no_internet_connection_exception';

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import type { Fault } from '../../../fake_server/types.ts';
-import { NoInternetConnectionException } from '../../app/connectivity/exception';
+import { NoInternetConnectionException } from '../../core/src/network/no_internet_connection_exception';
 import { AppMarketInfo } from '../model/app_market_info';
 import { createApiService } from './api_service';
 import { BaseError } from './base_error';

@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 import type { Subject } from 'rxjs';
 
-import type { IConnectivityService } from '../../app/connectivity/connectivity_service';
-import { NoInternetConnectionException } from '../../app/connectivity/exception';
-import type { ICrashLogService } from '../../app/log/crash_log_service';
+import type { IConnectivityService } from '../../core/src/network/connectivity_service';
+import { NoInternetConnectionException } from '../../core/src/network/no_internet_connection_exception';
+import type { ICrashLogService } from '../../core/src/log/crash_log_service';
 import { debugLog } from '../../core/src/utils/debug_log';
 import { AppMarketInfo } from '../model/app_market_info';
 import type { JsonObject } from '../model/json';

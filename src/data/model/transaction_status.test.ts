@@ -1,5 +1,4 @@
-import { AppIcons } from '../../app/common/app_icon';
-import { TransactionStringExt, transactionIcons, transparentArgb } from './transaction_status';
+import { TransactionStringExt, transparentArgb } from './transaction_status';
 
 const { asColor, asIcon, asCommissionColor } = TransactionStringExt;
 
@@ -28,11 +27,5 @@ describe('TransactionStringExt', () => {
     ['toString', transparentArgb, '', transparentArgb],
   ])('%j gives %i, %j and %i', (key, color, icon, commissionColor) => {
     expect([asColor(key), asIcon(key), asCommissionColor(key)]).toEqual([color, icon, commissionColor]);
-  });
-
-  it('uses the same icon paths as the UI kit', () => {
-    for (const [name, path] of Object.entries(transactionIcons)) {
-      expect([name, path]).toEqual([name, AppIcons[name as keyof typeof transactionIcons]]);
-    }
   });
 });

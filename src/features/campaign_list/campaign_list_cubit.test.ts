@@ -9,7 +9,7 @@ import { SearchCountryModel } from '../../data/model/search_country_model';
 import { CampaignRepositoryImpl } from '../../data/repo/campaign/campaign_repository';
 import { CampaignListCubit, isAllAttribute, selectInGroup } from './campaign_list_cubit';
 import { CampaignListState } from './campaign_list_state';
-import { campaignPage, FakeCampaignRepository, idsOf } from './fake_campaign_repository';
+import { campaignPage, FakeCampaignRepository, idsOf } from '../../data/repo/campaign/testing/fake_campaign_repository';
 
 const ALL = new FilterAttribute({ id: 0, name: 'All', introduce: 'all' });
 const HOT = new FilterAttribute({ id: 2, name: 'Hot', introduce: 'hot' });

@@ -9,7 +9,7 @@ import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { Languages, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { CampaignListCard } from './campaign_list_items';
 import { CampaignListScreen, INITIAL_TAB_DELAY_MS } from './campaign_list_screen';
-import { campaignPage, FakeCampaignRepository } from './fake_campaign_repository';
+import { campaignPage, FakeCampaignRepository } from '../../data/repo/campaign/testing/fake_campaign_repository';
 import { loadSearchCountries } from './search_country_asset';
 
 const selected = (index: number) => screen.getByTestId(`campaign_list.tab.${index}`).props.accessibilityState?.selected;

@@ -7,7 +7,7 @@ import * as toasts from '../../app/common/app_style_toast';
 import { closeAllOverlays, pushForResult, rootNavigationRef } from '../../app/navigation';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
-import { renderNotificationScreens } from './notification_test_support';
+import { renderNotificationScreens } from './testing/notification_test_support';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

@@ -5,7 +5,7 @@ import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { closeAllOverlays, rootNavigationRef } from '../../app/navigation';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
-import { renderNotificationScreens } from './notification_test_support';
+import { renderNotificationScreens } from './testing/notification_test_support';
 
 // The screens talk to the fake server over real HTTP; this environment resolves axios to its
 // browser build, which has no HTTP adapter.

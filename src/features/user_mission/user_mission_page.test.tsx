@@ -18,7 +18,7 @@ import { UserRepositoryImpl } from '../../data/repo/user/user_repository_impl';
 import { LocalDataManager } from '../../data/local/local_data';
 import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
-import { renderMissionPage, stackRoutes } from './user_mission_test_support';
+import { renderMissionPage, stackRoutes } from './testing/user_mission_test_support';
 
 // The page talks to the fake server over real HTTP; this environment resolves axios to its
 // browser build, which has no HTTP adapter.

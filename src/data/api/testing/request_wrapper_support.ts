@@ -3,7 +3,7 @@
 import { create, type AxiosInstance } from 'axios';
 import type { Subject } from 'rxjs';
 
-import type { ICrashLogService } from '../../../app/log/crash_log_service';
+import type { ICrashLogService } from '../../../core/src/log/crash_log_service';
 import type { AppMarketInfo } from '../../model/app_market_info';
 import { createApiService, type ApiService } from '../api_service';
 import { configureRequestWrapper, resetRequestWrapper } from '../send_base_request';

@@ -23,7 +23,7 @@ import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { DEMO_REFERRAL_CODE } from '../../../../fake_server/routes/home.ts';
 import { FakeState } from '../../../../fake_server/state.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
-import { NoInternetConnectionException } from '../../../app/connectivity/exception';
+import { NoInternetConnectionException } from '../../../core/src/network/no_internet_connection_exception';
 import { installTokenInterceptor, isUnauthorized } from '../../../core/src/network/custom_fresh';
 import { SessionStatus } from '../../../core/src/network/session_status';
 import { maskedBody } from '../../../core/src/network/request_logger';

@@ -1,4 +1,4 @@
-import type { ICrashLogService } from '../../../app/log/crash_log_service';
+import type { ICrashLogService } from '../../../core/src/log/crash_log_service';
 import type { ZulAutoRefreshInterceptor } from './zul_auto_refresh_interceptor';
 import { debugLog } from '../../../core/src/utils/debug_log';
 import type { ApiService, RegisterBody, RegisterSocialBody } from '../../api/api_service';

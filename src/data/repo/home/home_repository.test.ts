@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { atOrigin } from '../../../../fake_server/pictures.ts';
 import { DEMO_REFERRAL_CODE, demoCurrencies, UNKNOWN_REFERRAL_CODE } from '../../../../fake_server/routes/home.ts';
-import { NoInternetConnectionException } from '../../../app/connectivity/exception';
+import { NoInternetConnectionException } from '../../../core/src/network/no_internet_connection_exception';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { BaseError, type ApiService } from '../../api';

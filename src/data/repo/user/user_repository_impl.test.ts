@@ -12,7 +12,7 @@ import {
 import { DEMO_ONE_TIME_PASSWORD, WALLET_ERRORS } from '../../../../fake_server/demo/wallet_data.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
-import { NoInternetConnectionException } from '../../../app/connectivity/exception';
+import { NoInternetConnectionException } from '../../../core/src/network/no_internet_connection_exception';
 import { BaseError } from '../../api/base_error';
 import { memberApi, useRequestWrapper } from '../../api/testing/request_wrapper_support';
 import { ReportTurnoverModel } from '../../model/chart';

@@ -1,4 +1,4 @@
-import { APP_TITLE, type Environment } from '../../../app/constants/app_constants';
+import { APP_DISPLAY_NAME, type Environment } from '../../../core/src/config/app_constants';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { debugLog } from '../../../core/src/utils/debug_log';
 import { errorSummary } from '../../../core/src/utils/error_summary';
@@ -70,9 +70,14 @@ export class FCMServices {
     const data = payload?.data;
     if (!notification || !data) return;
     // A message without a title or body never shows the word "null".
-    void this.localNotificationServices.show(0, notification.titleOrNull ?? APP_TITLE, notification.bodyOrNull ?? '', {
-      payload: data.jsonToString(),
-    });
+    void this.localNotificationServices.show(
+      0,
+      notification.titleOrNull ?? APP_DISPLAY_NAME,
+      notification.bodyOrNull ?? '',
+      {
+        payload: data.jsonToString(),
+      },
+    );
   }
 
   notificationHandler(message: PushMessage, from: FromState): void {

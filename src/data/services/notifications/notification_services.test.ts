@@ -1,4 +1,4 @@
-import { APP_TITLE, Environment } from '../../../app/constants/app_constants';
+import { APP_DISPLAY_NAME, Environment } from '../../../core/src/config/app_constants';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
@@ -43,7 +43,7 @@ const CASES: readonly (readonly [string, unknown, Expected])[] = [
     { shown: ['T', 'B'], event: [SCREEN, '42'], record: NAV_RECORD },
   ],
   // The visible part is read from the whole message, which has no title or body.
-  ['data only', { data: navigation() }, { shown: [APP_TITLE, ''], event: [SCREEN, '42'], record: NAV_RECORD }],
+  ['data only', { data: navigation() }, { shown: [APP_DISPLAY_NAME, ''], event: [SCREEN, '42'], record: NAV_RECORD }],
   [
     'flat, without "data"',
     { title: 'T', body: 'B', ...navigation({ notification_id: '7' }) },
@@ -78,7 +78,7 @@ const CASES: readonly (readonly [string, unknown, Expected])[] = [
   [
     'no title',
     { notification: { body: 'B' }, data: navigation() },
-    { shown: [APP_TITLE, 'B'], event: [SCREEN, '42'], record: NAV_RECORD },
+    { shown: [APP_DISPLAY_NAME, 'B'], event: [SCREEN, '42'], record: NAV_RECORD },
   ],
   [
     'no identifier',

@@ -2,7 +2,11 @@ import { BaseError } from '../../../data/api/base_error';
 import { SocialAuthen } from '../../../data/services/social_authentication';
 import { MemoryPushMessaging, MEMORY_PUSH_TOKEN } from '../../../platform/push_messaging/memory';
 import type { SocialUserCredential } from '../../../platform/social_sign_in';
-import { FakeAuthRepository, FakeHomeRepository, tokenWith } from '../fake_auth_repositories';
+import {
+  FakeAuthRepository,
+  FakeHomeRepository,
+  tokenWith,
+} from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { LoginCubit, LoginState } from './login_cubit';
 import { SocialType } from './social_type';
 

@@ -1,5 +1,5 @@
 import { BaseCubit } from '../../../app/common/base_cubit';
-import type { ICrashLogService } from '../../../app/log/crash_log_service';
+import type { ICrashLogService } from '../../../core/src/log/crash_log_service';
 import type { ZulJWTToken } from '../../../data/model/zul_jwt_token';
 import type { AuthRepository } from '../../../data/repo/authen';
 import type { HomeRepository } from '../../../data/repo/home/home_repository';

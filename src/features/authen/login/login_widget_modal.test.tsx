@@ -10,7 +10,11 @@ import { $OpenRegisterModal } from '../../../data/services/event_bus/event_bus_a
 import { SocialAuthen } from '../../../data/services/social_authentication';
 import { platformOs } from '../../../platform/platform_os';
 import { MemoryPushMessaging } from '../../../platform/push_messaging/memory';
-import { FakeAuthRepository, FakeHomeRepository, tokenWith } from '../fake_auth_repositories';
+import {
+  FakeAuthRepository,
+  FakeHomeRepository,
+  tokenWith,
+} from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { closeSheetWorld, openInSheet } from '../testing/fake_sheet_world';
 import { TwoFactorCubit } from '../two_factor/two_factor_cubit';
 import { LoginCubit } from './login_cubit';

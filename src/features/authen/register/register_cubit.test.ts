@@ -1,6 +1,10 @@
 import { BaseError } from '../../../data/api/base_error';
 import { SocialAuthen, SocialType } from '../../../data/services/social_authentication';
-import { FakeAuthRepository, FakeHomeRepository, tokenWith } from '../fake_auth_repositories';
+import {
+  FakeAuthRepository,
+  FakeHomeRepository,
+  tokenWith,
+} from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { RegisterCubit, RegisterState, type SocialRegistration } from './register_cubit';
 
 function setUp() {

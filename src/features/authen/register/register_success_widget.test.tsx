@@ -7,7 +7,7 @@ import { AppLocalizationsProvider } from '../../../app/i18n/localizations_provid
 import { AppLocalizationsDelegate } from '../../../app/i18n/message_provider';
 import { AppOverlayHost, closeAllOverlays, rootNavigationRef } from '../../../app/navigation';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
-import { FakeAuthRepository, FakeHomeRepository } from '../fake_auth_repositories';
+import { FakeAuthRepository, FakeHomeRepository } from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { RegisterCubit } from './register_cubit';
 import { RegisterSuccessRoute } from './register_success_widget';
 

@@ -20,7 +20,11 @@ import { MemoryAnalyticsClient } from '../../../platform/analytics/memory';
 import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { MemoryPushMessaging } from '../../../platform/push_messaging/memory';
-import { FakeAuthRepository, FakeHomeRepository, tokenWith } from '../fake_auth_repositories';
+import {
+  FakeAuthRepository,
+  FakeHomeRepository,
+  tokenWith,
+} from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { LoginCubit } from '../login/login_cubit';
 import { LoginState } from '../login/login_state';
 import { openRegisterSheet } from './open_register_sheet';

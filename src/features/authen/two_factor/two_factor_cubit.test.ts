@@ -1,7 +1,7 @@
 import { BaseError } from '../../../data/api/base_error';
 import type { AuthRepository } from '../../../data/repo/authen';
 import type { ZulJWTToken } from '../../../data/model/zul_jwt_token';
-import { tokenWith } from '../fake_auth_repositories';
+import { tokenWith } from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { TwoFactorCubit, TwoFactorState } from './two_factor_cubit';
 
 function setUp({

@@ -4,7 +4,7 @@ import en from '../../../../locales/EN_US.json';
 import { BaseError } from '../../../data/api/base_error';
 import type { ZulJWTToken } from '../../../data/model/zul_jwt_token';
 import type { AuthRepository } from '../../../data/repo/authen';
-import { tokenWith } from '../fake_auth_repositories';
+import { tokenWith } from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { closeSheetWorld, openInSheet, type SheetWorld } from '../testing/fake_sheet_world';
 import { TwoFactorCubit } from './two_factor_cubit';
 import { TwoFactorModal, TwoFactorModalActionType } from './two_factor_modal';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EMPTY } from 'rxjs';
 
-import { Environment } from '../../../app/constants/app_constants';
+import { Environment } from '../../../core/src/config/app_constants';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
 import { pushAppRoute } from '../../../app/navigation/route_table';

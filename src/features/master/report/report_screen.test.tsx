@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { serviceLocator } from '../../../core/src/di/service_locator';
-import { FakeReportRepository, settingsOnlyAuth } from './commission/fake_report_repository';
+import { FakeReportRepository, settingsOnlyAuth } from '../../../data/repo/report/testing/fake_report_repository';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import type { UserRepository } from '../../../data/repo/user';
 import { EventBus } from '../../../data/services/event_bus/event_bus';
 import { WalletCubit } from '../wallet/wallet_cubit';
 import { ReportScreen } from './report_screen';
-import { quietAnalytics, silentRepository } from './statistics/statistics_test_support';
+import { quietAnalytics, silentRepository } from './statistics/testing/statistics_test_support';
 
 // The app-wide wallet holder, as the app provides it above every screen.
 const inApp = (ui: ReactElement) => (

@@ -1,4 +1,4 @@
-import { NoInternetConnectionException } from '../../../app/connectivity/exception';
+import { NoInternetConnectionException } from '../../../core/src/network/no_internet_connection_exception';
 import { BaseError } from '../../../data/api/base_error';
 
 /** The text a failure carries: the server's message, the HTTP client's, or "" when it has none (offline). */

@@ -7,7 +7,7 @@ import { KycStatus } from '../../../data/model/kyc_status';
 import { KycCubit } from '../../kyc';
 import { ProfileCubit } from './profile_cubit';
 import { SettingsCubit, SettingsState } from './settings_cubit';
-import { memberRepository, TEST_DEVICE } from './fake_member_session';
+import { memberRepository, TEST_DEVICE } from '../../../data/repo/authen/testing/fake_member_session';
 
 const API = '/api/v1/';
 

@@ -22,7 +22,7 @@ import { MoneyWalletScreen, ZulWalletScreen } from './coin_wallet_screens';
 import { WalletCubit } from './wallet_cubit';
 import { canOpenWithdrawPage, coinValue, walletTotal } from './wallet_figures';
 import { WalletPage } from './wallet_page';
-import { renderInApp } from './wallet_test_support';
+import { renderInApp } from './testing/wallet_test_support';
 
 jest.mock('../../../app/navigation/route_table', () => ({
   ...jest.requireActual('../../../app/navigation/route_table'),

@@ -9,7 +9,7 @@ import { ReferralModel, TeamMemberModel } from '../../../data/model/team_member'
 import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
 import type { HomeRepository } from '../../../data/repo/home/home_repository';
 import { openWithdrawZulPopup, VIEW_ALL_DELAY_MS, WithdrawZulPopup } from './withdraw_zul_popup';
-import { renderInApp } from './wallet_test_support';
+import { renderInApp } from './testing/wallet_test_support';
 import { PopupCampaignState } from './withdraw_zul_popup_cubit';
 
 jest.mock('../../../app/navigation/route_table', () => ({

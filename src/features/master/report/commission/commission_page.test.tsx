@@ -11,7 +11,11 @@ import {
 } from '../../../../data/model/campaign_commission';
 import { Pagination } from '../../../../data/model/pagination';
 import { CommissionPage, CommissionPageType } from './commission_page';
-import { counts, FakeReportRepository, settingsOnlyAuth } from './fake_report_repository';
+import {
+  counts,
+  FakeReportRepository,
+  settingsOnlyAuth,
+} from '../../../../data/repo/report/testing/fake_report_repository';
 
 const NOW = new Date('2025-01-10T05:00:00.000Z');
 

@@ -2,7 +2,13 @@ import { BaseError } from '../../../../data/api/base_error';
 import { CommissionFilterParam } from '../../../../data/model/campaign_commission';
 import { CommissionPageCubit } from './commission_page_cubit';
 import type { CommissionPageState } from './commission_page_state';
-import { counts, FakeReportRepository, settingsOnlyAuth, historyOf, pageOf } from './fake_report_repository';
+import {
+  counts,
+  FakeReportRepository,
+  settingsOnlyAuth,
+  historyOf,
+  pageOf,
+} from '../../../../data/repo/report/testing/fake_report_repository';
 
 const FROM = new Date(2025, 0, 1);
 const TO = new Date(2025, 0, 10);

@@ -1,6 +1,6 @@
 import { BaseCubit } from '../../../../app/common/base_cubit';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
-import type { ICrashLogService } from '../../../../app/log/crash_log_service';
+import type { ICrashLogService } from '../../../../core/src/log/crash_log_service';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { debugLog } from '../../../../core/src/utils/debug_log';
 import { errorSummary } from '../../../../core/src/utils/error_summary';

@@ -10,9 +10,9 @@ import { createApiService } from '../../../../data/api/api_service';
 import { useRequestWrapper } from '../../../../data/api/testing/request_wrapper_support';
 import { ReportRepositoryImpl } from '../../../../data/repo/report/report_repository_impl';
 import { UserRepositoryImpl } from '../../../../data/repo/user/user_repository_impl';
-import { settingsOnlyAuth } from '../commission/fake_report_repository';
+import { settingsOnlyAuth } from '../../../../data/repo/report/testing/fake_report_repository';
 import type { StatisticsRepositories } from './statistics_page';
-import { renderStatisticsPage } from './statistics_test_support';
+import { renderStatisticsPage } from './testing/statistics_test_support';
 
 jest.mock('../../../../app/common/measure_in_window', () => ({
   measureInWindow: (_: unknown, then: (rect: object) => void) => then({ left: 16, top: 300, width: 200, height: 24 }),

@@ -17,8 +17,8 @@ import { memberApi, useRequestWrapper } from '../../../../data/api/testing/reque
 import { User } from '../../../../data/model/user';
 import type { AuthRepository } from '../../../../data/repo/authen';
 import { UserRepositoryImpl } from '../../../../data/repo/user/user_repository_impl';
-import { memberRepository } from '../fake_member_session';
-import { renderSecurityScreens, stackNames } from './account_security_test_support';
+import { memberRepository } from '../../../../data/repo/authen/testing/fake_member_session';
+import { renderSecurityScreens, stackNames } from './testing/account_security_test_support';
 
 // The screens talk to the fake server over real HTTP; this environment resolves axios to its
 // browser build, which has no HTTP adapter.

@@ -3,7 +3,7 @@ import { useFakeServer } from '../../../../../fake_server/jest_support.ts';
 import { rawRequest } from '../../../../../fake_server/raw_client.ts';
 import { useRequestWrapper } from '../../../../data/api/testing/request_wrapper_support';
 import { HEIC_BYTES, JPEG_BYTES, MemoryImagePicker } from '../../../../platform/image_picker/memory';
-import { memberRepository } from '../fake_member_session';
+import { memberRepository } from '../../../../data/repo/authen/testing/fake_member_session';
 import { EditProfileCubit, type EditProfileArgs } from './edit_profile_cubit';
 
 // Real HTTP to the fake server; this environment resolves axios to its browser build.

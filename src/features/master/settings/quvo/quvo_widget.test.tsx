@@ -10,7 +10,7 @@ import { AppLocalizationsDelegate } from '../../../../app/i18n/message_provider'
 import { AppOverlayHost, closeAllOverlays, rootNavigationRef } from '../../../../app/navigation';
 import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
 import { useRequestWrapper } from '../../../../data/api/testing/request_wrapper_support';
-import { memberRepository } from '../fake_member_session';
+import { memberRepository } from '../../../../data/repo/authen/testing/fake_member_session';
 import { ProfileCubit } from '../profile_cubit';
 import { QuvoWidget } from './quvo_widget';
 

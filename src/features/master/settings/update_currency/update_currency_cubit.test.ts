@@ -4,7 +4,7 @@ import { demoCurrencies } from '../../../../../fake_server/routes/home.ts';
 import { useRequestWrapper } from '../../../../data/api/testing/request_wrapper_support';
 import { Currency } from '../../../../data/model/currency';
 import type { HomeRepository } from '../../../../data/repo/home/home_repository';
-import { memberRepository } from '../fake_member_session';
+import { memberRepository } from '../../../../data/repo/authen/testing/fake_member_session';
 import { UpdateCurrencyCubit } from './update_currency_cubit';
 
 // Real HTTP to the fake server; this environment resolves axios to its browser build.

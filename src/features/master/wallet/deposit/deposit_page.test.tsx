@@ -15,7 +15,7 @@ import type { UserRepository } from '../../../../data/repo/user';
 import { EventBus } from '../../../../data/services/event_bus/event_bus';
 import { MemoryClipboard } from '../../../../platform/clipboard/memory';
 import { WalletCubit } from '../wallet_cubit';
-import { renderInApp } from '../wallet_test_support';
+import { renderInApp } from '../testing/wallet_test_support';
 import { DepositPage } from './deposit_page';
 
 jest.mock('../../../../app/navigation/route_table', () => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ONE_TIME_PASSWORD } from '../../../../../fake_server/demo/wallet_data.ts';
 import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
-import { NoInternetConnectionException } from '../../../../app/connectivity/exception';
+import { NoInternetConnectionException } from '../../../../core/src/network/no_internet_connection_exception';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { closeAllOverlays } from '../../../../app/navigation';
 import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
@@ -23,7 +23,7 @@ import { MemoryDeviceInfoSource } from '../../../../platform/device_info/memory'
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory';
 import { ProfileCubit, ProfileState } from '../../settings/profile_cubit';
 import { WalletCubit } from '../wallet_cubit';
-import { renderInApp } from '../wallet_test_support';
+import { renderInApp } from '../testing/wallet_test_support';
 import { ExchangePage } from './exchange_page';
 
 // Jest runs without dynamic imports: the code sheet comes from its own module at once.

@@ -15,7 +15,7 @@ import type { AuthRepository } from '../../../../data/repo/authen';
 import type { UserRepository } from '../../../../data/repo/user';
 import { EventBus } from '../../../../data/services/event_bus/event_bus';
 import { WalletCubit } from '../wallet_cubit';
-import { renderInApp } from '../wallet_test_support';
+import { renderInApp } from '../testing/wallet_test_support';
 import { WithdrawPage } from './withdraw_page';
 
 const token = new CoinItem({

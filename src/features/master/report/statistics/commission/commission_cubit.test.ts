@@ -1,6 +1,10 @@
 import { BaseError } from '../../../../../data/api/base_error';
 import { CommissionFilterParam } from '../../../../../data/model/campaign_commission';
-import { FakeReportRepository, pageOf, settingsOnlyAuth } from '../../commission/fake_report_repository';
+import {
+  FakeReportRepository,
+  pageOf,
+  settingsOnlyAuth,
+} from '../../../../../data/repo/report/testing/fake_report_repository';
 import { CommissionCubit } from './commission_cubit';
 import type { CommissionState } from './commission_state';
 

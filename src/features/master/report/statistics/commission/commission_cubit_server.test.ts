@@ -4,7 +4,7 @@ import type { RecordedRequest } from '../../../../../../fake_server/types.ts';
 import { memberApi, useRequestWrapper } from '../../../../../data/api/testing/request_wrapper_support';
 import { CommissionFilterParam } from '../../../../../data/model/campaign_commission';
 import { ReportRepositoryImpl } from '../../../../../data/repo/report/report_repository_impl';
-import { settingsOnlyAuth } from '../../commission/fake_report_repository';
+import { settingsOnlyAuth } from '../../../../../data/repo/report/testing/fake_report_repository';
 import { CommissionCubit } from './commission_cubit';
 import { commissionListRange } from './statistics_range';
 

@@ -11,7 +11,7 @@ import type { MemberRepository, TeamMembersArgs } from '../../../../../data/repo
 import { LocaleBase } from '../../../../../generated/locale_base';
 import english from '../../../../../../locales/EN_US.json';
 import vietnamese from '../../../../../../locales/VI_VN.json';
-import { settingsOnlyAuth } from '../../commission/fake_report_repository';
+import { settingsOnlyAuth } from '../../../../../data/repo/report/testing/fake_report_repository';
 import { MemberDynamicTypeCubit, MemberF1TypeCubit, MemberNewTypeCubit } from './member_group_by_type_cubit';
 import { MemberGroupByTypeList, memberCountSpan } from './member_group_by_type_list_widget';
 import { MemberGroupByTypeWidget } from './member_group_by_type_widget';

@@ -1,19 +1,19 @@
 // Test support only: a member session of the app's own repository on the fake server.
 import { create } from 'axios';
 
-import { installTokenInterceptor, isUnauthorized } from '../../../core/src/network/custom_fresh';
-import { ZulAutoRefreshInterceptor } from '../../../data/repo/authen/zul_auto_refresh_interceptor';
-import { createApiService } from '../../../data/api/api_service';
-import { quietCrashLog } from '../../../data/api/testing/request_wrapper_support';
-import { LocalDataManager } from '../../../data/local/local_data';
-import { AppConfig } from '../../../data/model/app_config';
-import { Currency } from '../../../data/model/currency';
-import type { AuthRepository } from '../../../data/repo/authen';
-import { AuthRepositoryImpl } from '../../../data/repo/authen/auth_repo_impl';
-import { TokenDispatcher } from '../../../data/repo/authen/token_dispatcher';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
-import { MemorySecureStore } from '../../../platform/secure_store/memory';
+import { installTokenInterceptor, isUnauthorized } from '../../../../core/src/network/custom_fresh';
+import { ZulAutoRefreshInterceptor } from '../zul_auto_refresh_interceptor';
+import { createApiService } from '../../../api/api_service';
+import { quietCrashLog } from '../../../api/testing/request_wrapper_support';
+import { LocalDataManager } from '../../../local/local_data';
+import { AppConfig } from '../../../model/app_config';
+import { Currency } from '../../../model/currency';
+import type { AuthRepository } from '..';
+import { AuthRepositoryImpl } from '../auth_repo_impl';
+import { TokenDispatcher } from '../token_dispatcher';
+import { MemoryDeviceInfoSource } from '../../../../platform/device_info/memory';
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory';
+import { MemorySecureStore } from '../../../../platform/secure_store/memory';
 
 export const TEST_DEVICE = 'device-1';
 

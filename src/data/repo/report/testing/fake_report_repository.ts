@@ -1,15 +1,15 @@
-import { AppConfig } from '../../../../data/model/app_config';
-import { Currency } from '../../../../data/model/currency';
-import type { AuthRepository } from '../../../../data/repo/authen';
+import { AppConfig } from '../../../model/app_config';
+import { Currency } from '../../../model/currency';
+import type { AuthRepository } from '../../authen';
 import {
   CampaignCommissionModel,
   CampaignCommissionResponse,
   CampaignCommissionStatistic,
   CommissionHistory,
   CommissionHistoryResponse,
-} from '../../../../data/model/campaign_commission';
-import { Pagination } from '../../../../data/model/pagination';
-import type { CommissionListArgs, CommissionStatisticArgs, ReportRepository } from '../../../../data/repo/report';
+} from '../../../model/campaign_commission';
+import { Pagination } from '../../../model/pagination';
+import type { CommissionListArgs, CommissionStatisticArgs, ReportRepository } from '..';
 
 type Pending<T> = { args: unknown; resolve: (value: T) => void; reject: (error: unknown) => void };
 

@@ -2,10 +2,10 @@ import {
   CampaignCategoryResponse,
   CommissionCategory,
   CommissionCategoryResponse,
-} from '../../data/model/campaign_category';
-import { MultiCampaignsModel, MultiCampaignsResponse } from '../../data/model/multi_campaigns_model';
-import { Pagination } from '../../data/model/pagination';
-import type { CampaignRepository, SearchCampaignsArgs } from '../../data/repo/campaign/campaign_repository';
+} from '../../../model/campaign_category';
+import { MultiCampaignsModel, MultiCampaignsResponse } from '../../../model/multi_campaigns_model';
+import { Pagination } from '../../../model/pagination';
+import type { CampaignRepository, SearchCampaignsArgs } from '../campaign_repository';
 
 /** A reply the test settles when it chooses. */
 export type Pending<T> = { args: SearchCampaignsArgs; resolve: (reply: T) => void; reject: (error: unknown) => void };

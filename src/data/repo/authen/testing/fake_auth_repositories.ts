@@ -1,9 +1,9 @@
-import { BaseError } from '../../data/api/base_error';
-import { AppConfig } from '../../data/model/app_config';
-import { Currency } from '../../data/model/currency';
-import { ZulJWTToken } from '../../data/model/zul_jwt_token';
-import type { AuthRepository, RegisterSocialArgs, SocialLoginArgs } from '../../data/repo/authen';
-import type { HomeRepository } from '../../data/repo/home/home_repository';
+import { BaseError } from '../../../api/base_error';
+import { AppConfig } from '../../../model/app_config';
+import { Currency } from '../../../model/currency';
+import { ZulJWTToken } from '../../../model/zul_jwt_token';
+import type { AuthRepository, RegisterSocialArgs, SocialLoginArgs } from '..';
+import type { HomeRepository } from '../../home/home_repository';
 
 export const VND = new Currency({ code: 'VND', symbol: '₫', name: 'Vietnamese Dong', exchangeRate: 25350 });
 export const START_CONFIG = new AppConfig({

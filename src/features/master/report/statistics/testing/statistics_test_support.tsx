@@ -1,14 +1,14 @@
 // Test support only: the statistics tab as the report screen holds it, under the app-wide wallet
 // holder and with an analytics service that logs nothing.
-import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
-import { ServiceKeys } from '../../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
-import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
-import { serviceLocator } from '../../../../core/src/di/service_locator';
-import type { UserRepository } from '../../../../data/repo/user';
-import { EventBus } from '../../../../data/services/event_bus/event_bus';
-import { WalletCubit } from '../../wallet/wallet_cubit';
-import { StatisticsPage, type StatisticsRepositories } from './statistics_page';
+import type { IAnalyticsService } from '../../../../../app/analytics/analytics_service';
+import { ServiceKeys } from '../../../../../app/constants/service_keys';
+import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../../../../core/src/di/service_locator';
+import type { UserRepository } from '../../../../../data/repo/user';
+import { EventBus } from '../../../../../data/services/event_bus/event_bus';
+import { WalletCubit } from '../../../wallet/wallet_cubit';
+import { StatisticsPage, type StatisticsRepositories } from '../statistics_page';
 
 /** A repository whose calls never answer: its card stays on its placeholder. */
 export function silentRepository<T extends object>(): T {

@@ -1,16 +1,16 @@
-import { LocalDataManager } from '../../data/local/local_data';
-import { MemoryAnalyticsClient } from '../../platform/analytics/memory';
-import { MemoryNetworkStateSource } from '../../platform/connectivity/memory';
-import { MemoryCrashReporter } from '../../platform/crash_log/memory';
-import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
-import { MemoryDeviceLocale } from '../../platform/device_locale/memory';
-import { MemoryFirebaseApp } from '../../platform/firebase_app/memory';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
-import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
-import type { PackageInfo } from '../../platform/package_info';
-import { MemoryPushMessaging } from '../../platform/push_messaging/memory';
-import { MemorySecureStore } from '../../platform/secure_store/memory';
-import type { StartUpPlatform } from './start_up_platform';
+import { LocalDataManager } from '../../../data/local/local_data';
+import { MemoryAnalyticsClient } from '../../../platform/analytics/memory';
+import { MemoryNetworkStateSource } from '../../../platform/connectivity/memory';
+import { MemoryCrashReporter } from '../../../platform/crash_log/memory';
+import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
+import { MemoryDeviceLocale } from '../../../platform/device_locale/memory';
+import { MemoryFirebaseApp } from '../../../platform/firebase_app/memory';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
+import { MemoryLocalNotifications } from '../../../platform/local_notifications/memory';
+import type { PackageInfo } from '../../../platform/package_info';
+import { MemoryPushMessaging } from '../../../platform/push_messaging/memory';
+import { MemorySecureStore } from '../../../platform/secure_store/memory';
+import type { StartUpPlatform } from '../start_up_platform';
 
 /** The start-up steps that reach the platform, in the order the fakes saw them. */
 export type StartUpStep =

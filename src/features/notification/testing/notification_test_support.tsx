@@ -4,18 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ServiceKeys } from '../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
-import { rootNavigationRef } from '../../app/navigation';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
-import { serviceLocator } from '../../core/src/di/service_locator';
-import { memberApi, type SessionServer } from '../../data/api/testing/request_wrapper_support';
-import { AppConfig } from '../../data/model/app_config';
-import { UserRepositoryImpl } from '../../data/repo/user/user_repository_impl';
-import { NotificationCubit } from './cubit/notification_cubit';
-import { NotificationHostProvider, type NotificationHost } from './notification_host';
-import { NotificationDetailScreenRoute } from './notification_detail_screen';
-import { NotificationScreen } from './notification_screen';
+import { ServiceKeys } from '../../../app/constants/service_keys';
+import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { rootNavigationRef } from '../../../app/navigation';
+import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../../core/src/di/service_locator';
+import { memberApi, type SessionServer } from '../../../data/api/testing/request_wrapper_support';
+import { AppConfig } from '../../../data/model/app_config';
+import { UserRepositoryImpl } from '../../../data/repo/user/user_repository_impl';
+import { NotificationCubit } from '../cubit/notification_cubit';
+import { NotificationHostProvider, type NotificationHost } from '../notification_host';
+import { NotificationDetailScreenRoute } from '../notification_detail_screen';
+import { NotificationScreen } from '../notification_screen';
 
 const Stack = createNativeStackNavigator();
 

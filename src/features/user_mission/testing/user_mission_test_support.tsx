@@ -5,17 +5,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ServiceKeys } from '../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
-import { rootNavigationRef } from '../../app/navigation';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
-import { serviceLocator } from '../../core/src/di/service_locator';
-import type { AuthRepository } from '../../data/repo/authen';
-import type { HomeRepository } from '../../data/repo/home/home_repository';
-import type { UserRepository } from '../../data/repo/user';
-import { MemberCubit, ProfileCubit, referralLinkOf } from '../master';
-import { UserMissionHostContext, type UserMissionHost } from './mission_host';
-import { UserMissionPage } from './user_mission_page';
+import { ServiceKeys } from '../../../app/constants/service_keys';
+import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { rootNavigationRef } from '../../../app/navigation';
+import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
+import { serviceLocator } from '../../../core/src/di/service_locator';
+import type { AuthRepository } from '../../../data/repo/authen';
+import type { HomeRepository } from '../../../data/repo/home/home_repository';
+import type { UserRepository } from '../../../data/repo/user';
+import { MemberCubit, ProfileCubit, referralLinkOf } from '../../master';
+import { UserMissionHostContext, type UserMissionHost } from '../mission_host';
+import { UserMissionPage } from '../user_mission_page';
 
 const Stack = createNativeStackNavigator();
 

@@ -6,12 +6,12 @@ import { View } from 'react-native';
 import { EMPTY } from 'rxjs/internal/observable/empty';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { AppLocalizationsProvider } from '../../../app/i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../../../app/i18n/message_provider';
-import { AppOverlayHost } from '../../../app/navigation';
-import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
-import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
-import type { WalletCubit } from './wallet_cubit';
+import { AppLocalizationsProvider } from '../../../../app/i18n/localizations_provider';
+import { AppLocalizationsDelegate } from '../../../../app/i18n/message_provider';
+import { AppOverlayHost } from '../../../../app/navigation';
+import { TesseloAppCubit } from '../../../../app/tesselo_app_cubit';
+import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
+import type { WalletCubit } from '../wallet_cubit';
 
 const english = new AppLocalizationsDelegate({ read: () => 'en', write: async () => {} });
 

@@ -1,0 +1,3 @@
+import { memoryStore } from '../../platform/store/memory';
+
+export const storeDouble = memoryStore;

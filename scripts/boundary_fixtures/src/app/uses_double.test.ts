@@ -1,0 +1,3 @@
+import { storeDouble } from './testing/double';
+
+export const testUsesDouble = storeDouble;
