@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 
+import QRCode from 'qrcode';
+
 /**
  * Demo data names the fake server's own origin with this stand-in; the server writes the address it
  * was reached at in its place, so pictures load from the fake server wherever it runs.
@@ -44,6 +46,31 @@ export function plainPicture(width: number, height: number, rgb: readonly [numbe
     height,
     Array.from({ length: height }, () => row),
   );
+}
+
+const QR_SCALE = 6;
+const QR_QUIET_ZONE = 4;
+
+/**
+ * A QR code of `text` as the platform sends one: a PNG behind a data-URL prefix, black modules on
+ * white with the quiet zone scanners need around them.
+ */
+export function qrCodePicture(text: string): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const side = (modules.size + QR_QUIET_ZONE * 2) * QR_SCALE;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < side; y += 1) {
+    const row = Buffer.alloc(1 + side * 3, 0xff);
+    row[0] = 0;
+    const moduleY = Math.floor(y / QR_SCALE) - QR_QUIET_ZONE;
+    for (let x = 0; x < side; x += 1) {
+      const moduleX = Math.floor(x / QR_SCALE) - QR_QUIET_ZONE;
+      const inside = moduleX >= 0 && moduleY >= 0 && moduleX < modules.size && moduleY < modules.size;
+      if (inside && modules.get(moduleY, moduleX)) row.fill(0, 1 + x * 3, 4 + x * 3);
+    }
+    rows.push(row);
+  }
+  return `data:image/png;base64,${encodePng(side, side, rows).toString('base64')}`;
 }
 
 /** An 8-bit RGB PNG of filtered rows (each led by its filter byte). */

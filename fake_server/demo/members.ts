@@ -1,5 +1,5 @@
 import { fail, ok, type Envelope } from '../envelope.ts';
-import { OWN_ORIGIN } from '../pictures.ts';
+import { OWN_ORIGIN, qrCodePicture } from '../pictures.ts';
 import { bodyOf } from '../routes/lists.ts';
 import { DEMO_REFERRAL_CODE, UNKNOWN_REFERRAL_CODE } from '../routes/home.ts';
 import type { FakeState, IssuedToken } from '../state.ts';
@@ -625,17 +625,19 @@ export function changePassword(state: FakeState, userId: string | undefined, jso
 // ---- Two-factor authentication ---------------------------------------------------------------
 
 export const DEMO_TWO_FA_SECRET = 'DEMOSECRETKEY234';
-// A 1x1 PNG stands in for the QR code picture.
-const DEMO_TWO_FA_QR =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+/** The authenticator-app address of a member's secret, which the set-up QR code holds. */
+export function twoFaAppUrl(email: string): string {
+  return `otpauth://totp/Tesselo:${encodeURIComponent(email)}?secret=${DEMO_TWO_FA_SECRET}&issuer=Tesselo`;
+}
 
 export function twoFaInfo(state: FakeState, userId: string | undefined): Envelope {
   const member = memberOf(state, userId);
+  const appUrl = twoFaAppUrl(member.email);
   return ok({
     secret_key: DEMO_TWO_FA_SECRET,
-    app_url: `otpauth://totp/Tesselo:${encodeURIComponent(member.email)}?secret=${DEMO_TWO_FA_SECRET}&issuer=Tesselo`,
+    app_url: appUrl,
     status: member.twoFa ? 1 : 0,
-    qr_code: DEMO_TWO_FA_QR,
+    qr_code: qrCodePicture(appUrl),
   });
 }
 

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { fail, ok, type Envelope } from '../envelope.ts';
-import { DEMO_PICTURES } from '../pictures.ts';
+import { DEMO_PICTURES, qrCodePicture } from '../pictures.ts';
 import { bodyOf, pagedList } from '../routes/lists.ts';
 import { demoCurrencies } from '../routes/home.ts';
 import type { FakeState } from '../state.ts';
@@ -23,10 +23,6 @@ export const WALLET_ERRORS = {
 /** The authenticator code the demo accepts wherever one is asked for. */
 export const DEMO_ONE_TIME_PASSWORD = '123456';
 export const DEMO_DEPOSIT_ADDRESS = '0x5F3c7A21b9D04e8E6a1C2b3D4e5F60718293aB4c';
-
-// A small QR-like picture (PNG) behind a data-URL prefix, as the platform sends it.
-const DEMO_QR_CODE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABLElEQVR42u3aQRLDIAxD0dz/0u2+BUkmjWE6n20mvEUZYTu9XhvWBQoKuoReYo2ej95L9gHtRYc/+sdm6nmyD2g/OjoY6vnXhmYf0HNQdVhA/w9VYQK6H5VB3X3LgN5GXWGWXgw/rQZBl1Hb9JiQUIGx3LWB3kZdI+QOShwUoK1oWoC5UJH7gLagKtiT5ngUFtNGGrQFdYA6RK7oBt2Dzg6BGki6y6FU4YM+hs5edGGvhs6ge9FZkaaCwQ0nQfegriGqfAgCPQOdBUJl8KEaMfnRFvQRNBl0pBe5KgZA+9DK8CIJip/9uQL0FuoaXdU8LQ0kQVtQ94HPNUdJYwx6BpoWXVHBBnoEWg0GNfgA7UUrf2xTl70KD9A+tFqYuYItbopBH0E7FygoaGm9AbfS8NE2q8/RAAAAAElFTkSuQmCC';
 
 type MethodJson = { name: string; type: string; icon: string | null; required_memo: boolean; readonly: boolean };
 
@@ -437,7 +433,7 @@ export function demoWallet(state: FakeState, userId: string | undefined): Json {
         items: coins,
       },
     ],
-    qr_code: store.profile === 'busd' ? UNREADABLE_QR_CODE : DEMO_QR_CODE,
+    qr_code: store.profile === 'busd' ? UNREADABLE_QR_CODE : qrCodePicture(DEMO_DEPOSIT_ADDRESS),
     wallets: coins,
     approximately_default_value: amount(usd.balance.plus(zul.balance.times(zul.exchangeRate))),
     approximately_default_currency: {
