@@ -65,6 +65,14 @@ module.exports = {
       to: { path: '^src/features/', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
     },
     {
+      name: 'kit-not-features',
+      comment:
+        "The UI kit draws what it is given: the state holders it would need belong to features, which build on the kit. (A kit test may mock a feature's route.)",
+      severity: 'error',
+      from: { path: '^src/app/common/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/features/' },
+    },
+    {
       name: 'testing-only-for-tests',
       comment:
         'Test doubles and test helpers live in testing/ folders, and only tests and other test helpers use them.',

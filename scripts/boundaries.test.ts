@@ -58,6 +58,12 @@ const FORBIDDEN: [string, string, string, string][] = [
   ],
   ["an entry file beside the app imports a feature's file", 'src/entry.ts', ALPHA_FILE, 'app-feature-public-file'],
   ['data imports a feature', 'src/data/reaches_feature.ts', 'src/features/alpha/index.ts', 'data-not-upper-layers'],
+  [
+    "a kit widget imports a feature's public file",
+    'src/app/common/reaches_feature.ts',
+    'src/features/alpha/index.ts',
+    'kit-not-features',
+  ],
   ['data imports the app shell', 'src/data/reaches_app.ts', 'src/app/shell.ts', 'data-not-upper-layers'],
   ['a data test imports the app shell', 'src/data/reaches_app.test.ts', 'src/app/shell.ts', 'data-not-upper-layers'],
   [

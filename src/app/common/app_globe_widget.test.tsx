@@ -1,129 +1,44 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
-import { serviceLocator } from '../../core/src/di/service_locator';
-import { ServiceKeys } from '../constants/service_keys';
-import type { AuthRepository } from '../../data/repo/authen';
-import type { UserRepository } from '../../data/repo/user';
-import { NotificationItem } from '../../data/model/notification';
-import { ProfileCubit, ProfileState } from '../../features/master';
-import { NotificationCubit, NotificationScreenRoute, NotificationState } from '../../features/notification';
 import { AppLocalizationsProvider } from '../i18n/localizations_provider';
 import { AppLocalizationsDelegate } from '../i18n/message_provider';
-import { TesseloAppCubit } from '../tesselo_app_cubit';
-import { AppGlobalUserAvatar, AppGlobeIcon, bellIconOf } from './app_globe_widget';
+import { AppGlobalUserAvatar, bellIconOf } from './app_globe_widget';
 import { AppIcons } from './app_icon';
 
-class TestNotificationCubit extends NotificationCubit {
-  set(state: NotificationState) {
-    this.emit(state);
-  }
-}
-
-class TestProfileCubit extends ProfileCubit {
-  set(state: ProfileState) {
-    this.emit(state);
-  }
-}
-
-const read = new NotificationItem({ notificationId: 1, isRead: 1 });
-const unread = new NotificationItem({ notificationId: 2, isRead: 0 });
-
-const Stack = createNativeStackNavigator();
-
-function holders() {
-  const app = new TesseloAppCubit(new Subject(), new Subject());
-  const profile = new TestProfileCubit({} as AuthRepository);
-  const notification = new TestNotificationCubit({} as UserRepository);
-  return { app, profile, notification };
-}
-
-async function renderHeader(
-  { app, profile, notification }: ReturnType<typeof holders>,
-  header: () => React.ReactElement = () => <AppGlobeIcon />,
-) {
+async function renderInEnglish(view: React.ReactElement) {
   const delegate = new AppLocalizationsDelegate({ read: () => 'en', write: async () => {} });
   await render(
     <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: 'en' }}>
-      <CubitValueProvider value={app}>
-        <CubitValueProvider value={profile} type={ProfileCubit}>
-          <CubitValueProvider value={notification} type={NotificationCubit}>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="Home" component={header} />
-                <Stack.Screen name="NotificationScreen" component={NotificationScreenRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </CubitValueProvider>
-        </CubitValueProvider>
-      </CubitValueProvider>
+      {view}
     </AppLocalizationsProvider>,
   );
-  await screen.findAllByTestId(/^app_glob/);
+  await screen.findByTestId('app_global_user_avatar');
 }
 
-function shownBell(): string | null {
-  if (screen.queryByTestId('app_globe_icon.bell_dot')) return AppIcons.bellDot;
-  if (screen.queryByTestId('app_globe_icon.bell_normal')) return AppIcons.bellNormal;
-  return null;
-}
-
-describe('AppGlobeIcon', () => {
+describe('bellIconOf', () => {
   it.each([
-    ['logged out', false, false, null, [unread], null],
-    ['no load yet', true, null, null, [unread], null],
-    ['loading', true, true, null, [unread], null],
-    ['a failed load', true, false, new Error('offline'), [unread], null],
-    ['no list', true, false, null, null, AppIcons.bellNormal],
-    ['all read', true, false, null, [read], AppIcons.bellNormal],
-    ['one unread', true, false, null, [read, unread], AppIcons.bellDot],
-  ])('%s → %p', (_case, isLoggedIn, loading, error, notifications, picture) => {
-    expect(bellIconOf(new NotificationState({ loading, error, notifications }), isLoggedIn)).toBe(picture);
-  });
-
-  it('follows the notification state, reads the login only when it rebuilds, and pushes the notification centre', async () => {
-    const given = holders();
-    given.app.setUserLoggedIn(true);
-    await renderHeader(given);
-    expect(shownBell()).toBeNull();
-
-    await act(() => given.notification.set(new NotificationState({ loading: false, notifications: [read] })));
-    expect(shownBell()).toBe(AppIcons.bellNormal);
-    await act(() => given.notification.set(new NotificationState({ loading: true, notifications: [read] })));
-    expect(shownBell()).toBeNull();
-    await act(() => given.notification.set(new NotificationState({ loading: false, notifications: [unread] })));
-    expect(shownBell()).toBe(AppIcons.bellDot);
-
-    // A logout alone does not redraw the bell; the next profile state does.
-    await act(() => given.app.setUserLoggedIn(false));
-    expect(shownBell()).toBe(AppIcons.bellDot);
-    await act(() => given.profile.set(new ProfileState()));
-    expect(shownBell()).toBeNull();
-
-    await act(() => given.app.setUserLoggedIn(true));
-    await act(() => given.notification.set(new NotificationState({ loading: false, notifications: [read] })));
-    // The centre's tabs find their repository in the registry; this one answers nothing.
-    serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => ({}) as UserRepository);
-    await userEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(await screen.findByTestId('notification_screen')).toBeOnTheScreen();
-    serviceLocator.resetForTests();
+    ['logged out', false, false, null, true, null],
+    ['no load yet', true, null, null, true, null],
+    ['loading', true, true, null, true, null],
+    ['a failed load', true, false, new Error('offline'), true, null],
+    ['all read', true, false, null, false, AppIcons.bellNormal],
+    ['one unread', true, false, null, true, AppIcons.bellDot],
+  ])('%s → %p', (_case, isLoggedIn, loading, error, hasNotification, picture) => {
+    expect(bellIconOf({ loading, error, hasNotification }, isLoggedIn)).toBe(picture);
   });
 });
 
 describe('AppGlobalUserAvatar', () => {
   it('draws the default picture and runs onTap', async () => {
     const onTap = jest.fn();
-    await renderHeader(holders(), () => <AppGlobalUserAvatar onTap={onTap} />);
+    await renderInEnglish(<AppGlobalUserAvatar onTap={onTap} />);
     expect(screen.getByTestId('app_global_user_avatar.picture')).toHaveStyle({ width: 36, height: 36 });
     await userEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('ignores taps without onTap', async () => {
-    await renderHeader(holders(), () => <AppGlobalUserAvatar />);
+    await renderInEnglish(<AppGlobalUserAvatar />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('app_global_user_avatar')).toBeDisabled();
   });

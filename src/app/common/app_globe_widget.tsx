@@ -1,50 +1,62 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
-import { ProfileCubit } from '../../features/master';
-import { NOTIFICATION_SCREEN_ROUTE, NotificationCubit, type NotificationState } from '../../features/notification';
 import { useLocaleBase } from '../i18n/localizations_provider';
-import { TesseloAppCubit } from '../tesselo_app_cubit';
 import { AppIcon, AppIcons } from './app_icon';
 
-/** The bell's picture for a notification state and login, or null while it stays hidden. */
-export function bellIconOf(state: NotificationState, isLoggedIn: boolean): string | null {
-  if (state.loading !== false || !isLoggedIn || state.error != null) return null;
-  return state.hasNotification ? AppIcons.bellDot : AppIcons.bellNormal;
+/** What the bell needs of the notification state. */
+export interface BellSource {
+  readonly loading: boolean | null | undefined;
+  readonly error: unknown;
+  readonly hasNotification: boolean;
 }
 
-/** The notification bell of app bars: hidden until a loaded list is known, and opens the notification centre. */
-export function AppGlobeIcon() {
-  const appCubit = useCubit(TesseloAppCubit);
-  useCubitState(useCubit(ProfileCubit));
-  const notification = useCubitState(useCubit(NotificationCubit));
-  const navigation = useNavigation();
-  const locale = useLocaleBase();
-  // Read as it is now: the bell follows the notification state, not the login.
-  const icon = bellIconOf(notification, appCubit.state.isLoggedIn);
+/** The bell's picture for a notification state and login, or null while it stays hidden. */
+export function bellIconOf(state: BellSource, isLoggedIn: boolean): string | null {
+  if (state.loading !== false || !isLoggedIn || state.error != null) return null;
+  return bellPicture(state.hasNotification);
+}
+
+export function bellPicture(hasNotification: boolean): string {
+  return hasNotification ? AppIcons.bellDot : AppIcons.bellNormal;
+}
+
+/**
+ * The notification bell as drawn in app bars and the home header; the screens decide when it shows.
+ * The whole area takes taps, also where the picture is transparent.
+ */
+export function NotificationBellButton({
+  hasNotification,
+  onPress,
+  testID,
+  pictureTestID,
+}: {
+  hasNotification: boolean;
+  onPress: () => void;
+  testID: string;
+  pictureTestID?: string;
+}) {
+  const label = useLocaleBase().notification.title ?? '';
   return (
-    <View style={styles.row} testID="app_globe_icon">
-      {icon === null ? (
-        <View testID="app_globe_icon.empty" />
-      ) : (
-        <Pressable
-          style={styles.bell}
-          onPress={() => navigation.dispatch(StackActions.push(NOTIFICATION_SCREEN_ROUTE))}
-          accessibilityRole="button"
-          accessibilityLabel={locale.notification.title ?? ''}
-          testID="app_globe_icon.bell"
-        >
-          <AppIcon icon={icon} testID={`app_globe_icon.${icon === AppIcons.bellDot ? 'bell_dot' : 'bell_normal'}`} />
-        </Pressable>
-      )}
-    </View>
+    <Pressable
+      style={styles.bell}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <AppIcon icon={bellPicture(hasNotification)} testID={pictureTestID} />
+    </Pressable>
   );
 }
 
 /** The member's avatar in the home header: always the default picture; a tap runs `onTap`. */
-export function AppGlobalUserAvatar({ onTap }: { onTap?: (() => void) | null }) {
-  useCubitState(useCubit(ProfileCubit));
+export function AppGlobalUserAvatar({
+  onTap,
+  testID = 'app_global_user_avatar',
+}: {
+  onTap?: (() => void) | null;
+  testID?: string;
+}) {
   const locale = useLocaleBase();
   return (
     <Pressable
@@ -53,25 +65,18 @@ export function AppGlobalUserAvatar({ onTap }: { onTap?: (() => void) | null }) 
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : 'image'}
       accessibilityLabel={locale.main.tab_profile ?? ''}
-      testID="app_global_user_avatar"
+      testID={testID}
     >
-      {defaultAvatarView()}
+      <View style={styles.avatar}>
+        <AppIcon icon={AppIcons.defaultAvatar} size={AVATAR_SIZE} fit="cover" testID={`${testID}.picture`} />
+      </View>
     </Pressable>
-  );
-}
-
-function defaultAvatarView() {
-  return (
-    <View style={styles.avatar}>
-      <AppIcon icon={AppIcons.defaultAvatar} size={AVATAR_SIZE} fit="cover" testID="app_global_user_avatar.picture" />
-    </View>
   );
 }
 
 const AVATAR_SIZE = 36;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   bell: { marginRight: 12 },
   avatarArea: { paddingHorizontal: 8 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },

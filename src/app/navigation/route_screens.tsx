@@ -67,7 +67,7 @@ const RegisterSuccessPage = () => <registerSuccessScreen.Screen />;
 
 // The bell comes with the settings page's code, not with the start-up code.
 const SettingsBell = lazy(() =>
-  import('../common/app_globe_widget').then((module) => ({ default: module.AppGlobeIcon })),
+  import('./app_globe_icon').then((module) => ({ default: module.AppGlobeIcon })),
 );
 
 function SettingsRoute() {

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs/internal/Subscription';
 
 import { useAnalytics } from '../../../app/analytics/analytics_mixin';
 import { appTextStyle } from '../../../app/common/app_font';
+import { AppGlobalUserAvatar, NotificationBellButton } from '../../../app/common/app_globe_widget';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppNetworkImage } from '../../../app/common/app_network_image';
 import { AutoSizeText } from '../../../app/common/auto_size_text';
@@ -39,7 +40,6 @@ import { HomeCampaignListShimmer } from './home_shimmer';
 const WHITE = colorFromArgb(0xffffffff);
 const HIDDEN_BALANCE = '**********';
 const WALLET_TAB = 2;
-const AVATAR_SIZE = 36;
 
 type Row = {
   categoryId: number;
@@ -153,7 +153,7 @@ function HomeContent() {
     <View style={styles.screen} testID="home.screen">
       <View style={styles.appBar} testID="home.app_bar">
         <View style={styles.half}>
-          <HomeAvatar onTap={onGoToSetting} />
+          <AppGlobalUserAvatar onTap={onGoToSetting} testID="home.avatar" />
           <HomeBalance isLoggedIn={isLoggedIn} />
         </View>
         <View style={[styles.half, styles.end]}>
@@ -210,25 +210,6 @@ function HomeContent() {
     </View>
   );
   return analyticsWrapper(content);
-}
-
-// The app bar's avatar lives in the app shell, which reaches this feature through its public file;
-// the home tab draws the same default picture itself so the two do not import each other.
-function HomeAvatar({ onTap }: { onTap: () => void }) {
-  const label = useLocaleBase().main.tab_profile ?? '';
-  return (
-    <Pressable
-      style={styles.avatarArea}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID="home.avatar"
-    >
-      <View style={styles.avatar}>
-        <AppIcon icon={AppIcons.defaultAvatar} size={AVATAR_SIZE} fit="cover" />
-      </View>
-    </Pressable>
-  );
 }
 
 function HomeRow({ row, title }: { row: Row; title: string }) {
@@ -296,19 +277,13 @@ function HomeBalance({ isLoggedIn }: { isLoggedIn: boolean }) {
 /** Shown while loading too: only a logout or a failed load hides it. */
 function HomeBell({ isLoggedIn }: { isLoggedIn: boolean }) {
   const state = useCubitState(useCubit(NotificationCubit));
-  const label = useLocaleBase().notification.title ?? '';
   if (!isLoggedIn || state.error != null) return null;
-  const icon = state.hasNotification ? AppIcons.bellDot : AppIcons.bellNormal;
   return (
-    <Pressable
-      style={styles.bell}
+    <NotificationBellButton
+      hasNotification={state.hasNotification}
       onPress={() => pushAppRoute('NotificationScreen')}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={state.hasNotification ? 'home.bell.dot' : 'home.bell.normal'}
-    >
-      <AppIcon icon={icon} />
-    </Pressable>
+    />
   );
 }
 
@@ -405,8 +380,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     backgroundColor: colorFromArgb(0xff0055d1),
   },
-  avatarArea: { paddingHorizontal: 8 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   space4: { height: 4, width: 4 },
@@ -419,7 +392,6 @@ const styles = StyleSheet.create({
   balanceText: { flexShrink: 1, minWidth: 0 },
   total: appTextStyle(20, '700', WHITE),
   hidden: { transform: [{ translateY: 5 }] },
-  bell: { marginRight: 12 },
   card: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cardBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colorFromArgb(0xffdeebff) },
   cardOpen: { backgroundColor: 'rgba(222, 235, 255, 0.95)' },

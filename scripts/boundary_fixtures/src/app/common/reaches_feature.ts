@@ -1,0 +1,3 @@
+import { AlphaCubit } from '../../features/alpha';
+
+export const kitReachesFeature = AlphaCubit;
