@@ -66,9 +66,7 @@ import { UserMissionPageRoute, type UserMissionHost } from '../../features/user_
 const RegisterSuccessPage = () => <registerSuccessScreen.Screen />;
 
 // The bell comes with the settings page's code, not with the start-up code.
-const SettingsBell = lazy(() =>
-  import('./app_globe_icon').then((module) => ({ default: module.AppGlobeIcon })),
-);
+const SettingsBell = lazy(() => import('./app_globe_icon').then((module) => ({ default: module.AppGlobeIcon })));
 
 function SettingsRoute() {
   return (
