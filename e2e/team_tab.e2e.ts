@@ -41,7 +41,7 @@ describe('team tab', () => {
     await page.getByText('Copied').waitFor({ state: 'visible' });
     await page.waitForFunction(
       (text) => navigator.clipboard.readText().then((read) => read === text),
-      `https://tesselo.test/r/${code}/${code}`,
+      `https://tesselo.test/r/${code}`,
     );
     await saveScreenshot(page, 'copied');
   });

@@ -6,6 +6,8 @@ import { DEMO_MEMBERS, DEMO_TWO_FA_SECRET } from './demo/members.ts';
 import { DEMO_DEPOSIT_ADDRESS } from './demo/wallet_data.ts';
 import { useFakeServer } from './jest_support.ts';
 import { rawRequest } from './raw_client.ts';
+import { DEMO_REFERRAL_BASE_URL, DEMO_REFERRAL_CODE } from './routes/home.ts';
+import { startFakeServer } from './server.ts';
 
 type Reply = { status: boolean; message: string; error_code: number | null; data: Record<string, unknown> };
 
@@ -51,6 +53,52 @@ describe('demo replies of the fake server', () => {
 
       const busd = await call(DEMO_MEMBERS.busdPayout.key, 'user/wallet-v2');
       expect(() => scan(busd.data.qr_code as string)).toThrow();
+    });
+  });
+
+  it('hands out the referral link without its code, which the app puts after it', async () => {
+    const { data } = await call(DEMO_MEMBERS.plain.key, 'user/team-member');
+    expect(data.referral).toEqual({ url: DEMO_REFERRAL_BASE_URL, code: Number(DEMO_REFERRAL_CODE) });
+    expect(DEMO_REFERRAL_BASE_URL).not.toContain(DEMO_REFERRAL_CODE);
+  });
+
+  describe('the short-link site', () => {
+    const page = (host: string, path = '/') =>
+      rawRequest(`${server().url}${path}`, { headers: { Host: host } }).then((reply) => reply.body);
+
+    it.each([
+      'link.localhost:8080',
+      'link.localhost',
+      'link.127.0.0.1:8080',
+      'link.192.168.1.20:8080',
+      'LINK.demo.lan',
+    ])('answers on the "link." sibling %s', async (host) => {
+      expect(await page(host, '/any/path')).toContain('short_link_page.title');
+    });
+
+    it.each(['localhost:8080', '127.0.0.1:8080', 'links.localhost:8080', 'shortlink.localhost', 'link.', 'link.a/b'])(
+      'is not what %s shows',
+      async (host) => {
+        expect(await page(host)).not.toContain('short_link_page.title');
+      },
+    );
+
+    it('the demo sends pages at a loopback address on to "localhost", whose sibling a browser resolves', async () => {
+      const demo = await startFakeServer({ pagesOnLoopbackName: true });
+      try {
+        const port = new URL(demo.url).port;
+        const moved = await rawRequest(`${demo.url}/campaigns?tab=2`);
+        expect(moved.status).toBe(307);
+        expect(moved.headers.location).toBe(`http://localhost:${port}/campaigns?tab=2`);
+        // Already on the name, the API, and the site itself are answered as asked.
+        const own = await rawRequest(`${demo.url}/`, { headers: { Host: `localhost:${port}` } });
+        expect(own.status).not.toBe(307);
+        expect((await rawRequest(`${demo.url}/api/v1/get-currencies`)).status).toBe(200);
+        const site = await rawRequest(`${demo.url}/`, { headers: { Host: `link.localhost:${port}` } });
+        expect(site.body).toContain('short_link_page.title');
+      } finally {
+        await demo.close();
+      }
     });
   });
 });

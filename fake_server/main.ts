@@ -16,8 +16,11 @@ const server = await startFakeServer({
   port: Number(values.port),
   staticDir: values.static,
   scenario: values.scenario as ScenarioName,
+  pagesOnLoopbackName: true,
 });
-console.log(`Tesselo fake server on ${server.url}${values.static ? ` serving ${values.static}` : ''}`);
+// "localhost", as the app's pages are sent there: its short-link site is on "link.localhost".
+const address = server.url.replace('//127.0.0.1:', '//localhost:');
+console.log(`Tesselo fake server on ${address}${values.static ? ` serving ${values.static}` : ''}`);
 
 const stop = () => {
   void server.close().then(() => process.exit(0));

@@ -11,6 +11,7 @@ import {
   eventGamePage,
   foreignGameFramePage,
   isShortLinkHost,
+  loopbackNameRedirect,
   shortLinkPage,
   advertiserPage,
   STALLED_PAGE_START,
@@ -29,6 +30,11 @@ export type FakeServerOptions = {
   /** A folder to serve at every path outside the API, such as the exported web build. */
   staticDir?: string;
   routes?: Route[];
+  /**
+   * Sends pages asked for at a loopback address on to "localhost", whose "link." sibling (the
+   * short-link site) a browser reaches; the demo does, the tests open their own addresses.
+   */
+  pagesOnLoopbackName?: boolean;
 };
 
 const ALLOWED_HEADERS = ['Authorization', 'Lang-Code', 'Device-Type', 'App-Version', 'Content-Type'];
@@ -65,6 +71,7 @@ export class FakeServer {
   private readonly routes: Route[];
   private readonly scenario: ScenarioName | undefined;
   private readonly staticDir: string | undefined;
+  private readonly pagesOnLoopbackName: boolean;
   private readonly server: Server;
   private port = 0;
   private readonly inFlight = new Set<object>();
@@ -74,6 +81,7 @@ export class FakeServer {
     this.scenario = options.scenario;
     this.currentState = new FakeState(options.scenario);
     this.routes = options.routes ?? allRoutes;
+    this.pagesOnLoopbackName = options.pagesOnLoopbackName ?? false;
     // The real path, so that a folder reached through a symlink still contains its own files.
     this.staticDir = options.staticDir ? realpathSync(resolve(options.staticDir)) : undefined;
     this.server = createServer((req, res) => {
@@ -213,6 +221,13 @@ export class FakeServer {
       return;
     }
     if (!path.startsWith(API_ROOT)) {
+      const moved =
+        this.pagesOnLoopbackName && method === 'GET' ? loopbackNameRedirect(req.headers.host, rawUrl) : null;
+      if (moved !== null) {
+        res.writeHead(307, { Location: moved, 'Cache-Control': 'no-store' });
+        res.end();
+        return;
+      }
       await this.serveStatic(path, res);
       return;
     }

@@ -55,9 +55,22 @@ export function shortLinkPage(): string {
 </body></html>`;
 }
 
-/** Whether the request is for the short-link site: the "link." sibling of a loopback name. */
+/**
+ * Whether the request is for the short-link site: the "link." sibling of any host the app was
+ * opened at, as the app derives it from its base address.
+ */
 export function isShortLinkHost(host: string | undefined): boolean {
-  return host !== undefined && /^link\.localhost(?::\d{1,5})?$/i.test(host);
+  return host !== undefined && /^link\.(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i.test(host);
+}
+
+/**
+ * The address to send a page request to so that the app's "link." sibling resolves, or null to
+ * serve it as asked. "link." put before an address such as 127.0.0.1 names no host at all, while
+ * every name under "localhost" is this machine to a browser, so loopback addresses go to that name.
+ */
+export function loopbackNameRedirect(host: string | undefined, pathAndQuery: string): string | null {
+  const match = host === undefined ? null : /^(127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/.exec(host);
+  return match ? `http://localhost${match[2] ?? ''}${pathAndQuery}` : null;
 }
 
 /** An advertiser's site of the view-ads demo; `ad` names which of the rotation. */

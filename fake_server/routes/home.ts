@@ -45,6 +45,8 @@ export const demoCurrencies = [
 
 /** The referral code of the demo member; any other code is refused. */
 export const DEMO_REFERRAL_CODE = '100001';
+/** The base of referral links; the app puts "/" and the code after it. */
+export const DEMO_REFERRAL_BASE_URL = 'https://tesselo.test/r';
 export const UNKNOWN_REFERRAL_CODE = 1301;
 
 export const homeRoutes: Route[] = [
@@ -70,7 +72,7 @@ export const homeRoutes: Route[] = [
       ok({
         ...(state.teamSummaryWithoutReferral
           ? {}
-          : { referral: { url: `https://tesselo.test/r/${DEMO_REFERRAL_CODE}`, code: Number(DEMO_REFERRAL_CODE) } }),
+          : { referral: { url: DEMO_REFERRAL_BASE_URL, code: Number(DEMO_REFERRAL_CODE) } }),
         total_member: 42,
         member_has_income: 17,
         percent_member_has_income: 40.48,

@@ -156,10 +156,10 @@ describe('daily quest screens', () => {
       expect(screen.getByTestId('daily_quest.item.3.card')).toHaveStyle({ backgroundColor: '#AFD0FF' });
       expect(screen.getByTestId('daily_quest.item.3.date')).toHaveTextContent('Day 4');
       expect(screen.getByTestId('daily_quest.invite_link.text')).toHaveTextContent(
-        'https://tesselo.test/r/100001/100001',
+        'https://tesselo.test/r/100001',
       );
       await userEvent.press(screen.getByTestId('daily_quest.invite_link'));
-      expect(clipboard.written).toEqual(['https://tesselo.test/r/100001/100001']);
+      expect(clipboard.written).toEqual(['https://tesselo.test/r/100001']);
     });
 
     it('shows "..." on the invite link while the summary loads, and an empty link that copies nothing after a failure', async () => {
