@@ -155,9 +155,7 @@ describe('daily quest screens', () => {
       expect(screen.getByTestId('daily_quest.item.0.card')).toHaveStyle({ backgroundColor: '#1CCDA4' });
       expect(screen.getByTestId('daily_quest.item.3.card')).toHaveStyle({ backgroundColor: '#AFD0FF' });
       expect(screen.getByTestId('daily_quest.item.3.date')).toHaveTextContent('Day 4');
-      expect(screen.getByTestId('daily_quest.invite_link.text')).toHaveTextContent(
-        'https://tesselo.test/r/100001',
-      );
+      expect(screen.getByTestId('daily_quest.invite_link.text')).toHaveTextContent('https://tesselo.test/r/100001');
       await userEvent.press(screen.getByTestId('daily_quest.invite_link'));
       expect(clipboard.written).toEqual(['https://tesselo.test/r/100001']);
     });
