@@ -1,6 +1,6 @@
 import { MaterialIcon } from '../../../app/common/material_icon';
 import { StackActions } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { AppDropdownButton } from '../../../app/common/app_dropdown_button';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppTextField } from '../../../app/common/app_text_field';
+import { useStreamValue } from '../../../app/common/use_stream_value';
 import { PlatformAdaptiveProgressIndicator } from '../../../app/common/platform_adaptive_progress_indicator';
 import type { FocusNode } from '../../../app/common/text_editing_controller';
 import { useLanguageSwitcher } from '../../../app/i18n/language_switcher';
@@ -59,26 +60,8 @@ export function socialNames(login: LoginState): { firstName: string; lastName: s
   }
 }
 
-/** The latest item of a stream, re-rendering on each; undefined before the first. */
-function useLatest<T>(stream: Observable<T>): T | undefined {
-  const [store] = useState(() => {
-    let latest: T | undefined;
-    return {
-      subscribe: (onChange: () => void) => {
-        const subscription = stream.subscribe((item) => {
-          latest = item;
-          onChange();
-        });
-        return () => subscription.unsubscribe();
-      },
-      read: () => latest,
-    };
-  });
-  return useSyncExternalStore(store.subscribe, store.read, store.read);
-}
-
 function useFieldError(stream: Observable<FieldItem<FieldText>>): string | null {
-  const item = useLatest(stream);
+  const item = useStreamValue(stream, undefined);
   return item && isFieldError(item) ? item.error : null;
 }
 
@@ -135,7 +118,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
   const passwordError = useFieldError(streams.password);
   const confirmError = useFieldError(streams.confirm);
   const countryError = useFieldError(streams.country);
-  const valid = useLatest(streams.valid) === true;
+  const valid = useStreamValue(streams.valid, undefined) === true;
 
   // Set while the captcha is open or a request runs: a second press then does nothing.
   const signingUp = useRef(false);
