@@ -15,6 +15,14 @@ describe('account security', () => {
     await saveScreenshot(page, 'account_security');
     await page.getByTestId('account_security.password').click();
     await page.getByTestId('change_password').waitFor({ state: 'visible' });
+    // The bell sits at the app bar's right end, as on the page underneath.
+    const bell = page.getByTestId('change_password.app_bar').getByTestId('app_globe_icon.bell');
+    await bell.waitFor({ state: 'visible' });
+    const [barBox, bellBox] = await Promise.all([
+      page.getByTestId('change_password.app_bar').boundingBox(),
+      bell.boundingBox(),
+    ]);
+    expect(barBox!.x + barBox!.width - (bellBox!.x + bellBox!.width)).toBeLessThan(24);
 
     const rule = (name: string, state: 'met' | 'unmet') =>
       page.getByTestId(`change_password.rule.${name}.${state}`).waitFor({ state: 'visible' });

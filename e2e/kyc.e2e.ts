@@ -22,12 +22,15 @@ async function upload(page: Page, pressed: string, file: Upload) {
   await page.getByTestId('image_picker.input').waitFor({ state: 'detached' });
 }
 
+/** Answers the first and last day the chooser offered. */
 async function pickDate(page: Page, which: 'dob' | 'doi', value: string) {
   await page.getByTestId(`kyc.step1.${which}.pick`).click();
   const chooser = page.getByTestId('date_picker.input');
   await chooser.waitFor({ state: 'attached' });
+  const range = [await chooser.getAttribute('min'), await chooser.getAttribute('max')];
   await chooser.fill(value);
   await chooser.waitFor({ state: 'detached' });
+  return range;
 }
 
 async function choose(page: Page, dropdown: string, option: string) {
@@ -58,10 +61,15 @@ describe('identity verification', () => {
 
     await page.getByTestId('kyc.step1.last_name.input').fill('Tran');
     await page.getByTestId('kyc.step1.first_name.input').fill('Thi Linh');
-    await pickDate(page, 'dob', '1994-08-21');
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const pad = (value: number) => String(value).padStart(2, '0');
+      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    });
+    expect(await pickDate(page, 'dob', '1994-08-21')).toEqual(['1970-01-01', today]);
     await choose(page, 'gender', 'Female');
     await page.getByTestId('kyc.step1.id.input').fill('079094001234');
-    await pickDate(page, 'doi', '2019-05-06');
+    expect(await pickDate(page, 'doi', '2019-05-06')).toEqual(['2000-01-01', today]);
     await page.getByTestId('kyc.step1.phone.input').fill('901234567');
     await choose(page, 'country', 'Việt Nam');
     await page.getByTestId('kyc.step1.city.input').fill('Thu Duc');

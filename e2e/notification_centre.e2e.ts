@@ -89,9 +89,17 @@ describe('notification centre', () => {
     await openNotificationCentre(page);
     const id = SPECIAL_NOTIFICATIONS.unknownTargets;
     await openDetail(page, -1, id);
-    // Targets the app does not know get no buttons.
-    expect(await page.getByTestId('notification_detail.action').count()).toBe(0);
-    expect(await page.getByTestId('notification_detail.redirect').count()).toBe(0);
+    // Targets the app does not know still get their buttons: the action brings the reports tab
+    // forward underneath and opens nothing; the redirect does nothing.
+    const selectedTab = () =>
+      page.locator('[data-testid^="master.tab."][aria-selected="true"]').getAttribute('data-testid');
+    expect(await selectedTab()).toBe('master.tab.0');
+    await page.getByTestId('notification_detail.redirect').click();
+    await page.getByTestId('notification_detail.action').click();
+    await settle(page);
+    expect(await selectedTab()).toBe('master.tab.1');
+    expect(await page.getByTestId('notification_detail').isVisible()).toBe(true);
+    await saveScreenshot(page, 'unknown_targets');
 
     await page.getByTestId('notification_detail.delete').click();
     await page.getByTestId('notification_detail.delete_dialog.confirm').waitFor({ state: 'visible' });

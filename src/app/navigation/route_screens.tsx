@@ -92,6 +92,18 @@ function AccountSecurityRoute() {
   );
 }
 
+function ChangePasswordRoute() {
+  return (
+    <ChangePasswordWidgetRoute
+      bell={
+        <Suspense>
+          <SettingsBell />
+        </Suspense>
+      }
+    />
+  );
+}
+
 function QuvoRoute() {
   return (
     <QuvoWidgetRoute
@@ -192,7 +204,7 @@ export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRou
   SurveyViewerWidget: SurveyViewerWidgetRoute,
   ContactPage: ContactPageRoute,
   account_security_widget: AccountSecurityRoute,
-  ChangePasswordWidget: ChangePasswordWidgetRoute,
+  ChangePasswordWidget: ChangePasswordRoute,
   TwoFAIntroPage: TwoFAIntroPageRoute,
   TwoFAActivated: TwoFAActivatedRoute,
   TwoFASuccess: TwoFASuccessRoute,

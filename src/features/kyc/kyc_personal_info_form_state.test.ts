@@ -62,17 +62,17 @@ describe('kycDateRange', () => {
 
   it.each<[string, boolean, 'ios' | 'android' | 'web', Date, Date, Date]>([
     [
-      'iOS birth date: from 1900, at most 15 years back',
+      'iOS birth date: from 1970, at most 15 years back',
       true,
       'ios',
       day(2000, 1, 1),
-      day(1900, 1, 1),
+      day(1970, 1, 1),
       new Date(2011, 11, 31, 23, 59, 59, 999),
     ],
     ['iOS issue date: from 2000 to now, opening on now', false, 'ios', now, day(2000, 1, 1), now],
-    ['Android birth date: any day up to now', true, 'android', day(2000, 1, 1), day(1900, 1, 1), now],
+    ['Android birth date: any day up to now', true, 'android', day(2000, 1, 1), day(1970, 1, 1), now],
     ['Android issue date', false, 'android', day(2000, 1, 1), day(2000, 1, 1), now],
-    ['the web takes the Android branch', true, 'web', day(2000, 1, 1), day(1900, 1, 1), now],
+    ['the web takes the Android branch', true, 'web', day(2000, 1, 1), day(1970, 1, 1), now],
   ])('%s', (_name, isDob, os, initialDate, minimumDate, maximumDate) => {
     expect(kycDateRange(isDob, now, os)).toEqual({ initialDate, minimumDate, maximumDate });
   });

@@ -61,8 +61,7 @@ export class KycPersonalInfoForm {
 
 export type KycDateRange = { initialDate: Date; minimumDate: Date; maximumDate: Date };
 
-/** Members born from 1900 on can verify; the latest birth date stays as it was. */
-export const EARLIEST_BIRTH_YEAR = 1900;
+export const EARLIEST_BIRTH_YEAR = 1970;
 const EARLIEST_ISSUE_YEAR = 2000;
 
 /** The dates each picker offers: the iOS wheel keeps birth dates 15 years back; elsewhere any day up to now. */

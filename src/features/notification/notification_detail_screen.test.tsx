@@ -51,7 +51,7 @@ describe('the notification detail against the fake server', () => {
   it.each([
     ['a member report', REPORT_MEMBER, null, 'View member'],
     ['both buttons', SPECIAL_NOTIFICATIONS.bothButtons, 'View details', 'View order'],
-    ['targets the app does not know', SPECIAL_NOTIFICATIONS.unknownTargets, null, null],
+    ['targets the app does not know', SPECIAL_NOTIFICATIONS.unknownTargets, 'View details', 'View order'],
   ])('shows the buttons of %s', async (_, id, redirect, action) => {
     await openDetail(id);
     await screen.findByTestId('notification_detail.content');

@@ -21,8 +21,8 @@ import { colorFromArgb } from '../../styles/app_color';
 import { NotificationCubit } from './cubit/notification_cubit';
 import { useNotificationHost } from './notification_host';
 import {
-  isKnownAction,
-  isKnownRedirect,
+  hasActionButton,
+  hasRedirectButton,
   runNotificationAction,
   runNotificationRedirect,
   type NotificationNavigator,
@@ -161,8 +161,8 @@ function DetailBody({
 }) {
   const texts = useLocaleBase().notification;
   const date = detailDateText(item.createdAt, language);
-  const action = item.action !== null && isKnownAction(item.action.to) ? item.action : null;
-  const redirect = isKnownRedirect(item.directional) ? item.directional : null;
+  const action = hasActionButton(item.action) ? item.action : null;
+  const redirect = hasRedirectButton(item.directional) ? item.directional : null;
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID={`${ID}.scroll`}>

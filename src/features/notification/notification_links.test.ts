@@ -1,6 +1,6 @@
 import {
-  isKnownAction,
-  isKnownRedirect,
+  hasActionButton,
+  hasRedirectButton,
   runNotificationAction,
   runNotificationRedirect,
   type NotificationNavigator,
@@ -31,16 +31,23 @@ describe('the action button', () => {
     ['exchange_history', ['push', 'TransactionHistoryScreen', { initialTab: 2 }]],
   ])('%s taps the reports tab, then opens its screen', (to, opened) => {
     const { navigator, calls } = spyNavigator();
-    expect(isKnownAction(to)).toBe(true);
+    expect(hasActionButton({ to, id: '77' })).toBe(true);
     runNotificationAction({ to, id: '77' }, navigator);
     expect(calls).toEqual([['tap', 1], opened]);
   });
 
-  it.each(['order_detail', 'constructor', '__proto__', '', null])('the unknown target %p gets no button', (to) => {
-    expect(isKnownAction(to)).toBe(false);
-    const { navigator, calls } = spyNavigator();
-    runNotificationAction({ to, id: '1' }, navigator);
-    expect(calls).toEqual([['tap', 1]]);
+  it.each(['order_detail', 'constructor', '__proto__', ''])(
+    'the unknown target %p has a button that only taps the reports tab',
+    (to) => {
+      expect(hasActionButton({ to, id: '1' })).toBe(true);
+      const { navigator, calls } = spyNavigator();
+      runNotificationAction({ to, id: '1' }, navigator);
+      expect(calls).toEqual([['tap', 1]]);
+    },
+  );
+
+  it.each([null, undefined, { to: null, id: '1' }])('no action or no target, %p, gets no button', (action) => {
+    expect(hasActionButton(action)).toBe(false);
   });
 
   it('opens its screen also when no bottom bar is there', () => {
@@ -64,15 +71,19 @@ describe('the redirect button', () => {
     ['campaign_any', ['replace', 'CampaignListScreen', { initialCategoryTypeId: 0 }]],
   ])('%s leads without touching the bottom bar', (directional, effect) => {
     const { navigator, calls } = spyNavigator();
-    expect(isKnownRedirect(directional)).toBe(true);
+    expect(hasRedirectButton(directional)).toBe(true);
     runNotificationRedirect(directional, navigator);
     expect(calls).toEqual([effect]);
   });
 
-  it.each(['campaign_unknown', 'toString', '', null])('the unknown redirect %p does nothing', (directional) => {
+  it.each(['campaign_unknown', 'toString'])('the unknown redirect %p has a button that does nothing', (directional) => {
     const { navigator, calls } = spyNavigator();
-    expect(isKnownRedirect(directional)).toBe(false);
+    expect(hasRedirectButton(directional)).toBe(true);
     runNotificationRedirect(directional, navigator);
     expect(calls).toEqual([]);
+  });
+
+  it.each(['', null, undefined])('an empty redirect %p gets no button', (directional) => {
+    expect(hasRedirectButton(directional)).toBe(false);
   });
 });

@@ -37,14 +37,19 @@ const REDIRECTS = new Map<string, Redirect>([
   ['campaign_any', { campaignCategory: 0 }],
 ]);
 
-/** Only a target the app can open gets an action button. */
-export function isKnownAction(to: string | null | undefined): to is string {
-  return typeof to === 'string' && ACTION_ROUTES.has(to);
+/**
+ * Any target gets an action button, one the app cannot open too: its press still brings the
+ * reports tab forward underneath.
+ */
+export function hasActionButton<A extends { to: string | null }>(
+  action: A | null | undefined,
+): action is A & { to: string } {
+  return action != null && typeof action.to === 'string';
 }
 
-/** Only a redirect the app can follow gets a redirect button. */
-export function isKnownRedirect(directional: string | null | undefined): directional is string {
-  return typeof directional === 'string' && REDIRECTS.has(directional);
+/** Any redirect that says something gets a redirect button; one the app cannot follow does nothing. */
+export function hasRedirectButton(directional: string | null | undefined): directional is string {
+  return typeof directional === 'string' && directional !== '';
 }
 
 /** The action button: the reports tab first, then the screen of the target above the detail. */

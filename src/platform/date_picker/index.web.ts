@@ -24,10 +24,11 @@ export function browserDatePicker(page: () => Document = () => document): DatePi
       input.max = dateInputValue(maximumDate);
       input.value = dateInputValue(value);
       input.setAttribute('data-testid', DATE_INPUT_TEST_ID);
-      // Kept in the layout (a hidden input cannot open its chooser) but not seen.
+      // Kept in the layout (a hidden input cannot open its chooser) but not seen. The chooser opens
+      // from the input's left edge, so at the page's left it fits a phone-wide window.
       Object.assign(input.style, {
         position: 'fixed',
-        left: '50%',
+        left: '0',
         top: '50%',
         width: '1px',
         height: '1px',

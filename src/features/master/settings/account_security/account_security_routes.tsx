@@ -19,8 +19,12 @@ export function AccountSecurityWidgetRoute({ bell }: { bell?: ReactNode }) {
   );
 }
 
-export function ChangePasswordWidgetRoute() {
-  return <changePassword.Screen />;
+export function ChangePasswordWidgetRoute({ bell }: { bell?: ReactNode }) {
+  return (
+    <SettingsBellContext.Provider value={bell ?? null}>
+      <changePassword.Screen />
+    </SettingsBellContext.Provider>
+  );
 }
 
 export function TwoFAIntroPageRoute() {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceKeys } from '../../../../app/constants/service_keys';
@@ -18,6 +18,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { SettingsAppBar } from '../settings_app_bar';
+import { SettingsBellContext } from '../settings_bell';
 import { SettingsCubit } from '../settings_cubit';
 import { TwoFAInput } from '../two_fa/widgets/two_fa_input';
 import { ChangePasswordCubit } from './change_password_cubit';
@@ -38,6 +39,7 @@ function Note({ holds, text, testID }: { holds: boolean; text: string; testID: s
 }
 
 function ChangePasswordContent({ twoFAEnabled }: { twoFAEnabled: boolean }) {
+  const bell = useContext(SettingsBellContext);
   const locale = useLocaleBase();
   const p = locale.profile;
   const base = useAppBaseState();
@@ -112,7 +114,7 @@ function ChangePasswordContent({ twoFAEnabled }: { twoFAEnabled: boolean }) {
 
   return (
     <View style={styles.page} testID="change_password">
-      <SettingsAppBar title={p.change_pwd ?? ''} testID="change_password.app_bar" />
+      <SettingsAppBar title={p.change_pwd ?? ''} action={bell} testID="change_password.app_bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.fieldBlock}>

@@ -90,13 +90,21 @@ describe('EditProfileFormState.isDataValidated', () => {
 });
 
 describe('birth dates', () => {
-  it('open at 1 January 2000 and run from 1900 to today', () => {
-    const now = new Date(2026, 11, 26, 21, 0);
-    expect(birthDateRange(now)).toEqual({
+  const now = new Date(2026, 5, 26, 21, 0);
+
+  it.each<[string, 'ios' | 'android' | 'web', Date]>([
+    ['the iOS wheel runs to the end of the current year', 'ios', new Date(2026, 11, 31, 23, 59, 59, 999)],
+    ['the Android calendar stops at today', 'android', now],
+    ['the web takes the Android branch', 'web', now],
+  ])('open at 1 January 2000 and start at 1 January 1970: %s', (_name, os, maximumDate) => {
+    expect(birthDateRange(now, os)).toEqual({
       value: new Date(2000, 0, 1),
-      minimumDate: new Date(1900, 0, 1),
-      maximumDate: now,
+      minimumDate: new Date(1970, 0, 1),
+      maximumDate,
     });
-    expect(birthDateText(new Date(1905, 2, 4))).toBe('04-03-1905');
+  });
+
+  it('writes the day first', () => {
+    expect(birthDateText(new Date(1975, 2, 4))).toBe('04-03-1975');
   });
 });

@@ -1,3 +1,5 @@
+import type { AppOS } from '../../../../platform/platform_os';
+
 /** The gender choices in order; the text itself is what the profile stores and sends. */
 export const GENDER_CODES = ['Male', 'Female', 'Other'] as const;
 
@@ -8,11 +10,15 @@ export function hasPicture(url: string | null | undefined): url is string {
   return !!url && !url.includes(NO_PICTURE);
 }
 
-export const EARLIEST_BIRTH_YEAR = 1900;
+export const EARLIEST_BIRTH_YEAR = 1970;
 
-/** Every picker opens at 1 January 2000 and offers the days from 1900 to today. */
-export function birthDateRange(now: Date): { value: Date; minimumDate: Date; maximumDate: Date } {
-  return { value: new Date(2000, 0, 1), minimumDate: new Date(EARLIEST_BIRTH_YEAR, 0, 1), maximumDate: now };
+/**
+ * Every picker opens at 1 January 2000 and starts at 1 January 1970. The iOS wheel offers whole
+ * years up to the current one; the calendar elsewhere stops at today.
+ */
+export function birthDateRange(now: Date, os: AppOS): { value: Date; minimumDate: Date; maximumDate: Date } {
+  const maximumDate = os === 'ios' ? new Date(now.getFullYear(), 11, 31, 23, 59, 59, 999) : now;
+  return { value: new Date(2000, 0, 1), minimumDate: new Date(EARLIEST_BIRTH_YEAR, 0, 1), maximumDate };
 }
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');

@@ -215,8 +215,9 @@ function EditProfileContent() {
 
   const pickDateDialog = async () => {
     Keyboard.dismiss();
-    const range = birthDateRange(new Date());
-    if (platformOs.current() === 'ios') {
+    const os = platformOs.current();
+    const range = birthDateRange(new Date(), os);
+    if (os === 'ios') {
       const { DateSpinner } = datePicker;
       await showCupertinoDatePicker({
         child: <IOSBottomDateInputWidget picker={<DateSpinner {...range} onChange={setBirthDate} />} />,
