@@ -47,6 +47,65 @@ describe('home tab', () => {
     });
   });
 
+  it.each(['en', 'vi'])(
+    'a long VND total shrinks to one whole line, also when the typeface arrives after it (%s)',
+    async (language) => {
+      const { page, server } = session();
+      // The bold face is held until the total has been fitted once in the fallback face.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/NunitoSans_700Bold*.ttf', async (route) => {
+        await held;
+        await route.continue();
+      });
+      // Counts the fits: the hidden measuring copy is there while one runs.
+      await page.addInitScript(() => {
+        const counter = { fits: 0, measuring: false };
+        (window as unknown as { balanceFits: typeof counter }).balanceFits = counter;
+        new MutationObserver(() => {
+          const measuring = document.querySelector('[data-testid="home.balance.total.text.measure"]') !== null;
+          if (counter.measuring && !measuring) counter.fits += 1;
+          counter.measuring = measuring;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      const fitsDone = (count: number) =>
+        page.waitForFunction(
+          (least) => {
+            const counter = (window as unknown as { balanceFits: { fits: number; measuring: boolean } }).balanceFits;
+            return counter.fits >= least && !counter.measuring;
+          },
+          count,
+          { polling: 50 },
+        );
+      await startApp(page, server, { member: 'twoFactor', language, currency: 'VND' });
+      const text = page.getByTestId('home.balance.total.text');
+      await text.waitFor({ state: 'visible' });
+      await fitsDone(1);
+      const fitBefore = await page.evaluate(
+        () => (window as unknown as { balanceFits: { fits: number } }).balanceFits.fits,
+      );
+      release();
+      await page.waitForFunction(() => document.fonts.check('700 20px NunitoSans-Bold'), null, { polling: 50 });
+      // The face's arrival fits the total again.
+      await fitsDone(fitBefore + 1);
+      await settle(page);
+
+      const fit = await text.evaluate((element) => ({
+        text: element.textContent,
+        fontSize: parseFloat(getComputedStyle(element).fontSize),
+        cut: element.scrollWidth > element.clientWidth + 1,
+      }));
+      expect(fit.text).toMatch(/₫/);
+      expect(fit.cut).toBe(false);
+      // Too long for 20 px beside the eye on this screen, short enough to stay above the smallest size.
+      expect(fit.fontSize).toBeLessThan(20);
+      expect(fit.fontSize).toBeGreaterThan(12);
+      await saveScreenshot(page, 'long_vnd_total');
+    },
+  );
+
   it('the cash-back shortcut opens the campaign list for category 1', async () => {
     const { page, server } = session();
     await startApp(page, server);

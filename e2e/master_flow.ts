@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { findDemoCampaign } from '../fake_server/demo/campaign_data.ts';
 import { DEMO_MEMBERS, type Member } from '../fake_server/demo/members.ts';
 import { APP_CONFIG_KEY, issueStoredSession, SECURE_TOKEN_KEY, storedSettings } from '../fake_server/stored_session.ts';
+import { demoCurrencies } from '../fake_server/routes/home.ts';
 import type { FakeServer } from '../fake_server/server.ts';
 import { settle } from './browser.ts';
 
@@ -23,6 +24,8 @@ export type StartOptions = {
   popup?: boolean;
   /** The loopback name the app is opened at (and so its base URL); 127.0.0.1 unless given. */
   host?: 'localhost';
+  /** The stored display currency, by code ("USD" unless given). */
+  currency?: string;
   /** A push message that launched the app, read from the address (test builds only). */
   push?: Record<string, unknown>;
 };
@@ -33,10 +36,16 @@ async function seedStoredSession(
   server: FakeServer,
   who: StartOptions['member'],
   language: string | null | undefined,
+  currencyCode?: string,
 ): Promise<void> {
   const member = typeof who === 'string' ? DEMO_MEMBERS[who] : who;
   const stored = member ? issueStoredSession(server.state, member).stored : null;
-  const settings = storedSettings({ isFirstOpen: false, appUserLanguage: language });
+  let settings = storedSettings({ isFirstOpen: false, appUserLanguage: language });
+  if (currencyCode !== undefined) {
+    const currency = demoCurrencies.find((entry) => entry.code === currencyCode);
+    if (!currency) throw new Error(`No demo currency ${currencyCode}`);
+    settings = JSON.stringify({ ...(JSON.parse(settings) as object), currency });
+  }
   await page.addInitScript(
     ({ tokenKey, token, configKey, config }) => {
       if (token) sessionStorage.setItem(tokenKey, token);
@@ -53,7 +62,7 @@ async function seedStoredSession(
 export async function startApp(page: Page, server: FakeServer, options: StartOptions = {}): Promise<void> {
   // The pop-up lies over the whole master page; only the walks that are about it want it.
   if (!options.popup) server.state.emptySliders.add('popup');
-  await seedStoredSession(page, server, options.member, options.language);
+  await seedStoredSession(page, server, options.member, options.language, options.currency);
   await page.clock.install(options.clockTime === undefined ? undefined : { time: options.clockTime });
   const query = new URLSearchParams();
   if (options.route) query.set('route', options.route);

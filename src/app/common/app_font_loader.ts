@@ -8,6 +8,7 @@ import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 
 import { debugLog } from '../../core/src/utils/debug_log';
 import { APP_FONT_FACES, type AppFontFamily } from './app_font';
+import { noteAppFontFaceLoaded } from './app_font_events';
 
 const FACE_FILES: Readonly<Record<AppFontFamily, number>> = {
   NunitoSans: NunitoSans_400Regular,
@@ -30,9 +31,10 @@ function errorText(error: unknown): string {
 export async function loadAppFonts(load: FontLoad = loadAsync): Promise<AppFontFamily[]> {
   const results = await Promise.allSettled(
     // The weight is the browser's @font-face descriptor, so it never fakes bold over a bold file.
-    APP_FONT_FACES.map(async ({ family, weight }) =>
-      load(family, { uri: FACE_FILES[family], weight, display: FontDisplay.SWAP }),
-    ),
+    APP_FONT_FACES.map(async ({ family, weight }) => {
+      await load(family, { uri: FACE_FILES[family], weight, display: FontDisplay.SWAP });
+      noteAppFontFaceLoaded();
+    }),
   );
   const failed: AppFontFamily[] = [];
   results.forEach((result, index) => {

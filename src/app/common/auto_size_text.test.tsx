@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { noteAppFontFaceLoaded } from './app_font_events';
 import { AutoSizeText } from './auto_size_text';
 
 const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
@@ -32,5 +33,46 @@ describe('AutoSizeText with a line limit', () => {
     await fireEvent(screen.getByTestId('t.measure', { includeHiddenElements: true }), 'layout', layout(300, 32));
     expect(fontSizeOf('t')).toBe(24);
     expect(screen.queryByTestId('t.measure', { includeHiddenElements: true })).toBeNull();
+  });
+
+  const measured = () => screen.getByTestId('t.measure', { includeHiddenElements: true });
+  const widthOf = (element: ReturnType<typeof measured>) => StyleSheet.flatten(element.props.style).width;
+
+  it('measures at the width it is given, not at the box that wraps the text', async () => {
+    await render(
+      <AutoSizeText
+        text="52.755.771 ₫"
+        style={{ fontSize: 20 }}
+        minFontSize={12}
+        maxLines={1}
+        fitWidth={180}
+        testID="t"
+      />,
+    );
+    // The box wraps the shrinking text: its width follows the size and must not restart the fit.
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(260, 27));
+    expect(widthOf(measured())).toBe(180);
+    await fireEvent(measured(), 'layout', layout(180, 54));
+    expect(fontSizeOf('t')).toBe(19);
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(180, 26));
+    expect(fontSizeOf('t')).toBe(19);
+    await fireEvent(measured(), 'layout', layout(180, 26));
+    expect(fontSizeOf('t')).toBe(19);
+    expect(screen.queryByTestId('t.measure', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('fits again from the largest size when a face of the typeface arrives', async () => {
+    await render(
+      <AutoSizeText text="A long total" style={{ fontSize: 20 }} minFontSize={12} maxLines={1} testID="t" />,
+    );
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(200, 27));
+    await fireEvent(measured(), 'layout', layout(200, 27));
+    expect(screen.queryByTestId('t.measure', { includeHiddenElements: true })).toBeNull();
+
+    // The loaded face is wider: the same text now needs two lines.
+    await act(async () => noteAppFontFaceLoaded());
+    expect(fontSizeOf('t')).toBe(20);
+    await fireEvent(measured(), 'layout', layout(200, 54));
+    expect(fontSizeOf('t')).toBe(19);
   });
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppFontGeneration } from './app_font_events';
+
 /** Line height of a shrinking text whose style names none, as a factor of its font size. */
 const LINE_HEIGHT_FACTOR = 1.35;
 
@@ -22,6 +24,11 @@ export interface AutoSizeTextProps {
    * ellipsis at `minFontSize`. (`adjustsFontSizeToFit` would do this on phones but not on the web.)
    */
   maxLines?: number;
+  /**
+   * With a line limit: the width the text may take, when the box itself only wraps the text (in a
+   * row beside other views) and so cannot tell how much room there is. The box's width otherwise.
+   */
+  fitWidth?: number;
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -32,13 +39,25 @@ interface Box {
 }
 
 /** The text at the style's size, or smaller: while it overflows, the size drops by 1 down to `minFontSize`. */
-export function AutoSizeText({ text, style, minFontSize, maxLines, boxStyle, testID }: AutoSizeTextProps) {
+export function AutoSizeText({
+  text,
+  style,
+  minFontSize,
+  maxLines,
+  fitWidth,
+  boxStyle,
+  testID,
+}: AutoSizeTextProps) {
   const maxFontSize = typeof style.fontSize === 'number' ? style.fontSize : 14;
   const [box, setBox] = useState<Box | null>(null);
   const [fitted, setFitted] = useState<{ key: string; fontSize: number; done: boolean } | null>(null);
-  // A new text, style or box starts again from the largest size. With a line limit only the width matters.
-  const boxKey = maxLines === undefined ? `${box?.width}x${box?.height}` : `${box?.width}/${maxLines}`;
-  const key = `${text}\u0000${maxFontSize}\u0000${minFontSize}\u0000${boxKey}`;
+  // A face that arrives later draws the text at another width.
+  const fonts = useAppFontGeneration();
+  const measureWidth = fitWidth ?? box?.width;
+  // A new text, style, box or face starts again from the largest size. With a line limit only the
+  // width matters.
+  const boxKey = maxLines === undefined ? `${box?.width}x${box?.height}` : `${measureWidth}/${maxLines}`;
+  const key = `${text}\u0000${maxFontSize}\u0000${minFontSize}\u0000${boxKey}\u0000${fonts}`;
   const fontSize = fitted?.key === key ? fitted.fontSize : maxFontSize;
   const scale = fontSize / maxFontSize;
   let lineHeight: number | undefined;
@@ -67,7 +86,8 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, boxStyle, tes
     if (lineHeight === undefined || maxLines === undefined) return;
     shrinkWhen(event.nativeEvent.layout.height > lineHeight * maxLines + 0.5);
   };
-  const measuring = maxLines !== undefined && box !== null && !(fitted?.key === key && fitted.done);
+  const measuring =
+    maxLines !== undefined && box !== null && measureWidth !== undefined && !(fitted?.key === key && fitted.done);
 
   return (
     <View style={[styles.box, boxStyle]} onLayout={onBoxLayout} testID={testID && `${testID}.box`}>
@@ -81,8 +101,11 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, boxStyle, tes
         {text}
       </Text>
       {measuring ? (
+        // A new copy for every new start, so its first layout is reported even when its size is
+        // the same as the last copy's.
         <Text
-          style={[sized, styles.measure, { width: box.width }]}
+          key={key}
+          style={[sized, styles.measure, { width: measureWidth }]}
           onLayout={onMeasureLayout}
           testID={testID && `${testID}.measure`}
           aria-hidden

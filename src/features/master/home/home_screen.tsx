@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Subscription } from 'rxjs/internal/Subscription';
 
 import { useAnalytics } from '../../../app/analytics/analytics_mixin';
@@ -235,15 +235,21 @@ function HomeRow({ row, title }: { row: Row; title: string }) {
   );
 }
 
+/** The 8 px gap and the 24 px eye beside the balance. */
+const EYE_SPACE = 8 + 24;
+
 function HomeBalance({ isLoggedIn }: { isLoggedIn: boolean }) {
   const wallet = useCubit(WalletCubit);
   const state = useCubitState(wallet);
   const texts = useLocaleBase().home_screen;
   const [visible, setVisible] = useState(true);
+  // The row's width does not follow the text's, so the text is fitted to what the eye leaves of it.
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
   const text = homeBalanceText(state, isLoggedIn, isLoggedIn ? wallet.appConfig.currency : null);
   if (text === null) return null;
+  const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.balance} testID="home.balance">
+    <View style={styles.balance} onLayout={onRowLayout} testID="home.balance">
       {visible ? (
         <Pressable
           style={styles.balanceText}
@@ -252,7 +258,14 @@ function HomeBalance({ isLoggedIn }: { isLoggedIn: boolean }) {
           accessibilityLabel={text}
           testID="home.balance.total"
         >
-          <AutoSizeText text={text} style={styles.total} minFontSize={12} maxLines={1} />
+          <AutoSizeText
+            text={text}
+            style={styles.total}
+            minFontSize={12}
+            maxLines={1}
+            fitWidth={rowWidth === null ? undefined : Math.max(0, rowWidth - EYE_SPACE)}
+            testID="home.balance.total.text"
+          />
         </Pressable>
       ) : (
         <View style={styles.balanceText}>
