@@ -39,15 +39,7 @@ interface Box {
 }
 
 /** The text at the style's size, or smaller: while it overflows, the size drops by 1 down to `minFontSize`. */
-export function AutoSizeText({
-  text,
-  style,
-  minFontSize,
-  maxLines,
-  fitWidth,
-  boxStyle,
-  testID,
-}: AutoSizeTextProps) {
+export function AutoSizeText({ text, style, minFontSize, maxLines, fitWidth, boxStyle, testID }: AutoSizeTextProps) {
   const maxFontSize = typeof style.fontSize === 'number' ? style.fontSize : 14;
   const [box, setBox] = useState<Box | null>(null);
   const [fitted, setFitted] = useState<{ key: string; fontSize: number; done: boolean } | null>(null);
