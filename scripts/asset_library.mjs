@@ -43,6 +43,15 @@ function tablerBody(name, style) {
     .trim();
 }
 
+/**
+ * Each shape of a Tabler icon with its own fill and stroke: inherited paint is not read alike by
+ * every renderer, and a tint recolours only the paint that is written out.
+ */
+function paintShapes(body, style, color) {
+  const paint = style === 'filled' ? `fill="${color}"` : `fill="none" stroke="${color}"`;
+  return body.replace(/<(path|circle|rect|line|polyline|polygon|ellipse)\b(?![^>]*\sfill=)/g, `<$1 ${paint}`);
+}
+
 /** Paint attributes of a Tabler icon in one colour. */
 function tablerPaint(style, color, strokeWidth = 1.75) {
   return style === 'filled'
@@ -54,16 +63,19 @@ function tablerPaint(style, color, strokeWidth = 1.75) {
 function tablerAt(name, { style = 'outline', color, x, y, size, strokeWidth }) {
   return (
     `<svg x="${num(x)}" y="${num(y)}" width="${num(size)}" height="${num(size)}" viewBox="0 0 24 24" ` +
-    `${tablerPaint(style, color, strokeWidth)}>${tablerBody(name, style)}</svg>`
+    `${tablerPaint(style, color, strokeWidth)}>${paintShapes(tablerBody(name, style), style, color)}</svg>`
   );
 }
 
-const svgOf = (width, height, body, viewBox = `0 0 ${width} ${height}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>\n`;
+const svgOf = (width, height, body, viewBox = `0 0 ${width} ${height}`) => {
+  const xlink = body.includes('xlink:') ? ' xmlns:xlink="http://www.w3.org/1999/xlink"' : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg"${xlink} width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>\n`;
+};
 
 /** A tintable 24-point icon. */
 function icon(name, color = DARK, { style = 'outline', extra = '', strokeWidth } = {}) {
-  return svgOf(24, 24, `<g ${tablerPaint(style, color, strokeWidth)}>${tablerBody(name, style)}</g>${extra}`);
+  const body = paintShapes(tablerBody(name, style), style, color);
+  return svgOf(24, 24, `<g ${tablerPaint(style, color, strokeWidth)}>${body}</g>${extra}`);
 }
 
 /** An icon on a shape: a disc or a rounded tile of `ground`, the glyph `share` of the side. */

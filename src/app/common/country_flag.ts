@@ -1,15 +1,13 @@
-import { AppIcons } from './app_icon';
+import { appAssets } from '../../generated/app_assets';
 
 const CODE = /^[A-Z]{2}$/;
 
-// Only codes with a drawn flag; a picture path is never built from a server's text.
-const FLAGS: ReadonlyMap<string, string> = new Map([
-  ['US', AppIcons.flagUS],
-  ['VN', AppIcons.flagVN],
-]);
-
-/** The flag picture of a two-letter country code, or null when there is none for it. */
+/**
+ * The flag picture of a two-letter country code, or null when none is shipped for it. The code
+ * must be two capitals and name a file of the registry, so a server's text never reaches a path.
+ */
 export function countryFlagIcon(code: string | null | undefined): string | null {
   if (typeof code !== 'string' || !CODE.test(code)) return null;
-  return FLAGS.get(code) ?? null;
+  const icon = `flags/${code}.png`;
+  return appAssets.has(`assets/images/${icon}`) ? icon : null;
 }
