@@ -1,9 +1,12 @@
 // Start-up of the web build against a blank Expo app (one View with one Text, bench/blank_app/):
 // exports both, serves each from its own fake server, loads them alternately in Chromium, each
-// load in a fresh context (nothing cached), and prints the medians of first paint and first
-// visible text with their ratios, and both bundles' gzip sizes. It prints; it never fails on a time.
+// load in a fresh context (nothing cached), and prints the medians of first paint, first contentful
+// paint and first visible text with their ratios, what the first visit fetched until its first text
+// showed (files and bytes, as served and as a compressing host would send them), and both start
+// bundles' gzip sizes. It prints; it never fails on a time.
 //
 //   npm run bench:web [-- --rounds 8]
+import { Buffer } from 'node:buffer';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,17 +56,39 @@ function watchFirstText() {
   requestAnimationFrame(check);
 }
 
+const TEXT_TYPES = /javascript|json|html|css|svg|text/;
+
 async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    // Every response of the visit, with the page time at which its body was in.
+    const fetched = [];
+    page.on('requestfinished', (request) => {
+      const finished = page.evaluate(() => performance.now()).catch(() => Number.NaN);
+      fetched.push(
+        Promise.all([finished, request.response()]).then(async ([at, response]) => {
+          const body = (await response?.body().catch(() => undefined)) ?? Buffer.alloc(0);
+          const type = response?.headers()['content-type'] ?? '';
+          return { at, raw: body.length, sent: TEXT_TYPES.test(type) ? gzipSync(body).length : body.length };
+        }),
+      );
+    });
     await page.addInitScript(watchFirstText);
     await page.goto(url);
     await page.waitForFunction(() => window.__firstTextMs !== undefined, null, { timeout: 30000 });
-    return await page.evaluate(() => ({
+    const times = await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       firstText: window.__firstTextMs,
     }));
+    const beforeText = (await Promise.all(fetched)).filter((file) => !(file.at > times.firstText));
+    return {
+      ...times,
+      files: beforeText.length,
+      rawBytes: beforeText.reduce((sum, file) => sum + file.raw, 0),
+      sentBytes: beforeText.reduce((sum, file) => sum + file.sent, 0),
+    };
   } finally {
     await context.close();
   }
@@ -106,23 +131,38 @@ async function main() {
       for (const target of targets) target.samples.push(await measure(browser, target.url));
     }
 
+    const of = (target, key) => median(target.samples.map((sample) => sample[key]));
     const [blank, app] = targets.map((target) => ({
       ...target,
-      firstPaint: median(target.samples.map((sample) => sample.firstPaint)),
-      firstText: median(target.samples.map((sample) => sample.firstText)),
+      firstPaint: of(target, 'firstPaint'),
+      firstContentfulPaint: of(target, 'firstContentfulPaint'),
+      firstText: of(target, 'firstText'),
+      files: of(target, 'files'),
+      rawBytes: of(target, 'rawBytes'),
+      sentBytes: of(target, 'sentBytes'),
       gzip: bundleGzip(target.dir),
     }));
-    line(`\nMedians of ${rounds} loads each, Chromium headless, served from 127.0.0.1:`);
+    const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
+    const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+    const times = (key) => `${(app[key] / blank[key]).toFixed(2)}x`;
+    line(`\nMedians of ${rounds} loads each, Chromium headless, 390x844, served from 127.0.0.1:`);
     for (const target of [blank, app]) {
       line(
-        `  ${target.name.padEnd(10)} first paint ${target.firstPaint.toFixed(0).padStart(5)} ms, ` +
-          `first visible text ${target.firstText.toFixed(0).padStart(5)} ms, bundle ${target.gzip} B gzip`,
+        `  ${target.name.padEnd(10)} first paint ${ms(target.firstPaint)}, first contentful paint ` +
+          `${ms(target.firstContentfulPaint)}, first visible text ${ms(target.firstText)}`,
+      );
+      line(
+        `  ${''.padEnd(10)} first visit until its first text: ${target.files} files, ${kb(target.rawBytes)} ` +
+          `(${kb(target.sentBytes)} compressed); start bundle ${target.gzip} B gzip`,
       );
     }
     line(
-      `  ratio      first paint ${(app.firstPaint / blank.firstPaint).toFixed(2)}x, ` +
-        `first visible text ${(app.firstText / blank.firstText).toFixed(2)}x (target at most 1.3x), ` +
-        `bundle ${(app.gzip / blank.gzip).toFixed(2)}x (target at most 3.3x)`,
+      `  ratio      first paint ${times('firstPaint')}, first contentful paint ` +
+        `${times('firstContentfulPaint')} (target at most 1.2x), first visible text ${times('firstText')}`,
+    );
+    line(
+      `  ratio      first-visit bytes ${times('rawBytes')} (target at most 3x), compressed ${times('sentBytes')}, ` +
+        `start bundle ${times('gzip')} (target at most 3.3x)`,
     );
     line(`  The blank app's gzip figure for size-budget.json ("blankAppGzipBytes"): ${blank.gzip}`);
   } finally {
