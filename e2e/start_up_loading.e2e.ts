@@ -23,14 +23,15 @@ describe('what the web build loads at start', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // Held until the route is removed, which lets them through.
     let heldFonts = 0;
-    await page.route('**/*.ttf', () => {
+    await page.route('**/*.woff2', () => {
       heldFonts += 1;
     });
 
     try {
       // The first texts are the onboarding's, after the splash wait that the clock jumps over.
       await page.clock.install();
-      await page.goto(server.url);
+      // The page asks for the first screen's faces itself, and held they hold back its load event.
+      await page.goto(server.url, { waitUntil: 'domcontentloaded' });
       await page.getByTestId('launcher.splash').waitFor({ state: 'visible', timeout: 15000 });
       await page.clock.fastForward(2000);
       const title = page.getByTestId('onboarding.slide.0.title');
@@ -38,7 +39,7 @@ describe('what the web build loads at start', () => {
       expect(heldFonts).toBeGreaterThan(0);
       await screenshotBeforeFonts(page, 'start_up_fallback_face');
     } finally {
-      await page.unroute('**/*.ttf');
+      await page.unroute('**/*.woff2');
     }
     expect(errors).toEqual([]);
   });

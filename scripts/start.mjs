@@ -10,7 +10,7 @@ const port = process.env.PORT ?? '8080';
 
 // A dist/ built for the browser tests opens test pages, so the demo never serves one.
 try {
-  ensureWebBuild('demo', { rebuild: process.argv.includes('--rebuild') });
+  await ensureWebBuild('demo', { rebuild: process.argv.includes('--rebuild') });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

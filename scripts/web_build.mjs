@@ -51,6 +51,8 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'tsconfig.json',
+  // The page and the fonts it declares are written from these before each export.
+  'scripts/web_page.mjs',
   '.env',
   '.env.local',
   '.env.production',
@@ -112,12 +114,21 @@ export function staleReason(target, root = ROOT, env = process.env) {
   return null;
 }
 
+/** Writes the page the export takes and the fonts it declares (see web_page.mjs), where the project has them. */
+async function writeWebPage(root) {
+  const script = join(root, 'scripts', 'web_page.mjs');
+  if (!existsSync(script)) return;
+  const { writeWebPage: write } = await import(pathToFileURL(script).href);
+  await write(root);
+}
+
 /** Exports the web build for `target`; `clear` starts the bundler without its cache. */
-export function buildWeb(target, { clear = false, root = ROOT } = {}) {
+export async function buildWeb(target, { clear = false, root = ROOT } = {}) {
   const dist = join(root, 'dist');
   // A build that fails half-way must not keep the previous stamp.
   rmSync(join(dist, STAMP), { force: true });
   const stamp = stampFor(target, root);
+  await writeWebPage(root);
   const args = [
     join(root, 'node_modules', 'expo', 'bin', 'cli'),
     'export',
@@ -133,14 +144,14 @@ export function buildWeb(target, { clear = false, root = ROOT } = {}) {
 }
 
 /** Rebuilds dist/ for `target` unless it already is a build of the current tree for it. */
-export function ensureWebBuild(target, { rebuild = false, clear = false } = {}) {
+export async function ensureWebBuild(target, { rebuild = false, clear = false } = {}) {
   const reason = rebuild ? 'a rebuild was asked for' : staleReason(target);
   if (reason === null) {
     console.log(`dist/ is a current build for ${target}`);
     return;
   }
   console.log(`Building the web app for ${target}: ${reason}`);
-  buildWeb(target, { clear });
+  await buildWeb(target, { clear });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -165,7 +176,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
         process.exit(1);
       }
     } else {
-      ensureWebBuild(target, { rebuild: !values['if-stale'], clear: values.clear });
+      await ensureWebBuild(target, { rebuild: !values['if-stale'], clear: values.clear });
     }
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);

@@ -298,6 +298,8 @@ export interface AppIconProps {
   /** Tints every drawn pixel, keeping its opacity. */
   color?: string;
   prefix?: string;
+  /** Called once the picture is drawn (a bitmap's file is in, or the vector markup is). */
+  onLoad?: () => void;
   testID?: string;
 }
 
@@ -324,11 +326,14 @@ export function tintSvg(xml: string, color: string): string {
     .replace(/([;"\s])(fill|stroke|stop-color)\s*:\s*(?!none\b)[^;"]+/g, `$1$2:${color}`);
 }
 
-/** Whether the vector markup can be read, turning true (once) when it comes. */
-function useSvgMarkupLoaded(): boolean {
+/**
+ * Whether the vector markup can be read, turning true (once) when it comes. Only a vector picture
+ * asks for it, so a screen of bitmaps never fetches the markup.
+ */
+function useSvgMarkupLoaded(wanted: boolean): boolean {
   const [loaded, setLoaded] = useState(svgMarkupLoaded);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || !wanted) return;
     let live = true;
     void whenSvgMarkupLoaded().then(() => {
       if (live) setLoaded(true);
@@ -336,7 +341,7 @@ function useSvgMarkupLoaded(): boolean {
     return () => {
       live = false;
     };
-  }, [loaded]);
+  }, [loaded, wanted]);
   return loaded;
 }
 
@@ -353,15 +358,20 @@ export function AppIcon({
   fit = 'fill',
   color,
   prefix = 'assets/images/',
+  onLoad,
   testID,
 }: AppIconProps) {
   const path = icon ? prefix + icon : '';
   const [failedPath, setFailedPath] = useState<string | null>(null);
-  const markupLoaded = useSvgMarkupLoaded();
+  const asset = icon && SUPPORTED.test(icon) ? appAssets.get(path) : undefined;
+  const isSvg = asset?.kind === 'svg';
+  const markupLoaded = useSvgMarkupLoaded(isSvg);
+  const svgDrawn = isSvg && markupLoaded;
+  useEffect(() => {
+    if (svgDrawn) onLoad?.();
+  }, [svgDrawn, onLoad]);
   const emptyBox = <View style={{ width: size, height: size }} testID={testID} />;
-  if (!icon || !SUPPORTED.test(icon) || failedPath === path) return emptyBox;
-  const asset = appAssets.get(path);
-  if (!asset) return emptyBox;
+  if (!asset || failedPath === path) return emptyBox;
   const drawnWidth = width ?? size;
   const drawnHeight = height ?? size;
   if (asset.kind === 'svg') {
@@ -384,6 +394,7 @@ export function AppIcon({
       source={asset.source}
       resizeMode={RESIZE_MODE[fit]}
       style={{ width: drawnWidth, height: drawnHeight, tintColor: color }}
+      onLoad={onLoad}
       onError={() => setFailedPath(path)}
       testID={testID}
     />

@@ -2,10 +2,14 @@ import { Component, useEffect, useState, useSyncExternalStore, type ReactElement
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceLocale, type DeviceLocale } from '../../platform/device_locale';
+import { launchSplash } from '../../platform/launch_splash';
 import { ErrorReportContext } from '../log/error_report';
 import { closeAllOverlays } from '../navigation/app_overlay';
 import type { UncaughtErrorHandler } from './guarded_zone_types';
 import { FALLBACK_FAILURE_TEXTS, startUpFailureTexts, type StartUpFailureTexts } from './start_up_texts';
+
+// How long the page's splash waits for the app's first screen to take it over.
+const SPLASH_HANDOVER_MS = 1500;
 
 let rootView: ReactElement | null = null;
 const rootListeners = new Set<() => void>();
@@ -140,6 +144,16 @@ export function StartUpHost({ start, onError, locale = deviceLocale, splash }: H
       live = false;
     };
   }, [start, attempt]);
+
+  // The splash shown before any script ran stays over the host's own: the launcher takes it away
+  // once its own is drawn, and a failure at once. Should the app open on another screen, or the
+  // launcher's pictures never come, it goes after a while.
+  useEffect(() => {
+    if (failed) launchSplash.remove();
+    if (root === null) return;
+    const timer = setTimeout(launchSplash.remove, SPLASH_HANDOVER_MS);
+    return () => clearTimeout(timer);
+  }, [root, failed]);
 
   if (root !== null) {
     return (

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
@@ -10,17 +11,24 @@ export type SplashLogoMotion = { scale: Animated.AnimatedInterpolation<number>; 
 /**
  * The launcher's backdrop and logo. It needs nothing but the bundle (no font, no text, no service),
  * so the root host draws it as the very first frame while the start-up runs; the launcher screen
- * draws the same page with its logo in motion.
+ * draws the same page with its logo in motion. `onShown` is called once both pictures are drawn.
  */
-export function LauncherSplash({ motion }: { motion?: SplashLogoMotion }) {
+export function LauncherSplash({ motion, onShown }: { motion?: SplashLogoMotion; onShown?: () => void }) {
   const { width, height } = useWindowDimensions();
+  const [shown, setShown] = useState({ pattern: false, logo: false });
+  const patternIn = useCallback(() => setShown((was) => ({ ...was, pattern: true })), []);
+  const logoIn = useCallback(() => setShown((was) => ({ ...was, logo: true })), []);
+  const allShown = shown.pattern && shown.logo;
+  useEffect(() => {
+    if (allShown) onShown?.();
+  }, [allShown, onShown]);
   return (
     <View style={styles.page} testID="launcher.splash">
       <View style={[StyleSheet.absoluteFill, styles.pattern]}>
-        <AppIcon icon={AppIcons.splashPattern} width={width} height={height} fit="cover" />
+        <AppIcon icon={AppIcons.splashPattern} width={width} height={height} fit="cover" onLoad={patternIn} />
       </View>
       <Animated.View style={motion && { opacity: motion.opacity, transform: [{ scale: motion.scale }] }}>
-        <AppIcon icon={AppIcons.logo1} testID="launcher.splash.logo" />
+        <AppIcon icon={AppIcons.logo1} onLoad={logoIn} testID="launcher.splash.logo" />
       </Animated.View>
     </View>
   );

@@ -5,6 +5,7 @@ import { replaceStack } from '../../app/navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { useCubit, useCubitListener } from '../../core/src/bloc/cubit_react';
 import { debugLog } from '../../core/src/utils/debug_log';
+import { launchSplash } from '../../platform/launch_splash';
 import { isWeb } from '../../platform/platform_os';
 import { trackingAuthorization, type TrackingAuthorization } from '../../platform/tracking_authorization';
 import { LauncherCubit } from './launcher_cubit';
@@ -36,15 +37,24 @@ export function requestTrackingAuthorization(tracking: TrackingAuthorization, la
     .finally(() => launcher.onInitialize());
 }
 
+/**
+ * The logo's one-second fade-in. The page may have started it before the app ran (the web build's
+ * page paints the splash itself); it then carries on from where it stands.
+ */
 function useLogoMotion(): SplashLogoMotion {
   const [motion] = useState(() => {
-    const progress = new Animated.Value(0);
-    return { progress, opacity: progress, scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) };
+    const start = launchSplash.logoProgress();
+    const progress = new Animated.Value(start);
+    const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
+    return { start, progress, opacity: progress, scale };
   });
   useEffect(() => {
+    // The page's motion ran on while the screen mounted.
+    const from = Math.max(motion.start, launchSplash.logoProgress());
+    motion.progress.setValue(from);
     const run = Animated.timing(motion.progress, {
       toValue: 1,
-      duration: LOGO_MOTION_MS,
+      duration: LOGO_MOTION_MS * (1 - from),
       easing: Easing.linear,
       useNativeDriver: !isWeb(),
     });
@@ -84,7 +94,8 @@ export function LauncherView({ tracking }: { tracking: TrackingAuthorization }) 
     };
   }, [tracking, launcher, route]);
 
-  return <LauncherSplash motion={motion} />;
+  // Over the page's own splash (the web build's) until its pictures are drawn: then it takes over.
+  return <LauncherSplash motion={motion} onShown={launchSplash.remove} />;
 }
 
 export function Launcher() {

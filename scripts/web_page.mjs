@@ -1,0 +1,164 @@
+// Writes public/ for the web export: the page (index.html) and the app's typeface. The export
+// copies public/ into the build and takes public/index.html as the page it writes.
+//
+// The page paints the launcher's first frame itself, before any script has run: the blue backdrop
+// with its pattern and the logo, whose fade-in starts with the page. The app takes it over where the
+// animation stands and then removes it. The fonts are WOFF2, cut down to the letters of the app's
+// two languages (Latin, with Vietnamese); the page fetches at once only the weights of the first
+// screen, the browser the others when a text needs them. Phones keep the bundled TTF files.
+//
+//   node scripts/web_page.mjs
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import subsetFont from 'subset-font';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const FONT_DIR = join(ROOT, 'node_modules', '@expo-google-fonts', 'nunito-sans');
+
+/** Each face as its own family, as the app's text styles name them (see src/app/common/app_font.ts). */
+export const WEB_FONT_FACES = [
+  { family: 'NunitoSans', weight: 400, file: '400Regular/NunitoSans_400Regular.ttf' },
+  { family: 'NunitoSans-Medium', weight: 500, file: '500Medium/NunitoSans_500Medium.ttf' },
+  { family: 'NunitoSans-SemiBold', weight: 600, file: '600SemiBold/NunitoSans_600SemiBold.ttf' },
+  { family: 'NunitoSans-Bold', weight: 700, file: '700Bold/NunitoSans_700Bold.ttf' },
+  { family: 'NunitoSans-ExtraBold', weight: 800, file: '800ExtraBold/NunitoSans_800ExtraBold.ttf' },
+];
+
+/** The weights the onboarding and the home tab draw their first texts in. */
+export const FIRST_SCREEN_WEIGHTS = [400, 700];
+
+export const webFontFile = (weight) => `fonts/nunito-sans-${weight}.woff2`;
+
+// The launcher's colours and pictures (src/features/launcher/launcher_splash.tsx).
+const SPLASH_BLUE = '#1166E3';
+const SPLASH_LOGO = 'assets/images/logo1.png';
+const SPLASH_PATTERN = 'assets/images/splash_pattern.png';
+const LOGO_MOTION_MS = 1000;
+
+// Basic Latin and Latin-1, Latin Extended-A, the Vietnamese letters and tone marks, the dong sign
+// and the punctuation and arrows the texts use.
+const RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x100, 0x17f],
+  [0x1a0, 0x1a1],
+  [0x1af, 0x1b0],
+  [0x2c6, 0x2c6],
+  [0x2da, 0x2da],
+  [0x2dc, 0x2dc],
+  [0x300, 0x309],
+  [0x323, 0x323],
+  [0x1ea0, 0x1ef9],
+  [0x2000, 0x206f],
+  [0x20ab, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2190, 0x2193],
+  [0x2212, 0x2212],
+  [0xfffd, 0xfffd],
+];
+
+export function subsetText() {
+  let text = '';
+  for (const [from, to] of RANGES) for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
+  return text;
+}
+
+const dataUrl = (root, path) => `data:image/png;base64,${readFileSync(join(root, path)).toString('base64')}`;
+
+/** The page the export writes, with the launcher's first frame in it. */
+export function pageHtml(root = ROOT) {
+  const faces = WEB_FONT_FACES.map(
+    ({ family, weight }) =>
+      `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;font-display:swap;` +
+      `src:url(/${webFontFile(weight)}) format("woff2")}`,
+  ).join('\n      ');
+  const preloads = FIRST_SCREEN_WEIGHTS.map(
+    (weight) => `<link rel="preload" href="/${webFontFile(weight)}" as="font" type="font/woff2" crossorigin />`,
+  ).join('\n    ');
+  return `<!doctype html>
+<html lang="%LANG_ISO_CODE%">
+  <head>
+    <meta charset="utf-8" />
+    <meta http-equiv="X-UA-Compatible" content="IE=edge" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <meta name="theme-color" content="${SPLASH_BLUE}" />
+    <title>%WEB_TITLE%</title>
+    ${preloads}
+    <style id="expo-reset">
+      html,
+      body {
+        height: 100%;
+      }
+      body {
+        overflow: hidden;
+        margin: 0;
+      }
+      #root {
+        display: flex;
+        height: 100%;
+        flex: 1;
+      }
+    </style>
+    <style>
+      ${faces}
+      #launch-splash {
+        position: fixed;
+        inset: 0;
+        z-index: 2147483647;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        background: ${SPLASH_BLUE} url(${dataUrl(root, SPLASH_PATTERN)}) center / cover no-repeat;
+        pointer-events: none;
+      }
+      #launch-splash img {
+        width: 120px;
+        height: 120px;
+        animation: launch-logo ${LOGO_MOTION_MS}ms linear both;
+      }
+      @keyframes launch-logo {
+        from {
+          opacity: 0;
+          transform: scale(0.7);
+        }
+        to {
+          opacity: 1;
+          transform: none;
+        }
+      }
+    </style>
+  </head>
+
+  <body>
+    <noscript>You need to enable JavaScript to run this app.</noscript>
+    <div id="launch-splash" aria-hidden="true"><img alt="" src="${dataUrl(root, SPLASH_LOGO)}" /></div>
+    <div id="root"></div>
+  </body>
+</html>
+`;
+}
+
+/** Writes public/index.html and the WOFF2 faces under public/fonts/; answers the files written. */
+export async function writeWebPage(root = ROOT) {
+  const out = join(root, 'public');
+  rmSync(join(out, 'fonts'), { recursive: true, force: true });
+  mkdirSync(join(out, 'fonts'), { recursive: true });
+  const text = subsetText();
+  const written = [];
+  for (const face of WEB_FONT_FACES) {
+    const woff2 = await subsetFont(readFileSync(join(FONT_DIR, face.file)), text, { targetFormat: 'woff2' });
+    const target = join(out, webFontFile(face.weight));
+    writeFileSync(target, woff2);
+    written.push(target);
+  }
+  const page = join(out, 'index.html');
+  writeFileSync(page, pageHtml(root));
+  written.push(page);
+  return written;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  for (const file of await writeWebPage()) console.log(`Wrote ${file}`);
+}
