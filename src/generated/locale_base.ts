@@ -209,6 +209,10 @@ export class Localecommon extends LocaleSection {
     return this.text('cm_start_date_invalid');
   }
 
+  get cm_try_again(): string | null {
+    return this.text('cm_try_again');
+  }
+
   get cm_update_action(): string | null {
     return this.text('cm_update_action');
   }

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppLocalizationsProvider } from '../i18n/localizations_provider';
+import { AppLocalizationsDelegate } from '../i18n/message_provider';
 import { AppCommonLayout } from './app_common_layout';
 
 describe('AppCommonLayout', () => {
@@ -31,5 +33,22 @@ describe('AppCommonLayout', () => {
     const layout = screen.getByTestId('layout');
     expect(layout.children).toHaveLength(1);
     expect(layout).toHaveStyle({ paddingLeft: 1, paddingTop: 2, paddingRight: 3, paddingBottom: 4 });
+  });
+
+  it.each([
+    ['en', 'Try again'],
+    ['vi', 'Thử lại'],
+  ])('offers the error a "try again" button in %p when given a retry, and none without', async (language, label) => {
+    const delegate = new AppLocalizationsDelegate({ read: () => language, write: async () => {} });
+    const onRetry = jest.fn();
+    await render(
+      <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: language }}>
+        <AppCommonLayout.error title="Not now" onRetry={onRetry} />
+        <AppCommonLayout.error title="Later" testID="plain" />
+      </AppLocalizationsProvider>,
+    );
+    await userEvent.press(await screen.findByRole('button', { name: label }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('plain.retry')).toBeNull();
   });
 });

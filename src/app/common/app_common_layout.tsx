@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorFromArgb } from '../../styles/app_color';
-import { type EdgeInsets, EDGE_INSETS_ZERO } from './app_button';
+import { useLocaleBase } from '../i18n/localizations_provider';
+import { AppButton, type EdgeInsets, EDGE_INSETS_ZERO } from './app_button';
 import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
 
@@ -48,8 +49,20 @@ export function AppCommonLayout({
   );
 }
 
+interface LayoutProps {
+  title: string;
+  testID?: string;
+  /** Given, a "try again" button under the text runs it. */
+  onRetry?: () => void;
+}
+
+function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const label = useLocaleBase().common.cm_try_again ?? '';
+  return <AppButton.outline label={label} onPressed={onRetry} style={styles.retry} testID={testID} />;
+}
+
 function layoutWith(icon: string, gap: number, defaultTestID: string) {
-  return function Layout({ title, testID = defaultTestID }: { title: string; testID?: string }) {
+  return function Layout({ title, testID = defaultTestID, onRetry }: LayoutProps) {
     return (
       <AppCommonLayout
         padding={INSET_10}
@@ -61,7 +74,10 @@ function layoutWith(icon: string, gap: number, defaultTestID: string) {
         )}
         contentBuilder={() => (
           <View style={styles.content}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} testID={`${testID}.title`}>
+              {title}
+            </Text>
+            {onRetry ? <RetryButton onRetry={onRetry} testID={`${testID}.retry`} /> : null}
           </View>
         )}
       />
@@ -78,4 +94,5 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   content: { alignItems: 'center' },
   title: { ...appTextStyle(14, '400', DARK), textAlign: 'center' },
+  retry: { marginTop: 12, minWidth: 140, height: 40 },
 });

@@ -60,7 +60,12 @@ describe('the home balance', () => {
       new WalletState({ isLoading: true, wallet: walletOf(coin('zul', 1), coin('usd', 1)).wallet }),
       null,
     ],
-    ['after an error', walletOf(coin('zul', 1), coin('usd', 1)).copyWith({ error: new Error('down') }), null],
+    [
+      'after a failed reload, the last total',
+      walletOf(coin('zul', 1), coin('usd', 1)).copyWith({ error: new Error('down') }),
+      '$2,00',
+    ],
+    ['after a failed load with no wallet', new WalletState({ error: new Error('down') }), null],
   ])('%s', (_, state, text) => {
     expect(homeBalanceText(state, true, dollars)).toBe(text);
   });

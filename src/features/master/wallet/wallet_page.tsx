@@ -3,6 +3,8 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../app/analytics/analytics_mixin';
+import { useAppBaseState } from '../../../app/common/app_base_state';
+import { AppCommonLayout } from '../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppShimmer, AppShimmerBox } from '../../../app/common/app_shimmer_box';
@@ -40,6 +42,7 @@ export function useDisplayCurrency(cubit: WalletCubit): Currency | null {
 export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
   const locale = useLocaleBase();
   const analyticsWrapper = useAnalytics('WalletPage');
+  const base = useAppBaseState();
   const cubit = useCubit(WalletCubit);
   useLayoutEffect(() => {
     // Before the first paint: the load emits its loading state before it waits.
@@ -76,9 +79,11 @@ export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
     },
   ];
 
+  // A failed reload keeps the last wallet; only a failure with none to show empties the blocks.
+  const failedBare = state.error !== null && state.wallet === null;
   const actionCard = state.isLoading ? (
     placeholder('wallet.tab.actions.loading', 84)
-  ) : state.error !== null ? (
+  ) : failedBare ? (
     <View testID="wallet.tab.actions.empty" />
   ) : (
     <View style={styles.actionCard} testID="wallet.tab.actions">
@@ -100,8 +105,12 @@ export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
 
   const walletBlock = state.isLoading ? (
     placeholder('wallet.tab.wallets.loading', 220)
-  ) : state.error !== null ? (
-    <View testID="wallet.tab.wallets.empty" />
+  ) : failedBare ? (
+    <AppCommonLayout.error
+      title={base.parseError(state.error).message ?? ''}
+      onRetry={() => void cubit.onLoadData()}
+      testID="wallet.tab.wallets.error"
+    />
   ) : (
     <View testID="wallet.tab.wallets">
       <View style={styles.totalRow}>
