@@ -3,7 +3,9 @@ import type { Decimal } from 'decimal.js';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppButton } from '../../../../app/common/app_button';
+import { AppCommonLayout } from '../../../../app/common/app_common_layout';
 import { AppDropdownButton } from '../../../../app/common/app_dropdown_button';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { MaterialIcon } from '../../../../app/common/material_icon';
@@ -16,7 +18,13 @@ import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog } from '../../../../app/navigation';
 import { pushAppRoute } from '../../../../app/navigation/route_table';
 import { Helper } from '../../../../app/ult/helper';
-import { CubitProvider, CubitValueProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
+import {
+  CubitProvider,
+  CubitValueProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { isFieldError } from '../../../../core/src/validator/form_stream';
 import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../../../app/navigation/bottom_sheet';
@@ -70,7 +78,10 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
   const walletState = useCubitState(walletCubit);
   const currency = profile.appConfig.currency;
   const form = useExchangeFormState(() => profile.appConfig.currency);
+  const base = useAppBaseState();
   const [loading, setLoading] = useState(true);
+  // The wallet's failure is one state long: kept here until the member loads again.
+  const [walletError, setWalletError] = useState<unknown>(null);
   // A sheet or an order in progress: a second press does nothing until it is over.
   const busy = useRef(false);
   // The text "all" wrote and the balance it stands for, sent as it is while the field keeps it.
@@ -91,8 +102,18 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
   useEffect(() => {
     void init().then(endLoading);
   }, [init, endLoading]);
+  useCubitListener(walletCubit, (next) => {
+    if (next.error !== null) setWalletError(next.error);
+  });
+  const failure = state.error ?? walletError;
+  const onRetry = () => {
+    setWalletError(null);
+    cubit.clearError();
+    setLoading(true);
+    void init().then(endLoading);
+  };
 
-  const showsSection = state.exchangeRate !== null && state.error === null;
+  const showsSection = state.exchangeRate !== null && failure === null;
   // Fixed at first show, whatever later rates carry.
   if (showsSection && ringSeconds === null) {
     setRingSeconds(state.exchangeRate?.refreshTime ?? DEFAULT_REFRESH_SECONDS);
@@ -198,93 +219,102 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
   const amountInError = amountItem !== null && isFieldError(amountItem);
   const tokens = state.tokenList?.items ?? [];
 
-  const section = !showsSection ? null : tokens.length === 0 ? (
-    <Text style={styles.empty} testID={`${TEST_ID}.empty`}>
-      {locale.statistics.data_not_found ?? ''}
-    </Text>
-  ) : (
-    <View style={styles.section} testID={`${TEST_ID}.section`}>
-      <Text style={styles.heading}>{texts.select_token ?? ''}</Text>
-      <AppDropdownButton<TokenItem, TokenItem>
-        items={tokens}
-        value={token}
-        valueOf={(item) => item}
-        childOf={(item) => (
-          <Text style={item.code === token?.code ? styles.selectedToken : styles.token}>{item.symbol ?? ''}</Text>
-        )}
-        selectedChildOf={(item) => <Text style={styles.token}>{item.symbol ?? ''}</Text>}
-        onChanged={(chosen) => {
-          if (chosen) cubit.onSelectedToken(chosen);
-        }}
-        testID={`${TEST_ID}.token`}
+  const section =
+    failure !== null && !loading ? (
+      <AppCommonLayout.error
+        title={base.parseError(failure).message ?? ''}
+        onRetry={onRetry}
+        testID={`${TEST_ID}.error`}
       />
-      <View style={styles.rateRow}>
-        <View style={styles.grow}>
-          <Text style={styles.heading}>{texts.rate_title ?? ''}</Text>
-          <Text style={styles.rate} testID={`${TEST_ID}.rate`}>
-            {`1 ${symbol} = ${Helper.formatCurrency(state.exchangeRate?.rateDecimal ?? 0, currency, { maximumFractionDigits: 8 })}`}
-          </Text>
-        </View>
-        {ringSeconds === null ? null : (
-          <CountDownRing
-            key={ringRound}
-            seconds={ringSeconds}
-            onDone={() => void refreshRate()}
-            testID={`${TEST_ID}.ring`}
-          />
-        )}
-      </View>
-      <Text style={styles.heading}>{texts.amount_title ?? ''}</Text>
-      <AmountField
-        controller={form.amountController}
-        text={amountText}
-        onChanged={onChanged}
-        inError={amountInError}
-        label={texts.amount_title ?? ''}
-        testID={`${TEST_ID}.amount`}
-        trailing={
-          <View style={styles.trailing}>
-            <Text style={styles.code}>{currency?.code ?? ''}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={locale.common.cm_all ?? ''}
-              onPress={onExchangeAll}
-              testID={`${TEST_ID}.all`}
-            >
-              <Text style={styles.link}>{locale.common.cm_all ?? ''}</Text>
-            </Pressable>
-          </View>
-        }
-      />
-      {amountInError ? (
-        <Text style={styles.error} testID={`${TEST_ID}.amount.error`}>
-          {(texts.amount_validate ?? '').split('{{rate}}').join(minimumText(currency))}
-        </Text>
-      ) : null}
-      <Text style={styles.balance} testID={`${TEST_ID}.balance`}>
-        {`${texts.can_exchange ?? ''} ${walletState.wallet === null ? '--' : Helper.formatCurrency(walletState.wallet.walletDecimal, currency)}`}
+    ) : !showsSection ? null : tokens.length === 0 ? (
+      <Text style={styles.empty} testID={`${TEST_ID}.empty`}>
+        {locale.statistics.data_not_found ?? ''}
       </Text>
-      <Text style={styles.heading}>{`${texts.quantity_title ?? ''} ${symbol}`}</Text>
-      <AmountField
-        controller={form.exchangeAmountController}
-        text={quantity}
-        readOnly
-        label={`${texts.quantity_title ?? ''} ${symbol}`}
-        testID={`${TEST_ID}.quantity`}
-      />
-      <View style={styles.divider} />
-      <Text style={styles.heading}>{texts.note ?? ''}</Text>
-      <Text style={styles.note}>{(texts.note1 ?? '').split('{{rate}}').join(Helper.formatCurrency(1, currency))}</Text>
-      <Text style={styles.note}>{texts.note2 ?? ''}</Text>
-      <Text style={styles.note}>{texts.note3 ?? ''}</Text>
-      <AppButton.fill
-        label={texts.submit ?? ''}
-        onPressed={enabled ? () => void onExchange() : null}
-        style={styles.submit}
-        testID={`${TEST_ID}.submit`}
-      />
-    </View>
-  );
+    ) : (
+      <View style={styles.section} testID={`${TEST_ID}.section`}>
+        <Text style={styles.heading}>{texts.select_token ?? ''}</Text>
+        <AppDropdownButton<TokenItem, TokenItem>
+          items={tokens}
+          value={token}
+          valueOf={(item) => item}
+          childOf={(item) => (
+            <Text style={item.code === token?.code ? styles.selectedToken : styles.token}>{item.symbol ?? ''}</Text>
+          )}
+          selectedChildOf={(item) => <Text style={styles.token}>{item.symbol ?? ''}</Text>}
+          onChanged={(chosen) => {
+            if (chosen) cubit.onSelectedToken(chosen);
+          }}
+          testID={`${TEST_ID}.token`}
+        />
+        <View style={styles.rateRow}>
+          <View style={styles.grow}>
+            <Text style={styles.heading}>{texts.rate_title ?? ''}</Text>
+            <Text style={styles.rate} testID={`${TEST_ID}.rate`}>
+              {`1 ${symbol} = ${Helper.formatCurrency(state.exchangeRate?.rateDecimal ?? 0, currency, { maximumFractionDigits: 8 })}`}
+            </Text>
+          </View>
+          {ringSeconds === null ? null : (
+            <CountDownRing
+              key={ringRound}
+              seconds={ringSeconds}
+              onDone={() => void refreshRate()}
+              testID={`${TEST_ID}.ring`}
+            />
+          )}
+        </View>
+        <Text style={styles.heading}>{texts.amount_title ?? ''}</Text>
+        <AmountField
+          controller={form.amountController}
+          text={amountText}
+          onChanged={onChanged}
+          inError={amountInError}
+          label={texts.amount_title ?? ''}
+          testID={`${TEST_ID}.amount`}
+          trailing={
+            <View style={styles.trailing}>
+              <Text style={styles.code}>{currency?.code ?? ''}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={locale.common.cm_all ?? ''}
+                onPress={onExchangeAll}
+                testID={`${TEST_ID}.all`}
+              >
+                <Text style={styles.link}>{locale.common.cm_all ?? ''}</Text>
+              </Pressable>
+            </View>
+          }
+        />
+        {amountInError ? (
+          <Text style={styles.error} testID={`${TEST_ID}.amount.error`}>
+            {(texts.amount_validate ?? '').split('{{rate}}').join(minimumText(currency))}
+          </Text>
+        ) : null}
+        <Text style={styles.balance} testID={`${TEST_ID}.balance`}>
+          {`${texts.can_exchange ?? ''} ${walletState.wallet === null ? '--' : Helper.formatCurrency(walletState.wallet.walletDecimal, currency)}`}
+        </Text>
+        <Text style={styles.heading}>{`${texts.quantity_title ?? ''} ${symbol}`}</Text>
+        <AmountField
+          controller={form.exchangeAmountController}
+          text={quantity}
+          readOnly
+          label={`${texts.quantity_title ?? ''} ${symbol}`}
+          testID={`${TEST_ID}.quantity`}
+        />
+        <View style={styles.divider} />
+        <Text style={styles.heading}>{texts.note ?? ''}</Text>
+        <Text style={styles.note}>
+          {(texts.note1 ?? '').split('{{rate}}').join(Helper.formatCurrency(1, currency))}
+        </Text>
+        <Text style={styles.note}>{texts.note2 ?? ''}</Text>
+        <Text style={styles.note}>{texts.note3 ?? ''}</Text>
+        <AppButton.fill
+          label={texts.submit ?? ''}
+          onPressed={enabled ? () => void onExchange() : null}
+          style={styles.submit}
+          testID={`${TEST_ID}.submit`}
+        />
+      </View>
+    );
 
   return (
     <View style={styles.page} testID={TEST_ID}>

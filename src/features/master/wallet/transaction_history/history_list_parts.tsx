@@ -1,6 +1,7 @@
 import { createContext, useContext, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppCommonLayout } from '../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon } from '../../../../app/common/app_icon';
@@ -65,16 +66,33 @@ export interface HistoryListProps<T> {
 }
 
 /**
- * One history tab: the placeholder while its first page loads, an empty area after a failure,
+ * One history tab: the placeholder while its first page loads, the error with a retry after a failure,
  * the empty view without records, else the rows. Further pages load near the end, one at a time.
  */
 export function HistoryList<T>({ state, range, onRefresh, onLoadMore, renderRow, testID }: HistoryListProps<T>) {
   const texts = useLocaleBase();
+  const base = useAppBaseState();
   const [scrollController] = useState(() => new ScrollController());
   const short = useShortListCheck(state.isLoading);
   if (state.isLoading) return <HistoryPlaceholder testID={`${testID}.loading`} />;
-  if (state.error !== null && state.error !== undefined)
-    return <View style={styles.fill} testID={`${testID}.failed`} />;
+  if (state.error !== null && state.error !== undefined) {
+    return (
+      <View style={styles.fill} testID={`${testID}.failed`}>
+        <PlatformAdaptiveRefreshIndicator
+          brightness="light"
+          onRefresh={() => onRefresh(range)}
+          testID={`${testID}.list`}
+        >
+          <AppCommonLayout.error
+            key="error"
+            title={base.parseError(state.error).message ?? ''}
+            onRetry={() => void onRefresh(range)}
+            testID={`${testID}.error`}
+          />
+        </PlatformAdaptiveRefreshIndicator>
+      </View>
+    );
+  }
   const rows = state.histories ?? [];
   if (rows.length === 0) {
     return (
