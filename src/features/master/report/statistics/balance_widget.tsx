@@ -21,7 +21,10 @@ const BLUE = colorFromArgb(0xff1166e3);
 const GREEN = colorFromArgb(0xff12d761);
 const YELLOW = colorFromArgb(0xffffc01e);
 
-/** The member's balance, approved and pending amounts from the app-wide wallet; gone on a wallet error. */
+/**
+ * The member's balance, approved and pending amounts from the app-wide wallet. A failed reload
+ * keeps the last wallet; with none loaded the card is left out.
+ */
 export function BalanceWidget() {
   const cubit = useCubit(WalletCubit);
   const state = useCubitState(cubit);
@@ -31,7 +34,7 @@ export function BalanceWidget() {
 
   if (state.isLoading) return <ShimmerLoading />;
   const wallet = state.wallet;
-  if (state.error != null || wallet === null) return null;
+  if (wallet === null) return null;
   const currency = cubit.appConfig.currency;
   const label = texts.common.cm_balance ?? '';
 

@@ -75,8 +75,7 @@ function StatisticsContent({ now }: { now: () => Date }) {
   const [opened] = useState(now);
   const [month] = useState(() => currentMonthRange(opened));
 
-  const onRefreshPage = useCallback(() => {
-    void turnover.onLoadIncomeStatisticData();
+  const loadCommissions = useCallback(() => {
     void commission.onLoadCommissionWithoutCategoryStatus({
       page: 1,
       limit: 5,
@@ -84,9 +83,13 @@ function StatisticsContent({ now }: { now: () => Date }) {
       fromDate: month.startDate,
       toDate: month.endDate,
     });
+  }, [commission, month]);
+  const onRefreshPage = useCallback(() => {
+    void turnover.onLoadIncomeStatisticData();
+    loadCommissions();
     void campaignIncome.onLoadStatisticData();
     void wallet.onLoadData();
-  }, [turnover, commission, campaignIncome, wallet, month]);
+  }, [turnover, loadCommissions, campaignIncome, wallet]);
 
   // Before the first paint, so every card opens on its placeholder.
   useLayoutEffect(() => {
@@ -111,7 +114,7 @@ function StatisticsContent({ now }: { now: () => Date }) {
           title={texts.reports.highest_income ?? ''}
           host="statistics"
         />
-        <ReportCommissionWidget now={() => opened} />
+        <ReportCommissionWidget now={() => opened} onRetry={loadCommissions} />
       </PlatformAdaptiveRefreshScrollView>
     </View>,
   );

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppBaseState } from '../../../../../app/common/app_base_state';
 import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
@@ -42,6 +43,7 @@ export function CommissionFilterSearch({
 
 function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilterSearchProps, 'create'>) {
   const texts = useLocaleBase();
+  const base = useAppBaseState();
   const cubit = useCubit(CommissionCubit);
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
@@ -81,8 +83,18 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
       );
     }
     const rows = state.commissions ?? [];
-    // A failed search looks like one without results.
-    if (state.error !== null || rows.length === 0) {
+    if (state.error !== null) {
+      return (
+        <View style={styles.empty}>
+          <AppCommonLayout.error
+            title={base.parseError(state.error).message ?? ''}
+            onRetry={() => void load(field.current)}
+            testID={`${ID}.error`}
+          />
+        </View>
+      );
+    }
+    if (rows.length === 0) {
       return (
         <View style={styles.empty}>
           <AppCommonLayout.empty title={texts.statistics.data_not_found ?? ''} testID={`${ID}.empty`} />

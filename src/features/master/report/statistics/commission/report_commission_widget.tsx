@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppBaseState } from '../../../../../app/common/app_base_state';
 import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
@@ -37,8 +38,16 @@ function ShimmerLoading() {
 }
 
 /** This month's commissions of the statistics tab, leading to the full list. */
-export function ReportCommissionWidget({ now = () => new Date() }: { now?: () => Date }) {
+export function ReportCommissionWidget({
+  now = () => new Date(),
+  onRetry,
+}: {
+  now?: () => Date;
+  /** Loads the month again after a failure. */
+  onRetry?: () => void;
+}) {
   const texts = useLocaleBase();
+  const base = useAppBaseState();
   const cubit = useCubit(CommissionCubit);
   const state = useCubitState(cubit);
   if (state.isLoading) return <ShimmerLoading />;
@@ -54,7 +63,15 @@ export function ReportCommissionWidget({ now = () => new Date() }: { now?: () =>
         {title}
       </Text>
       <RecordCommissionHeaderWidget />
-      {!failed && rows.length > 0 ? (
+      {failed ? (
+        <View style={styles.empty}>
+          <AppCommonLayout.error
+            title={base.parseError(state.error).message ?? ''}
+            onRetry={onRetry}
+            testID={`${ID}.error`}
+          />
+        </View>
+      ) : rows.length > 0 ? (
         rows.map((row, index) => (
           <RecordCommissionItem
             key={row.id ?? index}

@@ -89,12 +89,17 @@ describe('the month card', () => {
     expect(screen.getByTestId('report_commission.row.1')).not.toHaveStyle({ borderBottomLeftRadius: 10 });
   });
 
-  it('shows "no data" for a failed load, not an error', async () => {
+  it('shows a failed load as the error, never as "no data", and its retry asks for the month again', async () => {
     const { repo } = holder();
     await showMonthCard(repo);
     await answer(repo, REFUSED);
-    expect(screen.getByTestId('report_commission.empty')).toHaveTextContent('No data found');
-    expect(screen.queryByText('Refused')).toBeNull();
+    expect(screen.getByTestId('report_commission.error.title')).toHaveTextContent('Refused');
+    expect(screen.queryByText('No data found')).toBeNull();
+    await fireEvent.press(screen.getByTestId('report_commission.error.retry'));
+    expect(repo.lists).toHaveLength(2);
+    expect(argsOf(repo, 1)).toMatchObject(argsOf(repo, 0));
+    await answer(repo, reply([row(1)]));
+    expect(screen.getByTestId('report_commission.row.1')).toBeTruthy();
   });
 
   it('opens the sheet with the amounts first and its own line order, level only above 0', async () => {
@@ -285,7 +290,7 @@ describe('the keyword search', () => {
     expect(screen.getByTestId('commission_search.field').props.value).toBe('shop & 100% 🎉');
   });
 
-  it('refreshes with the typed text, submitted or not, and shows a failure as no results', async () => {
+  it('refreshes with the typed text, submitted or not, and shows a failure as the error with a retry', async () => {
     const repo = await openSearch();
     await answer(repo, reply([row(1)]));
     await fireEvent.changeText(screen.getByTestId('commission_search.field'), 'cash');
@@ -321,6 +326,9 @@ describe('the keyword search', () => {
       control.props.onRefresh();
     });
     await answer(repo, REFUSED);
-    expect(screen.getByTestId('commission_search.empty')).toBeTruthy();
+    expect(screen.getByTestId('commission_search.error.title')).toHaveTextContent('Refused');
+    expect(screen.queryByTestId('commission_search.empty')).toBeNull();
+    await fireEvent.press(screen.getByTestId('commission_search.error.retry'));
+    expect(argsOf(repo, 4)).toMatchObject({ page: 1, keyword: 'cash' });
   });
 });
