@@ -6,6 +6,7 @@ import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
 import { closeAllOverlays } from '../../app/navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
+import { CommissionCategory } from '../../data/model/campaign_category';
 import { Languages, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { CampaignListCard } from './campaign_list_items';
 import { CampaignListScreen, INITIAL_TAB_DELAY_MS } from './campaign_list_screen';
@@ -90,6 +91,32 @@ describe('CampaignListScreen', () => {
     expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
     await answer(fake, [7]);
     expect(screen.getByTestId('campaign_list.item.7')).toBeTruthy();
+  });
+
+  it('keeps the tabs on a refused search and shows the error, whose retry searches again', async () => {
+    const fake = await openList({});
+    await act(async () => fake.last().reject(new Error('offline')));
+    expect(screen.getByTestId('campaign_list.tab_bar')).toBeTruthy();
+    expect(screen.getByTestId('campaign_list.error')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('campaign_list.error.retry'));
+    expect(fake.searches).toHaveLength(2);
+    await answer(fake, [5]);
+    expect(screen.getByTestId('campaign_list.item.5')).toBeTruthy();
+    expect(screen.queryByTestId('campaign_list.error')).toBeNull();
+  });
+
+  it('asks for refused tabs again with the retry of a refused search', async () => {
+    const fake = new FakeCampaignRepository();
+    fake.categoryTypes = new Error('offline');
+    await openList({ fake });
+    await act(async () => fake.last().reject(new Error('offline')));
+    expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
+    fake.categoryTypes = [new CommissionCategory({ id: 1, name: 'Cashback', key: 'cashback' })];
+    await fireEvent.press(screen.getByTestId('campaign_list.error.retry'));
+    await answer(fake, [5]);
+    expect(screen.getByTestId('campaign_list.tab_bar')).toBeTruthy();
+    expect(screen.getByTestId('campaign_list.item.5')).toBeTruthy();
+    expect(fake.searches).toHaveLength(2);
   });
 
   it('leaves the tabs alone when it closes within the second', async () => {

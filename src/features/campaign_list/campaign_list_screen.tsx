@@ -2,7 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppBaseState } from '../../app/common/app_base_state';
 import { useCampaignActions } from '../../app/common/app_campaign_action_mixin';
+import { AppCommonLayout } from '../../app/common/app_common_layout';
 import { appButtonsTabBarStyle, ButtonsTabBar } from '../../app/common/app_bubble_tab';
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
@@ -84,6 +86,7 @@ function CampaignListBody({
   onBack,
   readCountries,
 }: Omit<CampaignListScreenProps, 'repository'>) {
+  const base = useAppBaseState();
   const cubit = useCubit(CampaignListCubit);
   const state = useCubitState(cubit);
   const { onCampaignItemClick } = useCampaignActions();
@@ -91,6 +94,9 @@ function CampaignListBody({
   const [scrollController] = useState(() => new ScrollController());
   const tabs = useRef<readonly FilterAttribute[]>([]);
   const [initialId] = useState(initialCategoryTypeId ?? undefined);
+  // The tabs come only with the first load: a refused one is asked for again by the next retry.
+  const [tabsFailed, setTabsFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -101,6 +107,7 @@ function CampaignListBody({
       await cubit.onLoadCommissionCategoryTypes();
       if (!alive) return;
       const categories = cubit.state.commissionCategories;
+      setTabsFailed(categories === null);
       const count = categories?.length ?? 0;
       cubit.onSearch({ categoryTypeId: initialId });
       const tabController = new TabController({ length: count > 0 ? count + 1 : 0 });
@@ -127,11 +134,12 @@ function CampaignListBody({
       if (timer !== undefined) clearTimeout(timer);
       made?.dispose();
     };
-  }, [cubit, initialId]);
+  }, [cubit, initialId, attempt]);
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   const categories = state.commissionCategories;
-  const showTabs = !state.isLoading && !state.error && controller !== null && (categories?.length ?? 0) > 0;
+  // A failed search keeps the tabs, so another type can be picked or the same one searched again.
+  const showTabs = !state.isLoading && controller !== null && (categories?.length ?? 0) > 0;
   const tabList = showTabs && categories ? tabsOf(categories) : null;
   // The tab listener reads the row last built.
   useLayoutEffect(() => {
@@ -140,16 +148,31 @@ function CampaignListBody({
 
   const campaigns = state.campaigns ?? NO_CAMPAIGNS;
   const showCards = !state.campaignLoading && !state.error && campaigns.length > 0;
-  const itemCount = state.campaignLoading ? 1 : showCards ? campaigns.length : 0;
+  const showError = !state.campaignLoading && !state.isLoading && state.error != null;
+  const itemCount = state.campaignLoading || showError ? 1 : showCards ? campaigns.length : 0;
   const paginator = state.paginator;
   const hasNextPage =
     paginator !== null &&
     paginator.currentPage !== null &&
     paginator.totalPages !== null &&
     paginator.currentPage < paginator.totalPages;
+  const onRefresh = useCallback(async () => {
+    if (!tabsFailed) return cubit.onLoadCampaignData();
+    setTabsFailed(false);
+    setAttempt((count) => count + 1);
+  }, [cubit, tabsFailed]);
   const itemBuilder = useCallback(
     (index: number) => {
       if (state.campaignLoading) return <CampaignListShimmer />;
+      if (showError) {
+        return (
+          <AppCommonLayout.error
+            title={base.parseError(state.error).message ?? ''}
+            onRetry={() => void onRefresh()}
+            testID="campaign_list.error"
+          />
+        );
+      }
       const campaign = campaigns[index];
       if (!campaign) return null;
       return (
@@ -162,10 +185,9 @@ function CampaignListBody({
         </View>
       );
     },
-    [campaigns, categories, onCampaignItemClick, state.campaignLoading],
+    [base, campaigns, categories, onCampaignItemClick, onRefresh, showError, state.campaignLoading, state.error],
   );
   const loadMoreBuilder = useCallback(() => <CampaignItemShimmer testID="campaign_list.load_more" />, []);
-  const onRefresh = useCallback(() => cubit.onLoadCampaignData(), [cubit]);
   const onLoadMore = useCallback(() => void cubit.onLoadMoreCampaign(), [cubit]);
 
   return (
