@@ -97,11 +97,12 @@ describe('transaction history', () => {
     await saveScreenshot(page, 'history_withdrawal_copied');
   });
 
-  it('leaves a refused tab empty, and a tab switch recovers', async () => {
+  it('shows a refused tab as the error, and a tab switch recovers', async () => {
     const { page, server } = session();
     server.addFault({ path: '/api/v1/wallet/deposit-history', errorCode: 1500, message: 'Not now', times: 1 });
     await openTransactionHistory(page, server, { member: 'plain' });
-    await page.getByTestId('history.deposit.failed').waitFor({ state: 'attached' });
+    await page.getByTestId('history.deposit.error').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('history.deposit.error.title').textContent()).toBe('Not now');
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
     await settle(page);
     await saveScreenshot(page, 'history_refused');
@@ -117,11 +118,11 @@ describe('transaction history', () => {
     await saveScreenshot(page, 'history_recovered');
   });
 
-  it('offline, shows the empty area and no error; the member without records sees the empty view', async () => {
+  it('offline, shows the error in the tab and no dialog', async () => {
     const { page, server } = session();
     await page.route('**/api/v1/wallet/withdraw-history*', (route) => route.abort('internetdisconnected'));
     await openTransactionHistory(page, server, { member: 'plain', initialTab: 1 });
-    await page.getByTestId('history.withdraw.failed').waitFor({ state: 'attached' });
+    await page.getByTestId('history.withdraw.error').waitFor({ state: 'visible' });
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
     await settle(page);
     await saveScreenshot(page, 'history_offline');

@@ -51,14 +51,15 @@ describe('wallet tab', () => {
     await saveScreenshot(page, 'withdraw_popup_copied');
   });
 
-  it('leaves both blocks empty after a refused load, and a pull to refresh recovers', async () => {
+  it('shows a refused first load as the error, and a pull to refresh recovers', async () => {
     const { page, server } = session();
     // Twice: the home tab loads the wallet at start, and the wallet tab again when it opens.
     server.addFault({ path: '/api/v1/user/wallet-v2', errorCode: 1500, message: 'Not now', times: 2 });
     await startApp(page, server, { member: 'plain' });
     await openWalletTab(page);
-    await page.getByTestId('wallet.tab.wallets.empty').waitFor({ state: 'attached' });
+    await page.getByTestId('wallet.tab.wallets.error').waitFor({ state: 'visible' });
     await settle(page);
+    expect(await page.getByTestId('wallet.tab.wallets.error.title').textContent()).toBe('Not now');
     expect(await page.getByTestId('wallet.tab.total').count()).toBe(0);
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
     await saveScreenshot(page, 'wallet_tab_refused');
@@ -69,14 +70,16 @@ describe('wallet tab', () => {
     await saveScreenshot(page, 'wallet_tab_recovered');
   });
 
-  it('offline, shows empty blocks and no error', async () => {
+  it('offline, keeps the wallet it showed and no dialog', async () => {
     const { page, server } = session();
     await startApp(page, server, { member: 'plain' });
-    await page.route('**/api/v1/user/wallet-v2', (route) => route.abort('internetdisconnected'));
     await openWalletTab(page);
-    await page.getByTestId('wallet.tab.wallets.empty').waitFor({ state: 'attached' });
+    await page.getByTestId('wallet.tab.total').waitFor({ state: 'visible' });
+    await page.route('**/api/v1/user/wallet-v2', (route) => route.abort('internetdisconnected'));
+    await dragDown(page, page.getByTestId('wallet.tab.account'), 160);
     await settle(page);
-    expect(await page.getByTestId('wallet.tab.actions.empty').count()).toBe(1);
+    expect(await page.getByTestId('wallet.tab.total').textContent()).toBe('$2.081,10');
+    expect(await page.getByTestId('wallet.tab.actions').count()).toBe(1);
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
     await saveScreenshot(page, 'wallet_tab_offline');
   });

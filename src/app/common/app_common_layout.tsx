@@ -8,6 +8,7 @@ import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
 
 const DARK = colorFromArgb(0xff172b4d);
+const BLUE = colorFromArgb(0xff1166e3);
 const ICON_SIZE = 42;
 const INSET_10: EdgeInsets = Object.freeze({ left: 10, top: 10, right: 10, bottom: 10 });
 
@@ -58,7 +59,8 @@ interface LayoutProps {
 
 function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   const label = useLocaleBase().common.cm_try_again ?? '';
-  return <AppButton.outline label={label} onPressed={onRetry} style={styles.retry} testID={testID} />;
+  // Blue like its border: the outline's default yellow reads poorly on the light pages it sits on.
+  return <AppButton.outline label={label} onPressed={onRetry} textColor={BLUE} style={styles.retry} testID={testID} />;
 }
 
 function layoutWith(icon: string, gap: number, defaultTestID: string) {
