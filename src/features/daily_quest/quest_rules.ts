@@ -1,4 +1,5 @@
 import type { DailyQuestItem } from '../../data/model/daily_quest';
+import { padDigits } from '../../core/src/utils/pad_digits';
 
 /** The clock the day gate reads; `timeZone` (an IANA name) is the device's own when absent. */
 export interface QuestClock {
@@ -71,8 +72,6 @@ function dayIn(moment: Date, timeZone: string | undefined): string {
   );
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
 /**
  * Whether a quest's day is today. A text without a zone is compared by its own date, one with a
  * zone by its UTC date; an absent, empty or unreadable text is never today.
@@ -85,7 +84,7 @@ export function canSubmitMission(completeDate: string | null | undefined, clock:
     const utc = readMoment(completeDate) as Date;
     [year, month, day] = [utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate()];
   }
-  return `${pad(year, 4)}-${pad(month)}-${pad(day)}` === dayIn(clock.now(), clock.timeZone);
+  return `${padDigits(year, 4)}-${padDigits(month)}-${padDigits(day)}` === dayIn(clock.now(), clock.timeZone);
 }
 
 /** Where a quest's do badge leads. */

@@ -4,6 +4,8 @@ import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { combineFormFields, fieldValue } from '../../core/src/validator/form_stream';
 import type { AppOS } from '../../platform/platform_os';
+import { padDigits } from '../../core/src/utils/pad_digits';
+import { EARLIEST_BIRTH_YEAR } from '../../app/ult/birth_date';
 
 /** The inputs of the first step that must hold a value, in screen order. */
 export const KYC_REQUIRED_INPUTS = [
@@ -61,7 +63,6 @@ export class KycPersonalInfoForm {
 
 export type KycDateRange = { initialDate: Date; minimumDate: Date; maximumDate: Date };
 
-export const EARLIEST_BIRTH_YEAR = 1970;
 const EARLIEST_ISSUE_YEAR = 2000;
 
 /** The dates each picker offers: the iOS wheel keeps birth dates 15 years back; elsewhere any day up to now. */
@@ -77,9 +78,7 @@ export function kycDateRange(isDob: boolean, now: Date, os: AppOS): KycDateRange
   };
 }
 
-const pad = (value: number, length = 2) => String(value).padStart(length, '0');
-
 /** "dd/MM/yyyy" of the local date. */
 export function kycDateText(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+  return `${padDigits(date.getDate())}/${padDigits(date.getMonth() + 1)}/${padDigits(date.getFullYear(), 4)}`;
 }

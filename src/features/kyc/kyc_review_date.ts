@@ -1,6 +1,6 @@
-const ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+import { padDigits } from '../../core/src/utils/pad_digits';
 
-const pad = (value: number, length = 2) => String(value).padStart(length, '0');
+const ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** Minutes east of UTC of "Z", "+07", "+07:00" or "+0700". */
 function zoneMinutes(zone: string): number {
@@ -39,5 +39,5 @@ export function formatReviewDate(text: string | null | undefined): string | null
   if (!date) return null;
   const hour12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
   const marker = date.getHours() < 12 ? 'AM' : 'PM';
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)} - ${pad(hour12)}:${pad(date.getMinutes())} ${marker}`;
+  return `${padDigits(date.getDate())}/${padDigits(date.getMonth() + 1)}/${padDigits(date.getFullYear(), 4)} - ${padDigits(hour12)}:${padDigits(date.getMinutes())} ${marker}`;
 }

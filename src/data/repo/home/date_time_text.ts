@@ -1,3 +1,5 @@
+import { padDigits } from '../../../core/src/utils/pad_digits';
+
 // Dates kept on the device as ISO-8601 text. A JavaScript Date carries no zone of its own, so the
 // device's zone comes from a `Clock`; tests hand in a clock fixed in a named zone.
 
@@ -123,19 +125,15 @@ export function localFieldsOf(at: Date, clock: Clock): DateTimeFields {
   return utcFieldsOf(new Date(at.getTime() + clock.utcOffsetMinutes(at) * MS_PER_MINUTE));
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
 function fractionText(fields: DateTimeFields): string {
-  const micros = fields.microsecond === 0 ? '' : pad(fields.microsecond, 3);
-  return `${pad(fields.millisecond, 3)}${micros}`;
+  const micros = fields.microsecond === 0 ? '' : padDigits(fields.microsecond, 3);
+  return `${padDigits(fields.millisecond, 3)}${micros}`;
 }
 
 function dateAndTime(fields: DateTimeFields, separator: string): string {
   return (
-    `${pad(fields.year, 4)}-${pad(fields.month, 2)}-${pad(fields.day, 2)}${separator}` +
-    `${pad(fields.hour, 2)}:${pad(fields.minute, 2)}:${pad(fields.second, 2)}.${fractionText(fields)}`
+    `${padDigits(fields.year, 4)}-${padDigits(fields.month, 2)}-${padDigits(fields.day, 2)}${separator}` +
+    `${padDigits(fields.hour, 2)}:${padDigits(fields.minute, 2)}:${padDigits(fields.second, 2)}.${fractionText(fields)}`
   );
 }
 

@@ -1,4 +1,6 @@
 import type { AppOS } from '../../../../platform/platform_os';
+import { padDigits } from '../../../../core/src/utils/pad_digits';
+import { EARLIEST_BIRTH_YEAR } from '../../../../app/ult/birth_date';
 
 /** The gender choices in order; the text itself is what the profile stores and sends. */
 export const GENDER_CODES = ['Male', 'Female', 'Other'] as const;
@@ -10,8 +12,6 @@ export function hasPicture(url: string | null | undefined): url is string {
   return !!url && !url.includes(NO_PICTURE);
 }
 
-export const EARLIEST_BIRTH_YEAR = 1970;
-
 /**
  * Every picker opens at 1 January 2000 and starts at 1 January 1970. The iOS wheel offers whole
  * years up to the current one; the calendar elsewhere stops at today.
@@ -21,9 +21,7 @@ export function birthDateRange(now: Date, os: AppOS): { value: Date; minimumDate
   return { value: new Date(2000, 0, 1), minimumDate: new Date(EARLIEST_BIRTH_YEAR, 0, 1), maximumDate };
 }
 
-const pad = (value: number, length = 2) => String(value).padStart(length, '0');
-
 /** "dd-MM-yyyy" of the local date. */
 export function birthDateText(date: Date): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
+  return `${padDigits(date.getDate())}-${padDigits(date.getMonth() + 1)}-${padDigits(date.getFullYear(), 4)}`;
 }

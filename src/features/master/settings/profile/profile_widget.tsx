@@ -6,9 +6,8 @@ import { PlatformAdaptiveProgressIndicator } from '../../../../app/common/platfo
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import type { User } from '../../../../data/model/user';
 import { colorFromArgb } from '../../../../styles/app_color';
+import { hasPicture } from '../edit_profile/edit_profile_rules';
 import { ProfileCubit } from '../profile_cubit';
-
-const NO_PICTURE = 'img-profile.png';
 
 function initialOf(name: string | null): string {
   const first = name?.codePointAt(0);
@@ -33,7 +32,7 @@ export function defaultAvatarView(user: User, language: string | null) {
 function Avatar({ user, language }: { user: User; language: string | null }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const url = user.avatarUrl ?? '';
-  if (url === '' || url.includes(NO_PICTURE) || failedUrl === url) return defaultAvatarView(user, language);
+  if (!hasPicture(url) || failedUrl === url) return defaultAvatarView(user, language);
   return (
     <Image
       source={{ uri: url }}

@@ -1,3 +1,5 @@
+import { padDigits } from '../../../../core/src/utils/pad_digits';
+
 // No imports: the zone tests load this file in a separate Node process with its own TZ.
 
 /**
@@ -20,8 +22,6 @@ export function isDayAfter(a: Date, b: Date): boolean {
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /**
  * A server date-time in local time as "yyyy-MM-dd HH:mm"; one without a zone counts as local time.
  * A missing or unreadable text gives "--".
@@ -32,5 +32,5 @@ export function historyDateText(text: string | null | undefined): string {
   // A date alone would be read as UTC midnight; the server's dates without a zone are local.
   const date = new Date(trimmed.length === 10 ? `${trimmed}T00:00:00` : trimmed);
   if (Number.isNaN(date.getTime())) return '--';
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return `${date.getFullYear()}-${padDigits(date.getMonth() + 1)}-${padDigits(date.getDate())} ${padDigits(date.getHours())}:${padDigits(date.getMinutes())}`;
 }
