@@ -41,5 +41,6 @@ it(`groups ${ROWS} commissions by day, whole and as they arrive in pages of ${PA
 
   report(`\nCommission day groups, ${ROWS} rows (${all.length - ROWS} days)`);
   report(`  all rows at once              ${wholeMs.toFixed(1)} ms`);
-  report(`  ${Math.ceil(ROWS / PAGE)} pages, regrouped each  ${pagedMs.toFixed(0)} ms in all\n`);
+  report(`  ${Math.ceil(ROWS / PAGE)} pages, regrouped each  ${pagedMs.toFixed(0)} ms in all`);
+  report(`  ratio pages / once            ${(pagedMs / wholeMs).toFixed(2)}x (limit 3x)\n`);
 });

@@ -83,7 +83,7 @@ it(`draws a ${DAYS}-date chart of 3 series and redraws it after a tap`, async ()
   const steady = (times: number[]) => median(times.slice(1));
   report(`\nTurnover chart, ${DAYS} dates x 3 series (Testing Library render, not a device)`);
   report(
-    `  geometry + first SVG render   ${steady(first).toFixed(2)} ms = ${(steady(first) / FRAME_MS).toFixed(2)} frames`,
+    `  geometry + first SVG render   ${steady(first).toFixed(2)} ms = ${(steady(first) / FRAME_MS).toFixed(2)} frames (limit 4)`,
   );
   report(
     `  re-render after a tap         ${steady(afterTap).toFixed(2)} ms = ${(steady(afterTap) / FRAME_MS).toFixed(2)} frames\n`,
