@@ -1,5 +1,6 @@
 import { CampaignCommissionModel } from '../src/data/model/campaign_commission';
 import { appendPage } from '../src/data/model/pagination';
+import { DayListItemsMemo } from '../src/features/master/report/commission/commission_day_items';
 import { dayText, groupByDay, listItemsOf } from '../src/features/master/report/commission/commission_texts';
 import { medianMs, report } from './measure';
 
@@ -17,22 +18,30 @@ const rows = Array.from(
     }),
 );
 
-/** What the page works out on each state: the day groups as one list's items. */
-const itemsOf = (shown: readonly CampaignCommissionModel[]) =>
-  listItemsOf(groupByDay(shown, (row) => dayText(row.createdAt, 'en')));
+/** What the page keeps: the day groups as one list's items, each state grouped from the one before. */
+const memoOf = () => new DayListItemsMemo<CampaignCommissionModel>((row, language) => dayText(row.createdAt, language));
 
 it(`groups ${ROWS} commissions by day, whole and as they arrive in pages of ${PAGE}`, () => {
-  const all = itemsOf(rows);
+  const all = memoOf().itemsOf(rows, 'en');
   expect(all.filter((item) => item.kind === 'row')).toHaveLength(ROWS);
 
-  const wholeMs = medianMs(() => itemsOf(rows), 5, 2);
-  // Every further page regroups the rows shown so far, as the page does when its state changes.
+  const byPage = memoOf();
+  let grown: readonly CampaignCommissionModel[] = [];
+  for (let start = 0; start < ROWS; start += PAGE) {
+    grown = appendPage(grown, rows.slice(start, start + PAGE));
+    byPage.itemsOf(grown, 'en');
+  }
+  expect(byPage.itemsOf(grown, 'en')).toEqual(listItemsOf(groupByDay(rows, (row) => dayText(row.createdAt, 'en'))));
+
+  const wholeMs = medianMs(() => memoOf().itemsOf(rows, 'en'), 5, 2);
+  // Each further page's state is grouped as the page does when its state changes.
   const pagedMs = medianMs(
     () => {
+      const memo = memoOf();
       let shown: readonly CampaignCommissionModel[] = [];
       for (let start = 0; start < ROWS; start += PAGE) {
         shown = appendPage(shown, rows.slice(start, start + PAGE));
-        itemsOf(shown);
+        memo.itemsOf(shown, 'en');
       }
     },
     3,
@@ -41,6 +50,6 @@ it(`groups ${ROWS} commissions by day, whole and as they arrive in pages of ${PA
 
   report(`\nCommission day groups, ${ROWS} rows (${all.length - ROWS} days)`);
   report(`  all rows at once              ${wholeMs.toFixed(1)} ms`);
-  report(`  ${Math.ceil(ROWS / PAGE)} pages, regrouped each  ${pagedMs.toFixed(0)} ms in all`);
+  report(`  ${Math.ceil(ROWS / PAGE)} pages, grouped as they come ${pagedMs.toFixed(0)} ms in all`);
   report(`  ratio pages / once            ${(pagedMs / wholeMs).toFixed(2)}x (limit 3x)\n`);
 });

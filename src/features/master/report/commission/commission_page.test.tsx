@@ -93,6 +93,36 @@ describe('CommissionPage', () => {
     expect(screen.getByTestId('commission.affiliate.row.3')).not.toHaveStyle({ borderBottomWidth: 1 });
   });
 
+  it('adds a further page to the day it continues: its count grows and the last row moves to the new page', async () => {
+    const repo = await renderPage();
+    const jan = (day: number) => ({ createdAt: `2025-01-0${day}T03:00:00.000Z` });
+    await act(async () => {
+      repo.lists.at(-1)?.resolve(reply([row(1, jan(5)), row(2, jan(4))], 1, 2));
+      repo.statistics.at(-1)?.resolve(counts(9));
+    });
+    // The list asks for more once its end is laid out and its check interval has passed.
+    await fireEvent(screen.getByTestId('commission.affiliate.list.end'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1900, width: 390, height: 100 } },
+    });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+    await fireEvent.scroll(screen.getByTestId('commission.affiliate.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1200 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    jest.restoreAllMocks();
+    expect(repo.lists[1]?.args).toMatchObject({ page: 2 });
+    await act(async () => repo.lists[1]?.resolve(reply([row(3, jan(4)), row(4, jan(3))], 2, 2)));
+    const list = screen.getByTestId('commission.affiliate.list');
+    expect(within(list).getByText('1/5/2025 • 1 orders')).toBeTruthy();
+    expect(within(list).getByText('1/4/2025 • 2 orders')).toBeTruthy();
+    expect(within(list).getByText('1/3/2025 • 1 orders')).toBeTruthy();
+    expect(screen.getByTestId('commission.affiliate.row.2')).toHaveStyle({ borderBottomWidth: 1 });
+    expect(screen.getByTestId('commission.affiliate.row.3')).not.toHaveStyle({ borderBottomWidth: 1 });
+  });
+
   it.each([
     [0, '$0'],
     [12.5, '$12,50'],

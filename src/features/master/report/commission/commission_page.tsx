@@ -13,13 +13,14 @@ import { showAppModalBottomSheet } from '../../../../app/navigation/bottom_sheet
 import { ScrollController } from '../../../../core/src/widgets/scroll_controller';
 import type { CampaignCommissionModel } from '../../../../data/model/campaign_commission';
 import { colorFromArgb } from '../../../../styles/app_color';
+import { DayListItemsMemo } from './commission_day_items';
 import { CommissionDetailWidget } from './commission_detail_widget';
 import { CommissionFilter } from './commission_filter';
 import { CommissionItemShimmer, CommissionItemWidget } from './commission_item_widget';
 import { CommissionPageCubit, type CommissionPageServices } from './commission_page_cubit';
 import { initialCommissionRange } from './commission_range';
 import { CommissionStatusFilter } from './commission_status_filter';
-import { dayText, groupByDay, listItemsOf } from './commission_texts';
+import { dayText } from './commission_texts';
 
 export enum CommissionPageType {
   commission = 'commission',
@@ -71,6 +72,10 @@ function CommissionPageBody({ type, keyword, now = () => new Date() }: Omit<Comm
   const [range, setRange] = useState(() => initialCommissionRange(now()));
   const [scrollController] = useState(() => new ScrollController());
   const [overlay, setOverlay] = useState(false);
+  // A further page adds its rows to the day groups before it rather than regrouping every row.
+  const [dayItems] = useState(
+    () => new DayListItemsMemo<CampaignCommissionModel>((row, lang) => dayText(row.createdAt, lang)),
+  );
   // What stands in the search box; every reload and further page carries it.
   const fieldKeyword = useRef<string | null>(keyword);
   const id = `commission.${type}`;
@@ -120,8 +125,8 @@ function CommissionPageBody({ type, keyword, now = () => new Date() }: Omit<Comm
   };
 
   const items = useMemo(
-    () => listItemsOf(groupByDay(state.commissions ?? [], (row) => dayText(row.createdAt, language))),
-    [state.commissions, language],
+    () => dayItems.itemsOf(state.commissions ?? [], language),
+    [dayItems, state.commissions, language],
   );
 
   const list = () => {
