@@ -11,7 +11,15 @@ import type { WebViewHostComponent } from '../../platform/web_view';
 import { loadGoogleCaptcha } from '../common/app_google_captcha_loader';
 import { showAppDialog } from '../navigation';
 import { ConfigReader } from './config_reader';
-import { cachedDecimalPattern, formatDecimal, toDecimal } from './decimal_format';
+import {
+  cachedDecimalPattern,
+  decimalWriterOf,
+  formatDecimal,
+  scaledOf,
+  toDecimal,
+  type DecimalWriter,
+  type ScaledDecimal,
+} from './decimal_format';
 
 /** An amount to write: a display figure, or the exact decimal of a record. */
 export type Amount = number | Decimal;
@@ -21,13 +29,49 @@ const PLAIN_PATTERN = '#,##0.###';
 const TOKEN_PATTERN = '#,##0.000000';
 const COUNT_PATTERN = '#,###';
 
-// Products are kept whole: the default 20 significant digits would round once before display does.
-const ExactDecimal = Decimal.clone({ precision: 1e9 });
+/** What writing amounts in one currency needs, worked out once per currency: every row of a list shares it. */
+interface CurrencyWriting {
+  readonly rate: Decimal;
+  readonly scaledRate: ScaledDecimal | null;
+  /** By pattern (with or without symbol) and fraction limits. */
+  readonly writers: Map<number, DecimalWriter>;
+}
 
-/** A dollar amount in the currency's units, multiplied exactly. */
-function converted(value: Amount | null | undefined, currency: Currency): Decimal {
-  // A value that is not finite stays so, and the formatter writes it as 0.
-  return ExactDecimal.mul(toDecimal(value ?? 0), toDecimal(currency.exchangeRate));
+const writingByCurrency = new WeakMap<Currency, CurrencyWriting>();
+
+function writingOf(currency: Currency): CurrencyWriting {
+  let writing = writingByCurrency.get(currency);
+  if (writing === undefined) {
+    const rate = toDecimal(currency.exchangeRate);
+    writing = { rate, scaledRate: scaledOf(rate), writers: new Map() };
+    writingByCurrency.set(currency, writing);
+  }
+  return writing;
+}
+
+const isSmallCount = (n: number | undefined) => n === undefined || (n >= 0 && n < 100 && n % 1 === 0);
+
+/**
+ * A dollar amount in the currency's units, multiplied exactly, written by the currency's pattern
+ * with or without its symbol. A value that is not finite writes as 0.
+ */
+function writeConverted(
+  value: Amount | null | undefined,
+  currency: Currency,
+  withSymbol: boolean,
+  minimumFractionDigits: number | undefined,
+  maximumFractionDigits: number,
+): string {
+  const writing = writingOf(currency);
+  const cached = isSmallCount(minimumFractionDigits) && isSmallCount(maximumFractionDigits);
+  const key = ((withSymbol ? 1 : 0) * 101 + (minimumFractionDigits ?? 100)) * 101 + maximumFractionDigits;
+  let writer = cached ? writing.writers.get(key) : undefined;
+  if (writer === undefined) {
+    const pattern = (withSymbol ? currency.formatWithSymbol : currency.format) ?? PLAIN_PATTERN;
+    writer = decimalWriterOf(pattern, { minimumFractionDigits, maximumFractionDigits });
+    if (cached) writing.writers.set(key, writer);
+  }
+  return writer.writeProduct(value ?? 0, writing.rate, writing.scaledRate);
 }
 
 // "," is the decimal point; "." groups the whole part in threes ("1.234.567,89") or is left out.
@@ -79,28 +123,17 @@ export class Helper {
     currency?: Currency | null,
     { maximumFractionDigits = 2, minimumFractionDigits = 2 }: FractionDigits = {},
   ): string {
-    const shown = currency ?? Currency.defaultUSD;
-    return formatDecimal(converted(value, shown), shown.formatWithSymbol ?? PLAIN_PATTERN, {
-      minimumFractionDigits,
-      maximumFractionDigits,
-    });
+    return writeConverted(value, currency ?? Currency.defaultUSD, true, minimumFractionDigits, maximumFractionDigits);
   }
 
   /** A dollar amount in the display currency, without its symbol, up to 2 fraction digits. */
   static formatCurrencyWithoutSymbol(value: Amount | null | undefined, currency?: Currency | null): string {
-    const shown = currency ?? Currency.defaultUSD;
-    return formatDecimal(converted(value, shown), shown.format ?? PLAIN_PATTERN, {
-      minimumFractionDigits: 0,
-      maximumFractionDigits: 2,
-    });
+    return writeConverted(value, currency ?? Currency.defaultUSD, false, 0, 2);
   }
 
   /** A dollar amount in the display currency, with its symbol, rounded to a whole number. */
   static formatCurrencyWithoutDigits(value: Amount, currency?: Currency | null): string {
-    const shown = currency ?? Currency.defaultUSD;
-    return formatDecimal(converted(value, shown), shown.formatWithSymbol ?? PLAIN_PATTERN, {
-      maximumFractionDigits: 0,
-    });
+    return writeConverted(value, currency ?? Currency.defaultUSD, true, undefined, 0);
   }
 
   /** An amount already in the currency's units, without symbol, rounded to a whole number. */
