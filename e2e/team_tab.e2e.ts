@@ -72,6 +72,24 @@ describe('team tab', () => {
     await saveScreenshot(page, 'income');
   });
 
+  it('shows each country of the card with its flag, in Vietnamese', async () => {
+    const { page, server } = session();
+    await openTeamTab(page, server, { member: 'plain', language: 'vi' });
+    const card = page.getByTestId('country_member');
+    await card.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('country_member.caption').textContent()).resolves.toBe('Nhiều thành viên nhất');
+    // Every flag's picture has loaded.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="country_member"][data-testid$=".flag"] img')].every(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    // The headline's country and the three listed rows that have a code.
+    expect(await page.locator('[data-testid^="country_member"][data-testid$=".flag"] img').count()).toBe(4);
+    await settle(page);
+    await saveScreenshot(page, 'countries_vi');
+  });
+
   it('draws the growth chart, and a tap shows the marker of that day', async () => {
     const { page, server } = session();
     await openTeamTab(page, server, { member: 'plain' });

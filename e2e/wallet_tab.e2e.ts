@@ -30,6 +30,18 @@ describe('wallet tab', () => {
     await saveScreenshot(page, 'token_screen');
   });
 
+  it('shows the action buttons and cards in Vietnamese', async () => {
+    const { page, server } = session();
+    await startApp(page, server, { member: 'plain', language: 'vi' });
+    await openWalletTab(page);
+    const actions = page.getByTestId('wallet.tab.actions');
+    await actions.waitFor({ state: 'visible' });
+    expect(await actions.textContent()).toContain('Rút tiền');
+    await page.getByTestId('wallet.tab.card.money.balance').waitFor({ state: 'visible' });
+    await settle(page);
+    await saveScreenshot(page, 'wallet_tab_vi');
+  });
+
   it('gives the empty-wallet member the pop-up with its minimum, and copies the referral link', async () => {
     const { page, server } = session();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
