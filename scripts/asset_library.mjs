@@ -129,14 +129,14 @@ const slugOf = (title) => title.toLowerCase().replace(/[^a-z0-9]/g, '');
 /** A store badge: a dark pill with the store's mark and its name. */
 function storeBadge(mark, small, name) {
   const text = (y, size, weight, value) =>
-    `<text x="44" y="${y}" font-family="Nunito Sans" font-size="${size}" font-weight="${weight}" fill="${WHITE}">${value}</text>`;
+    `<text x="42" y="${y}" font-family="Nunito Sans" font-size="${size}" font-weight="${weight}" fill="${WHITE}">${value}</text>`;
   return svgOf(
     130,
     40,
     `<rect x="0.5" y="0.5" width="129" height="39" rx="8" fill="#000000" stroke="#A6A6A6"/>` +
       logoAt(mark, { x: 10, y: 7, size: 26 }) +
       text(16, 8, 600, small) +
-      text(31, 15, 700, name),
+      text(31, 14, 700, name),
   );
 }
 
@@ -247,7 +247,13 @@ function table() {
     'calendar_circle.png': badge('calendar-event', { size: 40, ground: BLUE, color: WHITE, share: 0.5 }),
     'gift.png': badge('gift', { size: 56, ground: '#FFF4D6', color: '#F59E0B', share: 0.6, strokeWidth: 1.5 }),
     'point.png': badge('star', { size: 16, ground: AMBER, color: WHITE, style: 'filled', share: 0.62 }),
-    'equivalent.png': glyph('equal', 14, GREY),
+    // "About as much as": two of Tabler's tildes, one above the other.
+    'equivalent.png': svgOf(
+      14,
+      14,
+      tablerAt('tilde', { color: GREY, x: 0, y: -2.4, size: 14, strokeWidth: 2.25 }) +
+        tablerAt('tilde', { color: GREY, x: 0, y: 2.4, size: 14, strokeWidth: 2.25 }),
+    ),
     'question.png': glyph('help-circle', 20, GREY),
     'burb.png': glyph('bulb', 20, AMBER, 'filled'),
     'more_dot.png': glyph('dots-vertical', 24, DARK, 'filled'),

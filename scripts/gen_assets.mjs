@@ -8,7 +8,7 @@
 //   the catalogue names); its width and height are the picture's size in points;
 // - an entry of scripts/asset_library.mjs: an icon, brand mark or flag taken from an npm package.
 // Vector pictures are written as cleaned-up markup; bitmaps are rendered by resvg at 1x, 2x and 3x
-// (Metro picks "name@2x.png" and "name@3x.png" for the screen's density). assets/art/manifest.json
+// (Metro picks "name@2x.png" and "name@3x.png" for the screen's density), PNGs with a palette. assets/art/manifest.json
 // keeps a hash of each output's input and of its bytes, so the check runs offline without
 // rendering and still catches a stale render, a hand-edited file or a stray one.
 import { Buffer } from 'node:buffer';
@@ -39,6 +39,7 @@ const SUPPORTED = /\.(png|jpe?g|svg)$/;
 const SCALED = /@[23]x\.(png|jpe?g)$/;
 const SCALES = [1, 2, 3];
 const JPEG_QUALITY = 88;
+const PNG_COLOURS = 256;
 const FONT_DIR = join(root, 'node_modules', '@expo-google-fonts', 'nunito-sans');
 const FONT_WEIGHTS = ['400Regular', '600SemiBold', '700Bold', '800ExtraBold'];
 
@@ -153,7 +154,14 @@ export function renderBitmap(svg, scale, format) {
     background: format === 'jpg' ? '#FFFFFF' : undefined,
     font: { loadSystemFonts: false, fontFiles: fontFiles(), defaultFontFamily: 'Nunito Sans' },
   }).render();
-  if (format === 'png') return Buffer.from(image.asPng());
+  if (format === 'png') {
+    // Reduced to a palette of 256 colours: a third of the bytes, and no visible change in these
+    // flat drawings.
+    const UPNG = require('@pdf-lib/upng').default ?? require('@pdf-lib/upng');
+    const decoded = UPNG.decode(image.asPng());
+    const rgba = UPNG.toRGBA8(decoded)[0];
+    return Buffer.from(UPNG.encode([rgba], decoded.width, decoded.height, PNG_COLOURS));
+  }
   const jpeg = require('jpeg-js');
   return Buffer.from(jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, JPEG_QUALITY).data);
 }
@@ -166,7 +174,10 @@ const versionOf = (name) => require(`${name}/package.json`).version;
 function inputHash(source, scale) {
   const format = source.path.endsWith('.svg') ? 'svg' : /\.jpe?g$/.test(source.path) ? 'jpg' : 'png';
   const settings =
-    format === 'svg' ? 'svg' : `${format} ${scale} resvg ${versionOf('@resvg/resvg-js')} q${JPEG_QUALITY}`;
+    format === 'svg'
+      ? 'svg'
+      : `${format} ${scale} resvg ${versionOf('@resvg/resvg-js')} upng ${versionOf('@pdf-lib/upng')} ` +
+        `${PNG_COLOURS} q${JPEG_QUALITY}`;
   return sha(`${settings}\n${source.svg}`);
 }
 
