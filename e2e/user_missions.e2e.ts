@@ -36,7 +36,7 @@ describe('the first-missions page', () => {
     await page.getByTestId(`${card}.field.input`).fill('@linh_tran');
     await page.getByTestId(`${card}.confirm`).click();
     await page.getByTestId(`${card}.pending`).waitFor({ state: 'visible' });
-    await page.getByTestId(`${card}.remark`).getByText(MISSION_REMARK).waitFor({ state: 'visible' });
+    await page.getByTestId(`${card}.remark`).getByText(MISSION_REMARK.en).waitFor({ state: 'visible' });
     // Lets the field's clear button fade out on Playwright's clock.
     await page.clock.runFor(400);
     await settle(page);

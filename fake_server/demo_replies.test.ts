@@ -56,6 +56,53 @@ describe('demo replies of the fake server', () => {
     });
   });
 
+  describe('language', () => {
+    const login = (langCode?: string) =>
+      rawRequest(`${server().url}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(langCode === undefined ? {} : { 'Lang-Code': langCode }) },
+        body: JSON.stringify({ email: DEMO_MEMBERS.plain.email, password: 'not-the-password' }),
+      }).then((reply) => (JSON.parse(reply.body) as Reply).message);
+
+    it.each<[string | undefined, string]>([
+      ['vi', 'E-mail hoặc mật khẩu không đúng'],
+      ['VI', 'E-mail hoặc mật khẩu không đúng'],
+      ['vi-VN', 'E-mail hoặc mật khẩu không đúng'],
+      ['en', 'The e-mail or the password is not correct'],
+      ['fr', 'The e-mail or the password is not correct'],
+      ['vie', 'The e-mail or the password is not correct'],
+      ['', 'The e-mail or the password is not correct'],
+      [undefined, 'The e-mail or the password is not correct'],
+    ])('lang-code %p writes an error message in its language', async (langCode, message) => {
+      expect(await login(langCode)).toBe(message);
+    });
+
+    it('writes data texts, statuses and the refusal of a missing session in the language asked for', async () => {
+      const categories = async (langCode: string) => {
+        const { data } = await call(DEMO_MEMBERS.plain.key, 'campaigns/categories', { 'Lang-Code': langCode });
+        return (data.items as { name: string }[]).map((item) => item.name);
+      };
+      expect(await categories('en')).toContain('Shopping');
+      expect(await categories('vi')).toContain('Mua sắm');
+
+      const { data } = await call(DEMO_MEMBERS.plain.key, 'wallet/deposit-history', { 'Lang-Code': 'vi' });
+      const statuses = (data.items as { status: string }[]).map((item) => item.status);
+      expect(statuses.length).toBeGreaterThan(0);
+      expect(statuses.every((status) => typeof status === 'string')).toBe(true);
+      expect(statuses).not.toContain('Pending');
+
+      const refused = await rawRequest(`${server().url}/api/v1/auth/me`, { headers: { 'Lang-Code': 'vi' } });
+      expect(refused.status).toBe(401);
+      expect(JSON.parse(refused.body)).toEqual({ message: 'Chưa đăng nhập.' });
+    });
+
+    it('keeps one table of each kind: a reply carries no other language', async () => {
+      const reply = await rawRequest(`${server().url}/api/v1/campaigns/categories`, { headers: { 'Lang-Code': 'vi' } });
+      expect(reply.body).not.toMatch(/"en":|"vi":/);
+      expect(reply.body).not.toContain('Shopping');
+    });
+  });
+
   it('hands out the referral link without its code, which the app puts after it', async () => {
     const { data } = await call(DEMO_MEMBERS.plain.key, 'user/team-member');
     expect(data.referral).toEqual({ url: DEMO_REFERRAL_BASE_URL, code: Number(DEMO_REFERRAL_CODE) });

@@ -20,6 +20,7 @@ import { ADVERTISER_PAGE_PATH, STALLED_ADVERTISER_PATH } from './demo/campaign_d
 import { fail } from './envelope.ts';
 import { atOrigin, PICTURES_PATH, placeholderPicture } from './pictures.ts';
 import { allRoutes } from './routes/index.ts';
+import { jsonIn, languageOf, t } from './texts.ts';
 import { FakeState, type ScenarioName } from './state.ts';
 import type { Fault, RecordedRequest, Route } from './types.ts';
 
@@ -39,6 +40,7 @@ export type FakeServerOptions = {
 
 const ALLOWED_HEADERS = ['Authorization', 'Lang-Code', 'Device-Type', 'App-Version', 'Content-Type'];
 const API_ROOT = '/api/';
+const UNAUTHENTICATED = t('Unauthenticated.', 'Chưa đăng nhập.');
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -233,6 +235,7 @@ export class FakeServer {
     }
 
     const request: RecordedRequest = { method, path, rawQuery, headers: { ...req.headers }, body, raw };
+    const language = languageOf(req.headers['lang-code']);
     this.requests.push(request);
     const headers = { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' };
 
@@ -269,7 +272,9 @@ export class FakeServer {
     const found = this.findRoute(method, path);
     if (!found) {
       res.writeHead(404, headers);
-      res.end(JSON.stringify(fail(404, `No route for ${method} ${path}`, 404)));
+      res.end(
+        jsonIn(fail(404, t(`No route for ${method} ${path}`, `Không có đường dẫn ${method} ${path}`), 404), language),
+      );
       return;
     }
 
@@ -282,7 +287,7 @@ export class FakeServer {
       if (!userId) {
         await this.state.beforeUnauthorizedReply();
         res.writeHead(401, headers);
-        res.end(JSON.stringify({ message: 'Unauthenticated.' }));
+        res.end(jsonIn({ message: UNAUTHENTICATED }, language));
         return;
       }
     }
@@ -296,7 +301,7 @@ export class FakeServer {
       segment,
     });
     res.writeHead(200, headers);
-    res.end(atOrigin(JSON.stringify(envelope), this.originFor(req)));
+    res.end(atOrigin(jsonIn(envelope, language), this.originFor(req)));
   }
 
   /** The stub web applications: the short-link site on its own host, the event game and its frame. */

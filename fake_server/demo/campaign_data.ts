@@ -4,6 +4,7 @@
 
 import { DEMO_PICTURES, OWN_ORIGIN } from '../pictures.ts';
 import { partnerCampaigns } from './campaign_catalogue.ts';
+import { t, type Text } from '../texts.ts';
 
 type Json = Record<string, unknown>;
 
@@ -19,23 +20,23 @@ export type DemoCampaign = {
 const IMAGES = DEMO_PICTURES;
 
 export const demoCampaignCategories = [
-  { id: 1, name: 'Finance' },
-  { id: 2, name: 'Games' },
-  { id: 3, name: 'Shopping' },
-  { id: 4, name: 'Travel' },
-  { id: 5, name: 'Education' },
-  { id: 6, name: 'Crypto' },
+  { id: 1, name: t('Finance', 'Tài chính') },
+  { id: 2, name: t('Games', 'Trò chơi') },
+  { id: 3, name: t('Shopping', 'Mua sắm') },
+  { id: 4, name: t('Travel', 'Du lịch') },
+  { id: 5, name: t('Education', 'Giáo dục') },
+  { id: 6, name: t('Crypto', 'Tiền mã hóa') },
 ];
 
 /** The category types of the campaign list tabs; the app lists cards of types 0 to 7 only. */
 export const demoCategoryTypes = [
-  { id: 1, name: 'Cashback', key: 'cashback' },
-  { id: 2, name: 'Install app', key: 'install_app' },
-  { id: 3, name: 'Register account', key: 'register' },
-  { id: 4, name: 'Affiliate', key: 'affiliate' },
-  { id: 5, name: 'Other campaigns', key: 'others' },
-  { id: 6, name: 'View ads', key: 'view_ads' },
-  { id: 7, name: 'Survey', key: 'survey' },
+  { id: 1, name: t('Cashback', 'Hoàn tiền'), key: 'cashback' },
+  { id: 2, name: t('Install app', 'Cài ứng dụng'), key: 'install_app' },
+  { id: 3, name: t('Register account', 'Đăng ký tài khoản'), key: 'register' },
+  { id: 4, name: t('Affiliate', 'Tiếp thị liên kết'), key: 'affiliate' },
+  { id: 5, name: t('Other campaigns', 'Chiến dịch khác'), key: 'others' },
+  { id: 6, name: t('View ads', 'Xem quảng cáo'), key: 'view_ads' },
+  { id: 7, name: t('Survey', 'Khảo sát'), key: 'survey' },
 ];
 
 const LANGUAGES = {
@@ -43,7 +44,11 @@ const LANGUAGES = {
   vi: { code: 'vi', name: 'Tiếng Việt', flag: `${IMAGES}/flags/VN.png` },
 };
 
-const TYPE_NAMES: Record<string, string> = { hot: 'Hot', new: 'New', offer: 'Offer' };
+const TYPE_NAMES: Record<string, Text> = {
+  hot: t('Hot', 'Nổi bật'),
+  new: t('New', 'Mới'),
+  offer: t('Offer', 'Ưu đãi'),
+};
 
 type CardSpec = {
   id: number;
@@ -494,7 +499,7 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   ...partnerCampaigns,
 ];
 
-function banner(id: number, title: string, action: { type: string; url?: string }): Json {
+function banner(id: number, title: Text, action: { type: string; url?: string }): Json {
   return {
     id,
     image: `${IMAGES}/banners/${id}.png`,
@@ -518,18 +523,31 @@ function banner(id: number, title: string, action: { type: string; url?: string 
 /** Slider banners by their "type": none for the home banner. */
 export const demoSliders: Readonly<Record<string, readonly Json[]>> = {
   home: [
-    banner(101, 'Invite friends, earn together', { type: 'url', url: 'https://tesselo.test/invite' }),
+    banner(101, t('Invite friends, earn together', 'Mời bạn bè, cùng nhau kiếm tiền'), {
+      type: 'url',
+      url: 'https://tesselo.test/invite',
+    }),
     // A banner that opens a campaign carries that campaign's id.
-    banner(MULTI_LINK_CAMPAIGN_ID, 'Coinharbor partner programme', { type: 'detail' }),
-    banner(103, 'Watch ads for ZUL', { type: 'view-ads' }),
+    banner(MULTI_LINK_CAMPAIGN_ID, t('Coinharbor partner programme', 'Chương trình đối tác Coinharbor'), {
+      type: 'detail',
+    }),
+    banner(103, t('Watch ads for ZUL', 'Xem quảng cáo nhận ZUL'), { type: 'view-ads' }),
   ],
   popup: [
-    banner(201, 'Double rewards this weekend', { type: 'webview', url: 'https://tesselo.test/weekend' }),
-    banner(MULTI_LINK_CAMPAIGN_ID, 'Coinharbor partner programme', { type: 'detail' }),
+    banner(201, t('Double rewards this weekend', 'Nhân đôi phần thưởng cuối tuần này'), {
+      type: 'webview',
+      url: 'https://tesselo.test/weekend',
+    }),
+    banner(MULTI_LINK_CAMPAIGN_ID, t('Coinharbor partner programme', 'Chương trình đối tác Coinharbor'), {
+      type: 'detail',
+    }),
   ],
   member: [
-    banner(301, 'Grow your team', { type: 'url', url: 'https://tesselo.test/team' }),
-    banner(302, 'Team bonus table', { type: 'webview', url: 'https://tesselo.test/team-bonus' }),
+    banner(301, t('Grow your team', 'Phát triển đội nhóm'), { type: 'url', url: 'https://tesselo.test/team' }),
+    banner(302, t('Team bonus table', 'Bảng thưởng đội nhóm'), {
+      type: 'webview',
+      url: 'https://tesselo.test/team-bonus',
+    }),
   ],
 };
 
@@ -539,7 +557,13 @@ export function findDemoCampaign(id: number): DemoCampaign | undefined {
   return cardById.get(id);
 }
 
-const button = (title: string, titleKey: string, action: string, url: string | null, description = '') => ({
+const button = (
+  title: Text,
+  titleKey: string,
+  action: string,
+  url: string | null,
+  description: string | Text = '',
+) => ({
   title,
   title_key: titleKey,
   url,
@@ -554,33 +578,33 @@ function multiLinkParts(campaign: Json): Json {
   const link = (n: number, percent: string, what: string) => ({
     title: `${what} link`,
     title_key: 'links',
-    commission_type_name: 'Commission',
+    commission_type_name: t('Commission', 'Hoa hồng'),
     commission_type_key: 'percent',
     commission_value: percent,
     description: `Earn ${percent}% of the fees of members who join through the ${what.toLowerCase()} link.`,
     image: `${IMAGES}/campaigns/${String(campaign.id)}_link_${n}.png`,
     code: `CH-${String(100 + n)}`,
     buttons: [
-      button('Share', 'share', 'share', `${site}/r/CH-${String(100 + n)}`),
-      button('Open', 'open', 'open', `${site}/r/CH-${String(100 + n)}`),
+      button(t('Share', 'Chia sẻ'), 'share', 'share', `${site}/r/CH-${String(100 + n)}`),
+      button(t('Open', 'Mở'), 'open', 'open', `${site}/r/CH-${String(100 + n)}`),
     ],
   });
   const bannerLink = (n: number, size: string) => ({
     title: `Banner ${size}`,
     title_key: 'banners',
-    commission_type_name: 'Commission',
+    commission_type_name: t('Commission', 'Hoa hồng'),
     commission_type_key: 'amount',
     commission_value: '0.5',
     description: `A ${size} banner with your referral link.`,
     image: `${IMAGES}/campaigns/${String(campaign.id)}_banner_${n}.png`,
     code: `CH-B${String(n)}`,
-    buttons: [button('Share', 'share', 'share', `${site}/b/${String(n)}`)],
+    buttons: [button(t('Share', 'Chia sẻ'), 'share', 'share', `${site}/b/${String(n)}`)],
   });
   // Without buttons of its own: the card offers download and copy instead.
   const plainBanner = {
     title: 'Banner 160x600',
     title_key: 'banners',
-    commission_type_name: 'Commission',
+    commission_type_name: t('Commission', 'Hoa hồng'),
     commission_type_key: 'amount',
     commission_value: 'not a number',
     description: 'A tall banner to post with your code.',
@@ -590,19 +614,19 @@ function multiLinkParts(campaign: Json): Json {
   return {
     contents: [
       {
-        title: 'Referral links',
+        title: t('Referral links', 'Liên kết giới thiệu'),
         content: '<p>Pick a link and share it. Every trade of a member who joins through it earns you a share.</p>',
         icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10"/></svg>',
         title_key: 'links',
       },
       {
-        title: 'Banners',
+        title: t('Banners', 'Biểu ngữ'),
         content: '<p>Download a banner and post it with your code.</p>',
         icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="20" height="14" x="2" y="5"/></svg>',
         title_key: 'banners',
       },
       {
-        title: 'Guide',
+        title: t('Guide', 'Hướng dẫn'),
         content: '<p>Read the <a href="https://coinharbor.example/partners">partner rules</a> before you share.</p>',
         icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 4h16v16H4z"/></svg>',
         title_key: 'guide',
@@ -611,7 +635,10 @@ function multiLinkParts(campaign: Json): Json {
     links: [link(1, '40', 'Spot trading'), link(2, '30', 'Futures'), link(3, '20', 'Savings')],
     banners: [bannerLink(1, '728x90'), bannerLink(2, '300x250'), plainBanner],
     galleries: [campaign, ...[10, 11].map((id) => findDemoCampaign(id)?.card).filter((card) => card !== undefined)],
-    buttons: [button('Share', 'share', 'share', `${site}/r/CH-101`), button('Open', 'open', 'open', site)],
+    buttons: [
+      button(t('Share', 'Chia sẻ'), 'share', 'share', `${site}/r/CH-101`),
+      button(t('Open', 'Mở'), 'open', 'open', site),
+    ],
   };
 }
 
@@ -619,16 +646,17 @@ function actionButtons(campaign: DemoCampaign): Json[] {
   const json = campaign.card;
   const site = json.website_url as string;
   if (json.category_type_id === SURVEY_CATEGORY_TYPE)
-    return [button('Start survey', 'survey', 'call_api_survey', null)];
-  if (json.id === MORO_CAMPAIGN_ID) return [button('Register with partner', 'register', 'call_api_moro', null)];
+    return [button(t('Start survey', 'Bắt đầu khảo sát'), 'survey', 'call_api_survey', null)];
+  if (json.id === MORO_CAMPAIGN_ID)
+    return [button(t('Register with partner', 'Đăng ký với đối tác'), 'register', 'call_api_moro', null)];
   if (json.id === BAD_COLOUR_CAMPAIGN_ID) {
     return [
-      { ...button('Share', 'share', 'share', site), background_color: 'blue', text_color: '' },
-      { ...button('Open', 'open', 'open', site), background_color: '4279330531', text_color: undefined },
-      button('Guide', 'guide', 'webview', site, 'Partner guide'),
+      { ...button(t('Share', 'Chia sẻ'), 'share', 'share', site), background_color: 'blue', text_color: '' },
+      { ...button(t('Open', 'Mở'), 'open', 'open', site), background_color: '4279330531', text_color: undefined },
+      button(t('Guide', 'Hướng dẫn'), 'guide', 'webview', site, t('Partner guide', 'Hướng dẫn của đối tác')),
     ];
   }
-  return [button('Share', 'share', 'share', site), button('Open', 'open', 'webview', site)];
+  return [button(t('Share', 'Chia sẻ'), 'share', 'share', site), button(t('Open', 'Mở'), 'open', 'webview', site)];
 }
 
 /** The detail page of a demo campaign. */
@@ -646,23 +674,23 @@ export function demoCampaignDetail(campaign: DemoCampaign): Json {
     title: json.title,
     image: json.image,
     source: json.website_url,
-    source_label: 'Advertiser',
+    source_label: t('Advertiser', 'Nhà quảng cáo'),
     bonus: json.bonus_title,
-    bonus_label: 'Commission',
-    approve_time: '30 days',
-    approve_time_label: 'Approval time',
-    payment_time: '7 days',
-    payment_time_label: 'Payment time',
-    cookie_time: '30 days',
-    cookie_time_label: 'Cookie time',
-    country: campaign.countries.length === 0 ? 'All countries' : campaign.countries.join(', '),
-    country_label: 'Countries',
-    category: category ? ['Campaigns', category.name] : ['Campaigns'],
-    category_label: 'Category',
+    bonus_label: t('Commission', 'Hoa hồng'),
+    approve_time: t('30 days', '30 ngày'),
+    approve_time_label: t('Approval time', 'Thời gian duyệt'),
+    payment_time: t('7 days', '7 ngày'),
+    payment_time_label: t('Payment time', 'Thời gian thanh toán'),
+    cookie_time: t('30 days', '30 ngày'),
+    cookie_time_label: t('Cookie time', 'Thời hạn cookie'),
+    country: campaign.countries.length === 0 ? t('All countries', 'Mọi quốc gia') : campaign.countries.join(', '),
+    country_label: t('Countries', 'Quốc gia'),
+    category: category ? [t('Campaigns', 'Chiến dịch'), category.name] : [t('Campaigns', 'Chiến dịch')],
+    category_label: t('Category', 'Danh mục'),
     website_url: json.website_url,
     contents: [
       {
-        title: 'How it works',
+        title: t('How it works', 'Cách thức hoạt động'),
         content: `<p>${String(json.description)}</p>`,
         icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 4h16v16H4z"/></svg>',
         title_key: 'guide',
@@ -670,8 +698,8 @@ export function demoCampaignDetail(campaign: DemoCampaign): Json {
     ],
     galleries: [json],
     related_campaigns: related,
-    content_support: ['Website', 'Social networks'],
-    content_support_label: 'Allowed channels',
+    content_support: [t('Website', 'Trang web'), t('Social networks', 'Mạng xã hội')],
+    content_support_label: t('Allowed channels', 'Kênh được phép'),
     buttons: actionButtons(campaign),
     links: [],
     banners: [],
@@ -690,7 +718,7 @@ export function demoCampaignDetail(campaign: DemoCampaign): Json {
 
 // Markup a server must never be able to run in the app: a script, a picture's handler, a script link.
 const hostileGuide = {
-  title: 'How it works',
+  title: t('How it works', 'Cách thức hoạt động'),
   content:
     '<h3>Install and play</h3><script>document.title = "hacked"</script>' +
     '<p>Finish the <a href="javascript:alert(1)">tutorial</a> to earn.</p>' +
@@ -758,12 +786,12 @@ export function demoAds(index = 0, { verifiedKyc = 1, runOut = false } = {}): Js
     total_join_member: 8120,
     surf_ads_id: runOut ? '' : DEMO_SURF_ADS_IDS[at],
     is_verified_kyc: verifiedKyc,
-    country: 'All countries',
-    country_label: 'Countries',
-    category: ['Campaigns', 'Crypto', 'View ads'],
-    category_label: 'Category',
-    content_support: ['Website', 'Mobile'],
-    content_support_label: 'Allowed channels',
+    country: t('All countries', 'Mọi quốc gia'),
+    country_label: t('Countries', 'Quốc gia'),
+    category: [t('Campaigns', 'Chiến dịch'), 'Crypto', 'View ads'],
+    category_label: t('Category', 'Danh mục'),
+    content_support: [t('Website', 'Trang web'), t('Mobile', 'Di động')],
+    content_support_label: t('Allowed channels', 'Kênh được phép'),
     galleries: watch ? [watch.card] : [],
     related_campaigns: demoCampaigns.filter((item) => item.card.category_type_id === 6).map((item) => item.card),
   };
@@ -773,32 +801,32 @@ export function demoAds(index = 0, { verifiedKyc = 1, runOut = false } = {}): Js
 export const demoUserGuides = [
   {
     id: 1,
-    title: 'Getting started',
-    description: 'Find a campaign and share your first link.',
+    title: t('Getting started', 'Bắt đầu'),
+    description: t('Find a campaign and share your first link.', 'Tìm một chiến dịch và chia sẻ liên kết đầu tiên.'),
     video: 'https://www.youtube.com/watch?v=tesseloG_01&t=5s',
   },
   {
     id: 2,
-    title: 'Withdrawing your earnings',
-    description: 'Move your balance to your wallet.',
+    title: t('Withdrawing your earnings', 'Rút thu nhập của bạn'),
+    description: t('Move your balance to your wallet.', 'Chuyển số dư về ví của bạn.'),
     video: 'https://youtu.be/tesseloG_02?si=demo',
   },
   {
     id: 3,
-    title: 'Building a team',
-    description: 'Invite friends with your referral code.',
+    title: t('Building a team', 'Xây dựng đội nhóm'),
+    description: t('Invite friends with your referral code.', 'Mời bạn bè bằng mã giới thiệu của bạn.'),
     video: 'https://www.youtube.com/embed/tesseloG_03',
   },
   {
     id: 4,
-    title: 'Two-factor authentication',
-    description: 'Protect your account with an authenticator app.',
+    title: t('Two-factor authentication', 'Xác thực hai yếu tố'),
+    description: t('Protect your account with an authenticator app.', 'Bảo vệ tài khoản bằng ứng dụng xác thực.'),
     video: 'https://www.youtube.com/shorts/tesseloG_04',
   },
   {
     id: 5,
-    title: 'Our community',
-    description: 'Meet other members and share your tips.',
+    title: t('Our community', 'Cộng đồng của chúng tôi'),
+    description: t('Meet other members and share your tips.', 'Gặp gỡ thành viên khác và chia sẻ mẹo của bạn.'),
     video: 'https://tesselo.test/guides/community.mp4',
   },
 ];

@@ -24,9 +24,9 @@ describe('the first missions of the fake server', () => {
   };
 
   it.each<[MissionReview, Record<string, unknown>]>([
-    ['pending', { status: 2, message: MISSION_REMARK, error_message: null, social_id: '@linh' }],
+    ['pending', { status: 2, message: MISSION_REMARK.en, error_message: null, social_id: '@linh' }],
     ['approve', { status: 1, error_message: null, social_id: '@linh' }],
-    ['reject', { status: 3, error_message: MISSION_REJECTION, social_id: '@linh' }],
+    ['reject', { status: 3, error_message: MISSION_REJECTION.en, social_id: '@linh' }],
   ])('a submission the reviewer answers with %s', async (review, fields) => {
     server().state.missionReview = review;
     await call(DEMO_MEMBERS.plain.key, 'POST', 'user/user-first-mission/submit', {

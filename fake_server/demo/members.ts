@@ -5,6 +5,7 @@ import { DEMO_REFERRAL_CODE, UNKNOWN_REFERRAL_CODE } from '../routes/home.ts';
 import type { FakeState, IssuedToken } from '../state.ts';
 import type { RecordedRequest } from '../types.ts';
 import { DEMO_ONE_TIME_PASSWORD, WALLET_ERRORS } from './wallet_data.ts';
+import { t, type Text } from '../texts.ts';
 
 export const AUTH_ERRORS = {
   wrongCredentials: 2001,
@@ -47,7 +48,7 @@ const SOCIAL_TYPES: readonly string[] = ['google', 'apple', 'facebook'];
 
 type SocialLink = { id: string; email: string | null };
 
-type Kyc = { status: number; type: number; date: string; rejectReason: string };
+type Kyc = { status: number; type: number; date: string; rejectReason: string | Text };
 
 export type Member = {
   key: string;
@@ -70,7 +71,7 @@ export type Member = {
   social: Partial<Record<SocialType, SocialLink>>;
   kyc: Kyc;
   joinedDate: string;
-  passwordTimeUsedText: string | null;
+  passwordTimeUsedText: string | Text | null;
   /** 1 while the member still has first-time missions. */
   isNewShow: number;
   /** 1 once the first-missions reward has been claimed. */
@@ -134,7 +135,7 @@ export const DEMO_MEMBERS = {
     phoneNumber: '0901234567',
     address: '12 Nguyen Hue, District 1, Ho Chi Minh City',
     social: { google: { id: DEMO_GOOGLE_ACCOUNT.socialId, email: DEMO_GOOGLE_ACCOUNT.email } },
-    passwordTimeUsedText: 'Changed 3 months ago',
+    passwordTimeUsedText: t('Changed 3 months ago', 'Đã đổi 3 tháng trước'),
     isNewShow: 1,
   }),
   twoFactor: seed({
@@ -168,7 +169,7 @@ export const DEMO_MEMBERS = {
       status: KYC.rejected,
       type: KYC_TYPE.idCard,
       date: '2024-06-01T10:30:00.000Z',
-      rejectReason: 'The photo of the back of the card is blurred',
+      rejectReason: t('The photo of the back of the card is blurred', 'Ảnh mặt sau của thẻ bị mờ'),
     },
   }),
   kycRefused: seed({
@@ -181,7 +182,7 @@ export const DEMO_MEMBERS = {
       status: KYC.refused,
       type: KYC_TYPE.passport,
       date: '2024-04-20T14:45:00.000Z',
-      rejectReason: 'The document does not match the account details',
+      rejectReason: t('The document does not match the account details', 'Giấy tờ không khớp với thông tin tài khoản'),
     },
   }),
   /** Has not been through the first-login setup: no language and no currency yet. */
@@ -411,7 +412,10 @@ export function login(state: FakeState, json: unknown): Envelope {
   const email = text(body.email);
   const member = email ? membersOf(state).byEmail(email) : undefined;
   if (!member || body.password !== member.password) {
-    return fail(AUTH_ERRORS.wrongCredentials, 'The e-mail or the password is not correct');
+    return fail(
+      AUTH_ERRORS.wrongCredentials,
+      t('The e-mail or the password is not correct', 'E-mail hoặc mật khẩu không đúng'),
+    );
   }
   return openSession(state, member, body);
 }
@@ -420,7 +424,11 @@ export function socialLogin(state: FakeState, json: unknown): Envelope {
   const body = bodyOf(json);
   const id = text(body.social_id);
   const member = isSocialType(body.social_type) && id ? membersOf(state).bySocial(body.social_type, id) : undefined;
-  if (!member) return fail(AUTH_ERRORS.unknownSocialAccount, 'No account is registered for this sign-in');
+  if (!member)
+    return fail(
+      AUTH_ERRORS.unknownSocialAccount,
+      t('No account is registered for this sign-in', 'Chưa có tài khoản nào đăng ký với lần đăng nhập này'),
+    );
   return openSession(state, member, body);
 }
 
@@ -428,17 +436,23 @@ function checkReferral(code: unknown): Envelope | undefined {
   if (code === undefined || code === null || code === '') return undefined;
   return code === DEMO_REFERRAL_CODE
     ? undefined
-    : fail(AUTH_ERRORS.unknownReferralCode, 'The referral code does not exist');
+    : fail(AUTH_ERRORS.unknownReferralCode, t('The referral code does not exist', 'Mã giới thiệu không tồn tại'));
 }
 
 export function register(state: FakeState, json: unknown): Envelope {
   const body = bodyOf(json);
-  if (!text(body.captcha)) return fail(AUTH_ERRORS.missingCaptcha, 'Please confirm that you are not a robot');
+  if (!text(body.captcha))
+    return fail(
+      AUTH_ERRORS.missingCaptcha,
+      t('Please confirm that you are not a robot', 'Vui lòng xác nhận bạn không phải là người máy'),
+    );
   const missing = ['firstname', 'lastname', 'email', 'password', 'country'].find((key) => !text(body[key]));
-  if (missing) return fail(AUTH_ERRORS.missingField, `The field ${missing} is required`);
+  if (missing)
+    return fail(AUTH_ERRORS.missingField, t(`The field ${missing} is required`, `Trường ${missing} là bắt buộc`));
   const book = membersOf(state);
   const email = String(body.email);
-  if (book.byEmail(email)) return fail(AUTH_ERRORS.emailTaken, 'This e-mail is already registered');
+  if (book.byEmail(email))
+    return fail(AUTH_ERRORS.emailTaken, t('This e-mail is already registered', 'E-mail này đã được đăng ký'));
   const refused = checkReferral(body.referral_code);
   if (refused) return refused;
   book.add({
@@ -448,7 +462,13 @@ export function register(state: FakeState, json: unknown): Envelope {
     lastname: String(body.lastname),
     country: String(body.country),
   });
-  return ok({}, 'Your account has been created. Please check your e-mail to activate it.');
+  return ok(
+    {},
+    t(
+      'Your account has been created. Please check your e-mail to activate it.',
+      'Tài khoản của bạn đã được tạo. Vui lòng kiểm tra e-mail để kích hoạt.',
+    ),
+  );
 }
 
 export function registerSocial(state: FakeState, json: unknown): Envelope {
@@ -456,12 +476,22 @@ export function registerSocial(state: FakeState, json: unknown): Envelope {
   const id = text(body.social_id);
   const email = text(body.email);
   if (!isSocialType(body.social_type) || !id || !email || !text(body.country)) {
-    return fail(AUTH_ERRORS.missingField, 'The e-mail, the country and the social account are required');
+    return fail(
+      AUTH_ERRORS.missingField,
+      t(
+        'The e-mail, the country and the social account are required',
+        'Cần có e-mail, quốc gia và tài khoản mạng xã hội',
+      ),
+    );
   }
   const book = membersOf(state);
-  if (book.byEmail(email)) return fail(AUTH_ERRORS.emailTaken, 'This e-mail is already registered');
+  if (book.byEmail(email))
+    return fail(AUTH_ERRORS.emailTaken, t('This e-mail is already registered', 'E-mail này đã được đăng ký'));
   if (book.bySocial(body.social_type, id)) {
-    return fail(AUTH_ERRORS.socialAccountTaken, 'This social account belongs to another member');
+    return fail(
+      AUTH_ERRORS.socialAccountTaken,
+      t('This social account belongs to another member', 'Tài khoản mạng xã hội này thuộc về thành viên khác'),
+    );
   }
   const refused = checkReferral(body.referral_code);
   if (refused) return refused;
@@ -479,20 +509,29 @@ export function registerSocial(state: FakeState, json: unknown): Envelope {
 
 export function verifyTwoFa(state: FakeState, request: RecordedRequest, json: unknown): Envelope {
   if (bodyOf(json).one_time_password !== DEMO_ONE_TIME_PASSWORD) {
-    return fail(AUTH_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
+    return fail(AUTH_ERRORS.wrongOneTimePassword, t('The verification code is not correct', 'Mã xác thực không đúng'));
   }
   const accessToken = /^Bearer (\S+)$/.exec(String(request.headers.authorization ?? ''))?.[1];
   if (accessToken) membersOf(state).codeGiven(accessToken);
-  return ok({}, 'The code is correct');
+  return ok({}, t('The code is correct', 'Mã chính xác'));
 }
 
 export function emailMessage(json: unknown, needsCaptcha: boolean): Envelope {
   const body = bodyOf(json);
-  if (!text(body.email)) return fail(AUTH_ERRORS.missingField, 'The e-mail is required');
+  if (!text(body.email)) return fail(AUTH_ERRORS.missingField, t('The e-mail is required', 'Cần có e-mail'));
   if (needsCaptcha && !text(body.captcha))
-    return fail(AUTH_ERRORS.missingCaptcha, 'Please confirm that you are not a robot');
+    return fail(
+      AUTH_ERRORS.missingCaptcha,
+      t('Please confirm that you are not a robot', 'Vui lòng xác nhận bạn không phải là người máy'),
+    );
   // The same answer whether or not the address is registered, so nobody can probe for members.
-  return ok({}, 'If this e-mail is registered, a message is on its way');
+  return ok(
+    {},
+    t(
+      'If this e-mail is registered, a message is on its way',
+      'Nếu e-mail này đã được đăng ký, thư sẽ sớm được gửi đến',
+    ),
+  );
 }
 
 /** The member of a session route; routes with `auth` always have one. */
@@ -565,13 +604,17 @@ function avatarTypeOf(bytes: string): string | null {
 
 export function updateProfile(state: FakeState, userId: string | undefined, request: RecordedRequest): Envelope {
   const parts = formOf(request, { bytes: true });
-  if (!parts) return fail(AUTH_ERRORS.missingField, 'The profile must be sent as a form');
+  if (!parts)
+    return fail(
+      AUTH_ERRORS.missingField,
+      t('The profile must be sent as a form', 'Hồ sơ phải được gửi dưới dạng biểu mẫu'),
+    );
   const member = memberOf(state, userId);
   const avatar = parts.find((part) => part.name === 'avatar');
   const avatarType = avatar?.fileName === undefined ? null : avatarTypeOf(avatar.value);
   // Checked before anything is changed, so a refused picture changes nothing.
   if (avatar?.fileName !== undefined && !avatarType) {
-    return fail(AUTH_ERRORS.notAPicture, 'The picture must be a JPEG or PNG file');
+    return fail(AUTH_ERRORS.notAPicture, t('The picture must be a JPEG or PNG file', 'Ảnh phải là tệp JPEG hoặc PNG'));
   }
   for (const part of parts) {
     const field = PROFILE_FIELDS[part.name];
@@ -585,41 +628,53 @@ export function updateProfile(state: FakeState, userId: string | undefined, requ
         ? null
         : `${OWN_ORIGIN}${state.storePicture(`avatars/${member.id}`, avatar.fileName, avatarType, Buffer.from(avatar.value, 'latin1'))}`;
   }
-  return ok(userJson(member), 'Your profile has been updated');
+  return ok(userJson(member), t('Your profile has been updated', 'Hồ sơ của bạn đã được cập nhật'));
 }
 
 export function updateQuvo(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const uid = text(bodyOf(json).uid_quvo);
-  if (!uid) return fail(AUTH_ERRORS.missingField, 'The Quvo UID is required');
+  if (!uid) return fail(AUTH_ERRORS.missingField, t('The Quvo UID is required', 'Cần có UID Quvo'));
   const member = memberOf(state, userId);
   member.uidQuvo = uid;
-  return ok(userJson(member), 'Your Quvo account has been saved');
+  return ok(userJson(member), t('Your Quvo account has been saved', 'Tài khoản Quvo của bạn đã được lưu'));
 }
 
 // ---- Password change -------------------------------------------------------------------------
 
 /** Shown on the account security screen once the password has been changed. */
-export const PASSWORD_CHANGED_TEXT = 'Just now';
+export const PASSWORD_CHANGED_TEXT = t('Just now', 'Vừa xong');
 
 export function changePassword(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const member = memberOf(state, userId);
   const body = bodyOf(json);
   const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
   if (!filled(body.password) || !filled(body.new_password)) {
-    return fail(WALLET_ERRORS.missingPassword, 'Enter the current and the new password');
+    return fail(
+      WALLET_ERRORS.missingPassword,
+      t('Enter the current and the new password', 'Nhập mật khẩu hiện tại và mật khẩu mới'),
+    );
   }
   if (body.password !== member.password) {
-    return fail(AUTH_ERRORS.wrongCurrentPassword, 'The current password is not correct');
+    return fail(
+      AUTH_ERRORS.wrongCurrentPassword,
+      t('The current password is not correct', 'Mật khẩu hiện tại không đúng'),
+    );
   }
   const code = body.code ?? null;
   if (member.twoFa && !filled(code))
-    return fail(AUTH_ERRORS.missingField, 'Enter the code from your authenticator app');
+    return fail(
+      AUTH_ERRORS.missingField,
+      t('Enter the code from your authenticator app', 'Nhập mã từ ứng dụng xác thực của bạn'),
+    );
   if (code !== null && code !== DEMO_ONE_TIME_PASSWORD) {
-    return fail(WALLET_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
+    return fail(
+      WALLET_ERRORS.wrongOneTimePassword,
+      t('The verification code is not correct', 'Mã xác thực không đúng'),
+    );
   }
   member.password = body.new_password;
   member.passwordTimeUsedText = PASSWORD_CHANGED_TEXT;
-  return ok({}, 'Your password has been changed');
+  return ok({}, t('Your password has been changed', 'Mật khẩu của bạn đã được thay đổi'));
 }
 
 // ---- Two-factor authentication ---------------------------------------------------------------
@@ -643,24 +698,33 @@ export function twoFaInfo(state: FakeState, userId: string | undefined): Envelop
 
 export function activateTwoFa(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const member = memberOf(state, userId);
-  if (member.twoFa) return fail(AUTH_ERRORS.twoFaUnchanged, 'Two-factor authentication is already on');
+  if (member.twoFa)
+    return fail(
+      AUTH_ERRORS.twoFaUnchanged,
+      t('Two-factor authentication is already on', 'Xác thực hai yếu tố đã được bật'),
+    );
   if (bodyOf(json).code !== DEMO_ONE_TIME_PASSWORD) {
-    return fail(AUTH_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
+    return fail(AUTH_ERRORS.wrongOneTimePassword, t('The verification code is not correct', 'Mã xác thực không đúng'));
   }
   member.twoFa = true;
-  return ok({}, 'Two-factor authentication is on');
+  return ok({}, t('Two-factor authentication is on', 'Đã bật xác thực hai yếu tố'));
 }
 
 export function deactivateTwoFa(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const member = memberOf(state, userId);
   const body = bodyOf(json);
-  if (!member.twoFa) return fail(AUTH_ERRORS.twoFaUnchanged, 'Two-factor authentication is not on');
+  if (!member.twoFa)
+    return fail(
+      AUTH_ERRORS.twoFaUnchanged,
+      t('Two-factor authentication is not on', 'Xác thực hai yếu tố chưa được bật'),
+    );
   if (body.code !== DEMO_ONE_TIME_PASSWORD) {
-    return fail(AUTH_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
+    return fail(AUTH_ERRORS.wrongOneTimePassword, t('The verification code is not correct', 'Mã xác thực không đúng'));
   }
-  if (body.password !== member.password) return fail(AUTH_ERRORS.wrongPassword, 'The password is not correct');
+  if (body.password !== member.password)
+    return fail(AUTH_ERRORS.wrongPassword, t('The password is not correct', 'Mật khẩu không đúng'));
   member.twoFa = false;
-  return ok({}, 'Two-factor authentication is off');
+  return ok({}, t('Two-factor authentication is off', 'Đã tắt xác thực hai yếu tố'));
 }
 
 // ---- Linked social accounts ------------------------------------------------------------------
@@ -669,25 +733,31 @@ export function linkSocial(state: FakeState, userId: string | undefined, json: u
   const body = bodyOf(json);
   const id = text(body.social_id);
   if (!isSocialType(body.social_type) || !id) {
-    return fail(AUTH_ERRORS.missingField, 'The social account is required');
+    return fail(AUTH_ERRORS.missingField, t('The social account is required', 'Cần có tài khoản mạng xã hội'));
   }
   const member = memberOf(state, userId);
   const owner = membersOf(state).bySocial(body.social_type, id);
   if (owner && owner !== member) {
-    return fail(AUTH_ERRORS.socialAccountTaken, 'This social account belongs to another member');
+    return fail(
+      AUTH_ERRORS.socialAccountTaken,
+      t('This social account belongs to another member', 'Tài khoản mạng xã hội này thuộc về thành viên khác'),
+    );
   }
   member.social[body.social_type] = { id, email: text(body.social_email) ?? null };
-  return ok({}, 'The account has been linked');
+  return ok({}, t('The account has been linked', 'Tài khoản đã được liên kết'));
 }
 
 export function unlinkSocial(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const type = bodyOf(json).social_type;
   const member = memberOf(state, userId);
   if (!isSocialType(type) || !member.social[type]) {
-    return fail(AUTH_ERRORS.socialAccountNotLinked, 'No account of this kind is linked');
+    return fail(
+      AUTH_ERRORS.socialAccountNotLinked,
+      t('No account of this kind is linked', 'Chưa liên kết tài khoản loại này'),
+    );
   }
   delete member.social[type];
-  return ok({}, 'The account has been unlinked');
+  return ok({}, t('The account has been unlinked', 'Tài khoản đã được hủy liên kết'));
 }
 
 // ---- Identity verification -------------------------------------------------------------------
@@ -738,25 +808,32 @@ function kycFileParts(type: number): readonly string[] {
 export function kycRegister(state: FakeState, userId: string | undefined, request: RecordedRequest): Envelope {
   const parts = formOf(request);
   const files = formOf(request, { bytes: true })?.filter((part) => part.fileName !== undefined) ?? [];
-  if (!parts) return fail(AUTH_ERRORS.missingField, 'The verification must be sent as a form');
+  if (!parts)
+    return fail(
+      AUTH_ERRORS.missingField,
+      t('The verification must be sent as a form', 'Hồ sơ xác minh phải được gửi dưới dạng biểu mẫu'),
+    );
   const member = memberOf(state, userId);
   if (member.kyc.status !== KYC.none && member.kyc.status !== KYC.rejected) {
-    return fail(AUTH_ERRORS.kycUnderWay, 'Your identity verification cannot be submitted again');
+    return fail(
+      AUTH_ERRORS.kycUnderWay,
+      t('Your identity verification cannot be submitted again', 'Không thể gửi lại hồ sơ xác minh danh tính của bạn'),
+    );
   }
   const texts = parts.filter((part) => part.fileName === undefined);
   const missing = KYC_TEXT_PARTS.find((name) => {
     const part = texts.find((text) => text.name === name);
     return !KYC_OPTIONAL_PARTS.has(name) && (!part || part.value === '');
   });
-  if (missing) return fail(AUTH_ERRORS.missingField, `The field ${missing} is missing`);
+  if (missing) return fail(AUTH_ERRORS.missingField, t(`The field ${missing} is missing`, `Thiếu trường ${missing}`));
   const documentType = Number(texts.find((part) => part.name === 'type')?.value);
   if (documentType !== KYC_TYPE.passport && documentType !== KYC_TYPE.idCard) {
-    return fail(AUTH_ERRORS.missingField, 'The document type is missing');
+    return fail(AUTH_ERRORS.missingField, t('The document type is missing', 'Thiếu loại giấy tờ'));
   }
   const wanted = kycFileParts(documentType);
   const names = files.map((file) => file.name);
   if (names.length !== wanted.length || wanted.some((name) => !names.includes(name))) {
-    return fail(AUTH_ERRORS.missingField, 'The pictures of the document are missing');
+    return fail(AUTH_ERRORS.missingField, t('The pictures of the document are missing', 'Thiếu ảnh giấy tờ'));
   }
   if (files.some((file) => !isPictureBytes(file.value))) {
     return fail(AUTH_ERRORS.notAPicture, 'A file sent is not a picture');
@@ -768,5 +845,5 @@ export function kycRegister(state: FakeState, userId: string | undefined, reques
     date: new Date(state.now()).toISOString(),
     rejectReason: '',
   };
-  return ok(kycJson(member.kyc), 'Your documents have been received');
+  return ok(kycJson(member.kyc), t('Your documents have been received', 'Đã nhận giấy tờ của bạn'));
 }

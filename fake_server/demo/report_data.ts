@@ -12,6 +12,7 @@ import {
   type DateRange,
 } from './demo_clock.ts';
 import { DEMO_TEAM } from './team_data.ts';
+import { t, type Text } from '../texts.ts';
 
 type Json = Record<string, unknown>;
 
@@ -27,21 +28,21 @@ export const COMMISSION_STATUS_IDS: Record<number, string> = {
   2: 'waiting_to_approve',
   3: 'reject',
 };
-const STATUS_TEXT: Record<string, string> = {
-  pending: 'Pending',
-  approved: 'Approved',
-  waiting_to_approve: 'Validated',
-  reject: 'Rejected',
+const STATUS_TEXT: Record<string, Text> = {
+  pending: t('Pending', 'Đang chờ'),
+  approved: t('Approved', 'Đã duyệt'),
+  waiting_to_approve: t('Validated', 'Đã xác nhận'),
+  reject: t('Rejected', 'Bị từ chối'),
 };
 
 /** Commission category types; 0 asks for every one. */
-export const CATEGORY_TYPES: Record<number, string> = {
-  1: 'Cash-back',
-  2: 'Install app',
-  3: 'Register',
-  4: 'Affiliate',
-  5: 'Others',
-  6: 'View ads',
+export const CATEGORY_TYPES: Record<number, Text> = {
+  1: t('Cash-back', 'Hoàn tiền'),
+  2: t('Install app', 'Cài ứng dụng'),
+  3: t('Register', 'Đăng ký'),
+  4: t('Affiliate', 'Tiếp thị liên kết'),
+  5: t('Others', 'Khác'),
+  6: t('View ads', 'Xem quảng cáo'),
 };
 
 const CAMPAIGNS: readonly (readonly [string, number])[] = [
@@ -104,7 +105,9 @@ function buildCommission(anchor: number, index: number, hoursApart = 17): Commis
     from_member: referral ? (memberNames[index % memberNames.length] ?? null) : null,
     level: referral ? 1 + (index % 3) : 0,
     created_at: hoursBefore(anchor, 4 + index * hoursApart),
-    description: referral ? 'Commission from your team' : 'Your own commission',
+    description: referral
+      ? t('Commission from your team', 'Hoa hồng từ đội nhóm của bạn')
+      : t('Your own commission', 'Hoa hồng của chính bạn'),
     currency: demoCurrencies[0],
     category_type_name: CATEGORY_TYPES[categoryTypeId] ?? null,
     type: referral ? 1 : 0,
@@ -138,7 +141,7 @@ function demoCommissions(anchor: number): Commission[] {
   const unreadable = items[UNREADABLE_TIME_INDEX];
   if (unreadable) unreadable.created_at = 'sometime last week';
   const unknown = items[UNKNOWN_STATUS_INDEX];
-  if (unknown) Object.assign(unknown, { status: 'On hold', status_key: 'on_hold' });
+  if (unknown) Object.assign(unknown, { status: t('On hold', 'Tạm giữ'), status_key: 'on_hold' });
   return items;
 }
 
@@ -190,7 +193,7 @@ function matches(item: Commission, filter: Filter): boolean {
 
 export function campaignCommissions(state: FakeState, query: URLSearchParams, userId?: string): Envelope {
   const filter = filterOf(query);
-  if (!filter) return fail(INVALID_QUERY_CODE, 'The date range is not valid');
+  if (!filter) return fail(INVALID_QUERY_CODE, t('The date range is not valid', 'Khoảng thời gian không hợp lệ'));
   const status = intOf(query, 'status');
   const statusKey = status === undefined ? undefined : COMMISSION_STATUS_IDS[status];
   const items = commissions(state, userId).filter(
@@ -201,7 +204,7 @@ export function campaignCommissions(state: FakeState, query: URLSearchParams, us
 
 export function commissionStatistic(state: FakeState, query: URLSearchParams, userId?: string): Envelope {
   const filter = filterOf(query);
-  if (!filter) return fail(INVALID_QUERY_CODE, 'The date range is not valid');
+  if (!filter) return fail(INVALID_QUERY_CODE, t('The date range is not valid', 'Khoảng thời gian không hợp lệ'));
   const items = commissions(state, userId).filter((item) => matches(item, filter));
   const count = (key: string) => items.filter((item) => item.status_key === key).length;
   return ok({
@@ -216,7 +219,7 @@ export function commissionStatistic(state: FakeState, query: URLSearchParams, us
 /** The states a commission went through, oldest first. */
 export function commissionHistories(state: FakeState, orderCode: string | undefined, userId?: string): Envelope {
   const found = commissions(state, userId).find((item) => item.order_code === orderCode);
-  if (!found) return fail(UNKNOWN_ORDER_CODE, 'The order does not exist');
+  if (!found) return fail(UNKNOWN_ORDER_CODE, t('The order does not exist', 'Đơn hàng không tồn tại'));
   if (noHistory(state, found.order_code)) return ok({ items: [] });
   // An unreadable creation time dates the history from the anchor.
   const parsed = Date.parse(found.created_at);
@@ -238,9 +241,9 @@ export function commissionHistories(state: FakeState, orderCode: string | undefi
   });
 }
 
-type Slice = { type: string; title: string; value: number };
+type Slice = { type: string; title: string | Text; value: number };
 
-function source(type: string, title: string, slices: Slice[]): Json {
+function source(type: string, title: Text, slices: Slice[]): Json {
   const total = Math.round(slices.reduce((sum, slice) => sum + slice.value, 0) * 100) / 100;
   return {
     type,
@@ -271,15 +274,15 @@ const earned = (item: Commission) => item.status_key !== 'reject';
 /** The campaigns that earned most, over all income (six, so the legend folds) and by commission kind. */
 export function topIncomeCampaigns(state: FakeState): Envelope {
   const items = commissions(state).filter(earned);
-  const all = source('all', 'All income', byCampaign(items, 6));
+  const all = source('all', t('All income', 'Tất cả thu nhập'), byCampaign(items, 6));
   if (state.incomeSourceCase === 'fewer_sources') {
-    return ok({ items: [source('all', 'All income', byCampaign(items, 2))] });
+    return ok({ items: [source('all', t('All income', 'Tất cả thu nhập'), byCampaign(items, 2))] });
   }
   const sources = [
     all,
     source(
       'personal',
-      'Personal income',
+      t('Personal income', 'Thu nhập cá nhân'),
       byCampaign(
         items.filter((item) => item.type === 0),
         5,
@@ -287,7 +290,7 @@ export function topIncomeCampaigns(state: FakeState): Envelope {
     ),
     source(
       'team',
-      'Team income',
+      t('Team income', 'Thu nhập đội nhóm'),
       byCampaign(
         items.filter((item) => item.type === 1),
         5,
@@ -296,10 +299,10 @@ export function topIncomeCampaigns(state: FakeState): Envelope {
   ];
   if (state.incomeSourceCase === 'edge_sources') {
     sources.push(
-      source('new', 'No income yet', []),
+      source('new', t('No income yet', 'Chưa có thu nhập'), []),
       source(
         'waiting',
-        'Waiting for approval',
+        t('Waiting for approval', 'Đang chờ duyệt'),
         ['Lucky Survey', 'Surf Ads Daily', 'Grab Install'].map((title) => ({ type: title, title, value: 0 })),
       ),
     );
@@ -310,44 +313,44 @@ export function topIncomeCampaigns(state: FakeState): Envelope {
 /** The team's income by member level. */
 export function groupIncomeRate(state: FakeState): Envelope {
   const items = commissions(state).filter((item) => earned(item) && item.type === 1);
-  const level = (n: number, title: string) => ({
+  const level = (n: number, title: Text) => ({
     type: `f${n}`,
     title,
     value: Math.round(items.filter((item) => item.level === n).reduce((sum, item) => sum + item.amount, 0) * 100) / 100,
   });
   return ok({
     items: [
-      source('team', 'Team income', [
-        level(1, 'Direct members (F1)'),
-        level(2, 'Second level (F2)'),
-        level(3, 'Third level (F3)'),
+      source('team', t('Team income', 'Thu nhập đội nhóm'), [
+        level(1, t('Direct members (F1)', 'Thành viên trực tiếp (F1)')),
+        level(2, t('Second level (F2)', 'Cấp thứ hai (F2)')),
+        level(3, t('Third level (F3)', 'Cấp thứ ba (F3)')),
       ]),
     ],
   });
 }
 
 /** Members and their income by country, largest first. */
-type CountryRow = readonly [code: string, name: string, value: number, percent: number];
+type CountryRow = readonly [code: string, name: Text, value: number, percent: number];
 
 // Seven countries by members, the leader's code sent twice and two rows without a known code, so
 // the card folds to five rows; six by income, so it does not.
 const COUNTRIES_BY_MEMBERS: readonly CountryRow[] = [
-  ['VN', 'Vietnam', 12, 35.3],
-  ['ID', 'Indonesia', 7, 20.6],
-  ['VN', 'Vietnam', 1, 2.9],
-  ['PH', 'Philippines', 5, 14.7],
-  ['TH', 'Thailand', 4, 11.8],
-  ['', 'Other countries', 3, 8.8],
-  ['XX', 'Unknown region', 1, 2.9],
-  ['US', 'United States', 1, 2.9],
+  ['VN', t('Vietnam', 'Việt Nam'), 12, 35.3],
+  ['ID', t('Indonesia', 'Indonesia'), 7, 20.6],
+  ['VN', t('Vietnam', 'Việt Nam'), 1, 2.9],
+  ['PH', t('Philippines', 'Philippines'), 5, 14.7],
+  ['TH', t('Thailand', 'Thái Lan'), 4, 11.8],
+  ['', t('Other countries', 'Quốc gia khác'), 3, 8.8],
+  ['XX', t('Unknown region', 'Khu vực không xác định'), 1, 2.9],
+  ['US', t('United States', 'Hoa Kỳ'), 1, 2.9],
 ];
 const COUNTRIES_BY_INCOME: readonly CountryRow[] = [
-  ['US', 'United States', 1250.5, 38.2],
-  ['VN', 'Vietnam', 980.25, 29.9],
-  ['ID', 'Indonesia', 560, 17.1],
-  ['PH', 'Philippines', 301.1, 9.2],
-  ['TH', 'Thailand', 150, 4.6],
-  ['IN', 'India', 32.4, 1],
+  ['US', t('United States', 'Hoa Kỳ'), 1250.5, 38.2],
+  ['VN', t('Vietnam', 'Việt Nam'), 980.25, 29.9],
+  ['ID', t('Indonesia', 'Indonesia'), 560, 17.1],
+  ['PH', t('Philippines', 'Philippines'), 301.1, 9.2],
+  ['TH', t('Thailand', 'Thái Lan'), 150, 4.6],
+  ['IN', t('India', 'Ấn Độ'), 32.4, 1],
 ];
 
 const countryItem = ([code, name, value, percent]: CountryRow) => ({

@@ -4,6 +4,7 @@ import { fail, type Envelope } from '../envelope.ts';
 import { bodyOf } from '../routes/lists.ts';
 import type { FakeState } from '../state.ts';
 import { DEMO_APPLE_ACCOUNT, DEMO_GOOGLE_ACCOUNT, type SocialType } from './members.ts';
+import { t } from '../texts.ts';
 
 /** Refusals of the Firebase ID token of a social request; never 2003, which offers a registration. */
 export const ID_TOKEN_ERRORS = { missing: 2012, refused: 2013 } as const;
@@ -124,12 +125,22 @@ export function checkIdToken(
   const body = bodyOf(json);
   const token = body.id_token;
   if (typeof token !== 'string' || token === '') {
-    return { refusal: fail(ID_TOKEN_ERRORS.missing, 'The sign-in could not be verified: no ID token') };
+    return {
+      refusal: fail(
+        ID_TOKEN_ERRORS.missing,
+        t('The sign-in could not be verified: no ID token', 'Không thể xác minh lần đăng nhập: thiếu ID token'),
+      ),
+    };
   }
   const claims = readClaims(state, token);
   const expectedId = claims && (socialId === 'uid' ? claims.uid : claims.provider_user_id);
   if (!claims || claims.provider !== body.social_type || expectedId !== body.social_id) {
-    return { refusal: fail(ID_TOKEN_ERRORS.refused, 'The sign-in could not be verified') };
+    return {
+      refusal: fail(
+        ID_TOKEN_ERRORS.refused,
+        t('The sign-in could not be verified', 'Không thể xác minh lần đăng nhập'),
+      ),
+    };
   }
   return { claims };
 }

@@ -2,21 +2,22 @@ import { ok, type Envelope } from '../envelope.ts';
 import { pagedList } from '../routes/lists.ts';
 import type { FakeState } from '../state.ts';
 import { DAY_MS, anchorOf, dayBefore, intOf } from './demo_clock.ts';
+import { t, type Text } from '../texts.ts';
 
 type Json = Record<string, unknown>;
 
 /** Member types of the team lists. */
 export const MEMBER_TYPES = { direct: 0, new: 2, dynamic: 3 } as const;
 
-export const DEMO_COUNTRIES: readonly (readonly [string, string])[] = [
-  ['VN', 'Vietnam'],
-  ['ID', 'Indonesia'],
-  ['PH', 'Philippines'],
-  ['TH', 'Thailand'],
-  ['IN', 'India'],
-  ['US', 'United States'],
-  ['BR', 'Brazil'],
-  ['NG', 'Nigeria'],
+export const DEMO_COUNTRIES: readonly (readonly [string, Text])[] = [
+  ['VN', t('Vietnam', 'Việt Nam')],
+  ['ID', t('Indonesia', 'Indonesia')],
+  ['PH', t('Philippines', 'Philippines')],
+  ['TH', t('Thailand', 'Thái Lan')],
+  ['IN', t('India', 'Ấn Độ')],
+  ['US', t('United States', 'Hoa Kỳ')],
+  ['BR', t('Brazil', 'Brazil')],
+  ['NG', t('Nigeria', 'Nigeria')],
 ];
 
 const FIRST_NAMES = ['Minh', 'Siti', 'Jose', 'Nattapong', 'Priya', 'Emily', 'Lucas', 'Chidi', 'Hoa', 'Budi', 'Ana'];
@@ -49,7 +50,7 @@ function buildMember(index: number): TeamMember {
     id: 2001 + index,
     firstname: FIRST_NAMES[index % FIRST_NAMES.length] as string,
     lastname: LAST_NAMES[(index * 3) % LAST_NAMES.length] as string,
-    country: (DEMO_COUNTRIES[(index * 5) % DEMO_COUNTRIES.length] as readonly [string, string])[0],
+    country: (DEMO_COUNTRIES[(index * 5) % DEMO_COUNTRIES.length] as readonly [string, Text])[0],
     level,
     joinedDaysAgo: (index * 11) % 120,
     earnedDaysAgo: earns ? (index * 7) % 40 : null,
@@ -188,7 +189,7 @@ export function growthMember(state: FakeState, query: URLSearchParams): Envelope
     items: [
       {
         type: 'new_member',
-        title: 'New members',
+        title: t('New members', 'Thành viên mới'),
         color: '0xFF1166E3',
         align_left: true,
         total: sum(joined),
@@ -196,7 +197,7 @@ export function growthMember(state: FakeState, query: URLSearchParams): Envelope
       },
       {
         type: 'team_income',
-        title: 'Team income',
+        title: t('Team income', 'Thu nhập đội nhóm'),
         color: '4279424865', // 0xFF12D761
         align_left: false,
         total: sum(income),

@@ -6,6 +6,7 @@ import { bodyOf, pagedList } from '../routes/lists.ts';
 import { demoCurrencies } from '../routes/home.ts';
 import type { FakeState } from '../state.ts';
 import { INVALID_QUERY_CODE, dateRangeOf, demoStore, hoursBefore, inRange } from './demo_clock.ts';
+import { t, type Text } from '../texts.ts';
 
 export const WALLET_ERRORS = {
   unknownCurrency: 1501,
@@ -208,14 +209,14 @@ type WalletStore = {
   sequence: number;
 };
 
-const STATUS_TEXT: Record<string, string> = {
-  success: 'Success',
-  pending: 'Pending',
-  reject: 'Rejected',
-  waiting_to_approve: 'Waiting to approve',
-  approved: 'Approved',
-  fail: 'Failed',
-  return: 'Returned',
+const STATUS_TEXT: Record<string, Text> = {
+  success: t('Success', 'Thành công'),
+  pending: t('Pending', 'Đang chờ'),
+  reject: t('Rejected', 'Bị từ chối'),
+  waiting_to_approve: t('Waiting to approve', 'Chờ duyệt'),
+  approved: t('Approved', 'Đã duyệt'),
+  fail: t('Failed', 'Thất bại'),
+  return: t('Returned', 'Đã hoàn trả'),
 };
 
 const txidOf = (seed: number) => `0x${(seed * 2654435761).toString(16).padStart(12, '0')}${'ab3f'.repeat(13)}`;
@@ -239,7 +240,10 @@ function buildDeposits(anchor: number): Json[] {
       token: tokens[i % tokens.length],
       status: STATUS_TEXT[statusKey],
       status_key: statusKey,
-      description: statusKey === 'reject' ? 'The transfer did not reach the deposit address' : 'Deposit',
+      description:
+        statusKey === 'reject'
+          ? t('The transfer did not reach the deposit address', 'Giao dịch không đến được địa chỉ nạp')
+          : t('Deposit', 'Nạp tiền'),
       txid,
       txid_url: txid ? `https://explorer.tesselo.test/tx/${txid}` : null,
       address_receive: DEMO_DEPOSIT_ADDRESS,
@@ -266,7 +270,13 @@ function buildWithdrawals(anchor: number): Json[] {
       payment_method: viaQuvo ? 'Quvo' : 'BEP20 (MetaMask)',
       status: STATUS_TEXT[statusKey],
       status_key: statusKey,
-      description: statusKey === 'return' ? 'Returned to your wallet: the address refused the transfer' : 'Withdrawal',
+      description:
+        statusKey === 'return'
+          ? t(
+              'Returned to your wallet: the address refused the transfer',
+              'Đã hoàn về ví của bạn: địa chỉ nhận đã từ chối giao dịch',
+            )
+          : t('Withdrawal', 'Rút tiền'),
       txid,
       txid_url: txid ? `https://explorer.tesselo.test/tx/${txid}` : null,
       address_receive: viaQuvo ? null : DEMO_DEPOSIT_ADDRESS,
@@ -290,7 +300,7 @@ function buildExchanges(anchor: number): Json[] {
       token: 'ZUL',
       status: STATUS_TEXT[statusKey],
       status_key: statusKey,
-      description: 'USD to ZUL',
+      description: t('USD to ZUL', 'USD sang ZUL'),
       price_zul: amount(price),
     };
   });
@@ -426,9 +436,9 @@ export function demoWallet(state: FakeState, userId: string | undefined): Json {
     coins: [
       {
         header: [
-          { name: 'Coin', name_label: 'Coin', field: 'code' },
-          { name: 'Balance', name_label: 'Balance', field: 'balance' },
-          { name: 'Waiting', name_label: 'Waiting', field: 'waiting' },
+          { name: t('Coin', 'Đồng'), name_label: t('Coin', 'Đồng'), field: 'code' },
+          { name: t('Balance', 'Số dư'), name_label: t('Balance', 'Số dư'), field: 'balance' },
+          { name: t('Waiting', 'Đang chờ'), name_label: t('Waiting', 'Đang chờ'), field: 'waiting' },
         ],
         items: coins,
       },
@@ -449,7 +459,7 @@ export function demoWallet(state: FakeState, userId: string | undefined): Json {
 /** A page of a history, newest first, within the query's date range. */
 function historyPage(items: readonly Json[], query: URLSearchParams, withCurrency: boolean): Envelope {
   const range = dateRangeOf(query);
-  if (!range) return fail(INVALID_QUERY_CODE, 'The date range is not valid');
+  if (!range) return fail(INVALID_QUERY_CODE, t('The date range is not valid', 'Khoảng thời gian không hợp lệ'));
   const page = pagedList(
     items.filter((item) => inRange(range, item.date as string)),
     query,
@@ -485,19 +495,27 @@ export function withdraw(state: FakeState, userId: string | undefined, json: unk
   const code = typeof body.code === 'string' ? body.code.toLowerCase() : '';
   const currency = currenciesOf(store).find((candidate) => candidate.code.toLowerCase() === code);
   const coin = store.coins.find((candidate) => candidate.code === TOKEN_CODE);
-  if (!coin || !currency) return fail(WALLET_ERRORS.unknownCurrency, 'This currency cannot be withdrawn');
+  if (!coin || !currency)
+    return fail(WALLET_ERRORS.unknownCurrency, t('This currency cannot be withdrawn', 'Không thể rút loại tiền này'));
   if (body.type !== null && body.type !== undefined && !currency.method.some((method) => method.type === body.type)) {
-    return fail(WALLET_ERRORS.unknownMethod, 'This withdrawal method is not available');
+    return fail(
+      WALLET_ERRORS.unknownMethod,
+      t('This withdrawal method is not available', 'Phương thức rút tiền này không khả dụng'),
+    );
   }
   if (typeof body.address !== 'string' || body.address.trim() === '') {
-    return fail(WALLET_ERRORS.missingAddress, 'Enter the address to withdraw to');
+    return fail(WALLET_ERRORS.missingAddress, t('Enter the address to withdraw to', 'Nhập địa chỉ nhận tiền rút'));
   }
   const value = typeof body.amount === 'number' ? positiveDecimal(body.amount) : undefined;
-  if (!value) return fail(WALLET_ERRORS.invalidAmount, 'Enter the amount to withdraw');
+  if (!value) return fail(WALLET_ERRORS.invalidAmount, t('Enter the amount to withdraw', 'Nhập số tiền muốn rút'));
   if (value.lessThan(coin.minWithdrawDefault) || value.greaterThan(coin.maxWithdraw)) {
-    return fail(WALLET_ERRORS.amountOutOfBounds, 'The amount is outside the withdrawal limits');
+    return fail(
+      WALLET_ERRORS.amountOutOfBounds,
+      t('The amount is outside the withdrawal limits', 'Số tiền nằm ngoài hạn mức rút'),
+    );
   }
-  if (value.greaterThan(coin.balance)) return fail(WALLET_ERRORS.insufficientBalance, 'Your balance is too low');
+  if (value.greaterThan(coin.balance))
+    return fail(WALLET_ERRORS.insufficientBalance, t('Your balance is too low', 'Số dư của bạn không đủ'));
 
   coin.balance = coin.balance.minus(value);
   coin.approve = Decimal.max(0, coin.approve.minus(value));
@@ -512,27 +530,31 @@ export function withdraw(state: FakeState, userId: string | undefined, json: unk
     payment_method: method?.name ?? null,
     status: STATUS_TEXT.pending,
     status_key: 'pending',
-    description: 'Withdrawal',
+    description: t('Withdrawal', 'Rút tiền'),
     txid: null,
     txid_url: null,
     address_receive: body.address,
     address_receive_url: null,
   });
-  return ok({}, 'Your withdrawal request has been received');
+  return ok({}, t('Your withdrawal request has been received', 'Đã nhận yêu cầu rút tiền của bạn'));
 }
 
 export function exchange(state: FakeState, userId: string | undefined, json: unknown): Envelope {
   const body = bodyOf(json);
   const store = walletOf(state, userId);
   const token = exchangeTokensOf(state).find((candidate) => candidate.code === body.code);
-  if (!token) return fail(WALLET_ERRORS.unknownToken, 'This token cannot be bought');
+  if (!token) return fail(WALLET_ERRORS.unknownToken, t('This token cannot be bought', 'Không thể mua token này'));
   if (body.one_time_password !== DEMO_ONE_TIME_PASSWORD) {
-    return fail(WALLET_ERRORS.wrongOneTimePassword, 'The verification code is not correct');
+    return fail(
+      WALLET_ERRORS.wrongOneTimePassword,
+      t('The verification code is not correct', 'Mã xác thực không đúng'),
+    );
   }
   const paid = positiveDecimal(body.amount);
-  if (!paid) return fail(WALLET_ERRORS.invalidAmount, 'Enter the amount to exchange');
+  if (!paid) return fail(WALLET_ERRORS.invalidAmount, t('Enter the amount to exchange', 'Nhập số tiền muốn đổi'));
   const usd = store.coins[0] as CoinWallet;
-  if (paid.greaterThan(usd.balance)) return fail(WALLET_ERRORS.insufficientBalance, 'Your balance is too low');
+  if (paid.greaterThan(usd.balance))
+    return fail(WALLET_ERRORS.insufficientBalance, t('Your balance is too low', 'Số dư của bạn không đủ'));
 
   const received = paid.div(token.exchange_rate).toDecimalPlaces(4, Decimal.ROUND_DOWN);
   usd.balance = usd.balance.minus(paid);
@@ -559,7 +581,7 @@ export function exchange(state: FakeState, userId: string | undefined, json: unk
 
 export function exchangeRate(state: FakeState, query: URLSearchParams): Envelope {
   const token = exchangeTokensOf(state).find((candidate) => candidate.code === query.get('code'));
-  if (!token) return fail(WALLET_ERRORS.unknownToken, 'This token cannot be bought');
+  if (!token) return fail(WALLET_ERRORS.unknownToken, t('This token cannot be bought', 'Không thể mua token này'));
   return ok({ rate: token.exchange_rate, refresh_time: token.refresh_time });
 }
 

@@ -24,6 +24,7 @@ import { fail, ok } from '../envelope.ts';
 import type { FakeState } from '../state.ts';
 import type { RecordedRequest, Route } from '../types.ts';
 import { bodyOf } from './lists.ts';
+import { t } from '../texts.ts';
 
 /** The plain demo member, who logs in with `DEMO_PASSWORD`. */
 export const demoMember = DEMO_MEMBERS.plain;
@@ -45,7 +46,7 @@ function refresh(state: FakeState, json: unknown) {
   const deviceId = nonEmptyText(body.device_id);
   const used =
     !state.rejectRefreshes && refreshToken && deviceId ? state.takeRefreshToken(refreshToken, deviceId) : undefined;
-  if (!used) return fail(REFRESH_REFUSED_CODE, 'The session has expired', 401);
+  if (!used) return fail(REFRESH_REFUSED_CODE, t('The session has expired', 'Phiên đăng nhập đã hết hạn'), 401);
   const fresh = state.issueToken(used.userId, undefined, undefined, used.deviceId ?? deviceId);
   return ok(refreshedSession(state, used, fresh));
 }
@@ -57,7 +58,7 @@ function logout(state: FakeState, request: RecordedRequest, json: unknown) {
   const authorization = request.headers.authorization;
   const accessToken = typeof authorization === 'string' ? /^Bearer (\S+)$/.exec(authorization)?.[1] : undefined;
   if (accessToken) state.revokeSession(accessToken);
-  return ok({}, 'You have logged out');
+  return ok({}, t('You have logged out', 'Bạn đã đăng xuất'));
 }
 
 export const authRoutes: Route[] = [
@@ -93,8 +94,8 @@ export const authRoutes: Route[] = [
     auth: true,
     handle: ({ state }) =>
       state.refuseMoroRegister
-        ? fail(MORO_REFUSED_CODE, 'Your Moro account could not be created')
-        : ok({}, 'Your Moro account has been created'),
+        ? fail(MORO_REFUSED_CODE, t('Your Moro account could not be created', 'Không thể tạo tài khoản Moro của bạn'))
+        : ok({}, t('Your Moro account has been created', 'Tài khoản Moro của bạn đã được tạo')),
   },
   {
     method: 'POST',

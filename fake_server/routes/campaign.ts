@@ -19,6 +19,7 @@ import type { FakeState } from '../state.ts';
 import type { Envelope } from '../envelope.ts';
 import type { Route, RouteContext } from '../types.ts';
 import { bodyOf, pagedList } from './lists.ts';
+import { t } from '../texts.ts';
 
 /** Error code of a campaign the server does not know. */
 export const UNKNOWN_CAMPAIGN_CODE = 1404;
@@ -97,15 +98,15 @@ function adsAction(kind: 'skip' | 'submit'): Route['handle'] {
     const onShow = DEMO_SURF_ADS_IDS[rotation.index % DEMO_SURF_ADS_IDS.length];
     const handedOutAt = rotation.handedOutAt;
     if (handedOutAt === null || bodyOf(json).surf_ads_id !== onShow) {
-      return fail(UNKNOWN_ADS_CODE, 'This advertisement is no longer available');
+      return fail(UNKNOWN_ADS_CODE, t('This advertisement is no longer available', 'Quảng cáo này không còn khả dụng'));
     }
     if (kind === 'submit' && state.now() - handedOutAt < DEMO_ADS_TIME_VIEW * 1000) {
-      return fail(ADS_TOO_EARLY_CODE, 'The viewing time is not over yet');
+      return fail(ADS_TOO_EARLY_CODE, t('The viewing time is not over yet', 'Chưa hết thời gian xem'));
     }
     // Each ad is rewarded or skipped once: the next detail hands out another.
     rotation.index += 1;
     rotation.handedOutAt = null;
-    return ok({}, kind === 'submit' ? 'Reward received' : 'Skipped');
+    return ok({}, kind === 'submit' ? t('Reward received', 'Đã nhận thưởng') : t('Skipped', 'Đã bỏ qua'));
   };
 }
 
@@ -154,7 +155,9 @@ export const campaignRoutes: Route[] = [
     path: '/api/v1/campaigns/detail',
     handle: ({ query }) => {
       const campaign = campaignOf(query);
-      return campaign ? ok(demoCampaignDetail(campaign)) : fail(UNKNOWN_CAMPAIGN_CODE, 'Campaign not found');
+      return campaign
+        ? ok(demoCampaignDetail(campaign))
+        : fail(UNKNOWN_CAMPAIGN_CODE, t('Campaign not found', 'Không tìm thấy chiến dịch'));
     },
   },
   { method: 'GET', path: '/api/v1/campaigns/categories', handle: () => ok({ items: demoCampaignCategories }) },
@@ -168,7 +171,7 @@ export const campaignRoutes: Route[] = [
       // Only survey campaigns have a survey page.
       return campaign?.card.category_type_id === SURVEY_CATEGORY_TYPE
         ? ok(demoSurvey(campaign))
-        : fail(UNKNOWN_CAMPAIGN_CODE, 'Survey not found');
+        : fail(UNKNOWN_CAMPAIGN_CODE, t('Survey not found', 'Không tìm thấy khảo sát'));
     },
   },
   { method: 'GET', path: '/api/v1/campaigns/view-ads/detail-new', auth: true, handle: adsDetail },

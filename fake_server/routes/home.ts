@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.ts';
 import { DEMO_PICTURES } from '../pictures.ts';
 import type { Route } from '../types.ts';
 import { pagedList } from './lists.ts';
+import { t } from '../texts.ts';
 
 export const demoCurrencies = [
   {
@@ -61,8 +62,8 @@ export const homeRoutes: Route[] = [
     path: '/api/v1/get-referral',
     handle: ({ query }) =>
       query.get('referral_code') === DEMO_REFERRAL_CODE
-        ? ok({}, 'The referral code is valid')
-        : fail(UNKNOWN_REFERRAL_CODE, 'The referral code does not exist'),
+        ? ok({}, t('The referral code is valid', 'Mã giới thiệu hợp lệ'))
+        : fail(UNKNOWN_REFERRAL_CODE, t('The referral code does not exist', 'Mã giới thiệu không tồn tại')),
   },
   {
     method: 'GET',

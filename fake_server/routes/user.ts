@@ -26,6 +26,7 @@ import { fail, ok } from '../envelope.ts';
 import { DEMO_PICTURES, OWN_ORIGIN } from '../pictures.ts';
 import type { Route } from '../types.ts';
 import { EVENT_GAME_PATH, SHORT_LINK_TOKEN } from '../web_pages.ts';
+import { t } from '../texts.ts';
 
 export const userRoutes: Route[] = [
   {
@@ -47,7 +48,10 @@ export const userRoutes: Route[] = [
     handle: ({ state, userId, json }) =>
       memberOf(state, userId).twoFa
         ? exchange(state, userId, json)
-        : fail(WALLET_ERRORS.twoFactorOff, 'Turn on two-factor authentication before you exchange'),
+        : fail(
+            WALLET_ERRORS.twoFactorOff,
+            t('Turn on two-factor authentication before you exchange', 'Hãy bật xác thực hai yếu tố trước khi đổi'),
+          ),
   },
   {
     method: 'GET',

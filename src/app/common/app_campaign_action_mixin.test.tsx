@@ -12,6 +12,7 @@ import {
   UNTITLED_WEBVIEW_CAMPAIGN_ID,
   demoCampaigns,
 } from '../../../fake_server/demo/campaign_data.ts';
+import { inLanguage } from '../../../fake_server/texts.ts';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { CampaignActionModel, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { EventBus } from '../../data/services/event_bus/event_bus';
@@ -108,7 +109,7 @@ describe('campaignClickEffect', () => {
 
 describe('the demo cards', () => {
   const demo = (id: number) =>
-    MultiCampaignsModel.fromJson(demoCampaigns.find(({ card }) => card.id === id)?.card ?? {});
+    MultiCampaignsModel.fromJson(inLanguage(demoCampaigns.find(({ card }) => card.id === id)?.card ?? {}));
 
   it.each<[number, CampaignClickEffect | typeof unsafe]>([
     [NO_ACTION_CAMPAIGN_ID, { kind: 'none' }],

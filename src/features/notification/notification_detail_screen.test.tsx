@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SPECIAL_NOTIFICATIONS } from '../../../fake_server/demo/engagement_data.ts';
 import { ok } from '../../../fake_server/envelope.ts';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
+import { jsonIn } from '../../../fake_server/texts.ts';
 import * as toasts from '../../app/common/app_style_toast';
 import { closeAllOverlays, pushForResult, rootNavigationRef } from '../../app/navigation';
 import { serviceLocator } from '../../core/src/di/service_locator';
@@ -148,7 +149,7 @@ describe('the notification detail against the fake server', () => {
   });
 
   it('shows what a record has: no date line and no buttons without them', async () => {
-    server().addFault({ path: DETAIL, rawBody: JSON.stringify(ok({ notification_id: 42, title: 'Only a title' })) });
+    server().addFault({ path: DETAIL, rawBody: jsonIn(ok({ notification_id: 42, title: 'Only a title' }), 'en') });
     await openDetail(42);
     expect(await screen.findByTestId('notification_detail.title')).toHaveTextContent('Only a title');
     expect(screen.queryByTestId('notification_detail.date')).toBeNull();

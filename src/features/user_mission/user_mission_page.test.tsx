@@ -156,7 +156,7 @@ describe('the missions page against the fake server', () => {
     await fireEvent.press(screen.getByTestId('user_mission.card.3.confirm'));
 
     expect(await screen.findByTestId('user_mission.card.3.pending')).toBeOnTheScreen();
-    expect(screen.getByTestId('user_mission.card.3.remark')).toHaveTextContent(MISSION_REMARK);
+    expect(screen.getByTestId('user_mission.card.3.remark')).toHaveTextContent(MISSION_REMARK.en);
     expect(screen.getByTestId('user_mission.card.3.field.input')).toHaveProp('value', ' @linh ');
     expect(
       server()

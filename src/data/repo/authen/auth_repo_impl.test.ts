@@ -23,6 +23,7 @@ import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { DEMO_REFERRAL_CODE } from '../../../../fake_server/routes/home.ts';
 import { FakeState } from '../../../../fake_server/state.ts';
 import type { RecordedRequest } from '../../../../fake_server/types.ts';
+import { english } from '../../../../fake_server/texts.ts';
 import { NoInternetConnectionException } from '../../../core/src/network/no_internet_connection_exception';
 import { installTokenInterceptor, isUnauthorized } from '../../../core/src/network/custom_fresh';
 import { SessionStatus } from '../../../core/src/network/session_status';
@@ -935,12 +936,12 @@ describe('AuthRepositoryImpl against the fake server', () => {
       [
         'rejected with a retry',
         DEMO_MEMBERS.kycRejected,
-        { status: 2, rejectReason: DEMO_MEMBERS.kycRejected.kyc.rejectReason },
+        { status: 2, rejectReason: english(DEMO_MEMBERS.kycRejected.kyc.rejectReason) },
       ],
       [
         'refused for good',
         DEMO_MEMBERS.kycRefused,
-        { status: 3, rejectReason: DEMO_MEMBERS.kycRefused.kyc.rejectReason },
+        { status: 3, rejectReason: english(DEMO_MEMBERS.kycRefused.kyc.rejectReason) },
       ],
     ])('reads the status %s', async (_name, member, status) => {
       const s = await signedIn(member);

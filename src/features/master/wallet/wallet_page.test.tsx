@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoWallet } from '../../../../fake_server/demo/wallet_data.ts';
 import { FakeState } from '../../../../fake_server/state.ts';
 import { DEMO_MEMBERS } from '../../../../fake_server/demo/members.ts';
+import { inLanguage } from '../../../../fake_server/texts.ts';
 import type { IAnalyticsService } from '../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
@@ -93,7 +94,7 @@ describe("wallet screens on the fake server's wallets", () => {
   });
 
   // The fake server's reply for the member, read as the repository reads it.
-  const replyOf = (member: string) => UserWallet.fromJson(demoWallet(new FakeState('member'), member));
+  const replyOf = (member: string) => UserWallet.fromJson(inLanguage(demoWallet(new FakeState('member'), member)));
 
   function walletCubit(member = 'member-1', load?: () => Promise<UserWallet>) {
     const auth = {

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_MEMBERS } from '../../../../../fake_server/demo/members.ts';
 import { DEMO_DEPOSIT_ADDRESS, demoWallet } from '../../../../../fake_server/demo/wallet_data.ts';
 import { FakeState } from '../../../../../fake_server/state.ts';
+import { inLanguage } from '../../../../../fake_server/texts.ts';
 import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { closeAllOverlays } from '../../../../app/navigation';
@@ -40,7 +41,9 @@ describe('the deposit page', () => {
 
   async function open(member: string) {
     const state = new FakeState();
-    const user = { myWallet: async () => UserWallet.fromJson(demoWallet(state, member)) } as unknown as UserRepository;
+    const user = {
+      myWallet: async () => UserWallet.fromJson(inLanguage(demoWallet(state, member))),
+    } as unknown as UserRepository;
     const wallet = new WalletCubit({} as AuthRepository, user, undefined, new EventBus());
     await wallet.onLoadData();
     const clipboard = new MemoryClipboard();

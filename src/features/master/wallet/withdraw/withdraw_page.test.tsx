@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_MEMBERS } from '../../../../../fake_server/demo/members.ts';
 import { demoWallet, withdraw, withdrawalHistory } from '../../../../../fake_server/demo/wallet_data.ts';
 import { FakeState } from '../../../../../fake_server/state.ts';
+import { inLanguage } from '../../../../../fake_server/texts.ts';
 import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { closeAllOverlays } from '../../../../app/navigation';
@@ -42,7 +43,7 @@ function fakeUser(member: string, sent: Sent[], failWallet = false): UserReposit
   return {
     myWallet: async () => {
       if (failWallet) throw new BaseError(400, 'Wallet unavailable');
-      return UserWallet.fromJson(demoWallet(state, member));
+      return UserWallet.fromJson(inLanguage(demoWallet(state, member)));
     },
     getWithdrawalHistories: async (args: Record<string, unknown> = {}) => {
       const query = new URLSearchParams(
@@ -51,7 +52,7 @@ function fakeUser(member: string, sent: Sent[], failWallet = false): UserReposit
         ),
       );
       sent.push({ path: 'withdraw-history', query: query.toString() });
-      return envelope(withdrawalHistory(state, member, query) as never, WithdrawalHistoryResponse.fromJson);
+      return envelope(inLanguage(withdrawalHistory(state, member, query)) as never, WithdrawalHistoryResponse.fromJson);
     },
     withdrawal: async (
       address: string,
@@ -63,7 +64,7 @@ function fakeUser(member: string, sent: Sent[], failWallet = false): UserReposit
       sent.push({ path: 'withdraw', body });
       // Slow enough for a second press to land while the first is out.
       await new Promise((done) => setTimeout(done, 20));
-      return envelope(withdraw(state, member, body) as never, () => null);
+      return envelope(inLanguage(withdraw(state, member, body)) as never, () => null);
     },
   } as unknown as UserRepository;
 }

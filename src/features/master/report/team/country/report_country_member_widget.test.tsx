@@ -2,6 +2,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { teamMemberByCountry } from '../../../../../../fake_server/demo/report_data.ts';
 import { FakeState, type CountryCase } from '../../../../../../fake_server/state.ts';
+import { inLanguage } from '../../../../../../fake_server/texts.ts';
 import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
 import { Helper } from '../../../../../app/ult/helper';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
@@ -22,7 +23,7 @@ const auth = {
 function replyOf(countryCase: CountryCase): ReportCountryMemberModel {
   const state = new FakeState('member');
   state.countryCase = countryCase;
-  return ReportCountryMemberModel.fromJson(teamMemberByCountry(state).data);
+  return ReportCountryMemberModel.fromJson(inLanguage(teamMemberByCountry(state).data));
 }
 
 async function showCard(countryCase: CountryCase = 'standard') {

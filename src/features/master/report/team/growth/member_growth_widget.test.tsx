@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { growthMember } from '../../../../../../fake_server/demo/team_data.ts';
 import { FakeState, type GrowthCase } from '../../../../../../fake_server/state.ts';
+import { inLanguage } from '../../../../../../fake_server/texts.ts';
 import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { BaseError } from '../../../../../data/api/base_error';
@@ -21,7 +22,7 @@ const auth = {
 function replyOf(growthCase: GrowthCase, day: number): GrowthMember {
   const state = new FakeState('member');
   state.growthCase = growthCase;
-  return GrowthMember.fromJson(growthMember(state, new URLSearchParams({ day: String(day) })).data);
+  return GrowthMember.fromJson(inLanguage(growthMember(state, new URLSearchParams({ day: String(day) })).data));
 }
 
 async function showCard(replies: (() => Promise<GrowthMember>)[]) {
