@@ -78,7 +78,9 @@ describe('the login sheet', () => {
     await input.pressSequentially('111111');
     const error = page.getByTestId('two_factor.error');
     await error.waitFor({ state: 'visible' });
-    expect(await error.textContent()).toBe('The verification code is not correct');
+    // The code is sent in the member's language, which the server answers in.
+    expect(server.requestsTo('/api/v1/auth/verify-2fa').map((request) => request.headers['lang-code'])).toEqual(['vi']);
+    expect(await error.textContent()).toBe('Mã xác thực không đúng');
     await page.clock.runFor(400);
     await saveScreenshot(page, 'two_factor_wrong_code');
     await input.fill('');

@@ -2,6 +2,7 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
+import { CATEGORY_LOOKS } from './demo/drawn_pictures.ts';
 import { DEMO_MEMBERS, DEMO_TWO_FA_SECRET } from './demo/members.ts';
 import { DEMO_DEPOSIT_ADDRESS } from './demo/wallet_data.ts';
 import { useFakeServer } from './jest_support.ts';
@@ -100,6 +101,42 @@ describe('demo replies of the fake server', () => {
       const reply = await rawRequest(`${server().url}/api/v1/campaigns/categories`, { headers: { 'Lang-Code': 'vi' } });
       expect(reply.body).not.toMatch(/"en":|"vi":/);
       expect(reply.body).not.toContain('Shopping');
+    });
+  });
+
+  describe('pictures', () => {
+    const picture = (path: string) => rawRequest(`${server().url}/demo/pictures/${path}`);
+
+    it.each([
+      ['campaigns/1.png', 'L', CATEGORY_LOOKS[3]?.symbol],
+      ['campaigns/2_thumb.png', 'S', CATEGORY_LOOKS[4]?.symbol],
+      ['campaigns/3.png', 'O', CATEGORY_LOOKS[2]?.symbol],
+      ['banners/101.png', 'I', '★'],
+      ['ads/2.png', 'L', '◉'],
+    ])('draws %s with its initial %s and the symbol %s', async (path, initial, symbol) => {
+      const reply = await picture(path);
+      expect(reply.headers['content-type']).toBe('image/svg+xml');
+      expect(reply.body).toContain('<linearGradient');
+      expect(reply.body).toContain(`>${symbol ?? '?'}</text>`);
+      expect(reply.body).toMatch(new RegExp(`>${initial}</text>\\s*</svg>$`));
+    });
+
+    it('gives neighbouring cards pictures of their own', async () => {
+      const bodies = await Promise.all(['campaigns/1.png', 'campaigns/2.png', 'campaigns/3.png'].map(picture));
+      expect(new Set(bodies.map((reply) => reply.body)).size).toBe(3);
+    });
+
+    it('serves a favicon: an icon file holding a PNG', async () => {
+      const reply = await rawRequest(`${server().url}/favicon.ico`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('image/x-icon');
+      expect(reply.body.startsWith('\0\0\u0001\0\u0001\0')).toBe(true);
+      expect(reply.body).toContain('PNG');
+      expect(reply.body).toContain('IHDR');
+    });
+
+    it('keeps the plain placeholder for pictures it draws nothing of', async () => {
+      expect((await picture('flags/US.png')).headers['content-type']).toBe('image/png');
     });
   });
 

@@ -73,6 +73,44 @@ export function qrCodePicture(text: string): string {
   return `data:image/png;base64,${encodePng(side, side, rows).toString('base64')}`;
 }
 
+const ICON_SIZE = 32;
+
+/**
+ * The demo's favicon: an ICO holding one 32×32 PNG, a blue-to-teal square with a white "T".
+ */
+export function favicon(): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < ICON_SIZE; y += 1) {
+    const row = Buffer.alloc(1 + ICON_SIZE * 3);
+    for (let x = 0; x < ICON_SIZE; x += 1) {
+      const mix = (x + y) / (2 * (ICON_SIZE - 1));
+      const bar = y >= 7 && y <= 11 && x >= 6 && x <= 25;
+      const stem = x >= 13 && x <= 18 && y >= 7 && y <= 25;
+      const colour =
+        bar || stem
+          ? [255, 255, 255]
+          : [
+              Math.round(17 + (18 - 17) * mix),
+              Math.round(102 + (165 - 102) * mix),
+              Math.round(227 + (181 - 227) * mix),
+            ];
+      row.set(colour, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const png = encodePng(ICON_SIZE, ICON_SIZE, rows);
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.set([ICON_SIZE, ICON_SIZE, 0, 0], 6);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(24, 12); // bits a pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, png]);
+}
+
 /** An 8-bit RGB PNG of filtered rows (each led by its filter byte). */
 function encodePng(width: number, height: number, rows: readonly Buffer[]): Buffer {
   const header = Buffer.alloc(13);

@@ -18,7 +18,8 @@ import {
 } from './web_pages.ts';
 import { ADVERTISER_PAGE_PATH, STALLED_ADVERTISER_PATH } from './demo/campaign_data.ts';
 import { fail } from './envelope.ts';
-import { atOrigin, PICTURES_PATH, placeholderPicture } from './pictures.ts';
+import { drawnPicture } from './demo/drawn_pictures.ts';
+import { atOrigin, favicon, PICTURES_PATH, placeholderPicture } from './pictures.ts';
 import { allRoutes } from './routes/index.ts';
 import { jsonIn, languageOf, t } from './texts.ts';
 import { FakeState, type ScenarioName } from './state.ts';
@@ -201,8 +202,15 @@ export class FakeServer {
     const body = raw.toString('utf8');
     if (method === 'GET' && path.startsWith(PICTURES_PATH)) {
       const uploaded = this.state.storedPicture(path);
-      res.writeHead(200, { 'Content-Type': uploaded?.contentType ?? 'image/png', 'Cache-Control': 'no-store' });
-      res.end(uploaded?.bytes ?? placeholderPicture(path));
+      const drawn = uploaded ? undefined : drawnPicture(path);
+      const contentType = uploaded?.contentType ?? (drawn === undefined ? 'image/png' : 'image/svg+xml');
+      res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+      res.end(uploaded?.bytes ?? drawn ?? placeholderPicture(path));
+      return;
+    }
+    if (method === 'GET' && path === '/favicon.ico') {
+      res.writeHead(200, { 'Content-Type': 'image/x-icon', 'Cache-Control': 'max-age=3600' });
+      res.end(favicon());
       return;
     }
     if (method === 'GET' && path === CAPTCHA_PAGE_PATH) {

@@ -34,3 +34,9 @@ export const english = (value: string | Text): string => (typeof value === 'stri
 export function inLanguage<T>(value: T, language: Language = 'en'): T {
   return JSON.parse(jsonIn(value, language)) as T;
 }
+
+/** Every form a value of the demo data is written in, for searches that match any of them. */
+export function formsOf(value: unknown): string[] {
+  if (isText(value)) return [value.en, value.vi];
+  return typeof value === 'string' ? [value] : [];
+}

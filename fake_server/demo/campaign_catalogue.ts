@@ -2,6 +2,7 @@
 // third page, and the 5,000-card catalogue of the heavy search switch.
 
 import { DEMO_PICTURES } from '../pictures.ts';
+import { t, type Text } from '../texts.ts';
 
 type Json = Record<string, unknown>;
 /** The shape of the demo's campaigns (campaign_data.ts takes these into its list). */
@@ -14,7 +15,11 @@ const FLAGS = {
 };
 
 const TYPE_KEYS = ['hot', 'new', 'offer'] as const;
-const TYPE_NAMES: Record<string, string> = { hot: 'Hot', new: 'New', offer: 'Offer' };
+const TYPE_NAMES: Record<string, Text> = {
+  hot: t('Hot', 'Nổi bật'),
+  new: t('New', 'Mới'),
+  offer: t('Offer', 'Ưu đãi'),
+};
 const LANGUAGE_SETS = [[], ['en'], ['en', 'vi', 'th']] as const;
 const COUNTRY_SETS = [['VN'], ['TH', 'ID'], [], ['US', 'GB']] as const;
 
@@ -36,13 +41,16 @@ function partnerCard(id: number, index: number, title: string): Json {
     type: TYPE_NAMES[typeKey],
     type_key: typeKey,
     title,
-    description: `${title}: sign up through your link and earn on every order.`,
-    bonus_title: `${2 + (index % 7)}% commission`,
+    description: t(
+      `${title}: sign up through your link and earn on every order.`,
+      `${title}: đăng ký qua liên kết của bạn và nhận thưởng trên mỗi đơn hàng.`,
+    ),
+    bonus_title: t(`${2 + (index % 7)}% commission`, `${2 + (index % 7)}% hoa hồng`),
     time_view: null,
     website_url: `https://partner-${id}.example`,
     total_join_member: 40 + index * 37,
     action: { type: 'detail', url: `https://tesselo.test/campaigns/${id}` },
-    category: 'Shopping',
+    category: t('Shopping', 'Mua sắm'),
     // Listed under "All" only: no tab of its own, so the card shows no category chip.
     category_type_id: 0,
     rate: 1 + (index % 5),

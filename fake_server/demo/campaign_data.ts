@@ -760,7 +760,7 @@ export const DEMO_SURF_ADS_ID = DEMO_SURF_ADS_IDS[0];
 /** Seconds each demo ad must be viewed. */
 export const DEMO_ADS_TIME_VIEW = 3;
 
-const ADS_TITLES = [
+export const ADS_TITLES = [
   'Harbor Eats: dinner in 20 minutes',
   'Lumen Bank: a card without fees',
   'Skyline Fitness: your first month free',

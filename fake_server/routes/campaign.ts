@@ -19,7 +19,7 @@ import type { FakeState } from '../state.ts';
 import type { Envelope } from '../envelope.ts';
 import type { Route, RouteContext } from '../types.ts';
 import { bodyOf, pagedList } from './lists.ts';
-import { t } from '../texts.ts';
+import { formsOf, t } from '../texts.ts';
 
 /** Error code of a campaign the server does not know. */
 export const UNKNOWN_CAMPAIGN_CODE = 1404;
@@ -53,7 +53,7 @@ function searchMatches(query: URLSearchParams): (campaign: DemoCampaign) => bool
   return ({ card, categoryId, countries: runsIn }) => {
     if (types.length > 0 && !types.includes(String(card.type_key))) return false;
     if (keyword !== '') {
-      const text = `${String(card.title)} ${String(card.description)}`.toLowerCase();
+      const text = [card.title, card.description].flatMap(formsOf).join(' ').toLowerCase();
       if (!text.includes(keyword)) return false;
     }
     if (categoryTypeId !== undefined && categoryTypeId !== 0 && card.category_type_id !== categoryTypeId) return false;
