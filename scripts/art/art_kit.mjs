@@ -103,14 +103,25 @@ export function wrap(value, width, size, weight = 400) {
 }
 
 /** Lines of wrapped text; `y` is the first baseline. */
-export function paragraph(x, y, value, width, { size = 12, weight = 400, fill = C.navy, anchor = 'start', gap = 1.3 } = {}) {
+export function paragraph(
+  x,
+  y,
+  value,
+  width,
+  { size = 12, weight = 400, fill = C.navy, anchor = 'start', gap = 1.3 } = {},
+) {
   return wrap(value, width, size, weight)
     .map((row, i) => text(x, y + i * size * gap, row, { size, weight, fill, anchor }))
     .join('');
 }
 
 /** A rounded chip with a label, centred on `cx`. */
-export function chip(cx, cy, label, { size = 11, weight = 700, fill = C.blue, color = C.white, padX = 10, height } = {}) {
+export function chip(
+  cx,
+  cy,
+  label,
+  { size = 11, weight = 700, fill = C.blue, color = C.white, padX = 10, height } = {},
+) {
   const w = textWidth(label, size, weight) + 2 * padX;
   const h = height ?? size + 12;
   return (
@@ -120,8 +131,9 @@ export function chip(cx, cy, label, { size = 11, weight = 700, fill = C.blue, co
 }
 
 export function linear(id, stops, { x1 = 0, y1 = 0, x2 = 1, y2 = 1 } = {}) {
-  const body = stops.map(([offset, color, opacity]) =>
-    `<stop offset="${offset}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`,
+  const body = stops.map(
+    ([offset, color, opacity]) =>
+      `<stop offset="${offset}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`,
   );
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${body.join('')}</linearGradient>`;
 }
@@ -148,7 +160,7 @@ export function check(cx, cy, s, stroke = C.white, width = 3) {
  */
 export function tesseloMark(cx, cy, size, tones = [C.sky, C.blue, C.deep]) {
   const r = size / 2;
-  const w = r * Math.sqrt(3) / 2;
+  const w = (r * Math.sqrt(3)) / 2;
   const top = [cx, cy - r];
   const ur = [cx + w, cy - r / 2];
   const lr = [cx + w, cy + r / 2];
@@ -156,7 +168,8 @@ export function tesseloMark(cx, cy, size, tones = [C.sky, C.blue, C.deep]) {
   const ll = [cx - w, cy + r / 2];
   const ul = [cx - w, cy - r / 2];
   const mid = [cx, cy];
-  const poly = (pts, fill) => path(`M${pts.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`, fill, { 'stroke-linejoin': 'round' });
+  const poly = (pts, fill) =>
+    path(`M${pts.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`, fill, { 'stroke-linejoin': 'round' });
   return (
     poly([top, ur, mid, ul], tones[0]) + poly([ul, mid, bottom, ll], tones[1]) + poly([mid, ur, lr, bottom], tones[2])
   );
@@ -175,11 +188,11 @@ export function quvoMark(cx, cy, r, { fill = C.navy, ring = C.white, tail = C.gr
   return (
     circle(cx, cy, r, fill) +
     circle(cx, cy - r * 0.04, rr, 'none', { stroke: ring, 'stroke-width': n(r * 0.2) }) +
-    path(
-      `M${n(cx + rr * 0.35)} ${n(cy + rr * 0.35)}L${n(cx + rr * 1.05)} ${n(cy + rr * 1.05)}`,
-      'none',
-      { stroke: tail, 'stroke-width': n(r * 0.22), 'stroke-linecap': 'round' },
-    )
+    path(`M${n(cx + rr * 0.35)} ${n(cy + rr * 0.35)}L${n(cx + rr * 1.05)} ${n(cy + rr * 1.05)}`, 'none', {
+      stroke: tail,
+      'stroke-width': n(r * 0.22),
+      'stroke-linecap': 'round',
+    })
   );
 }
 

@@ -83,13 +83,19 @@ function glyph(kind, cx, cy, r) {
     case 'zul':
       return zulCoin(cx, cy, r);
     case 'usd':
-      return circle(cx, cy, r, C.green) + text(cx, cy + r * 0.45, '$', { size: r * 1.3, weight: 800, fill: C.white, anchor: 'middle' });
+      return (
+        circle(cx, cy, r, C.green) +
+        text(cx, cy + r * 0.45, '$', { size: r * 1.3, weight: 800, fill: C.white, anchor: 'middle' })
+      );
     case 'quvo':
       return quvoMark(cx, cy, r);
     case 'wallet':
       return circle(cx, cy, r, C.orange) + rect(cx - r * 0.5, cy - r * 0.35, r, r * 0.7, C.white, 2);
     case 'eth':
-      return circle(cx, cy, r, C.grey) + path(`M${cx} ${cy - r * 0.6}L${cx + r * 0.4} ${cy}L${cx} ${cy + r * 0.6}L${cx - r * 0.4} ${cy}Z`, C.white);
+      return (
+        circle(cx, cy, r, C.grey) +
+        path(`M${cx} ${cy - r * 0.6}L${cx + r * 0.4} ${cy}L${cx} ${cy + r * 0.6}L${cx - r * 0.4} ${cy}Z`, C.white)
+      );
     case 'fb':
       // A generic social page: two people.
       return (
@@ -100,11 +106,18 @@ function glyph(kind, cx, cy, r) {
         rect(cx + r * 0.06, cy + r * 0.12, r * 0.5, r * 0.32, C.white, r * 0.15, { 'fill-opacity': 0.8 })
       );
     case 'tg':
-      return circle(cx, cy, r, TG) + path(`M${cx - r * 0.5} ${cy}L${cx + r * 0.5} ${cy - r * 0.4}L${cx + r * 0.2} ${cy + r * 0.5}Z`, C.white);
+      return (
+        circle(cx, cy, r, TG) +
+        path(`M${cx - r * 0.5} ${cy}L${cx + r * 0.5} ${cy - r * 0.4}L${cx + r * 0.2} ${cy + r * 0.5}Z`, C.white)
+      );
     case 'gift':
       return circle(cx, cy, r, C.pink) + rect(cx - r * 0.45, cy - r * 0.3, r * 0.9, r * 0.75, C.white, 1.5);
     case 'user':
-      return circle(cx, cy, r, C.pale) + circle(cx, cy - r * 0.2, r * 0.35, C.blue) + rect(cx - r * 0.55, cy + r * 0.25, r * 1.1, r * 0.45, C.blue, r * 0.2);
+      return (
+        circle(cx, cy, r, C.pale) +
+        circle(cx, cy - r * 0.2, r * 0.35, C.blue) +
+        rect(cx - r * 0.55, cy + r * 0.25, r * 1.1, r * 0.45, C.blue, r * 0.2)
+      );
     default:
       return circle(cx, cy, r, C.pale);
   }
@@ -135,7 +148,9 @@ const items = {
     let body = rect(PAD, y, CW, 42, C.white, 8, { stroke: C.line, 'stroke-width': 1 });
     it.items.forEach((t, i) => {
       const cx = PAD + cell * i + cell / 2;
-      body += circle(cx, y + 14, 8, [C.sky, C.blue, C.orange][i % 3]) + label(cx, y + 34, tx(t, lang), { size: 7, weight: 700, anchor: 'middle', width: cell - 4 });
+      body +=
+        circle(cx, y + 14, 8, [C.sky, C.blue, C.orange][i % 3]) +
+        label(cx, y + 34, tx(t, lang), { size: 7, weight: 700, anchor: 'middle', width: cell - 4 });
     });
     const i = it.hl ?? 0;
     return { body, h: 48, box: { x: PAD + cell * i + 2, y: y + 2, w: cell - 4, h: 38 } };
@@ -144,8 +159,13 @@ const items = {
     const body =
       glyph(it.icon, PAD + 9, y + 12, 8) +
       label(PAD + 22, y + 15, tx(it.t, lang), { size: 8, weight: 700, width: it.value ? CW - 70 : CW - 34 }) +
-      (it.value ? label(PAD + CW - 12, y + 15, tx(it.value, lang), { size: 8, anchor: 'end', fill: C.slate, width: 50 }) : '') +
-      path(`M${PAD + CW - 4} ${y + 9}L${PAD + CW} ${y + 12}L${PAD + CW - 4} ${y + 15}`, 'none', { stroke: C.mist, 'stroke-width': 1.2 }) +
+      (it.value
+        ? label(PAD + CW - 12, y + 15, tx(it.value, lang), { size: 8, anchor: 'end', fill: C.slate, width: 50 })
+        : '') +
+      path(`M${PAD + CW - 4} ${y + 9}L${PAD + CW} ${y + 12}L${PAD + CW - 4} ${y + 15}`, 'none', {
+        stroke: C.mist,
+        'stroke-width': 1.2,
+      }) +
       line(PAD, y + 24, PAD + CW, y + 24, C.line, 1);
     return { body, h: 26, box: { x: PAD, y: y + 1, w: CW, h: 22 } };
   },
@@ -154,9 +174,22 @@ const items = {
     const body =
       label(PAD, y + 8, tx(it.label, lang), { size: 7, fill: C.slate }) +
       rect(PAD, y + 12, CW, 20, C.page, 5, { stroke: C.line, 'stroke-width': 1 }) +
-      label(PAD + 6, y + 25, value, { size: 7.5, fill: it.value ? C.navy : C.mist, width: CW - (it.action ? 44 : 12) }) +
-      (it.action ? label(PAD + CW - 6, y + 25, tx(it.action, lang), { size: 7, weight: 700, fill: C.blue, anchor: 'end', width: 34 }) : '');
-    const box = it.hlPart === 'action' ? { x: PAD + CW - 40, y: y + 13, w: 38, h: 18 } : { x: PAD, y: y + 12, w: CW, h: 20 };
+      label(PAD + 6, y + 25, value, {
+        size: 7.5,
+        fill: it.value ? C.navy : C.mist,
+        width: CW - (it.action ? 44 : 12),
+      }) +
+      (it.action
+        ? label(PAD + CW - 6, y + 25, tx(it.action, lang), {
+            size: 7,
+            weight: 700,
+            fill: C.blue,
+            anchor: 'end',
+            width: 34,
+          })
+        : '');
+    const box =
+      it.hlPart === 'action' ? { x: PAD + CW - 40, y: y + 13, w: 38, h: 18 } : { x: PAD, y: y + 12, w: CW, h: 20 };
     return { body, h: 38, box };
   },
   button: (it, lang, y) => {
@@ -164,14 +197,34 @@ const items = {
     const fill = it.color ?? C.blue;
     const body =
       rect(PAD, y, CW, 22, outline ? C.white : fill, 11, outline ? { stroke: fill, 'stroke-width': 1.2 } : {}) +
-      label(SCREEN.w / 2, y + 14.5, tx(it.t, lang), { size: 8.5, weight: 700, fill: outline ? fill : C.white, anchor: 'middle', width: CW - 12 });
+      label(SCREEN.w / 2, y + 14.5, tx(it.t, lang), {
+        size: 8.5,
+        weight: 700,
+        fill: outline ? fill : C.white,
+        anchor: 'middle',
+        width: CW - 12,
+      });
     return { body, h: 28, box: { x: PAD, y, w: CW, h: 22 } };
   },
   buttons: (it, lang, y) => {
     const w = (CW - 6) / 2;
     const one = (x, t, style, fill) =>
-      rect(x, y, w, 22, style === 'outline' ? C.white : fill, 11, style === 'outline' ? { stroke: fill, 'stroke-width': 1.2 } : {}) +
-      label(x + w / 2, y + 14.5, tx(t, lang), { size: 8, weight: 700, fill: style === 'outline' ? fill : C.white, anchor: 'middle', width: w - 8 });
+      rect(
+        x,
+        y,
+        w,
+        22,
+        style === 'outline' ? C.white : fill,
+        11,
+        style === 'outline' ? { stroke: fill, 'stroke-width': 1.2 } : {},
+      ) +
+      label(x + w / 2, y + 14.5, tx(t, lang), {
+        size: 8,
+        weight: 700,
+        fill: style === 'outline' ? fill : C.white,
+        anchor: 'middle',
+        width: w - 8,
+      });
     const fill = it.color ?? C.blue;
     const body = one(PAD, it.a, it.aStyle ?? 'outline', fill) + one(PAD + w + 6, it.b, 'fill', fill);
     const i = it.hl ?? 1;
@@ -190,9 +243,13 @@ const items = {
     const s = 56;
     const x0 = SCREEN.w / 2 - s / 2;
     let body = rect(x0, y, s, s, C.white, 4, { stroke: C.line, 'stroke-width': 1 });
-    const finder = (x, yy) => rect(x, yy, 14, 14, C.navy, 2) + rect(x + 3, yy + 3, 8, 8, C.white, 1) + rect(x + 5, yy + 5, 4, 4, C.navy);
+    const finder = (x, yy) =>
+      rect(x, yy, 14, 14, C.navy, 2) + rect(x + 3, yy + 3, 8, 8, C.white, 1) + rect(x + 5, yy + 5, 4, 4, C.navy);
     body += finder(x0 + 4, y + 4) + finder(x0 + s - 18, y + 4) + finder(x0 + 4, y + s - 18);
-    for (let i = 0; i < 7; i++) for (let j = 0; j < 7; j++) if ((i * 3 + j * 5 + i * j) % 3 === 0 && !(i < 3 && j < 3) && !(i > 3 && j < 3) && !(i < 3 && j > 3)) body += rect(x0 + 6 + i * 6.4, y + 6 + j * 6.4, 4, 4, C.navy, 0.5);
+    for (let i = 0; i < 7; i++)
+      for (let j = 0; j < 7; j++)
+        if ((i * 3 + j * 5 + i * j) % 3 === 0 && !(i < 3 && j < 3) && !(i > 3 && j < 3) && !(i < 3 && j > 3))
+          body += rect(x0 + 6 + i * 6.4, y + 6 + j * 6.4, 4, 4, C.navy, 0.5);
     return { body, h: s + 6 };
   },
   chips: (it, lang, y) => {
@@ -204,7 +261,9 @@ const items = {
       const w = Math.min(textWidth(value, 7, 700) + 12, CW);
       if (x + w > PAD + CW + 30) return;
       const on = i === (it.sel ?? 0);
-      body += rect(x, y, w, 16, on ? C.blue : C.paler, 8) + text(x + w / 2, y + 11, value, { size: 7, weight: 700, fill: on ? C.white : C.navy, anchor: 'middle' });
+      body +=
+        rect(x, y, w, 16, on ? C.blue : C.paler, 8) +
+        text(x + w / 2, y + 11, value, { size: 7, weight: 700, fill: on ? C.white : C.navy, anchor: 'middle' });
       if (i === (it.hl ?? 0)) box = { x, y, w, h: 16 };
       x += w + 4;
     });
@@ -215,7 +274,9 @@ const items = {
     let body = '';
     it.items.slice(0, 3).forEach((t, i) => {
       const cx = PAD + cell * i + cell / 2;
-      body += rect(cx - 11, y, 22, 22, [C.pale, '#FFE7DC', '#EDE4FF', '#DDF9E8'][i], 6) + circle(cx, y + 11, 5, [C.blue, C.orange, C.purple, C.green][i]);
+      body +=
+        rect(cx - 11, y, 22, 22, [C.pale, '#FFE7DC', '#EDE4FF', '#DDF9E8'][i], 6) +
+        circle(cx, y + 11, 5, [C.blue, C.orange, C.purple, C.green][i]);
       body += label(cx, y + 32, tx(t, lang), { size: 6.5, anchor: 'middle', width: cell - 4 });
     });
     return { body, h: 40, box: { x: PAD, y: y - 2, w: CW, h: 38 } };
@@ -226,7 +287,10 @@ const items = {
       circle(PAD + 10, y + 10, 3.5, 'none', { stroke: C.grey, 'stroke-width': 1.2 }) +
       label(PAD + 18, y + 13, tx(it.t, lang), { size: 7, fill: C.mist, width: CW - 50 }) +
       rect(PAD + CW - 22, y, 22, 20, C.blue, 6) +
-      path(`M${PAD + CW - 17} ${y + 6}H${PAD + CW - 5}L${PAD + CW - 10} ${y + 11}V${y + 15}L${PAD + CW - 12} ${y + 14}V${y + 11}Z`, C.white);
+      path(
+        `M${PAD + CW - 17} ${y + 6}H${PAD + CW - 5}L${PAD + CW - 10} ${y + 11}V${y + 15}L${PAD + CW - 12} ${y + 14}V${y + 11}Z`,
+        C.white,
+      );
     return { body, h: 26, box: { x: PAD, y, w: CW, h: 20 } };
   },
   campaign: (it, lang, y) => {
@@ -246,7 +310,8 @@ const items = {
     for (let i = 0; i < 6; i++) {
       const x = PAD + i * (s + 5);
       body += rect(x, y, s, 22, C.page, 4, { stroke: i < (it.filled ?? 4) ? C.blue : C.line, 'stroke-width': 1.2 });
-      if (i < (it.filled ?? 4)) body += text(x + s / 2, y + 15, String((i * 7 + 3) % 10), { size: 9, weight: 700, anchor: 'middle' });
+      if (i < (it.filled ?? 4))
+        body += text(x + s / 2, y + 15, String((i * 7 + 3) % 10), { size: 9, weight: 700, anchor: 'middle' });
     }
     return { body, h: 28, box: { x: PAD, y, w: CW, h: 22 } };
   },
@@ -258,7 +323,9 @@ const items = {
     const h = Math.max(28, top + 4) + (it.button ? 24 : 0) + (hasInput ? 24 : 0);
     let body = rect(PAD, y, CW, h, C.white, 8, { stroke: C.line, 'stroke-width': 1 });
     body += glyph(it.icon ?? 'fb', PAD + 14, y + 14, 8);
-    titleRows.forEach((row, i) => (body += label(PAD + 28, y + 14 + i * 9, row, { size: 7.5, weight: 700, width: CW - 34 })));
+    titleRows.forEach(
+      (row, i) => (body += label(PAD + 28, y + 14 + i * 9, row, { size: 7.5, weight: 700, width: CW - 34 })),
+    );
     let box = { x: PAD, y, w: CW, h };
     let sx = PAD + 28;
     const sy = y + 16 + titleRows.length * 9;
@@ -275,22 +342,37 @@ const items = {
     if (it.link) {
       const value = tx(it.link, lang);
       body += label(sx, sy + 5, value, { size: 6.5, weight: 700, fill: C.blue, width: PAD + CW - sx - 4 });
-      if (it.hl === 'link') box = { x: sx - 2, y: sy - 4, w: Math.min(textWidth(value, 6.5, 700) + 4, PAD + CW - sx), h: 13 };
+      if (it.hl === 'link')
+        box = { x: sx - 2, y: sy - 4, w: Math.min(textWidth(value, 6.5, 700) + 4, PAD + CW - sx), h: 13 };
     }
     let yy = y + Math.max(28, top + 4) - 2;
     if (it.button) {
-      body += rect(PAD + 6, yy, CW - 12, 18, it.buttonColor ?? FB, 9) +
-        label(SCREEN.w / 2, yy + 12, tx(it.button, lang), { size: 7.5, weight: 700, fill: C.white, anchor: 'middle', width: CW - 20 });
+      body +=
+        rect(PAD + 6, yy, CW - 12, 18, it.buttonColor ?? FB, 9) +
+        label(SCREEN.w / 2, yy + 12, tx(it.button, lang), {
+          size: 7.5,
+          weight: 700,
+          fill: C.white,
+          anchor: 'middle',
+          width: CW - 20,
+        });
       if (it.hl === 'button') box = { x: PAD + 6, y: yy, w: CW - 12, h: 18 };
       yy += 24;
     }
     if (hasInput) {
       const value = it.value ? tx(it.value, lang) : tx(it.hint, lang);
       const bw = Math.max(textWidth(tx(K('mission.confirm_button'), lang), 7, 700) + 10, 30);
-      body += rect(PAD + 6, yy, CW - 18 - bw, 18, C.page, 4, { stroke: C.line, 'stroke-width': 1 }) +
+      body +=
+        rect(PAD + 6, yy, CW - 18 - bw, 18, C.page, 4, { stroke: C.line, 'stroke-width': 1 }) +
         label(PAD + 10, yy + 12, value, { size: 6.5, fill: it.value ? C.navy : C.mist, width: CW - 28 - bw }) +
         rect(PAD + CW - 6 - bw, yy, bw, 18, C.blue, 5) +
-        label(PAD + CW - 6 - bw / 2, yy + 12, tx(K('mission.confirm_button'), lang), { size: 7, weight: 700, fill: C.white, anchor: 'middle', width: bw - 4 });
+        label(PAD + CW - 6 - bw / 2, yy + 12, tx(K('mission.confirm_button'), lang), {
+          size: 7,
+          weight: 700,
+          fill: C.white,
+          anchor: 'middle',
+          width: bw - 4,
+        });
       if (it.hl === 'input') box = { x: PAD + 6, y: yy, w: CW - 18 - bw, h: 18 };
       if (it.hl === 'confirm') box = { x: PAD + CW - 6 - bw, y: yy, w: bw, h: 18 };
     }
@@ -320,7 +402,13 @@ const items = {
     const w = CW - 30;
     const body =
       rect(PAD, y, w, 20, it.color ?? FB, 10) +
-      label(PAD + w / 2, y + 13.5, tx(it.t, lang), { size: 7.5, weight: 700, fill: C.white, anchor: 'middle', width: w - 8 }) +
+      label(PAD + w / 2, y + 13.5, tx(it.t, lang), {
+        size: 7.5,
+        weight: 700,
+        fill: C.white,
+        anchor: 'middle',
+        width: w - 8,
+      }) +
       rect(PAD + CW - 24, y, 24, 20, C.paler, 10) +
       [0, 1, 2].map((i) => circle(PAD + CW - 18 + i * 6, y + 10, 1.6, C.navy)).join('');
     const box = it.hl === 'main' ? { x: PAD, y, w, h: 20 } : { x: PAD + CW - 24, y, w: 24, h: 20 };
@@ -328,24 +416,39 @@ const items = {
   },
   post: (it, lang, y) => {
     let body = rect(PAD, y, CW, 96, C.white, 6, { stroke: C.line, 'stroke-width': 1 });
-    body += glyph('user', PAD + 12, y + 12, 7) + rect(PAD + 24, y + 7, 44, 4, C.navy, 2) + rect(PAD + 24, y + 14, 28, 3, C.mist, 1.5);
+    body +=
+      glyph('user', PAD + 12, y + 12, 7) +
+      rect(PAD + 24, y + 7, 44, 4, C.navy, 2) +
+      rect(PAD + 24, y + 14, 28, 3, C.mist, 1.5);
     body += [0, 1, 2].map((i) => circle(PAD + CW - 16 + i * 4.5, y + 11, 1.4, C.navy)).join('');
     body += rect(PAD + 6, y + 24, CW - 12, 4, C.line, 2) + rect(PAD + 6, y + 31, CW - 40, 4, C.line, 2);
     body += rect(PAD + 6, y + 40, CW - 12, 36, C.pale, 4) + tesseloMark(SCREEN.w / 2, y + 58, 22);
     const acts = it.actions ?? [T('Like', 'Thích'), T('Comment', 'Bình luận'), T('Share', 'Chia sẻ')];
     const cell = CW / acts.length;
     acts.forEach((t, i) => {
-      body += label(PAD + cell * i + cell / 2, y + 89, tx(t, lang), { size: 6.5, weight: 700, fill: C.slate, anchor: 'middle', width: cell - 4 });
+      body += label(PAD + cell * i + cell / 2, y + 89, tx(t, lang), {
+        size: 6.5,
+        weight: 700,
+        fill: C.slate,
+        anchor: 'middle',
+        width: cell - 4,
+      });
     });
-    const box = it.hl === 'more' ? { x: PAD + CW - 22, y: y + 5, w: 18, h: 12 } : { x: PAD + cell * (it.hl ?? 0) + 2, y: y + 81, w: cell - 4, h: 12 };
+    const box =
+      it.hl === 'more'
+        ? { x: PAD + CW - 22, y: y + 5, w: 18, h: 12 }
+        : { x: PAD + cell * (it.hl ?? 0) + 2, y: y + 81, w: cell - 4, h: 12 };
     return { body, h: 102, box };
   },
   bubbles: (it, lang, y) => {
     let body = '';
     [0, 1, 2].forEach((i) => {
       const yy = y + i * 30;
-      body += glyph('tg', PAD + 8, yy + 14, 7) + rect(PAD + 20, yy + 2, CW - 30 - i * 8, 24, C.white, 8, { stroke: C.line, 'stroke-width': 1 });
-      body += rect(PAD + 26, yy + 8, CW - 50 - i * 8, 4, C.line, 2) + rect(PAD + 26, yy + 16, CW - 70 - i * 4, 4, C.line, 2);
+      body +=
+        glyph('tg', PAD + 8, yy + 14, 7) +
+        rect(PAD + 20, yy + 2, CW - 30 - i * 8, 24, C.white, 8, { stroke: C.line, 'stroke-width': 1 });
+      body +=
+        rect(PAD + 26, yy + 8, CW - 50 - i * 8, 4, C.line, 2) + rect(PAD + 26, yy + 16, CW - 70 - i * 4, 4, C.line, 2);
     });
     return { body, h: 92 };
   },
@@ -353,7 +456,12 @@ const items = {
     let body = rect(PAD, y, CW, it.rows.length * 14 + 6, C.paler, 6);
     it.rows.forEach(([k, v], i) => {
       body += label(PAD + 6, y + 13 + i * 14, tx(k, lang), { size: 7, fill: C.slate, width: CW / 2 });
-      body += label(PAD + CW - 6, y + 13 + i * 14, tx(v, lang), { size: 7, weight: 700, anchor: 'end', width: CW / 2 - 10 });
+      body += label(PAD + CW - 6, y + 13 + i * 14, tx(v, lang), {
+        size: 7,
+        weight: 700,
+        anchor: 'end',
+        width: CW / 2 - 10,
+      });
     });
     return { body, h: it.rows.length * 14 + 12, box: { x: PAD, y, w: CW, h: it.rows.length * 14 + 6 } };
   },
@@ -365,7 +473,9 @@ const items = {
       body += rect(PAD, yy, CW, 22, on ? C.paler : C.white, 6, { stroke: on ? C.blue : C.line, 'stroke-width': 1 });
       body += icon ? glyph(icon, PAD + 12, yy + 11, 6.5) : '';
       body += label(PAD + (icon ? 24 : 8), yy + 14, tx(t, lang), { size: 7.5, weight: 700, width: CW - 44 });
-      body += circle(PAD + CW - 11, yy + 11, 4.5, C.white, { stroke: on ? C.blue : C.mist, 'stroke-width': 1.2 }) + (on ? circle(PAD + CW - 11, yy + 11, 2.4, C.blue) : '');
+      body +=
+        circle(PAD + CW - 11, yy + 11, 4.5, C.white, { stroke: on ? C.blue : C.mist, 'stroke-width': 1.2 }) +
+        (on ? circle(PAD + CW - 11, yy + 11, 2.4, C.blue) : '');
     });
     const i = it.hl ?? it.sel ?? 0;
     return { body, h: it.items.length * 26 + 2, box: { x: PAD, y: y + i * 26, w: CW, h: 22 } };
@@ -376,7 +486,9 @@ const items = {
     const h = 12 + lines.length * 10;
     let body = rect(PAD, y, CW, h, tone, 6, { 'fill-opacity': 0.12 }) + circle(PAD + 11, y + h / 2, 6, tone);
     if (it.icon === 'mail') body += rect(PAD + 7.5, y + h / 2 - 2.5, 7, 5, C.white, 1);
-    else if (tone === C.red) body += rect(PAD + 10.2, y + h / 2 - 3.5, 1.6, 4.2, C.white, 0.8) + circle(PAD + 11, y + h / 2 + 2.6, 0.9, C.white);
+    else if (tone === C.red)
+      body +=
+        rect(PAD + 10.2, y + h / 2 - 3.5, 1.6, 4.2, C.white, 0.8) + circle(PAD + 11, y + h / 2 + 2.6, 0.9, C.white);
     else body += check(PAD + 11, y + h / 2, 2.8, C.white, 1.5);
     lines.forEach((row, i) => (body += text(PAD + 22, y + 13 + i * 10, row, { size: 7, weight: 700, fill: C.navy })));
     return { body, h: h + 6, box: { x: PAD, y, w: CW, h } };
@@ -384,12 +496,18 @@ const items = {
   arrows: (it, lang, y) => {
     const w = (CW - 6) / 2;
     const arrow = (cx, up) =>
-      path(up ? `M${cx} ${y + 16}V${y + 6}M${cx - 4} ${y + 10}L${cx} ${y + 6}L${cx + 4} ${y + 10}` : `M${cx} ${y + 6}V${y + 16}M${cx - 4} ${y + 12}L${cx} ${y + 16}L${cx + 4} ${y + 12}`, 'none', {
-        stroke: up ? C.white : C.navy,
-        'stroke-width': 1.8,
-        'stroke-linecap': 'round',
-        'stroke-linejoin': 'round',
-      });
+      path(
+        up
+          ? `M${cx} ${y + 16}V${y + 6}M${cx - 4} ${y + 10}L${cx} ${y + 6}L${cx + 4} ${y + 10}`
+          : `M${cx} ${y + 6}V${y + 16}M${cx - 4} ${y + 12}L${cx} ${y + 16}L${cx + 4} ${y + 12}`,
+        'none',
+        {
+          stroke: up ? C.white : C.navy,
+          'stroke-width': 1.8,
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+        },
+      );
     const body =
       rect(PAD, y, w, 22, C.white, 11, { stroke: C.navy, 'stroke-width': 1.2 }) +
       arrow(PAD + w / 2, false) +
@@ -426,11 +544,14 @@ const overlays = {
     const rows = it.rows;
     const h = rows.length * 24 + 22;
     const y0 = SCREEN.h - h;
-    let body = rect(0, 0, SCREEN.w, SCREEN.h, C.navy, 0, { 'fill-opacity': 0.35 }) + rect(0, y0, SCREEN.w, h + 12, C.white, 12);
+    let body =
+      rect(0, 0, SCREEN.w, SCREEN.h, C.navy, 0, { 'fill-opacity': 0.35 }) + rect(0, y0, SCREEN.w, h + 12, C.white, 12);
     body += rect(SCREEN.w / 2 - 14, y0 + 6, 28, 3, C.mist, 1.5);
     rows.forEach((t, i) => {
       const yy = y0 + 16 + i * 24;
-      body += circle(PAD + 8, yy + 10, 6, C.paler) + label(PAD + 20, yy + 13, tx(t, lang), { size: 8, weight: 700, width: CW - 24 });
+      body +=
+        circle(PAD + 8, yy + 10, 6, C.paler) +
+        label(PAD + 20, yy + 13, tx(t, lang), { size: 8, weight: 700, width: CW - 24 });
     });
     const i = it.hl ?? 0;
     return { body, box: { x: PAD - 2, y: y0 + 16 + i * 24, w: CW + 4, h: 20 } };
@@ -438,17 +559,22 @@ const overlays = {
   drawer: (it, lang) => {
     const w = SCREEN.w * 0.72;
     let body = rect(0, 0, SCREEN.w, SCREEN.h, C.navy, 0, { 'fill-opacity': 0.35 }) + rect(0, 0, w, SCREEN.h, C.white);
-    body += rect(0, 0, w, 64, TG) + circle(20, 32, 12, C.white) + glyph('user', 20, 32, 11) + rect(10, 50, 50, 4, C.white, 2);
+    body +=
+      rect(0, 0, w, 64, TG) + circle(20, 32, 12, C.white) + glyph('user', 20, 32, 11) + rect(10, 50, 50, 4, C.white, 2);
     it.rows.forEach((t, i) => {
       const yy = 74 + i * 24;
-      body += circle(16, yy + 9, 5, C.paler, { stroke: C.grey, 'stroke-width': 1 }) + label(28, yy + 12, tx(t, lang), { size: 8, weight: 700, width: w - 34 });
+      body +=
+        circle(16, yy + 9, 5, C.paler, { stroke: C.grey, 'stroke-width': 1 }) +
+        label(28, yy + 12, tx(t, lang), { size: 8, weight: 700, width: w - 34 });
     });
     const i = it.hl ?? 0;
     return { body, box: { x: 4, y: 74 + i * 24 - 3, w: w - 8, h: 20 } };
   },
   joinbar: (it, lang) => {
     const y0 = SCREEN.h - 30;
-    const body = rect(0, y0, SCREEN.w, 30, C.white) + line(0, y0, SCREEN.w, y0, C.line, 1) +
+    const body =
+      rect(0, y0, SCREEN.w, 30, C.white) +
+      line(0, y0, SCREEN.w, y0, C.line, 1) +
       label(SCREEN.w / 2, y0 + 18, tx(it.t, lang), { size: 9, weight: 800, fill: TG, anchor: 'middle' });
     return { body, box: { x: PAD, y: y0 + 5, w: CW, h: 20 } };
   },
@@ -460,7 +586,15 @@ const overlays = {
     names.forEach((t, i) => {
       const cx = cell * i + cell / 2;
       const on = i === it.sel;
-      body += rect(cx - 5, y0 + 5, 10, 9, on ? C.blue : C.mist, 2) + label(cx, y0 + 24, tx(t, lang), { size: 6.5, weight: 700, fill: on ? C.blue : C.grey, anchor: 'middle', width: cell - 4 });
+      body +=
+        rect(cx - 5, y0 + 5, 10, 9, on ? C.blue : C.mist, 2) +
+        label(cx, y0 + 24, tx(t, lang), {
+          size: 6.5,
+          weight: 700,
+          fill: on ? C.blue : C.grey,
+          anchor: 'middle',
+          width: cell - 4,
+        });
     });
     return { body, box: it.hl === undefined ? undefined : { x: cell * it.hl + 3, y: y0 + 2, w: cell - 6, h: 26 } };
   },
@@ -478,7 +612,9 @@ function screen(spec, lang) {
   const app = APPS[spec.app ?? 'tesselo'];
   let body = rect(0, 0, SCREEN.w, SCREEN.h, spec.bg ?? C.page);
   body += rect(0, 0, SCREEN.w, 40, app.bar) + (app.line ? line(0, 40, SCREEN.w, 40, C.line, 1) : '');
-  body += rect(10, 6, 14, 3, app.ink, 1.5, { 'fill-opacity': 0.7 }) + rect(SCREEN.w - 26, 6, 16, 3, app.ink, 1.5, { 'fill-opacity': 0.7 });
+  body +=
+    rect(10, 6, 14, 3, app.ink, 1.5, { 'fill-opacity': 0.7 }) +
+    rect(SCREEN.w - 26, 6, 16, 3, app.ink, 1.5, { 'fill-opacity': 0.7 });
   const title = tx(spec.title, lang);
   let titleX = SCREEN.w / 2;
   if (app.mark) {
@@ -486,7 +622,13 @@ function screen(spec, lang) {
     titleX += 8;
     body += glyph(app.mark, SCREEN.w / 2 - tw / 2 - 6, 26, 6);
   }
-  if (spec.back !== false) body += path('M14 22L9 26.5L14 31', 'none', { stroke: app.ink, 'stroke-width': 1.6, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
+  if (spec.back !== false)
+    body += path('M14 22L9 26.5L14 31', 'none', {
+      stroke: app.ink,
+      'stroke-width': 1.6,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    });
   body += label(titleX, 29.5, title, { size: 9, weight: 700, fill: app.ink, anchor: 'middle', width: SCREEN.w - 60 });
   let y = 48;
   let box;
@@ -524,10 +666,17 @@ function ring(box) {
 function picture(entry, lang) {
   const { body, box } = screen(entry.screen, lang);
   let out = rect(0, 0, W, H, C.paler, 16);
-  out += circle(W - 30, H - 60, 44, C.pale, { 'fill-opacity': 0.6 }) + circle(24, 150, 30, C.pale, { 'fill-opacity': 0.6 });
+  out +=
+    circle(W - 30, H - 60, 44, C.pale, { 'fill-opacity': 0.6 }) + circle(24, 150, 30, C.pale, { 'fill-opacity': 0.6 });
   if (!entry.neutral) {
-    out += circle(28, 34, 14, C.blue) + text(28, 39, String(entry.step), { size: 13, weight: 800, fill: C.white, anchor: 'middle' });
-    out += text(50, 22, tx(entry.set, lang), { size: fit(tx(entry.set, lang), W - 62, 9, 700), weight: 700, fill: C.grey });
+    out +=
+      circle(28, 34, 14, C.blue) +
+      text(28, 39, String(entry.step), { size: 13, weight: 800, fill: C.white, anchor: 'middle' });
+    out += text(50, 22, tx(entry.set, lang), {
+      size: fit(tx(entry.set, lang), W - 62, 9, 700),
+      weight: 700,
+      fill: C.grey,
+    });
     const caption = captionText(entry.cap, lang);
     const rows = wrap(caption, W - 62, 12, 700);
     if (rows.length > 2) throw new Error(`caption too long: ${caption}`);
@@ -560,9 +709,19 @@ const tesseloWallet = (hl) => ({
   title: K('main.tab_wallet'),
   back: false,
   items: [
-    { k: 'actions', items: [K('wallet_screen.convert_fiat'), K('wallet_screen.deposit'), K('wallet_screen.withdraw')], hl: hl === 'actions' ? 1 : undefined },
+    {
+      k: 'actions',
+      items: [K('wallet_screen.convert_fiat'), K('wallet_screen.deposit'), K('wallet_screen.withdraw')],
+      hl: hl === 'actions' ? 1 : undefined,
+    },
     { k: 'title', t: K('wallet_screen.account_info') },
-    { k: 'balance', icon: 'usd', t: K('wallet_screen.wallet_fiat'), value: '$ 48.20', hl: hl === 'usd' ? true : undefined },
+    {
+      k: 'balance',
+      icon: 'usd',
+      t: K('wallet_screen.wallet_fiat'),
+      value: '$ 48.20',
+      hl: hl === 'usd' ? true : undefined,
+    },
     { k: 'balance', icon: 'zul', t: T('ZUL'), value: '1,250.00 ZUL', hl: hl === 'zul' ? true : undefined },
   ],
   overlay: { k: 'tabs', sel: 2, hl: hl === 'tab' ? 2 : undefined },
@@ -577,7 +736,12 @@ const depositPage = (hl) => ({
   items: [
     { k: 'choice', items: [['zul', T('ZUL')]], sel: 0 },
     { k: 'qr' },
-    { k: 'address', label: T('Your ZUL wallet address', 'Địa chỉ ví ZUL của bạn'), value: ADDRESS, hl: hl === 'copy' ? true : undefined },
+    {
+      k: 'address',
+      label: T('Your ZUL wallet address', 'Địa chỉ ví ZUL của bạn'),
+      value: ADDRESS,
+      hl: hl === 'copy' ? true : undefined,
+    },
     { k: 'rates', rows: [[K('deposit.note_one'), T('10 ZUL')]] },
   ],
 });
@@ -585,29 +749,98 @@ const zulWallet = (hl) => ({
   title: K('wallet_screen.wallet_zul'),
   items: [
     { k: 'balance', icon: 'zul', t: K('wallet_screen.wallet_zul'), value: '1,250.00 ZUL' },
-    { k: 'rates', rows: [[K('wallet_screen.available_balance'), T('1,250.00')], [K('wallet_screen.waiting'), T('0.00')], [K('wallet_screen.withdrawn'), T('300.00')]], hl: hl === 'balance' ? true : undefined },
+    {
+      k: 'rates',
+      rows: [
+        [K('wallet_screen.available_balance'), T('1,250.00')],
+        [K('wallet_screen.waiting'), T('0.00')],
+        [K('wallet_screen.withdrawn'), T('300.00')],
+      ],
+      hl: hl === 'balance' ? true : undefined,
+    },
     { k: 'gap', h: 70 },
-    { k: 'buttons', a: K('withdraw.title'), b: K('deposit.title'), hl: hl === 'withdraw' ? 0 : hl === 'deposit' ? 1 : undefined },
+    {
+      k: 'buttons',
+      a: K('withdraw.title'),
+      b: K('deposit.title'),
+      hl: hl === 'withdraw' ? 0 : hl === 'deposit' ? 1 : undefined,
+    },
   ],
 });
 const withdrawPage = (hl, method, { address, amount } = {}) => ({
   title: K('withdraw.title'),
   items: [
-    { k: 'choice', items: method === 'quvo' ? [['quvo', T('Quvo')], ['wallet', T('MetaMask')]] : [['wallet', T('MetaMask')], ['quvo', T('Quvo')]], sel: 0, hl: hl === 'method' ? 0 : undefined },
+    {
+      k: 'choice',
+      items:
+        method === 'quvo'
+          ? [
+              ['quvo', T('Quvo')],
+              ['wallet', T('MetaMask')],
+            ]
+          : [
+              ['wallet', T('MetaMask')],
+              ['quvo', T('Quvo')],
+            ],
+      sel: 0,
+      hl: hl === 'method' ? 0 : undefined,
+    },
     ...(method === 'quvo'
       ? []
-      : [{ k: 'chips', items: [T('BNB Smart Chain (BEP20)'), T('Ethereum (ERC20)')], sel: 0, hl: hl === 'network' ? 0 : undefined }]),
-    { k: 'input', label: K('wallet_screen.wallet_received'), hint: T('Paste the address', 'Dán địa chỉ ví'), value: address, hl: hl === 'address' ? true : undefined },
-    { k: 'input', label: T('Amount (ZUL)', 'Số lượng (ZUL)'), hint: T('0.00'), value: amount, action: T('All', 'Tất cả'), hl: hl === 'amount' ? true : undefined },
-    { k: 'rates', rows: [[K('wallet_screen.transaction_fee'), T('1 ZUL')], [K('wallet_screen.amount_received'), T(amount ? `${Number(amount.en) - 1} ZUL` : '0 ZUL')]] },
+      : [
+          {
+            k: 'chips',
+            items: [T('BNB Smart Chain (BEP20)'), T('Ethereum (ERC20)')],
+            sel: 0,
+            hl: hl === 'network' ? 0 : undefined,
+          },
+        ]),
+    {
+      k: 'input',
+      label: K('wallet_screen.wallet_received'),
+      hint: T('Paste the address', 'Dán địa chỉ ví'),
+      value: address,
+      hl: hl === 'address' ? true : undefined,
+    },
+    {
+      k: 'input',
+      label: T('Amount (ZUL)', 'Số lượng (ZUL)'),
+      hint: T('0.00'),
+      value: amount,
+      action: T('All', 'Tất cả'),
+      hl: hl === 'amount' ? true : undefined,
+    },
+    {
+      k: 'rates',
+      rows: [
+        [K('wallet_screen.transaction_fee'), T('1 ZUL')],
+        [K('wallet_screen.amount_received'), T(amount ? `${Number(amount.en) - 1} ZUL` : '0 ZUL')],
+      ],
+    },
     { k: 'button', t: K('wallet_screen.submit'), hl: hl === 'submit' ? true : undefined },
   ],
 });
 const withdrawDone = (method) => ({
   title: K('withdraw.title'),
   items: [
-    { k: 'notice', t: T('Withdrawal requested. Confirm it with the link we emailed you.', 'Đã gửi yêu cầu rút. Hãy xác nhận qua đường dẫn trong email.'), icon: 'mail', tone: C.blue, hl: true },
-    { k: 'rates', rows: [[K('wallet_screen.wallet_received'), T(method === 'quvo' ? QUVO_ADDRESS : ADDRESS)], [T('Amount', 'Số lượng'), T('500 ZUL')], [K('wallet_screen.transaction_fee'), T('1 ZUL')]] },
+    {
+      k: 'notice',
+      t: T(
+        'Withdrawal requested. Confirm it with the link we emailed you.',
+        'Đã gửi yêu cầu rút. Hãy xác nhận qua đường dẫn trong email.',
+      ),
+      icon: 'mail',
+      tone: C.blue,
+      hl: true,
+    },
+    {
+      k: 'rates',
+      rows: [
+        [K('wallet_screen.wallet_received'), T(method === 'quvo' ? QUVO_ADDRESS : ADDRESS)],
+        [T('Amount', 'Số lượng'), T('500 ZUL')],
+        [K('wallet_screen.transaction_fee'), T('1 ZUL')],
+      ],
+    },
     { k: 'button', t: T('Open my email', 'Mở email'), style: 'outline' },
   ],
 });
@@ -620,7 +853,14 @@ const quvoWallet = (hl, action) => ({
     { k: 'row', icon: 'eth', t: T('ETH'), value: T('0.42') },
     { k: 'row', icon: 'usd', t: T('USDT'), value: T('86.10') },
     { k: 'gap', h: 10 },
-    { k: 'buttons', a: T('Deposit', 'Nạp'), b: T('Withdraw', 'Rút'), color: C.navy, aStyle: 'outline', hl: action === 'deposit' ? 0 : action === 'withdraw' ? 1 : undefined },
+    {
+      k: 'buttons',
+      a: T('Deposit', 'Nạp'),
+      b: T('Withdraw', 'Rút'),
+      color: C.navy,
+      aStyle: 'outline',
+      hl: action === 'deposit' ? 0 : action === 'withdraw' ? 1 : undefined,
+    },
   ],
 });
 const metamask = (hl) => ({
@@ -629,9 +869,19 @@ const metamask = (hl) => ({
   bg: C.white,
   items: [
     { k: 'address', label: T('Account 1', 'Tài khoản 1'), value: ADDRESS, hl: hl === 'copy' ? true : undefined },
-    { k: 'actions', items: [T('Buy', 'Mua'), T('Send', 'Gửi'), T('Swap', 'Hoán đổi')], hl: hl === 'send' ? 1 : undefined },
+    {
+      k: 'actions',
+      items: [T('Buy', 'Mua'), T('Send', 'Gửi'), T('Swap', 'Hoán đổi')],
+      hl: hl === 'send' ? 1 : undefined,
+    },
     { k: 'row', icon: 'eth', t: T('ETH'), value: T('0.42') },
-    { k: 'row', icon: 'zul', t: T('ZUL'), value: T(hl === 'received' ? '1,750.00' : '1,250.00'), hl: hl === 'received' ? true : undefined },
+    {
+      k: 'row',
+      icon: 'zul',
+      t: T('ZUL'),
+      value: T(hl === 'received' ? '1,750.00' : '1,250.00'),
+      hl: hl === 'received' ? true : undefined,
+    },
   ],
 });
 const mmSend = (hl) => ({
@@ -639,11 +889,46 @@ const mmSend = (hl) => ({
   title: T('Send', 'Gửi'),
   bg: C.white,
   items: [
-    { k: 'input', label: T('To', 'Đến'), hint: T('Recipient address', 'Địa chỉ người nhận'), value: hl === 'to' ? undefined : T(ADDRESS), hl: hl === 'to' ? true : undefined },
-    { k: 'choice', items: [['zul', T('ZUL')], ['eth', T('ETH')]], sel: 0, hl: hl === 'amount' ? 0 : undefined },
-    { k: 'input', label: T('Amount', 'Số lượng'), hint: T('0.00'), value: hl === 'to' ? undefined : T('500'), hl: hl === 'amount' ? true : undefined },
-    ...(hl === 'confirm' ? [{ k: 'rates', rows: [[T('Network fee', 'Phí mạng'), T('0.0004 BNB')], [T('Total', 'Tổng'), T('500 ZUL')]] }] : []),
-    { k: 'button', t: hl === 'confirm' ? T('Confirm', 'Xác nhận') : T('Next', 'Tiếp tục'), color: C.orange, hl: hl === 'confirm' ? true : undefined },
+    {
+      k: 'input',
+      label: T('To', 'Đến'),
+      hint: T('Recipient address', 'Địa chỉ người nhận'),
+      value: hl === 'to' ? undefined : T(ADDRESS),
+      hl: hl === 'to' ? true : undefined,
+    },
+    {
+      k: 'choice',
+      items: [
+        ['zul', T('ZUL')],
+        ['eth', T('ETH')],
+      ],
+      sel: 0,
+      hl: hl === 'amount' ? 0 : undefined,
+    },
+    {
+      k: 'input',
+      label: T('Amount', 'Số lượng'),
+      hint: T('0.00'),
+      value: hl === 'to' ? undefined : T('500'),
+      hl: hl === 'amount' ? true : undefined,
+    },
+    ...(hl === 'confirm'
+      ? [
+          {
+            k: 'rates',
+            rows: [
+              [T('Network fee', 'Phí mạng'), T('0.0004 BNB')],
+              [T('Total', 'Tổng'), T('500 ZUL')],
+            ],
+          },
+        ]
+      : []),
+    {
+      k: 'button',
+      t: hl === 'confirm' ? T('Confirm', 'Xác nhận') : T('Next', 'Tiếp tục'),
+      color: C.orange,
+      hl: hl === 'confirm' ? true : undefined,
+    },
   ],
 });
 
@@ -663,8 +948,22 @@ const exchangeForm = (hl) => ({
   title: K('exchange.title'),
   items: [
     { k: 'chips', items: [T('ZUL'), T('USDT')], sel: 0, hl: hl === 'token' ? 0 : undefined },
-    { k: 'input', label: K('exchange.amount_title'), hint: T('0.00'), value: hl === 'amount' ? undefined : T('20.00'), action: T('All', 'Tất cả'), hl: hl === 'amount' ? true : undefined },
-    { k: 'rates', rows: [[K('exchange.rate_title'), T('1 ZUL = $0.04')], [K('exchange.zul_received'), T(hl === 'amount' ? '0 ZUL' : '500 ZUL')]], hl: hl === 'rate' ? true : undefined },
+    {
+      k: 'input',
+      label: K('exchange.amount_title'),
+      hint: T('0.00'),
+      value: hl === 'amount' ? undefined : T('20.00'),
+      action: T('All', 'Tất cả'),
+      hl: hl === 'amount' ? true : undefined,
+    },
+    {
+      k: 'rates',
+      rows: [
+        [K('exchange.rate_title'), T('1 ZUL = $0.04')],
+        [K('exchange.zul_received'), T(hl === 'amount' ? '0 ZUL' : '500 ZUL')],
+      ],
+      hl: hl === 'rate' ? true : undefined,
+    },
     { k: 'gap', h: 40 },
     { k: 'button', t: K('exchange.submit'), hl: hl === 'submit' ? true : undefined },
   ],
@@ -672,8 +971,20 @@ const exchangeForm = (hl) => ({
 
 const TUTORIALS = [
   // Exchange the money balance for ZUL.
-  { set: 'convert', n: 1, files: { en: 'withdraw_1', vi: 'withdraw_1_vi' }, cap: ['tap', K('main.tab_wallet')], screen: tesseloWallet('tab') },
-  { set: 'convert', n: 2, files: { en: 'withdraw_2_en', vi: 'withdraw_2_vi' }, cap: ['open', K('wallet_screen.wallet_fiat')], screen: tesseloWallet('usd') },
+  {
+    set: 'convert',
+    n: 1,
+    files: { en: 'withdraw_1', vi: 'withdraw_1_vi' },
+    cap: ['tap', K('main.tab_wallet')],
+    screen: tesseloWallet('tab'),
+  },
+  {
+    set: 'convert',
+    n: 2,
+    files: { en: 'withdraw_2_en', vi: 'withdraw_2_vi' },
+    cap: ['open', K('wallet_screen.wallet_fiat')],
+    screen: tesseloWallet('usd'),
+  },
   {
     set: 'convert',
     n: 3,
@@ -683,15 +994,34 @@ const TUTORIALS = [
       title: K('wallet_screen.wallet_fiat'),
       items: [
         { k: 'balance', icon: 'usd', t: K('wallet_screen.wallet_fiat'), value: '$ 48.20' },
-        { k: 'rates', rows: [[K('wallet_screen.available_balance'), T('$ 48.20')], [K('wallet_screen.wait_approve'), T('$ 5.00')], [K('wallet_screen.converted'), T('$ 12.00')]] },
+        {
+          k: 'rates',
+          rows: [
+            [K('wallet_screen.available_balance'), T('$ 48.20')],
+            [K('wallet_screen.wait_approve'), T('$ 5.00')],
+            [K('wallet_screen.converted'), T('$ 12.00')],
+          ],
+        },
         { k: 'title', t: K('wallet_screen.token_convert') },
         { k: 'lines', n: 2 },
         { k: 'button', t: K('wallet_screen.token_convert'), hl: true },
       ],
     },
   },
-  { set: 'convert', n: 4, files: { en: 'withdraw_4', vi: 'withdraw_4_vi' }, cap: ['enter', K('exchange.amount_title')], screen: exchangeForm('amount') },
-  { set: 'convert', n: 5, files: { en: 'withdraw_5', vi: 'withdraw_5_vi' }, cap: ['tap', K('exchange.submit')], screen: exchangeForm('submit') },
+  {
+    set: 'convert',
+    n: 4,
+    files: { en: 'withdraw_4', vi: 'withdraw_4_vi' },
+    cap: ['enter', K('exchange.amount_title')],
+    screen: exchangeForm('amount'),
+  },
+  {
+    set: 'convert',
+    n: 5,
+    files: { en: 'withdraw_5', vi: 'withdraw_5_vi' },
+    cap: ['tap', K('exchange.submit')],
+    screen: exchangeForm('submit'),
+  },
   {
     set: 'convert',
     n: 6,
@@ -699,13 +1029,32 @@ const TUTORIALS = [
     cap: T('Enter the 6-digit code', 'Nhập mã 6 số'),
     screen: {
       title: K('twofa.title'),
-      items: [{ k: 'gap', h: 20 }, { k: 'logo' }, { k: 'lines', n: 2 }, { k: 'code', filled: 4, hl: true }, { k: 'gap', h: 10 }, { k: 'button', t: T('Confirm', 'Xác nhận') }],
+      items: [
+        { k: 'gap', h: 20 },
+        { k: 'logo' },
+        { k: 'lines', n: 2 },
+        { k: 'code', filled: 4, hl: true },
+        { k: 'gap', h: 10 },
+        { k: 'button', t: T('Confirm', 'Xác nhận') },
+      ],
     },
   },
 
   // Deposit ZUL from Quvo (numbers 1 and 2 only in Vietnamese, number 4 in one file for all).
-  { set: 'depositQuvo', n: 1, files: { vi: 'deposite_quvo_1_vi' }, cap: ['tap', K('wallet_screen.deposit')], screen: walletWith(undefined, 1) },
-  { set: 'depositQuvo', n: 2, files: { vi: 'deposite_quvo_2_vi' }, cap: T('Copy your ZUL wallet address', 'Sao chép địa chỉ ví ZUL'), screen: depositPage('copy') },
+  {
+    set: 'depositQuvo',
+    n: 1,
+    files: { vi: 'deposite_quvo_1_vi' },
+    cap: ['tap', K('wallet_screen.deposit')],
+    screen: walletWith(undefined, 1),
+  },
+  {
+    set: 'depositQuvo',
+    n: 2,
+    files: { vi: 'deposite_quvo_2_vi' },
+    cap: T('Copy your ZUL wallet address', 'Sao chép địa chỉ ví ZUL'),
+    screen: depositPage('copy'),
+  },
   {
     set: 'depositQuvo',
     n: 3,
@@ -768,7 +1117,15 @@ const TUTORIALS = [
       app: 'quvo',
       title: T('Withdraw ZUL', 'Rút ZUL'),
       items: [
-        { k: 'rates', rows: [[T('Address', 'Địa chỉ'), T(ADDRESS)], [T('Network', 'Mạng lưới'), T('BEP20')], [T('Amount', 'Số lượng'), T('500 ZUL')], [T('Fee', 'Phí'), T('1 ZUL')]] },
+        {
+          k: 'rates',
+          rows: [
+            [T('Address', 'Địa chỉ'), T(ADDRESS)],
+            [T('Network', 'Mạng lưới'), T('BEP20')],
+            [T('Amount', 'Số lượng'), T('500 ZUL')],
+            [T('Fee', 'Phí'), T('1 ZUL')],
+          ],
+        },
         { k: 'gap', h: 60 },
         { k: 'button', t: T('Withdraw', 'Rút'), color: C.navy, hl: true },
       ],
@@ -785,7 +1142,13 @@ const TUTORIALS = [
       items: [
         { k: 'gap', h: 10 },
         { k: 'lines', n: 2 },
-        { k: 'input', label: T('Email code', 'Mã email'), value: T('482 913'), action: T('Resend', 'Gửi lại'), hl: true },
+        {
+          k: 'input',
+          label: T('Email code', 'Mã email'),
+          value: T('482 913'),
+          action: T('Resend', 'Gửi lại'),
+          hl: true,
+        },
         { k: 'gap', h: 40 },
         { k: 'button', t: T('Submit', 'Gửi'), color: C.navy },
       ],
@@ -801,7 +1164,13 @@ const TUTORIALS = [
       title: T('Security check', 'Xác minh bảo mật'),
       items: [
         { k: 'notice', t: T('Check that the network is BEP20', 'Kiểm tra mạng lưới là BEP20'), tone: C.red },
-        { k: 'rates', rows: [[T('Amount', 'Số lượng'), T('500 ZUL')], [T('Network', 'Mạng lưới'), T('BEP20')]] },
+        {
+          k: 'rates',
+          rows: [
+            [T('Amount', 'Số lượng'), T('500 ZUL')],
+            [T('Network', 'Mạng lưới'), T('BEP20')],
+          ],
+        },
         { k: 'gap', h: 50 },
         { k: 'button', t: T('Confirm', 'Xác nhận'), color: C.navy, hl: true },
       ],
@@ -809,17 +1178,78 @@ const TUTORIALS = [
   },
 
   // Deposit ZUL from MetaMask.
-  { set: 'depositMetamask', n: 1, files: { en: 'deposite_metamask_1', vi: 'deposite_metamask_1_vi' }, cap: ['tap', K('wallet_screen.deposit')], screen: walletWith(undefined, 1) },
-  { set: 'depositMetamask', n: 2, files: { en: 'deposite_metamask_2', vi: 'deposite_metamask_2_vi' }, cap: T('Copy your ZUL wallet address', 'Sao chép địa chỉ ví ZUL'), screen: depositPage('copy') },
-  { set: 'depositMetamask', n: 3, files: { en: 'deposite_metamask_3', vi: 'deposite_metamask_3_vi' }, cap: ['tap', T('Send', 'Gửi')], screen: metamask('send') },
-  { set: 'depositMetamask', n: 4, files: { en: 'deposite_metamask_4', vi: 'deposite_metamask_4_vi' }, cap: T('Paste your Tesselo address', 'Dán địa chỉ ví Tesselo'), screen: mmSend('to') },
-  { set: 'depositMetamask', n: 5, files: { en: 'deposite_metamask_5', vi: 'deposite_metamask_5_vi' }, cap: T('Choose ZUL, enter the amount', 'Chọn ZUL, nhập số lượng'), screen: mmSend('amount') },
-  { set: 'depositMetamask', n: 6, files: { en: 'deposite_metamask_6', vi: 'deposite_metamask_6_vi' }, cap: T('Check the fee and confirm', 'Kiểm tra phí và xác nhận'), screen: mmSend('confirm') },
-  { set: 'depositMetamask', n: 7, files: { en: 'deposite_metamask_7', vi: 'deposite_metamask_7_vi' }, cap: T('Your ZUL arrives in Tesselo', 'ZUL về ví Tesselo'), screen: zulWallet('balance') },
+  {
+    set: 'depositMetamask',
+    n: 1,
+    files: { en: 'deposite_metamask_1', vi: 'deposite_metamask_1_vi' },
+    cap: ['tap', K('wallet_screen.deposit')],
+    screen: walletWith(undefined, 1),
+  },
+  {
+    set: 'depositMetamask',
+    n: 2,
+    files: { en: 'deposite_metamask_2', vi: 'deposite_metamask_2_vi' },
+    cap: T('Copy your ZUL wallet address', 'Sao chép địa chỉ ví ZUL'),
+    screen: depositPage('copy'),
+  },
+  {
+    set: 'depositMetamask',
+    n: 3,
+    files: { en: 'deposite_metamask_3', vi: 'deposite_metamask_3_vi' },
+    cap: ['tap', T('Send', 'Gửi')],
+    screen: metamask('send'),
+  },
+  {
+    set: 'depositMetamask',
+    n: 4,
+    files: { en: 'deposite_metamask_4', vi: 'deposite_metamask_4_vi' },
+    cap: T('Paste your Tesselo address', 'Dán địa chỉ ví Tesselo'),
+    screen: mmSend('to'),
+  },
+  {
+    set: 'depositMetamask',
+    n: 5,
+    files: { en: 'deposite_metamask_5', vi: 'deposite_metamask_5_vi' },
+    cap: T('Choose ZUL, enter the amount', 'Chọn ZUL, nhập số lượng'),
+    screen: mmSend('amount'),
+  },
+  {
+    set: 'depositMetamask',
+    n: 6,
+    files: { en: 'deposite_metamask_6', vi: 'deposite_metamask_6_vi' },
+    cap: T('Check the fee and confirm', 'Kiểm tra phí và xác nhận'),
+    screen: mmSend('confirm'),
+  },
+  {
+    set: 'depositMetamask',
+    n: 7,
+    files: { en: 'deposite_metamask_7', vi: 'deposite_metamask_7_vi' },
+    cap: T('Your ZUL arrives in Tesselo', 'ZUL về ví Tesselo'),
+    screen: zulWallet('balance'),
+  },
 
   // Withdraw ZUL to Quvo.
-  { set: 'withdrawQuvo', n: 1, files: { en: 'withdraw_quvo_1', vi: 'withdraw_quvo_1_vi' }, cap: T('Open your Quvo wallet', 'Mở ví Quvo của bạn'), screen: { ...quvoWallet(), back: false, items: [{ k: 'balance', icon: 'quvo', t: T('Wallet', 'Ví'), value: '≈ $ 136.40', hl: true }, ...quvoWallet().items.slice(1, 4)] } },
-  { set: 'withdrawQuvo', n: 2, files: { en: 'withdraw_quvo_2', vi: 'withdraw_quvo_2_vi' }, cap: T('Choose ZUL and tap Deposit', 'Chọn ZUL, nhấn Nạp'), screen: quvoWallet(undefined, 'deposit') },
+  {
+    set: 'withdrawQuvo',
+    n: 1,
+    files: { en: 'withdraw_quvo_1', vi: 'withdraw_quvo_1_vi' },
+    cap: T('Open your Quvo wallet', 'Mở ví Quvo của bạn'),
+    screen: {
+      ...quvoWallet(),
+      back: false,
+      items: [
+        { k: 'balance', icon: 'quvo', t: T('Wallet', 'Ví'), value: '≈ $ 136.40', hl: true },
+        ...quvoWallet().items.slice(1, 4),
+      ],
+    },
+  },
+  {
+    set: 'withdrawQuvo',
+    n: 2,
+    files: { en: 'withdraw_quvo_2', vi: 'withdraw_quvo_2_vi' },
+    cap: T('Choose ZUL and tap Deposit', 'Chọn ZUL, nhấn Nạp'),
+    screen: quvoWallet(undefined, 'deposit'),
+  },
   {
     set: 'withdrawQuvo',
     n: 3,
@@ -828,23 +1258,99 @@ const TUTORIALS = [
     screen: {
       app: 'quvo',
       title: T('Deposit ZUL', 'Nạp ZUL'),
-      items: [{ k: 'chips', items: [T('BNB Smart Chain (BEP20)')], sel: 0 }, { k: 'qr' }, { k: 'address', label: T('Deposit address', 'Địa chỉ nạp'), value: QUVO_ADDRESS, hl: true }],
+      items: [
+        { k: 'chips', items: [T('BNB Smart Chain (BEP20)')], sel: 0 },
+        { k: 'qr' },
+        { k: 'address', label: T('Deposit address', 'Địa chỉ nạp'), value: QUVO_ADDRESS, hl: true },
+      ],
     },
   },
-  { set: 'withdrawQuvo', n: 4, files: { en: 'withdraw_quvo_4', vi: 'withdraw_quvo_4_vi' }, cap: ['tap', K('withdraw.title')], screen: zulWallet('withdraw') },
-  { set: 'withdrawQuvo', n: 5, files: { en: 'withdraw_quvo_5', vi: 'withdraw_quvo_5_vi' }, cap: ['choose', T('Quvo')], screen: withdrawPage('method', 'quvo') },
-  { set: 'withdrawQuvo', n: 6, files: { en: 'withdraw_quvo_6', vi: 'withdraw_quvo_6_vi' }, cap: T('Paste the address, enter the amount', 'Dán địa chỉ, nhập số lượng'), screen: withdrawPage('address', 'quvo', { address: T(QUVO_ADDRESS), amount: T('500') }) },
-  { set: 'withdrawQuvo', n: 7, files: { en: 'withdraw_quvo_7', vi: 'withdraw_quvo_7_vi' }, cap: T('Confirm with the emailed link', 'Xác nhận qua link trong email'), screen: withdrawDone('quvo') },
-  { set: 'withdrawQuvo', n: 8, files: { en: 'withdraw_quvo_8', vi: 'withdraw_quvo_8_vi' }, cap: T('Check your Quvo balance', 'Kiểm tra số dư Quvo'), screen: quvoWallet('zul') },
+  {
+    set: 'withdrawQuvo',
+    n: 4,
+    files: { en: 'withdraw_quvo_4', vi: 'withdraw_quvo_4_vi' },
+    cap: ['tap', K('withdraw.title')],
+    screen: zulWallet('withdraw'),
+  },
+  {
+    set: 'withdrawQuvo',
+    n: 5,
+    files: { en: 'withdraw_quvo_5', vi: 'withdraw_quvo_5_vi' },
+    cap: ['choose', T('Quvo')],
+    screen: withdrawPage('method', 'quvo'),
+  },
+  {
+    set: 'withdrawQuvo',
+    n: 6,
+    files: { en: 'withdraw_quvo_6', vi: 'withdraw_quvo_6_vi' },
+    cap: T('Paste the address, enter the amount', 'Dán địa chỉ, nhập số lượng'),
+    screen: withdrawPage('address', 'quvo', { address: T(QUVO_ADDRESS), amount: T('500') }),
+  },
+  {
+    set: 'withdrawQuvo',
+    n: 7,
+    files: { en: 'withdraw_quvo_7', vi: 'withdraw_quvo_7_vi' },
+    cap: T('Confirm with the emailed link', 'Xác nhận qua link trong email'),
+    screen: withdrawDone('quvo'),
+  },
+  {
+    set: 'withdrawQuvo',
+    n: 8,
+    files: { en: 'withdraw_quvo_8', vi: 'withdraw_quvo_8_vi' },
+    cap: T('Check your Quvo balance', 'Kiểm tra số dư Quvo'),
+    screen: quvoWallet('zul'),
+  },
 
   // Withdraw ZUL to MetaMask.
-  { set: 'withdrawMetamask', n: 1, files: { en: 'withdraw_metamask_1', vi: 'withdraw_metamask_1_vi' }, cap: T('Copy your MetaMask address', 'Sao chép địa chỉ MetaMask'), screen: metamask('copy') },
-  { set: 'withdrawMetamask', n: 2, files: { en: 'withdraw_metamask_2', vi: 'withdraw_metamask_2_vi' }, cap: ['open', K('wallet_screen.wallet_zul')], screen: tesseloWallet('zul') },
-  { set: 'withdrawMetamask', n: 3, files: { en: 'withdraw_metamask_3', vi: 'withdraw_metamask_3_vi' }, cap: ['tap', K('withdraw.title')], screen: zulWallet('withdraw') },
-  { set: 'withdrawMetamask', n: 4, files: { en: 'withdraw_metamask_4', vi: 'withdraw_metamask_4_vi' }, cap: T('Choose the network', 'Chọn mạng lưới'), screen: withdrawPage('network', 'metamask') },
-  { set: 'withdrawMetamask', n: 5, files: { en: 'withdraw_metamask_5', vi: 'withdraw_metamask_5_vi' }, cap: T('Paste the address, enter the amount', 'Dán địa chỉ, nhập số lượng'), screen: withdrawPage('amount', 'metamask', { address: T(ADDRESS), amount: T('500') }) },
-  { set: 'withdrawMetamask', n: 6, files: { en: 'withdraw_metamask_6', vi: 'withdraw_metamask_6_vi' }, cap: T('Confirm with the emailed link', 'Xác nhận qua link trong email'), screen: withdrawDone('metamask') },
-  { set: 'withdrawMetamask', n: 7, files: { en: 'withdraw_metamask_7', vi: 'withdraw_metamask_7_vi' }, cap: T('Your ZUL arrives in MetaMask', 'ZUL về ví MetaMask'), screen: metamask('received') },
+  {
+    set: 'withdrawMetamask',
+    n: 1,
+    files: { en: 'withdraw_metamask_1', vi: 'withdraw_metamask_1_vi' },
+    cap: T('Copy your MetaMask address', 'Sao chép địa chỉ MetaMask'),
+    screen: metamask('copy'),
+  },
+  {
+    set: 'withdrawMetamask',
+    n: 2,
+    files: { en: 'withdraw_metamask_2', vi: 'withdraw_metamask_2_vi' },
+    cap: ['open', K('wallet_screen.wallet_zul')],
+    screen: tesseloWallet('zul'),
+  },
+  {
+    set: 'withdrawMetamask',
+    n: 3,
+    files: { en: 'withdraw_metamask_3', vi: 'withdraw_metamask_3_vi' },
+    cap: ['tap', K('withdraw.title')],
+    screen: zulWallet('withdraw'),
+  },
+  {
+    set: 'withdrawMetamask',
+    n: 4,
+    files: { en: 'withdraw_metamask_4', vi: 'withdraw_metamask_4_vi' },
+    cap: T('Choose the network', 'Chọn mạng lưới'),
+    screen: withdrawPage('network', 'metamask'),
+  },
+  {
+    set: 'withdrawMetamask',
+    n: 5,
+    files: { en: 'withdraw_metamask_5', vi: 'withdraw_metamask_5_vi' },
+    cap: T('Paste the address, enter the amount', 'Dán địa chỉ, nhập số lượng'),
+    screen: withdrawPage('amount', 'metamask', { address: T(ADDRESS), amount: T('500') }),
+  },
+  {
+    set: 'withdrawMetamask',
+    n: 6,
+    files: { en: 'withdraw_metamask_6', vi: 'withdraw_metamask_6_vi' },
+    cap: T('Confirm with the emailed link', 'Xác nhận qua link trong email'),
+    screen: withdrawDone('metamask'),
+  },
+  {
+    set: 'withdrawMetamask',
+    n: 7,
+    files: { en: 'withdraw_metamask_7', vi: 'withdraw_metamask_7_vi' },
+    cap: T('Your ZUL arrives in MetaMask', 'ZUL về ví MetaMask'),
+    screen: metamask('received'),
+  },
 ];
 
 const campaignList = (hl) => ({
@@ -852,7 +1358,11 @@ const campaignList = (hl) => ({
   back: false,
   items: [
     { k: 'search', t: K('campaign_screen.search'), hl: hl === 'search' ? true : undefined },
-    { k: 'categories', items: [K('home_screen.install_app'), K('home_screen.cashback'), K('home_screen.register')], hl: hl === 'categories' ? true : undefined },
+    {
+      k: 'categories',
+      items: [K('home_screen.install_app'), K('home_screen.cashback'), K('home_screen.register')],
+      hl: hl === 'categories' ? true : undefined,
+    },
     { k: 'campaign', t: K('home_screen.install_app_title'), tone: C.pale },
     { k: 'campaign', t: K('home_screen.cashback_title'), tone: '#FFE7DC', value: '+5%' },
     { k: 'campaign', t: K('home_screen.register_title'), tone: '#EDE4FF', value: '+$1.20' },
@@ -872,11 +1382,41 @@ const campaignDetail = (hl) => ({
   ],
 });
 TUTORIALS.push(
-  { set: 'campaign', n: 1, files: { en: 'campaign_1', vi: 'campaign_1_vi' }, cap: T('Campaigns pay a commission', 'Chiến dịch trả hoa hồng'), screen: campaignList('home') },
-  { set: 'campaign', n: 2, files: { en: 'campaign_2', vi: 'campaign_2_vi' }, cap: T('Browse the categories', 'Xem các danh mục'), screen: campaignList('categories') },
-  { set: 'campaign', n: 3, files: { en: 'campaign_3', vi: 'campaign_3_vi' }, cap: ['tap', T('Take part', 'Tham gia ngay')], screen: campaignDetail('join') },
-  { set: 'campaign', n: 4, files: { en: 'campaign_4', vi: 'campaign_4_vi' }, cap: T('Share your link', 'Chia sẻ link của bạn'), screen: campaignDetail('share') },
-  { set: 'campaign', n: 5, files: { en: 'campaign_5', vi: 'campaign_5_vi' }, cap: T('Search and filter', 'Tìm kiếm và lọc'), screen: campaignList('search') },
+  {
+    set: 'campaign',
+    n: 1,
+    files: { en: 'campaign_1', vi: 'campaign_1_vi' },
+    cap: T('Campaigns pay a commission', 'Chiến dịch trả hoa hồng'),
+    screen: campaignList('home'),
+  },
+  {
+    set: 'campaign',
+    n: 2,
+    files: { en: 'campaign_2', vi: 'campaign_2_vi' },
+    cap: T('Browse the categories', 'Xem các danh mục'),
+    screen: campaignList('categories'),
+  },
+  {
+    set: 'campaign',
+    n: 3,
+    files: { en: 'campaign_3', vi: 'campaign_3_vi' },
+    cap: ['tap', T('Take part', 'Tham gia ngay')],
+    screen: campaignDetail('join'),
+  },
+  {
+    set: 'campaign',
+    n: 4,
+    files: { en: 'campaign_4', vi: 'campaign_4_vi' },
+    cap: T('Share your link', 'Chia sẻ link của bạn'),
+    screen: campaignDetail('share'),
+  },
+  {
+    set: 'campaign',
+    n: 5,
+    files: { en: 'campaign_5', vi: 'campaign_5_vi' },
+    cap: T('Search and filter', 'Tìm kiếm và lọc'),
+    screen: campaignList('search'),
+  },
 );
 
 // ---------------------------------------------------------------------------------------------
@@ -896,11 +1436,32 @@ const PROFILE_LINK = T('facebook.com/minh.anh');
 const missionList = (hl, status) => ({
   title: K('mission.title'),
   items: [
-    { k: 'mission', icon: 'fb', t: K('mission.like_facebook_page'), status: hl === 'like' ? status : undefined, tone: status?.tone, hl: hl === 'like' ? 'status' : hl === 'list' ? true : undefined },
-    { k: 'mission', icon: 'fb', t: MS.group, status: hl === 'group' ? status : undefined, tone: status?.tone, hl: hl === 'group' ? 'status' : undefined },
+    {
+      k: 'mission',
+      icon: 'fb',
+      t: K('mission.like_facebook_page'),
+      status: hl === 'like' ? status : undefined,
+      tone: status?.tone,
+      hl: hl === 'like' ? 'status' : hl === 'list' ? true : undefined,
+    },
+    {
+      k: 'mission',
+      icon: 'fb',
+      t: MS.group,
+      status: hl === 'group' ? status : undefined,
+      tone: status?.tone,
+      hl: hl === 'group' ? 'status' : undefined,
+    },
     { k: 'mission', icon: 'tg', t: K('mission.join_telegram_group') },
     { k: 'mission', icon: 'tg', t: MS.tgChannel },
-    { k: 'mission', icon: 'user', t: MS.ref, status: hl === 'ref' ? status : undefined, tone: status?.tone, hl: hl === 'ref' ? 'status' : undefined },
+    {
+      k: 'mission',
+      icon: 'user',
+      t: MS.ref,
+      status: hl === 'ref' ? status : undefined,
+      tone: status?.tone,
+      hl: hl === 'ref' ? 'status' : undefined,
+    },
     { k: 'mission', icon: 'fb', t: K('mission.share_facebook_post') },
   ],
 });
@@ -911,7 +1472,14 @@ const fbPage = (hl, group) => ({
   title: T('Facebook'),
   bg: C.white,
   items: [
-    { k: 'hero', t: group ? T('Tesselo Community', 'Cộng đồng Tesselo') : T('Tesselo'), sub: group ? T('Public group · 12K members', 'Nhóm công khai · 12K thành viên') : T('12K likes', '12K lượt thích'), tone: '#C9D7F2' },
+    {
+      k: 'hero',
+      t: group ? T('Tesselo Community', 'Cộng đồng Tesselo') : T('Tesselo'),
+      sub: group
+        ? T('Public group · 12K members', 'Nhóm công khai · 12K thành viên')
+        : T('12K likes', '12K lượt thích'),
+      tone: '#C9D7F2',
+    },
     { k: 'more', t: group ? T('Join group', 'Tham gia nhóm') : T('Like', 'Thích'), hl: hl ? 'main' : undefined },
     { k: 'post', actions: [T('Like', 'Thích'), T('Comment', 'Bình luận'), T('Share', 'Chia sẻ')] },
   ],
@@ -925,7 +1493,18 @@ const fbProfile = (hl) => ({
     { k: 'more', t: T('Edit profile', 'Chỉnh sửa trang cá nhân'), hl: hl === 'more' ? 'more' : undefined },
     { k: 'post' },
   ],
-  overlay: hl === 'copy' ? { k: 'sheet', rows: [T('Copy link', 'Sao chép liên kết'), T('Share profile', 'Chia sẻ trang cá nhân'), T('Search', 'Tìm kiếm')], hl: 0 } : undefined,
+  overlay:
+    hl === 'copy'
+      ? {
+          k: 'sheet',
+          rows: [
+            T('Copy link', 'Sao chép liên kết'),
+            T('Share profile', 'Chia sẻ trang cá nhân'),
+            T('Search', 'Tìm kiếm'),
+          ],
+          hl: 0,
+        }
+      : undefined,
 });
 const tgChat = (channel) => ({
   app: 'telegram',
@@ -943,10 +1522,18 @@ const tgProfile = (channel) => ({
     { k: 'row', icon: 'tg', t: T('Username', 'Tên người dùng'), value: T('@minhanh') },
     { k: 'row', t: T('Notifications', 'Thông báo') },
     { k: 'row', t: T('Privacy', 'Quyền riêng tư') },
-    ...(channel ? [{ k: 'notice', t: T('Copied to clipboard', 'Đã sao chép') }] : [{ k: 'row', t: T('Devices', 'Thiết bị') }]),
+    ...(channel
+      ? [{ k: 'notice', t: T('Copied to clipboard', 'Đã sao chép') }]
+      : [{ k: 'row', t: T('Devices', 'Thiết bị') }]),
   ],
 });
-const missionCard = (t, icon, extra) => ({ title: K('mission.title'), items: [{ k: 'mission', icon, t, ...extra }, { k: 'mission', icon: 'fb', t: K('mission.share_facebook_post') }] });
+const missionCard = (t, icon, extra) => ({
+  title: K('mission.title'),
+  items: [
+    { k: 'mission', icon, t, ...extra },
+    { k: 'mission', icon: 'fb', t: K('mission.share_facebook_post') },
+  ],
+});
 
 const MISSIONS = {
   1: {
@@ -967,32 +1554,118 @@ const MISSIONS = {
   },
   2: { set: MS.like, step: 1, cap: ['tap', T('Like', 'Thích')], screen: fbPage(true, false) },
   3: { set: MS.first, step: 1, cap: ['open', K('mission.title')], screen: missionList('list') },
-  4: { set: MS.first, step: 1, cap: T('Paste your link', 'Dán đường dẫn của bạn'), screen: missionCard(K('mission.like_facebook_page'), 'fb', { hint: K('mission.enter_facebook_id'), hl: 'input' }) },
-  5: { set: MS.first, step: 1, cap: ['tap', K('mission.confirm_button')], screen: missionCard(K('mission.like_facebook_page'), 'fb', { value: PROFILE_LINK, hl: 'confirm' }) },
+  4: {
+    set: MS.first,
+    step: 1,
+    cap: T('Paste your link', 'Dán đường dẫn của bạn'),
+    screen: missionCard(K('mission.like_facebook_page'), 'fb', { hint: K('mission.enter_facebook_id'), hl: 'input' }),
+  },
+  5: {
+    set: MS.first,
+    step: 1,
+    cap: ['tap', K('mission.confirm_button')],
+    screen: missionCard(K('mission.like_facebook_page'), 'fb', { value: PROFILE_LINK, hl: 'confirm' }),
+  },
   6: { set: MS.like, step: 1, cap: K('mission.pending'), screen: missionList('like', pending) },
   7: { set: MS.like, step: 2, cap: T('Tap the three dots', 'Nhấn dấu ba chấm'), screen: fbProfile('more') },
   8: { set: MS.like, step: 2, cap: ['tap', T('Copy link', 'Sao chép liên kết')], screen: fbProfile('copy') },
-  9: { set: MS.tgGroup, step: 1, cap: ['tap', T('Telegram Group', 'Nhóm Telegram')], screen: missionCard(K('mission.join_telegram_group'), 'tg', { button: T('Telegram Group', 'Nhóm Telegram'), buttonColor: TG, hint: K('mission.enter_telegram'), hl: 'button' }) },
+  9: {
+    set: MS.tgGroup,
+    step: 1,
+    cap: ['tap', T('Telegram Group', 'Nhóm Telegram')],
+    screen: missionCard(K('mission.join_telegram_group'), 'tg', {
+      button: T('Telegram Group', 'Nhóm Telegram'),
+      buttonColor: TG,
+      hint: K('mission.enter_telegram'),
+      hl: 'button',
+    }),
+  },
   10: { set: MS.tgGroup, step: 1, cap: ['tap', T('Join', 'Tham gia')], screen: tgChat(false) },
-  11: { set: MS.tgGroup, step: 1, cap: T('Open the group again', 'Mở lại nhóm'), screen: missionCard(K('mission.join_telegram_group'), 'tg', { link: T('t.me/tesselo_community'), hl: 'link' }) },
+  11: {
+    set: MS.tgGroup,
+    step: 1,
+    cap: T('Open the group again', 'Mở lại nhóm'),
+    screen: missionCard(K('mission.join_telegram_group'), 'tg', { link: T('t.me/tesselo_community'), hl: 'link' }),
+  },
   12: {
     set: MS.first,
     step: 2,
     cap: ['tap', T('Settings', 'Cài đặt')],
-    screen: { app: 'telegram', title: T('Telegram'), bg: '#E6EEF5', items: [{ k: 'bubbles' }], overlay: { k: 'drawer', rows: [T('New group', 'Nhóm mới'), T('Contacts', 'Danh bạ'), T('Saved messages', 'Tin nhắn đã lưu'), T('Settings', 'Cài đặt')], hl: 3 } },
+    screen: {
+      app: 'telegram',
+      title: T('Telegram'),
+      bg: '#E6EEF5',
+      items: [{ k: 'bubbles' }],
+      overlay: {
+        k: 'drawer',
+        rows: [
+          T('New group', 'Nhóm mới'),
+          T('Contacts', 'Danh bạ'),
+          T('Saved messages', 'Tin nhắn đã lưu'),
+          T('Settings', 'Cài đặt'),
+        ],
+        hl: 3,
+      },
+    },
   },
-  13: { set: MS.tgGroup, step: 2, cap: T('Tap @username to copy it', 'Nhấn @username để sao chép'), screen: tgProfile(false) },
-  14: { set: MS.tgChannel, step: 1, cap: ['tap', T('Telegram')], screen: missionCard(MS.tgChannel, 'tg', { button: T('Telegram'), buttonColor: TG, hint: K('mission.enter_telegram'), hl: 'button' }) },
+  13: {
+    set: MS.tgGroup,
+    step: 2,
+    cap: T('Tap @username to copy it', 'Nhấn @username để sao chép'),
+    screen: tgProfile(false),
+  },
+  14: {
+    set: MS.tgChannel,
+    step: 1,
+    cap: ['tap', T('Telegram')],
+    screen: missionCard(MS.tgChannel, 'tg', {
+      button: T('Telegram'),
+      buttonColor: TG,
+      hint: K('mission.enter_telegram'),
+      hl: 'button',
+    }),
+  },
   15: { set: MS.tgChannel, step: 1, cap: ['tap', T('Join', 'Tham gia')], screen: tgChat(true) },
-  16: { set: MS.tgChannel, step: 1, cap: T('Open the channel again', 'Mở lại kênh'), screen: missionCard(MS.tgChannel, 'tg', { link: T('t.me/tesselo_news'), hl: 'link' }) },
-  17: { set: MS.tgChannel, step: 2, cap: T('Tap @username to copy it', 'Nhấn @username để sao chép'), screen: tgProfile(true) },
+  16: {
+    set: MS.tgChannel,
+    step: 1,
+    cap: T('Open the channel again', 'Mở lại kênh'),
+    screen: missionCard(MS.tgChannel, 'tg', { link: T('t.me/tesselo_news'), hl: 'link' }),
+  },
+  17: {
+    set: MS.tgChannel,
+    step: 2,
+    cap: T('Tap @username to copy it', 'Nhấn @username để sao chép'),
+    screen: tgProfile(true),
+  },
   18: {
     set: MS.ref,
     step: 1,
     cap: T('Copy your referral link', 'Sao chép link giới thiệu'),
-    screen: { title: K('mission.title'), items: [{ k: 'mission', icon: 'user', t: MS.ref }, { k: 'address', label: T('Your referral link', 'Link giới thiệu của bạn'), value: 'tesselo.app/r/AB12CD', hl: true }, { k: 'lines', n: 3 }] },
+    screen: {
+      title: K('mission.title'),
+      items: [
+        { k: 'mission', icon: 'user', t: MS.ref },
+        {
+          k: 'address',
+          label: T('Your referral link', 'Link giới thiệu của bạn'),
+          value: 'tesselo.app/r/AB12CD',
+          hl: true,
+        },
+        { k: 'lines', n: 3 },
+      ],
+    },
   },
-  19: { set: MS.group, step: 1, cap: T('Tap the group', 'Nhấn vào nhóm'), screen: missionCard(MS.group, 'fb', { link: T('Tesselo Community', 'Cộng đồng Tesselo'), hint: K('mission.enter_facebook_id'), hl: 'link' }) },
+  19: {
+    set: MS.group,
+    step: 1,
+    cap: T('Tap the group', 'Nhấn vào nhóm'),
+    screen: missionCard(MS.group, 'fb', {
+      link: T('Tesselo Community', 'Cộng đồng Tesselo'),
+      hint: K('mission.enter_facebook_id'),
+      hl: 'link',
+    }),
+  },
   20: { set: MS.group, step: 1, cap: ['tap', T('Join group', 'Tham gia nhóm')], screen: fbPage(true, true) },
   21: { set: MS.group, step: 1, cap: K('mission.pending'), screen: missionList('group', pending) },
   22: { set: MS.group, step: 2, cap: ['tap', T('Copy link', 'Sao chép liên kết')], screen: fbProfile('copy') },
@@ -1001,21 +1674,57 @@ const MISSIONS = {
     set: MS.share,
     step: 1,
     cap: ['choose', T('Public', 'Công khai')],
-    screen: { app: 'facebook', title: T('Create post', 'Tạo bài viết'), bg: C.white, items: [{ k: 'audience', hl: 'audience' }] },
+    screen: {
+      app: 'facebook',
+      title: T('Create post', 'Tạo bài viết'),
+      bg: C.white,
+      items: [{ k: 'audience', hl: 'audience' }],
+    },
   },
   26: {
     set: MS.share,
     step: 1,
     cap: ['tap', T('Post', 'Đăng')],
-    screen: { app: 'facebook', title: T('Create post', 'Tạo bài viết'), bg: C.white, items: [{ k: 'audience', hl: 'post' }, { k: 'lines', n: 2 }] },
+    screen: {
+      app: 'facebook',
+      title: T('Create post', 'Tạo bài viết'),
+      bg: C.white,
+      items: [
+        { k: 'audience', hl: 'post' },
+        { k: 'lines', n: 2 },
+      ],
+    },
   },
   27: {
     set: MS.share,
     step: 2,
     cap: ['tap', T('Copy link', 'Sao chép liên kết')],
-    screen: { app: 'facebook', title: T('Facebook'), bg: C.white, items: [{ k: 'post', hl: 'more' }], overlay: { k: 'sheet', rows: [T('Save post', 'Lưu bài viết'), T('Copy link', 'Sao chép liên kết'), T('Edit post', 'Chỉnh sửa bài viết')], hl: 1 } },
+    screen: {
+      app: 'facebook',
+      title: T('Facebook'),
+      bg: C.white,
+      items: [{ k: 'post', hl: 'more' }],
+      overlay: {
+        k: 'sheet',
+        rows: [
+          T('Save post', 'Lưu bài viết'),
+          T('Copy link', 'Sao chép liên kết'),
+          T('Edit post', 'Chỉnh sửa bài viết'),
+        ],
+        hl: 1,
+      },
+    },
   },
-  28: { set: MS.share, step: 2, cap: ['tap', K('mission.confirm_button')], screen: missionCard(K('mission.share_facebook_post'), 'fb', { button: K('mission.share_fb_button'), value: T('facebook.com/posts/2871'), hl: 'confirm' }) },
+  28: {
+    set: MS.share,
+    step: 2,
+    cap: ['tap', K('mission.confirm_button')],
+    screen: missionCard(K('mission.share_facebook_post'), 'fb', {
+      button: K('mission.share_fb_button'),
+      value: T('facebook.com/posts/2871'),
+      hl: 'confirm',
+    }),
+  },
 };
 
 // Shared profile sheets (pictures 8 and 22) and mission cards differ by their guide's name only.

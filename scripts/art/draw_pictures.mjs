@@ -118,7 +118,10 @@ function corners(x, y, w, h, len = 12, stroke = C.blue) {
     `M${x + len} ${y + h}H${x}V${y + h - len}`,
   ];
   return d
-    .map((p) => `<path d="${p}" fill="none" stroke="${stroke}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+    .map(
+      (p) =>
+        `<path d="${p}" fill="none" stroke="${stroke}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+    )
     .join('');
 }
 
@@ -168,7 +171,8 @@ function marks() {
     svg(
       220,
       64,
-      tesseloMark(32, 32, 60, [C.white, '#CFE0FB', '#9DBFF5']) + text(72, 44, 'Tesselo', { size: 36, weight: 800, fill: C.white }),
+      tesseloMark(32, 32, 60, [C.white, '#CFE0FB', '#9DBFF5']) +
+        text(72, 44, 'Tesselo', { size: 36, weight: 800, fill: C.white }),
     ),
   );
   // Faint tiles over the splash's blue box.
@@ -217,7 +221,9 @@ function walletBanners() {
     [1, C.purple],
   ]);
   const waves = (w, h, fill) =>
-    path(`M${w * 0.45} ${h}C${w * 0.6} ${h * 0.55} ${w * 0.75} ${h * 0.9} ${w} ${h * 0.35}V${h}Z`, fill, { 'fill-opacity': 0.18 }) +
+    path(`M${w * 0.45} ${h}C${w * 0.6} ${h * 0.55} ${w * 0.75} ${h * 0.9} ${w} ${h * 0.35}V${h}Z`, fill, {
+      'fill-opacity': 0.18,
+    }) +
     circle(w * 0.92, h * 0.1, h * 0.5, C.white, { 'fill-opacity': 0.08 }) +
     circle(w * 0.62, -h * 0.2, h * 0.45, C.white, { 'fill-opacity': 0.06 });
 
@@ -336,7 +342,9 @@ function onboarding() {
 
   // Simple campaigns: install, shop with cashback, view an ad, each paying out.
   const card = (x, y, fill, icon) =>
-    rect(x, y, 70, 70, C.white, 16, { stroke: C.line, 'stroke-width': 2 }) + rect(x + 14, y + 14, 42, 42, fill, 12) + icon;
+    rect(x, y, 70, 70, C.white, 16, { stroke: C.line, 'stroke-width': 2 }) +
+    rect(x + 14, y + 14, 42, 42, fill, 12) +
+    icon;
   const install = (x, y) =>
     card(
       x,
@@ -360,7 +368,8 @@ function onboarding() {
           'stroke-width': 2.5,
         }),
     );
-  const play = (x, y) => card(x, y, C.purple, path(`M${x + 30} ${y + 25}L${x + 45} ${y + 35}L${x + 30} ${y + 45}Z`, C.white));
+  const play = (x, y) =>
+    card(x, y, C.purple, path(`M${x + 30} ${y + 25}L${x + 45} ${y + 35}L${x + 30} ${y + 45}Z`, C.white));
   writeArt(
     'intro2',
     svg(
@@ -395,7 +404,11 @@ function onboarding() {
         rect(84, 112, 16, 38, C.pale, 4) +
         rect(110, 98, 16, 52, C.sky, 4) +
         rect(136, 82, 16, 68, C.blue, 4) +
-        path('M56 118L92 100L118 88L160 70', 'none', { stroke: C.green, 'stroke-width': 3, 'stroke-linecap': 'round' }) +
+        path('M56 118L92 100L118 88L160 70', 'none', {
+          stroke: C.green,
+          'stroke-width': 3,
+          'stroke-linecap': 'round',
+        }) +
         path('M150 66L162 69L158 81', 'none', {
           stroke: C.green,
           'stroke-width': 3,
@@ -566,7 +579,10 @@ function kyc() {
     svg(
       80,
       80,
-      circle(40, 40, 38, '#D5F8E3') + circle(40, 40, 28, C.green) + check(40, 40, 12, C.white, 5) + sparkle(68, 14, 5, C.yellow),
+      circle(40, 40, 38, '#D5F8E3') +
+        circle(40, 40, 28, C.green) +
+        check(40, 40, 12, C.white, 5) +
+        sparkle(68, 14, 5, C.yellow),
     ),
   );
 }
@@ -612,7 +628,11 @@ function dailyQuest() {
       rect(0, 0, 344, 128, 'url(#dq)') +
         circle(320, 10, 60, C.white, { 'fill-opacity': 0.08 }) +
         circle(170, 140, 50, C.white, { 'fill-opacity': 0.06 }) +
-        text(18, 36, texts.title, { size: Math.min(20, (170 / textWidth(texts.title, 20, 800)) * 20), weight: 800, fill: C.white }) +
+        text(18, 36, texts.title, {
+          size: Math.min(20, (170 / textWidth(texts.title, 20, 800)) * 20),
+          weight: 800,
+          fill: C.white,
+        }) +
         paragraph(18, 56, texts.line, 170, { size: 11, weight: 400, fill: C.white }) +
         chip(18 + 36, 102, texts.go, { fill: C.yellow, color: C.navy, size: 12 }) +
         calendarWeek(196, 28, 132, 4) +
