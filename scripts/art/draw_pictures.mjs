@@ -220,41 +220,44 @@ function walletBanners() {
     [0, '#5B2FD6'],
     [1, C.purple],
   ]);
-  const waves = (w, h, fill) =>
-    path(`M${w * 0.45} ${h}C${w * 0.6} ${h * 0.55} ${w * 0.75} ${h * 0.9} ${w} ${h * 0.35}V${h}Z`, fill, {
-      'fill-opacity': 0.18,
+  // The cards show their middle 358 points (the sides are cropped) with the texts at the left and,
+  // on the token card, the worth at the right: the right side carries white watermarks and only
+  // small solid accents in the corners the texts leave free.
+  const waves = (w, h) =>
+    path(`M${w * 0.4} ${h}C${w * 0.58} ${h * 0.55} ${w * 0.74} ${h * 0.95} ${w} ${h * 0.4}V${h}Z`, C.white, {
+      'fill-opacity': 0.1,
     }) +
-    circle(w * 0.92, h * 0.1, h * 0.5, C.white, { 'fill-opacity': 0.08 }) +
-    circle(w * 0.62, -h * 0.2, h * 0.45, C.white, { 'fill-opacity': 0.06 });
+    circle(w * 0.9, h * 0.05, h * 0.55, C.white, { 'fill-opacity': 0.07 }) +
+    circle(w * 0.58, -h * 0.25, h * 0.45, C.white, { 'fill-opacity': 0.05 });
+  const ghost = (body) => body.replace(/fill="#[0-9A-F]{6}"/gi, 'fill="#FFFFFF" fill-opacity="0.16"');
 
   const usd = (w, h) => {
-    const s = h / 120;
+    const large = h > 120;
     return svg(
       w,
       h,
       rect(0, 0, w, h, 'url(#usd)') +
-        waves(w, h, C.white) +
-        banknote(w - 150 * s, 30 * s, 80 * s, 44 * s, -12) +
-        banknote(w - 120 * s, 44 * s, 80 * s, 44 * s, 8) +
-        dollarCoin(w - 40 * s, 38 * s, 16 * s) +
-        dollarCoin(w - 56 * s, 86 * s, 12 * s) +
-        sparkle(w - 170 * s, 22 * s, 6 * s, C.white) +
-        sparkle(w - 24 * s, 100 * s, 5 * s, C.yellow),
+        waves(w, h) +
+        ghost(banknote(w - 150, large ? 52 : 34, 84, 46, -10) + banknote(w - 118, large ? 70 : 50, 84, 46, 8)) +
+        dollarCoin(w - 44, large ? 36 : 24, 12) +
+        dollarCoin(w - 70, large ? 104 : 98, 8) +
+        sparkle(w - 168, 20, 5, C.white) +
+        sparkle(w - 30, large ? 76 : 62, 4, C.yellow),
       usdBg,
     );
   };
   const zul = (w, h) => {
-    const s = h / 120;
+    const large = h > 120;
     return svg(
       w,
       h,
       rect(0, 0, w, h, 'url(#zul)') +
-        waves(w, h, C.white) +
-        zulCoin(w - 110 * s, 58 * s, 30 * s) +
-        zulCoin(w - 56 * s, 36 * s, 18 * s) +
-        zulCoin(w - 50 * s, 90 * s, 13 * s) +
-        sparkle(w - 160 * s, 28 * s, 6 * s, C.white) +
-        sparkle(w - 22 * s, 62 * s, 5 * s, C.yellow),
+        waves(w, h) +
+        ghost(zulCoin(w - 100, large ? 70 : 60, large ? 44 : 38)) +
+        zulCoin(w - 42, large ? 34 : 22, 12) +
+        zulCoin(w - 150, large ? 112 : 100, 8) +
+        sparkle(w - 176, 22, 5, C.white) +
+        sparkle(w - 32, large ? 100 : 96, 4, C.yellow),
       zulBg,
     );
   };

@@ -16,14 +16,8 @@ export const WALLET_WHITE = colorFromArgb(0xffffffff);
 export const bannerStyles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  // A dark backing keeps the white texts readable over any banner picture.
-  text: {
-    flex: 1,
-    backgroundColor: 'rgba(23, 43, 77, 0.45)',
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
+  // The banners keep the texts' side dark and calm, so the white texts need no backing.
+  text: { flex: 1 },
 });
 
 /** What a hidden balance line shows. */
