@@ -220,7 +220,7 @@ function walletBanners() {
     [0, '#5B2FD6'],
     [1, C.purple],
   ]);
-  // The cards show their middle 358 points (the sides are cropped) with the texts at the left and,
+  // The cards show the left 358 points or so (the picture is 400 wide) with the texts at the left and,
   // on the token card, the worth at the right: the right side carries white watermarks and only
   // small solid accents in the corners the texts leave free.
   const waves = (w, h) =>
@@ -238,11 +238,11 @@ function walletBanners() {
       h,
       rect(0, 0, w, h, 'url(#usd)') +
         waves(w, h) +
-        ghost(banknote(w - 150, large ? 52 : 34, 84, 46, -10) + banknote(w - 118, large ? 70 : 50, 84, 46, 8)) +
-        dollarCoin(w - 44, large ? 36 : 24, 12) +
-        dollarCoin(w - 70, large ? 104 : 98, 8) +
-        sparkle(w - 168, 20, 5, C.white) +
-        sparkle(w - 30, large ? 76 : 62, 4, C.yellow),
+        ghost(banknote(w - 190, large ? 52 : 34, 84, 46, -10) + banknote(w - 158, large ? 70 : 50, 84, 46, 8)) +
+        dollarCoin(w - 84, large ? 36 : 24, 12) +
+        dollarCoin(w - 214, large ? 118 : 100, 8) +
+        sparkle(w - 200, 20, 5, C.white) +
+        sparkle(w - 62, large ? 76 : 62, 4, C.yellow),
       usdBg,
     );
   };
@@ -253,11 +253,11 @@ function walletBanners() {
       h,
       rect(0, 0, w, h, 'url(#zul)') +
         waves(w, h) +
-        ghost(zulCoin(w - 100, large ? 70 : 60, large ? 44 : 38)) +
-        zulCoin(w - 42, large ? 34 : 22, 12) +
-        zulCoin(w - 150, large ? 112 : 100, 8) +
-        sparkle(w - 176, 22, 5, C.white) +
-        sparkle(w - 32, large ? 100 : 96, 4, C.yellow),
+        ghost(zulCoin(w - 128, large ? 70 : 60, large ? 44 : 38)) +
+        zulCoin(w - 80, large ? 34 : 22, 12) +
+        zulCoin(w - 190, large ? 112 : 100, 8) +
+        sparkle(w - 210, 22, 5, C.white) +
+        sparkle(w - 64, large ? 100 : 96, 4, C.yellow),
       zulBg,
     );
   };
@@ -286,10 +286,10 @@ function walletBanners() {
       rect(0, 0, 400, 140, 'url(#head)') +
         tiles +
         zulCoin(318, 46, 26) +
-        zulCoin(364, 24, 12) +
+        zulCoin(352, 24, 12) +
         dollarCoin(270, 26, 12) +
         sparkle(236, 58, 6, C.white) +
-        sparkle(378, 70, 5, C.yellow),
+        sparkle(366, 70, 5, C.yellow),
       head,
     ),
   );
