@@ -410,7 +410,7 @@ const items = {
         width: w - 8,
       }) +
       rect(PAD + CW - 24, y, 24, 20, C.paler, 10) +
-      [0, 1, 2].map((i) => circle(PAD + CW - 18 + i * 6, y + 10, 1.6, C.navy)).join('');
+      [0, 1, 2].map((i) => circle(PAD + CW - 12, y + 4.5 + i * 5.5, 1.6, C.navy)).join('');
     const box = it.hl === 'main' ? { x: PAD, y, w, h: 20 } : { x: PAD + CW - 24, y, w: 24, h: 20 };
     return { body, h: 26, box };
   },
