@@ -570,7 +570,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     'assets/images/icons/logo_blue.svg',
     {
       kind: 'svg',
-      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="1" width="22" height="22" rx="6" fill="#1166E3"/><path fill="#FFFFFF" d="M6 6h12v3h-4.5v9h-3V9H6z"/></svg>',
+      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><path d="M40 3L72.04 21.5L40 40L7.96 21.5Z" fill="#1F8EFA" stroke-linejoin="round"/><path d="M7.96 21.5L40 40L40 77L7.96 58.5Z" fill="#1166E3" stroke-linejoin="round"/><path d="M40 40L72.04 21.5L72.04 58.5L40 77Z" fill="#0055D1" stroke-linejoin="round"/></svg>',
     },
   ],
   [
@@ -616,7 +616,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     'assets/images/icons/quvo.svg',
     {
       kind: 'svg',
-      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#5B3FD1"/><circle cx="11.5" cy="11.5" r="5" fill="none" stroke="#FFFFFF" stroke-width="2"/><path stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" d="M14.5 14.5l3 3"/></svg>',
+      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><circle cx="15" cy="15" r="14" fill="#172B4D"/><circle cx="15" cy="14.44" r="7.28" fill="none" stroke="#FFFFFF" stroke-width="2.8"/><path d="M17.55 17.55L22.64 22.64" fill="none" stroke="#12D761" stroke-width="3.08" stroke-linecap="round"/></svg>',
     },
   ],
   [
@@ -737,7 +737,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     'assets/images/icons/wallet_banner.svg',
     {
       kind: 'svg',
-      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="0.5" y="0.5" width="23" height="23" rx="4" fill="#F8F8FD" stroke="#E9EBF6"/><circle cx="8" cy="8" r="2.5" fill="#878DBA"/><path fill="#878DBA" d="M3 19l5.5-7 3.5 4.5 3-3.5 6 6z"/></svg>',
+      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><circle cx="80" cy="62" r="54" fill="#EFF3FE"/><ellipse cx="80" cy="108" rx="52" ry="6" fill="#E9EBF6"/><rect x="30" y="44" width="100" height="62" rx="12" fill="#1166E3"/><rect x="30" y="44" width="100" height="18" rx="12" fill="#0055D1"/><rect x="98" y="64" width="36" height="24" rx="8" fill="#1F8EFA"/><circle cx="110" cy="76" r="5" fill="#FFFFFF"/><circle cx="62" cy="30" r="16" fill="#F5A300"/><circle cx="62" cy="30" r="13.12" fill="#FFC01E"/><path d="M54.64 22.64H69.36L57.95 34.56H69.36V37.36H54.64L66.05 25.44H54.64Z" fill="#FFFFFF"/><circle cx="90" cy="22" r="11" fill="#F5A300"/><circle cx="90" cy="22" r="9.02" fill="#FFC01E"/><path d="M84.94 16.94H95.06L87.22 25.14H95.06V27.06H84.94L92.78 18.86H84.94Z" fill="#FFFFFF"/><path d="M124 20Q125.68 24.32 130 26Q125.68 27.68 124 32Q122.32 27.68 118 26Q122.32 24.32 124 20Z" fill="#FFC01E"/><path d="M36 18Q37.12 20.88 40 22Q37.12 23.12 36 26Q34.88 23.12 32 22Q34.88 20.88 36 18Z" fill="#8C54FF"/></svg>',
     },
   ],
   [
@@ -751,7 +751,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     'assets/images/icons/wallet_zul.svg',
     {
       kind: 'svg',
-      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#FFC01E"/><circle cx="12" cy="12" r="8" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><path fill="#FFFFFF" d="M8.5 8h7v1.6L10.9 14.4h4.6V16h-7v-1.6l4.6-4.8H8.5z"/></svg>',
+      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 12L12 3L19 12L12 21Z" fill="#8C54FF"/><path d="M9.2 9.2H14.8L9.6 14.2H14.8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
     },
   ],
   [
@@ -772,7 +772,7 @@ export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset
     'assets/images/icons/zul_coin.svg',
     {
       kind: 'svg',
-      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#FFC01E"/><circle cx="12" cy="12" r="8" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><path fill="#FFFFFF" d="M8.5 8h7v1.6L10.9 14.4h4.6V16h-7v-1.6l4.6-4.8H8.5z"/></svg>',
+      xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#F5A300"/><circle cx="12" cy="12" r="9.02" fill="#FFC01E"/><path d="M6.94 6.94H17.06L9.22 15.14H17.06V17.06H6.94L14.78 8.86H6.94Z" fill="#FFFFFF"/></svg>',
     },
   ],
   ['assets/images/id_back.png', { kind: 'bitmap', source: require('../../assets/images/id_back.png') }],
