@@ -26,6 +26,16 @@ const CASES: [string, Sample, string][] = [
     { body: { [key]: `acct-${key}-77`, lang_code: 'vi' } },
     `acct-${key}-77`,
   ]),
+  [
+    'an account id in a JSON text inside a console line',
+    { message: '[D] body {"social_id":"g-sub-1122334455","email":"jane.doe@mail.com"} sent' },
+    'g-sub-1122334455',
+  ],
+  [
+    'an account id in a JSON text cut short',
+    { message: '[D] body {"lang_code":"vi","apple_id":"a-sub-99887766","email":"jane.do' },
+    'a-sub-99887766',
+  ],
   ['a password field', { body: { password: 'hunter2-secret' } }, 'hunter2-secret'],
   ['a token in a query value', { url: '/api/v1/auth/me?access_token=at_deadbeef' }, 'at_deadbeef'],
 ];

@@ -10,6 +10,7 @@
 export const MASK = '[Filtered]';
 
 const MAX_DEPTH = 24;
+const MAX_EMBEDDED_SCAN = 50_000;
 
 // Compared on the key lower-cased with everything but letters and digits removed.
 const SECRET_PARTS = [
@@ -55,6 +56,8 @@ const BEARER = /\b(Bearer|Basic|Token)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const QUERY_PAIR = /([?&;]|^)([^=&?#;\s]+)=([^&#;\s]*)/g;
 // Plain or percent-encoded ("jane%40mail.test"), anywhere in a text.
+// "key": "value" or "key": 123, as a JSON text writes it.
+const JSON_PAIR = /"([^"\\]{1,64})"(\s*:\s*)(?:"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
 const EMAIL = /[A-Za-z0-9._%+-]+(@|%40)[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+/gi;
 
 interface Place {
@@ -81,17 +84,65 @@ function shouldMask(key: string, place: Place): boolean {
   return isSecretKey(key) || (place.personal && isPersonalKey(key, place.inBody));
 }
 
+/** The end of the bracketed run that opens at `start`, or -1 when it is not closed in the text. */
+function closingBracket(text: string, start: number): number {
+  const stack: string[] = [];
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') stack.push(c === '{' ? '}' : ']');
+    else if (c === '}' || c === ']') {
+      if (stack.pop() !== c) return -1;
+      if (stack.length === 0) return i;
+    }
+  }
+  return -1;
+}
+
+function scrubJsonText(json: string, place: Place): string | null {
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return JSON.stringify(scrubValue(parsed, { ...place, inBody: true }, new WeakSet()));
+  } catch {
+    return null;
+  }
+}
+
+/** JSON texts inside free text ("[D] body {...}") are masked as bodies; the rest is left for the text rules. */
+function scrubEmbeddedJson(text: string, place: Place): string {
+  // Bracket matching is quadratic at worst; a text this long is left to the pair rule below.
+  if (text.length > MAX_EMBEDDED_SCAN) return text;
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c !== '{' && c !== '[') continue;
+    const end = closingBracket(text, i);
+    if (end < 0) continue;
+    const scrubbed = scrubJsonText(text.slice(i, end + 1), place);
+    if (scrubbed === null) continue;
+    out += text.slice(from, i) + scrubbed;
+    from = end + 1;
+    i = end;
+  }
+  return out + text.slice(from);
+}
+
 function scrubText(text: string, place: Place): string {
   const trimmed = text.trim();
   if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
-    try {
-      const parsed: unknown = JSON.parse(trimmed);
-      return JSON.stringify(scrubValue(parsed, { ...place, inBody: true }, new WeakSet()));
-    } catch {
-      // Not JSON after all; fall through to the text rules.
-    }
+    const scrubbed = scrubJsonText(trimmed, place);
+    if (scrubbed !== null) return scrubbed;
   }
-  const masked = text
+  const masked = scrubEmbeddedJson(text, place)
+    // A JSON text cut short (a clipped log line) still names its keys.
+    .replace(JSON_PAIR, (match, key: string, lead: string) =>
+      shouldMask(key, { ...place, inBody: true }) ? `"${key}"${lead}"${MASK}"` : match,
+    )
     .replace(BEARER, (_match, scheme: string) => `${scheme} ${MASK}`)
     .replace(JWT, MASK)
     .replace(QUERY_PAIR, (match, lead: string, key: string) => {
