@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorFromArgb } from '../../styles/app_color';
 
@@ -39,23 +39,38 @@ export function AppTopLayerWidget({ child, topLayer, showTopLayer = false, testI
   );
 }
 
-/** The content under a dimmed cover with a bouncing-dots spinner while `isLoading`. */
+/**
+ * The content under a dimmed cover with a bouncing-dots spinner while `isLoading`. A page's `bar`
+ * stands above the cover, so its back control can always be used: leaving is never blocked.
+ */
 AppTopLayerWidget.loadingOnTop = function LoadingOnTop({
   child,
   isLoading,
   testID = 'app_top_layer',
+  bar,
+  style,
 }: {
   child: ReactNode;
   isLoading: boolean;
   testID?: string;
+  bar?: ReactNode;
+  /** With a bar: the style of the whole, bar included (a page's ground). */
+  style?: StyleProp<ViewStyle>;
 }) {
-  return (
+  const covered = (
     <AppTopLayerWidget
       child={child}
       showTopLayer={isLoading}
       topLayer={<LoadingCover testID={`${testID}.loading`} />}
-      testID={testID}
+      testID={bar === undefined ? testID : `${testID}.body`}
     />
+  );
+  if (bar === undefined) return covered;
+  return (
+    <View style={[styles.stack, style]} testID={testID}>
+      {bar}
+      {covered}
+    </View>
   );
 };
 

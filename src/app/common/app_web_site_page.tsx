@@ -18,23 +18,22 @@ export interface AppWebSitePageProps {
   webView: ReactNode;
 }
 
-/** A web site under its title bar, the whole page under the loading cover while it loads. */
+/** A web site under its title bar; while it loads the cover lies under the bar, whose close stays in reach. */
 export function AppWebSitePage({ testID, isLoading, bar, error, webView }: AppWebSitePageProps) {
   const base = useAppBaseState();
   return (
     <AppTopLayerWidget.loadingOnTop
       isLoading={isLoading}
       testID={testID}
+      style={styles.screen}
+      bar={bar}
       child={
-        <View style={styles.screen}>
-          {bar}
-          <View style={styles.body}>
-            {error !== null ? (
-              <AppCommonLayout.error title={base.parseError(error).message ?? ''} testID={`${testID}.error`} />
-            ) : (
-              webView
-            )}
-          </View>
+        <View style={styles.body}>
+          {error !== null ? (
+            <AppCommonLayout.error title={base.parseError(error).message ?? ''} testID={`${testID}.error`} />
+          ) : (
+            webView
+          )}
         </View>
       }
     />

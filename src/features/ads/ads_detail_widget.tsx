@@ -156,16 +156,15 @@ function AdsDetailView({
     <AppTopLayerWidget.loadingOnTop
       isLoading={state.isLoading}
       testID="ads_detail"
-      child={
-        <View style={styles.screen}>
-          <AppWebPageBar
-            title={locale.home_campaign.view_website ?? ''}
-            onLeave={() => navigation.goBack()}
-            testID="ads_detail.app_bar"
-          />
-          <View style={styles.body}>{body}</View>
-        </View>
+      style={styles.screen}
+      bar={
+        <AppWebPageBar
+          title={locale.home_campaign.view_website ?? ''}
+          onLeave={() => navigation.goBack()}
+          testID="ads_detail.app_bar"
+        />
       }
+      child={<View style={styles.body}>{body}</View>}
     />,
   );
 }

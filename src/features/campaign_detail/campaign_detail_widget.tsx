@@ -149,16 +149,15 @@ function CampaignDetailPage({ campaignId: given }: CampaignDetailWidgetProps) {
     <AppTopLayerWidget.loadingOnTop
       isLoading={state.isLoading}
       testID="campaign_detail"
-      child={
-        <View style={styles.page}>
-          <AppWebPageBar
-            title={locale.campaign_detail.campaign_detail ?? ''}
-            onLeave={() => navigation.goBack()}
-            testID="campaign_detail.app_bar"
-          />
-          {body}
-        </View>
+      style={styles.page}
+      bar={
+        <AppWebPageBar
+          title={locale.campaign_detail.campaign_detail ?? ''}
+          onLeave={() => navigation.goBack()}
+          testID="campaign_detail.app_bar"
+        />
       }
+      child={<View style={styles.fill}>{body}</View>}
     />,
   );
 }

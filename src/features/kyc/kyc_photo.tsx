@@ -91,13 +91,15 @@ export function KycPhoto({ documentType }: { documentType: KycDocumentType }) {
         { key: 'full', title: kyc.id_paper, icon: AppIcons.selfiId, subject: form.full },
       ];
 
+  const bar = (
+    <KycAppBar
+      title={(passport ? kyc.step2_pass : kyc.step2_id) ?? ''}
+      onBack={() => navigation.goBack()}
+      testID="kyc.step2.app_bar"
+    />
+  );
   const page = (
     <View style={styles.page}>
-      <KycAppBar
-        title={(passport ? kyc.step2_pass : kyc.step2_id) ?? ''}
-        onBack={() => navigation.goBack()}
-        testID="kyc.step2.app_bar"
-      />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.centre}>
           <KycDocumentCard icon={passport ? AppIcons.passpord : AppIcons.idCard} selected={false} />
@@ -158,6 +160,7 @@ export function KycPhoto({ documentType }: { documentType: KycDocumentType }) {
 
   return (
     <View style={styles.page} testID="kyc.step2">
+      {bar}
       <AppTopLayerWidget.loadingOnTop child={page} isLoading={state.isLoading} testID="kyc.step2.loading" />
     </View>
   );

@@ -1,7 +1,7 @@
 import { BaseError } from '../../../data/api/base_error';
 import { SurveyModel } from '../../../data/model/survey_model';
 import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
-import { surveyPageContent, SurveyCubit } from './survey_cubit';
+import { surveyPageContent, SurveyCubit, SurveyWithoutContentError } from './survey_cubit';
 import { SurveyState } from './survey_state';
 
 function cubitWith(getSurvey: (id: number | null) => Promise<SurveyModel>) {
@@ -41,12 +41,20 @@ describe('SurveyCubit', () => {
     await cubit.onLoadSurvey({ id: 3 });
     expect(cubit.state).toEqual(new SurveyState({ isLoading: false, error: refused }));
 
-    answer = async () => new SurveyModel({ content: null });
+    answer = async () => new SurveyModel({ content: '' });
     await cubit.onLoadSurvey({ id: 3 });
     expect(states.slice(2)).toEqual([
       new SurveyState({ isLoading: true }),
       new SurveyState({ isLoading: true, surveyContent: surveyPageContent('') }),
     ]);
+  });
+
+  it('a reply without content fails the load, as a reply without a survey does', async () => {
+    const { cubit } = cubitWith(async () => new SurveyModel({ content: null }));
+    await cubit.onLoadSurvey({ id: 8 });
+    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state.surveyContent).toBeNull();
+    expect(cubit.state.error).toBeInstanceOf(SurveyWithoutContentError);
   });
 
   it('copies keep loading and content unless given, and clear the error unless given', () => {

@@ -9,6 +9,14 @@ export function surveyPageContent(content: string | null): string {
   return base64OfText(`<!DOCTYPE html><html>${content ?? ''}</html>`);
 }
 
+/** A survey reply that carries no page: nothing to answer, so the page says it failed. */
+export class SurveyWithoutContentError extends Error {
+  constructor() {
+    super('The survey reply has no content');
+    this.name = 'SurveyWithoutContentError';
+  }
+}
+
 export class SurveyCubit extends BaseCubit<SurveyState> {
   constructor(private readonly campaignRepository: CampaignRepository) {
     super(new SurveyState());
@@ -18,6 +26,7 @@ export class SurveyCubit extends BaseCubit<SurveyState> {
     this.emit(new SurveyState({ isLoading: true }));
     try {
       const survey = await this.campaignRepository.getSurvey(id);
+      if (survey.content === null) throw new SurveyWithoutContentError();
       // Still loading: the web view's first finished load ends it.
       this.emit(this.state.copyWith({ surveyContent: surveyPageContent(survey.content) }));
     } catch (error) {

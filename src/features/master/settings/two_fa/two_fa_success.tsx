@@ -139,12 +139,12 @@ function SuccessContent() {
   };
 
   return (
-    <AppTopLayerWidget.loadingOnTop
-      isLoading={state.verifyCodeStatus === VerifyCodeStatus.loading}
-      testID="two_fa_success.cover"
-      child={
-        <View style={styles.page} testID="two_fa_success">
-          <SettingsAppBar title={t.title ?? ''} onBack={back} testID="two_fa_success.app_bar" />
+    <View style={styles.page} testID="two_fa_success">
+      <SettingsAppBar title={t.title ?? ''} onBack={back} testID="two_fa_success.app_bar" />
+      <AppTopLayerWidget.loadingOnTop
+        isLoading={state.verifyCodeStatus === VerifyCodeStatus.loading}
+        testID="two_fa_success.cover"
+        child={
           <ScrollView contentContainerStyle={styles.body}>
             <AppIcon icon="verify_success.png" size={120} />
             <Text style={styles.heading}>{t.verify_success ?? ''}</Text>
@@ -163,9 +163,9 @@ function SuccessContent() {
               <Text style={styles.deactivateText}>{t.deactivate ?? ''}</Text>
             </Pressable>
           </ScrollView>
-        </View>
-      }
-    />
+        }
+      />
+    </View>
   );
 }
 

@@ -198,47 +198,51 @@ function WithdrawContent({ coin, onBack, onClose }: WithdrawPageProps) {
   const content = (
     <View style={styles.page} testID="withdraw">
       <HistoryAppBar title={locale.wallet_screen.withdraw ?? ''} tab={1} onBack={onBack} testID="withdraw.app_bar" />
-      <ScrollView keyboardShouldPersistTaps="handled" testID="withdraw.body">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
-          <TutorialLink
-            label={guides.guide_withdraw_zul_to_quvo ?? ''}
-            route="WithdrawToQuvoTutorial"
-            testID="withdraw.guide.quvo"
-          />
-          <TutorialLink
-            label={guides.guide_withdraw_zul_to_metamask ?? ''}
-            route="WithdrawToMetamaskTutorial"
-            testID="withdraw.guide.metamask"
-          />
-          {loadError !== null && !state.isLoading ? (
-            <AppCommonLayout.error
-              title={base.parseError(loadError).message ?? ''}
-              onRetry={load}
-              testID="withdraw.error"
-            />
-          ) : null}
-          <ReceiptInfoSegment
-            state={state}
-            coin={coin}
-            form={form}
-            amountItem={amountItem}
-            addressItem={addressItem}
-            onWithdrawAll={onWithdrawAll}
-            onMethodChanged={(method) => wallet.onWithdrawMethodChanged(method)}
-          />
-          <ConfirmWithdrawSegment
-            state={state}
-            coin={coin}
-            amountItem={amountItem}
-            onSubmit={enabled && !sending && !state.showLoadingIndicator ? onSubmitWithdrawal : null}
-          />
-        </Pressable>
-      </ScrollView>
+      <AppTopLayerWidget.loadingOnTop
+        isLoading={state.showLoadingIndicator}
+        testID="withdraw.layer"
+        child={
+          <ScrollView keyboardShouldPersistTaps="handled" testID="withdraw.body">
+            <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+              <TutorialLink
+                label={guides.guide_withdraw_zul_to_quvo ?? ''}
+                route="WithdrawToQuvoTutorial"
+                testID="withdraw.guide.quvo"
+              />
+              <TutorialLink
+                label={guides.guide_withdraw_zul_to_metamask ?? ''}
+                route="WithdrawToMetamaskTutorial"
+                testID="withdraw.guide.metamask"
+              />
+              {loadError !== null && !state.isLoading ? (
+                <AppCommonLayout.error
+                  title={base.parseError(loadError).message ?? ''}
+                  onRetry={load}
+                  testID="withdraw.error"
+                />
+              ) : null}
+              <ReceiptInfoSegment
+                state={state}
+                coin={coin}
+                form={form}
+                amountItem={amountItem}
+                addressItem={addressItem}
+                onWithdrawAll={onWithdrawAll}
+                onMethodChanged={(method) => wallet.onWithdrawMethodChanged(method)}
+              />
+              <ConfirmWithdrawSegment
+                state={state}
+                coin={coin}
+                amountItem={amountItem}
+                onSubmit={enabled && !sending && !state.showLoadingIndicator ? onSubmitWithdrawal : null}
+              />
+            </Pressable>
+          </ScrollView>
+        }
+      />
     </View>
   );
-  return analyticsWrapper(
-    <AppTopLayerWidget.loadingOnTop child={content} isLoading={state.showLoadingIndicator} testID="withdraw.layer" />,
-  );
+  return analyticsWrapper(content);
 }
 
 type Item<T, E = string> = FieldItem<T, E> | undefined;
