@@ -5,8 +5,13 @@ import { Decimal } from 'decimal.js';
 import { closedPortUrl } from '../../../fake_server/server.ts';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { NoInternetConnectionException } from '../../core/src/network/no_internet_connection_exception';
-import { BaseError } from '../../data/api/base_error';
+import { createApiService } from '../../data/api/api_service';
+import { BaseError, InternalFailureError } from '../../data/api/base_error';
+import { sendBaseRequest } from '../../data/api/send_base_request';
+import { useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
+import type { JsonObject } from '../../data/model/json';
 import { Currency } from '../../data/model/currency';
+import { CurrencyResponse } from '../../generated/records/currency_response';
 import { LocaleBase } from '../../generated/locale_base';
 import { readLocaleAsset } from '../i18n/locale_assets';
 import { DoubleExt, ListExt, StringExtension } from './extension';
@@ -312,5 +317,60 @@ describe('the list and text extensions', () => {
     ['', ''],
   ])('capitalize(%p) gives %p', (text, capitalized) => {
     expect(StringExtension.capitalize(text)).toBe(capitalized);
+  });
+});
+
+describe('the display rule for failures', () => {
+  const server = useFakeServer();
+  const wire = useRequestWrapper();
+  let locale: LocaleBase;
+
+  beforeAll(async () => {
+    locale = new LocaleBase(readLocaleAsset);
+    await locale.load('locales/EN_US.json');
+  });
+  afterEach(() => server().clearFaults());
+
+  const currencies = (converter: (data: JsonObject) => unknown = CurrencyResponse.fromJson) =>
+    sendBaseRequest(
+      () => createApiService(create({ baseURL: server().url, adapter: 'http' })).getCurrencies(),
+      converter,
+    );
+
+  it.each<[string, string, ((data: JsonObject) => unknown) | undefined]>([
+    ['a reply that is not JSON', 'not json at all', undefined],
+    ['an envelope that is not an object', '[1, 2]', undefined],
+    ['a wrong-typed field', '{"status": true, "data": {"items": [{"code": 5}]}}', undefined],
+    [
+      'a converter that throws',
+      '{"status": true, "data": {}}',
+      () => {
+        throw new TypeError('Cannot read properties of undefined');
+      },
+    ],
+  ])('%s shows the generic error; the crash report keeps the whole failure', async (_case, rawBody, converter) => {
+    server().addFault({ path: '/api/v1/get-currencies', rawBody });
+    const thrown = await currencies(converter).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(thrown).toBeInstanceOf(InternalFailureError);
+    expect((thrown as BaseError).message).not.toBe(locale.error.unknow_error);
+    expect(Helper.parseDynamicError(locale, thrown)).toEqual(new BaseError(9999, locale.error.unknow_error));
+    expect(Helper.parseDynamicError(locale, AxiosError.from(thrown))).toEqual(
+      new BaseError(9999, locale.error.unknow_error),
+    );
+    expect(wire.crashReports).toHaveLength(1);
+    expect(String(wire.crashReports[0])).toBe((thrown as BaseError).message);
+  });
+
+  it("shows a server's own 9999 and its message as they came", async () => {
+    server().addFault({
+      path: '/api/v1/get-currencies',
+      rawBody: '{"status": false, "data": {}, "error_code": 9999, "message": "Try again later"}',
+    });
+    const thrown = await currencies().catch((error: unknown) => error);
+    expect(Helper.parseDynamicError(locale, thrown)).toBe(thrown);
+    expect((thrown as BaseError).message).toBe('Try again later');
   });
 });

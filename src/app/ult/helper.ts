@@ -2,7 +2,7 @@ import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { Decimal } from 'decimal.js';
 import { createElement } from 'react';
 
-import { BaseError, UNKNOWN_ERROR_CODE } from '../../data/api/base_error';
+import { BaseError, InternalFailureError, UNKNOWN_ERROR_CODE } from '../../data/api/base_error';
 import { Currency } from '../../data/model/currency';
 import type { LocaleBase } from '../../generated/locale_base';
 import { debugLog } from '../../core/src/utils/debug_log';
@@ -114,6 +114,11 @@ function replyMessage(data: unknown): string | null {
   if (!isObject(body)) return null;
   const message = Object.prototype.hasOwnProperty.call(body, 'message') ? body.message : undefined;
   return typeof message === 'string' ? message : null;
+}
+
+/** A failure's own text, unless it is an internal one: its text is for the crash report only. */
+function shown(locale: LocaleBase, error: BaseError): BaseError {
+  return error instanceof InternalFailureError ? new BaseError(error.statusCode, locale.error.unknow_error) : error;
 }
 
 export class Helper {
@@ -231,12 +236,12 @@ export class Helper {
 
   /**
    * Turns anything a request can throw into the `BaseError` a screen shows: its own status code and
-   * a catalogue text, or the server's message. Never throws.
+   * a catalogue text, or the server's message; an internal failure shows the generic error. Never throws.
    */
   static parseDynamicError(locale: LocaleBase, error: unknown): BaseError {
-    if (error instanceof BaseError) return error;
+    if (error instanceof BaseError) return shown(locale, error);
     if (isAxiosError(error)) {
-      if (error.cause instanceof BaseError) return error.cause;
+      if (error.cause instanceof BaseError) return shown(locale, error.cause);
       const statusCode = error.response?.status || UNKNOWN_ERROR_CODE;
       let message = locale.error.unknow_error;
       switch (failureKind(error)) {

@@ -22,3 +22,15 @@ export class BaseError extends ValueObject {
     return `{status_code: ${String(this.statusCode)}, message: ${String(this.message)}}`;
   }
 }
+
+/**
+ * The 9999 made from a failure inside the app (a reply that cannot be read, a converter, a type
+ * check, a missing service). Its text names the failure for the crash report; a member is shown the
+ * generic error instead.
+ */
+export class InternalFailureError extends BaseError {}
+
+/** The text of a failure a member may read: the server's words, never an internal failure's. */
+export function memberMessage(error: BaseError): string | null {
+  return error instanceof InternalFailureError ? null : error.message;
+}

@@ -1,5 +1,5 @@
 export * from './api_service';
-export { BaseError, UNKNOWN_ERROR_CODE } from './base_error';
+export { BaseError, InternalFailureError, memberMessage, UNKNOWN_ERROR_CODE } from './base_error';
 export { BaseResponse } from './base_response';
 export {
   MultipartFile,

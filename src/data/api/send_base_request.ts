@@ -7,7 +7,7 @@ import type { ICrashLogService } from '../../core/src/log/crash_log_service';
 import { debugLog } from '../../core/src/utils/debug_log';
 import { AppMarketInfo } from '../model/app_market_info';
 import type { JsonObject } from '../model/json';
-import { BaseError, UNKNOWN_ERROR_CODE } from './base_error';
+import { BaseError, InternalFailureError, UNKNOWN_ERROR_CODE } from './base_error';
 import type { BaseResponse } from './base_response';
 
 /** The error code with which the server demands a newer app version. */
@@ -54,7 +54,7 @@ export type ApiCall = () => Promise<BaseResponse>;
  * The one road to the server: checks the connection, runs the call, turns a refusal into
  * `BaseError` (publishing the forced-update data first for 1017) and converts the data.
  * `NoInternetConnectionException`, `BaseError` and the HTTP client's own errors reach the caller
- * unchanged; anything else is reported to the crash log and becomes `BaseError` 9999.
+ * unchanged; anything else is reported to the crash log and becomes `InternalFailureError` 9999.
  * Without a converter the result is the envelope's message.
  */
 export function sendBaseRequest(request: ApiCall): Promise<string | null>;
@@ -79,7 +79,7 @@ export async function sendBaseRequest<T>(
       throw error;
     }
     reportUnexpected(error);
-    throw new BaseError(UNKNOWN_ERROR_CODE, String(error));
+    throw new InternalFailureError(UNKNOWN_ERROR_CODE, String(error));
   }
 }
 

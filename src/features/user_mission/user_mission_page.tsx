@@ -17,7 +17,7 @@ import { pushAppRoute } from '../../app/navigation/route_table';
 import { Helper } from '../../app/ult/helper';
 import { CubitProvider, useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
-import { BaseError } from '../../data/api/base_error';
+import { BaseError, memberMessage } from '../../data/api/base_error';
 import type { User } from '../../data/model/user';
 import type { Mission } from '../../data/model/user_mission';
 import type { LocaleBase } from '../../generated/locale_base';
@@ -51,10 +51,10 @@ const isSocialType = (type: string | null): type is SocialMissionType =>
 export function submitFailureText(locale: LocaleBase, error: unknown): string {
   const own =
     error instanceof BaseError
-      ? error.message
+      ? memberMessage(error)
       : isAxiosError(error)
         ? error.cause instanceof BaseError
-          ? error.cause.message
+          ? memberMessage(error.cause)
           : error.message
         : null;
   return own ? own : (Helper.parseDynamicError(locale, error).message ?? '');

@@ -282,7 +282,10 @@ export function SettingsPage() {
     await wait(300);
     closeSheet();
     void profile.onLoadUserInfo();
-    showAppToast(outcome.ok ? AppStyleToastType.success : AppStyleToastType.invalid, outcome.message);
+    showAppToast(
+      outcome.ok ? AppStyleToastType.success : AppStyleToastType.invalid,
+      outcome.ok ? outcome.message : outcome.message || (locale.error.unknow_error ?? ''),
+    );
   };
 
   const showConnectAccountModal = () => {

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/src/bloc/cubit';
 import { RequestGeneration } from '../../../core/src/utils/request_generation';
-import { BaseError } from '../../../data/api/base_error';
+import { BaseError, memberMessage } from '../../../data/api/base_error';
 import { appendPage } from '../../../data/model/pagination';
 import type { UserRepository } from '../../../data/repo/user';
 import { NotificationState } from './notification_state';
@@ -97,7 +97,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
       return (await this.userRepository.deleteNotification({ notificationId })) ?? '';
     } catch (error) {
       this.emit(this.state.copyWith({ deleteError: error }));
-      return error instanceof BaseError ? (error.message ?? '') : '';
+      return error instanceof BaseError ? (memberMessage(error) ?? '') : '';
     }
   }
 }

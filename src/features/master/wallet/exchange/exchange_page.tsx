@@ -195,7 +195,8 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
       await cubit.exchange({ amount: orderAmountText(dollars), verifyPin: code });
       void showPopup(locale.exchange.exchange_success ?? '', true);
     } catch (error) {
-      const message = error instanceof BaseError && error.message ? error.message : FALLBACK_FAILURE;
+      const message =
+        (error instanceof BaseError && Helper.parseDynamicError(locale, error).message) || FALLBACK_FAILURE;
       void showPopup(message);
     } finally {
       if (!cubit.isClosed) setLoading(false);
