@@ -27,14 +27,16 @@ describe("the platform's web-site pages", () => {
     await page.getByTestId('survey_viewer').waitFor({ state: 'detached' });
   });
 
-  it('shows an empty page for a survey without content', async () => {
+  it('shows the error layout for a survey reply without content, and the cross leaves', async () => {
     const { page, server } = session();
     await openWebSitePage(page, server, 'SurveyViewerWidget', {
       params: { id: EMPTY_SURVEY_CAMPAIGN_ID, title: 'Five-minute travel survey' },
     });
-    await page.getByTestId('survey_viewer.loading').waitFor({ state: 'detached' });
-    const body = page.frameLocator('[data-testid="survey_viewer.web_view.frame"]').locator('body');
-    expect(await body.innerText()).toBe('');
+    await page.getByTestId('survey_viewer.error').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('survey_viewer.web_view.frame').count()).toBe(0);
+    await saveScreenshot(page, 'survey_without_content');
+    await page.getByTestId('survey_viewer.app_bar.close').click();
+    await page.getByTestId('survey_viewer').waitFor({ state: 'detached' });
   });
 
   it("opens the campaign list from the game's button, back returns below it, and a foreign frame changes nothing", async () => {
