@@ -12,6 +12,7 @@ import { AppTextField } from '../../../app/common/app_text_field';
 import { PlatformAdaptiveProgressIndicator } from '../../../app/common/platform_adaptive_progress_indicator';
 import { FocusNode } from '../../../app/common/text_editing_controller';
 import { useStreamValue } from '../../../app/common/use_stream_value';
+import { useSubmitOnce } from '../../../app/common/use_submit_once';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { useOverlayClose } from '../../../app/navigation';
@@ -89,12 +90,14 @@ function ForgetPasswordContent({ onBack, captcha = googleCaptcha }: ForgetPasswo
     if (next.error !== null) base.handleError(next.error);
   });
 
-  // Each press asks for a new captcha; no token, no request.
-  const resetPassword = async () => {
-    unFocus();
-    const token = await captcha();
-    if (token) await cubit.onResetPasswordv2(form.emailController.text, token);
-  };
+  // Each press asks for a new captcha; no token, no request; presses while one runs do nothing.
+  const submitOnce = useSubmitOnce();
+  const resetPassword = () =>
+    submitOnce(async () => {
+      unFocus();
+      const token = await captcha();
+      if (token) await cubit.onResetPasswordv2(form.emailController.text, token);
+    });
 
   const text = form.emailController.text;
   const error = text === '' ? null : errorOf(emailItem);

@@ -1,5 +1,3 @@
-import { MaterialIcon } from '../../../app/common/material_icon';
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../app/analytics/analytics_mixin';
@@ -9,7 +7,9 @@ import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppStyleToastType, showAppToast } from '../../../app/common/app_style_toast';
 import { AppTextField } from '../../../app/common/app_text_field';
 import { AppTheme } from '../../../app/common/app_theme';
+import { MaterialIcon } from '../../../app/common/material_icon';
 import { useStreamValue } from '../../../app/common/use_stream_value';
+import { useSubmitOnce } from '../../../app/common/use_submit_once';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { useOverlayClose } from '../../../app/navigation';
 import { useCubit } from '../../../core/src/bloc/cubit_react';
@@ -77,23 +77,22 @@ export function LoginFormModalWidget({
   const emailItem = useStreamValue(form.emailStream, undefined);
   const passwordItem = useStreamValue(form.passwordStream, undefined);
   const enabled = useStreamValue(form.isDataValidated, false);
-  // One social sign-in at a time: taps meanwhile are ignored.
-  const signingIn = useRef(false);
+  // One login at a time, by password or by a provider: taps meanwhile are ignored.
+  const submitOnce = useSubmitOnce();
 
-  const onLogin = async (email: string, password: string) => {
-    await form.unFocus();
-    void cubit.onLogin(email, password);
-  };
+  const onLogin = (email: string, password: string) =>
+    submitOnce(async () => {
+      await form.unFocus();
+      await cubit.onLogin(email, password);
+    });
 
   const goRegister = ({ isSocialFlow = false }: { isSocialFlow?: boolean } = {}) => {
     close();
     EventBusService.instance.eventBus.fire(new $OpenRegisterModal(isSocialFlow));
   };
 
-  const onSocialLogin = async (type: SocialType) => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
+  const onSocialLogin = (type: SocialType) =>
+    submitOnce(async () => {
       const result = await socialSignIn(type);
       if (!result) return;
       cubit.setSocialAuth(result, type);
@@ -105,10 +104,7 @@ export function LoginFormModalWidget({
       await cubit.onSocialLogin({ email, socialType: type, tokenId: result.providerUserId });
       const { error } = cubit.state;
       if (error instanceof BaseError && error.statusCode === UNKNOWN_SOCIAL_ACCOUNT) goRegister({ isSocialFlow: true });
-    } finally {
-      signingIn.current = false;
-    }
-  };
+    });
 
   const texts = locale.login_screen;
   const fieldLabel = { ...AppTheme.caption, color: BLUE };
