@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '../../core/src/utils/debug_log';
 import { errorSummary } from '../../core/src/utils/error_summary';
+import { useLoginWhenUnauthorized } from './use_login_when_unauthorized';
 
 export type WebPageSteps = {
   /** The address to load, once the steps before it have all succeeded. */
@@ -21,6 +22,8 @@ export function useWebPageSteps(prepare: () => Promise<string>): WebPageSteps {
   const [error, setError] = useState<unknown>(null);
   const [isLoading, setLoading] = useState(true);
   const first = useRef(prepare);
+  // Each load of the page; a login after a refused one loads it again.
+  const [load, setLoad] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -38,7 +41,15 @@ export function useWebPageSteps(prepare: () => Promise<string>): WebPageSteps {
     return () => {
       open = false;
     };
+  }, [load]);
+
+  const reload = useCallback(() => {
+    setError(null);
+    setAddress(null);
+    setLoading(true);
+    setLoad((count) => count + 1);
   }, []);
+  useLoginWhenUnauthorized(error, reload);
 
   const onLoadEnd = useCallback(() => setLoading(false), []);
   const onLoadError = useCallback((description: string) => {

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { EMPTY, Subject } from 'rxjs';
 
 import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
 import type { UserRepository } from '../../../data/repo/user';
@@ -12,8 +13,10 @@ import type { IAnalyticsService } from '../../analytics/analytics_service';
 import { ServiceKeys } from '../../constants/service_keys';
 import { renderWithCatalogue } from '../../i18n/testing/catalogue_support';
 import { ConfigReader } from '../../ult/config_reader';
+import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { MemoryWebViews } from '../../../platform/web_view/memory';
+import { TesseloAppCubit } from '../../tesselo_app_cubit';
 import { rootNavigationRef } from '../root_navigation';
 
 const Stack = createNativeStackNavigator();
@@ -50,16 +53,24 @@ export function setUpWebPageTests(baseURL = 'https://api.example.com/'): () => M
   return () => views;
 }
 
-/** The page pushed over a first screen, so leaving it shows what lies below; "CampaignListScreen" is a plain text. */
-export async function openPushedPage(page: () => ReactElement): Promise<void> {
+/**
+ * The page pushed over a first screen, so leaving it shows what lies below; "CampaignListScreen" is a
+ * plain text. The app's state holder is a logged-out one unless the test gives one.
+ */
+export async function openPushedPage(
+  page: () => ReactElement,
+  app: TesseloAppCubit = new TesseloAppCubit(EMPTY, new Subject()),
+): Promise<void> {
   await renderWithCatalogue(
-    <NavigationContainer ref={rootNavigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="below">{() => <Text testID="below">below</Text>}</Stack.Screen>
-        <Stack.Screen name="page">{page}</Stack.Screen>
-        <Stack.Screen name="CampaignListScreen">{() => <Text testID="campaign_list">list</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <CubitValueProvider value={app}>
+      <NavigationContainer ref={rootNavigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="below">{() => <Text testID="below">below</Text>}</Stack.Screen>
+          <Stack.Screen name="page">{page}</Stack.Screen>
+          <Stack.Screen name="CampaignListScreen">{() => <Text testID="campaign_list">list</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CubitValueProvider>,
   );
   await screen.findByTestId('below');
   await act(async () => rootNavigationRef.navigate('page' as never));
