@@ -5,7 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { EMPTY, Subject } from 'rxjs';
+import { EMPTY } from 'rxjs/internal/observable/empty';
+import { Subject } from 'rxjs/internal/Subject';
 
 import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
 import type { UserRepository } from '../../../data/repo/user';
