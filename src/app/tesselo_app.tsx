@@ -29,6 +29,7 @@ import { AppLocalizationsProvider, useLocaleBase } from './i18n/localizations_pr
 import { AppLocalizationsDelegate, resolveDeviceLocale, type AppLocale } from './i18n/message_provider';
 import { useErrorReport, type ErrorReport } from './log/error_report';
 import { AppOverlayHost, rootNavigationRef } from './navigation';
+import { watchEscapeBack } from './navigation/escape_back';
 import { watchRouteFromAddress } from './navigation/route_from_address';
 import { appRouteNames, appRouteTable } from './navigation/route_screens';
 import type { AppRouteParamList } from './navigation/route_table';
@@ -184,6 +185,7 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
   }));
   const [observer] = useState(() => routeAnalyticsObserver(rootNavigationRef, services.analyticsClient));
   useEffect(() => watchRouteFromAddress(), []);
+  useEffect(() => watchEscapeBack(), []);
   const [bounds, setBounds] = useState<Rect | null>(null);
 
   const { localDataManager } = services;

@@ -142,6 +142,11 @@ export function showAppSheet<R>(content: OverlayContent<R>, options: SheetOption
   });
 }
 
+/** Whether a dialog or sheet is open. */
+export function hasOpenOverlay(): boolean {
+  return entries.items().length > 0;
+}
+
 /** Closes every open overlay, top first, each without a result (the stack below is being replaced). */
 export function closeAllOverlays(): void {
   [...entries.items()].reverse().forEach((entry) => entry.remove(undefined));
