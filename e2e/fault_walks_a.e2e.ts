@@ -1,0 +1,292 @@
+import type { Page, Route } from 'playwright-core';
+
+import en from '../locales/EN_US.json';
+import vi from '../locales/VI_VN.json';
+import { findDemoCampaign, MULTI_LINK_CAMPAIGN_ID } from '../fake_server/demo/campaign_data.ts';
+import { DEMO_MEMBERS, DEMO_PASSWORD } from '../fake_server/demo/members.ts';
+import { DEMO_SOCIAL_ACCOUNTS, scriptedSignIn } from '../fake_server/demo/social_accounts.ts';
+import type { FakeServer } from '../fake_server/server.ts';
+import { saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browser.ts';
+import {
+  openCampaignDetailRoute,
+  openHomeTab,
+  openLoginSheetFromMaster,
+  openSettingsPage,
+  openSettingsRow,
+  startApp,
+} from './master_flow.ts';
+
+const DETAIL = '/api/v1/campaigns/detail';
+const ADS = '/api/v1/campaigns/view-ads/detail-new';
+const TEXTS = { en, vi } as const;
+
+/** Requests to `path` wait until released; `count` is how many the page sent meanwhile. */
+async function holdRequests(page: Page, path: string) {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(`**${path}*`, async (route) => {
+    if (holding) held.push(route);
+    else await route.fallback();
+  });
+  return {
+    count: () => held.length,
+    /** Waits for the first held request, then lets the page run on a little. */
+    first: async () => {
+      while (held.length === 0) await page.clock.runFor(50);
+      await page.clock.runFor(300);
+    },
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.fallback()));
+    },
+  };
+}
+
+type Fault = (route: Route) => Promise<void>;
+
+// [fault, how the reply fails, whether the member reads the generic text or the server's]
+const FAULTS: [string, Fault, 'generic' | string][] = [
+  [
+    'a reply that is not JSON',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'not json at all' }),
+    'generic',
+  ],
+  [
+    'a wrong-typed field',
+    async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+      reply.data.title = 42;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+    },
+    'generic',
+  ],
+  [
+    'HTTP 500 with a message',
+    (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server is busy"}' }),
+    'Server is busy',
+  ],
+];
+
+/** The home card of the campaign, which opens its detail page. */
+function homeCard(page: Page, campaignId: number) {
+  const row = findDemoCampaign(campaignId)?.card.category_type_id;
+  return page.getByTestId(`home.row.${String(row)}.item.${campaignId}`);
+}
+
+async function openDetailFromHome(page: Page): Promise<void> {
+  await openHomeTab(page);
+  const card = homeCard(page, MULTI_LINK_CAMPAIGN_ID);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+}
+
+describe('no dead end under a fault', () => {
+  const session = useBrowser();
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ["the app bar's back control", (page) => page.getByTestId('campaign_detail.app_bar.back').click()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ])(
+    'a campaign detail whose reply never comes is left with %s; the late reply changes nothing',
+    async (_how, leave) => {
+      const { page, server } = session();
+      await startApp(page, server, { member: 'plain' });
+      const detail = await holdRequests(page, DETAIL);
+      await openDetailFromHome(page);
+      await page.getByTestId('campaign_detail.loading').waitFor({ state: 'visible' });
+      expect(detail.count()).toBe(1);
+      await saveScreenshot(page, 'loading');
+
+      await leave(page);
+      await page.getByTestId('campaign_detail').waitFor({ state: 'detached' });
+      await detail.release();
+      await settle(page);
+      expect(await page.getByTestId('campaign_detail').count()).toBe(0);
+      expect(await page.getByTestId('home.screen').isVisible()).toBe(true);
+    },
+  );
+
+  describe.each(FAULTS)('campaign detail given %s', (_fault, fault, shown) => {
+    it.each<['en' | 'vi']>([['en'], ['vi']])(
+      'says what failed in %s, back leaves, and it loads once the fault is lifted',
+      async (language) => {
+        const { page, server } = session();
+        await page.route(`**${DETAIL}*`, fault);
+        await openCampaignDetailRoute(page, server, MULTI_LINK_CAMPAIGN_ID, { language });
+        const error = page.getByTestId('campaign_detail.error');
+        await error.waitFor({ state: 'visible' });
+        const text = (await error.textContent()) ?? '';
+        expect(text).not.toMatch(/JsonReadError|Cannot read|expected/);
+        expect(text).toContain(shown === 'generic' ? TEXTS[language].error.unknow_error : shown);
+        await saveScreenshot(page, `error_${language}`);
+
+        await page.getByTestId('campaign_detail.app_bar.back').click();
+        await page.getByTestId('campaign_detail').waitFor({ state: 'detached' });
+        await page.unroute(`**${DETAIL}*`);
+        await openDetailFromHome(page);
+        await page.getByTestId('campaign_detail.summary').waitFor({ state: 'visible' });
+      },
+    );
+  });
+
+  it('the login sheet shows the generic text for a login reply it cannot read, and keeps both fields', async () => {
+    const { page, server } = session();
+    await page.route('**/api/v1/auth/login', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"status": true, "data": {"user_id": "x"}}',
+      }),
+    );
+    await startApp(page, server);
+    await openLoginSheet(page);
+    await typeLogin(page, DEMO_MEMBERS.plain.email, DEMO_PASSWORD);
+    await page.getByTestId('login_form.login').click();
+    const error = page.getByTestId('login_form.error');
+    await error.waitFor({ state: 'visible' });
+    expect(await error.textContent()).toContain(en.error.unknow_error);
+    expect(await page.getByTestId('login_form.password.input').inputValue()).toBe(DEMO_PASSWORD);
+    await saveScreenshot(page, 'login_unreadable_reply');
+  });
+});
+
+async function openLoginSheet(page: Page): Promise<void> {
+  await openLoginSheetFromMaster(page);
+  await page.getByTestId('login_form').waitFor({ state: 'visible' });
+  await page.clock.runFor(500);
+}
+
+async function typeLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login_form.email.input').fill(email);
+  await page.getByTestId('login_form.password.input').fill(password);
+}
+
+type Submit = {
+  /** Brings the form to the moment before its submit. */
+  prepare: (page: Page, server: FakeServer) => Promise<void>;
+  control: string;
+  path: string;
+  /** What shows once the one request has been answered. */
+  done: (page: Page) => Promise<void>;
+};
+
+const SUBMITS: Record<string, Submit> = {
+  'Log in': {
+    prepare: async (page, server) => {
+      await startApp(page, server);
+      await openLoginSheet(page);
+      await typeLogin(page, DEMO_MEMBERS.plain.email, DEMO_PASSWORD);
+    },
+    control: 'login_form.login',
+    path: '/api/v1/auth/login',
+    done: (page) => page.getByTestId('login_sheet').waitFor({ state: 'detached' }),
+  },
+  'the Google button': {
+    prepare: async (page, server) => {
+      const account = scriptedSignIn(server.state, DEMO_SOCIAL_ACCOUNTS.plainGoogle);
+      await scriptSocialSignIn(page, { google: [account, account, account] });
+      await startApp(page, server);
+      await openLoginSheet(page);
+    },
+    control: 'login_form.social.google',
+    path: '/api/v1/auth/login-social',
+    done: (page) => page.getByTestId('login_sheet').waitFor({ state: 'detached' }),
+  },
+  'two-factor Verify': {
+    prepare: async (page, server) => {
+      await startApp(page, server);
+      await openLoginSheet(page);
+      await typeLogin(page, DEMO_MEMBERS.twoFactor.email, DEMO_PASSWORD);
+      await page.getByTestId('login_form.login').click();
+      const input = page.getByTestId('two_factor.code.input');
+      await input.waitFor({ state: 'attached' });
+      await page.clock.runFor(500);
+      // A wrong code first: the member then presses Verify for the same code again.
+      await input.pressSequentially('111111');
+      await page.getByTestId('two_factor.error').waitFor({ state: 'visible' });
+    },
+    control: 'two_factor.verify',
+    path: '/api/v1/auth/verify-2fa',
+    done: (page) => page.getByTestId('two_factor.error').waitFor({ state: 'visible' }),
+  },
+  'profile Save': {
+    prepare: async (page, server) => {
+      await openSettingsPage(page, server, { member: 'plain', language: 'en' });
+      await openSettingsRow(page, 'account_information', 'edit_profile');
+      await page.getByTestId('edit_profile.save').waitFor({ state: 'visible' });
+      await settle(page);
+      await page.getByTestId('edit_profile.first_name').getByRole('textbox').fill('Mai');
+    },
+    control: 'edit_profile.save',
+    path: '/api/v1/auth/update-profile',
+    done: (page) => page.getByTestId('snack_bar.message').waitFor({ state: 'visible' }),
+  },
+};
+
+describe('one request per submit', () => {
+  const session = useBrowser();
+
+  describe.each(Object.keys(SUBMITS))('%s', (name) => {
+    it.each<[string, number]>([
+      ['a double click', 2],
+      ['a triple click', 3],
+    ])('%s sends one request', async (_clicks, clickCount) => {
+      const { page, server } = session();
+      const submit = SUBMITS[name]!;
+      await submit.prepare(page, server);
+      const before = server.requestsTo(submit.path).length;
+      const replies = await holdRequests(page, submit.path);
+      // Forced: a busy layer that takes the later clicks is one way of being inert.
+      await page.getByTestId(submit.control).click({ clickCount, delay: 30, force: true });
+      await replies.first();
+      expect(replies.count()).toBe(1);
+      await replies.release();
+      await submit.done(page);
+      await settle(page);
+      expect(server.requestsTo(submit.path).length - before).toBe(1);
+    });
+  });
+});
+
+describe('a logged-out member on a page that needs a login', () => {
+  const session = useBrowser();
+
+  it.each<['en' | 'vi']>([['en'], ['vi']])(
+    'view ads (%s) offers the login sheet, and after the login the ad loads',
+    async (language) => {
+      const { page, server } = session();
+      await startApp(page, server, { language });
+      await openHomeTab(page);
+      const card = page.getByTestId('home.row.6.item.13');
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await page.getByTestId('login_form').waitFor({ state: 'visible' });
+      await page.clock.runFor(500);
+      await saveScreenshot(page, `login_offered_${language}`);
+      expect(server.requestsTo(ADS).length).toBe(1);
+
+      await typeLogin(page, DEMO_MEMBERS.plain.email, DEMO_PASSWORD);
+      await page.getByTestId('login_form.login').click();
+      await page.clock.runFor(250);
+      await page.getByTestId('login_sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('ads_detail.card').waitFor({ state: 'visible' });
+      await page.getByTestId('ads_detail.loading').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('ads_detail.error').count()).toBe(0);
+      await saveScreenshot(page, `ad_after_login_${language}`);
+    },
+  );
+
+  it('closing the offered sheet leaves the page with its message and a back that works', async () => {
+    const { page, server } = session();
+    await startApp(page, server);
+    await openHomeTab(page);
+    await page.getByTestId('home.row.6.item.13').scrollIntoViewIfNeeded();
+    await page.getByTestId('home.row.6.item.13').click();
+    await page.getByTestId('login_form').waitFor({ state: 'visible' });
+    await page.getByTestId('login_form.close').click();
+    await page.getByTestId('login_form').waitFor({ state: 'detached' });
+    await page.getByTestId('ads_detail.error').waitFor({ state: 'visible' });
+    await page.getByTestId('ads_detail.app_bar.back').click();
+    await page.getByTestId('ads_detail').waitFor({ state: 'detached' });
+  });
+});
