@@ -52,7 +52,7 @@ it(`draws a ${DAYS}-date chart of 3 series and redraws it after a tap`, async ()
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
     });
     first.push(now() - start);
-    expect(screen.getAllByTestId('bench.segment').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('bench.segments').length).toBeGreaterThan(0);
 
     const touch = { pageX: 200, pageY: 120, locationX: 200, locationY: 120, identifier: 0, timestamp: 0 };
     const bank = {

@@ -5,12 +5,16 @@ import { openTurnoverCard } from './master_flow.ts';
 
 const CHART = 'turnover.page.0.chart.bars';
 
+/** Bar segments drawn: the bars are a few paths, one outline per segment. */
 async function segmentCount(page: Page, chart = CHART): Promise<number> {
-  return page.getByTestId(`${chart}.segment`).count();
+  const outlines = await page
+    .getByTestId(`${chart}.segments`)
+    .evaluateAll((paths) => paths.map((path) => (path.getAttribute('d') ?? '').split('M').length - 1));
+  return outlines.reduce((sum, n) => sum + n, 0);
 }
 
 async function barsShown(page: Page, chart = CHART): Promise<void> {
-  await page.getByTestId(`${chart}.segment`).first().waitFor({ state: 'attached' });
+  await page.getByTestId(`${chart}.segments`).first().waitFor({ state: 'attached' });
 }
 
 describe('income turnover card', () => {

@@ -1,4 +1,5 @@
 import {
+  barPathsOf,
   centreViewport,
   feedBuffer,
   highlightAt,
@@ -7,6 +8,7 @@ import {
   markerSide,
   panViewport,
   segmentsToDraw,
+  stackPositions,
   toggleHighlight,
   Transformer,
   xLabelIndices,
@@ -69,6 +71,63 @@ function drawn(entries: BarEntry[], colors: number[]) {
   const { buffer, count } = feedBuffer(entries, 0.2);
   return segmentsToDraw(buffer, count, colors, transformerFor(entries));
 }
+
+describe('segments drawn as paths', () => {
+  /** Each outline of a path as the rectangle it closes (a rounded one by its four extremes). */
+  const outlines = (d: string) =>
+    d
+      .split('M')
+      .slice(1)
+      .map((part) => {
+        const numbers = part.match(/-?[\d.]+(?:e-?\d+)?/g)?.map(Number) ?? [];
+        const xs = numbers.filter((_, i) => i % 2 === 0);
+        const ys = numbers.filter((_, i) => i % 2 === 1);
+        return part.includes('Q')
+          ? { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) }
+          : { left: numbers[0] ?? NaN, top: numbers[1] ?? NaN, right: numbers[2] ?? NaN, bottom: numbers[3] ?? NaN };
+      });
+
+  it.each([
+    [2, [0xa, 0xb]],
+    [3, [0xa, 0xb, 0xc]],
+    [4, [0xa, 0xb, 0xc, 0xd]],
+  ])('%i series: every segment once, in its colour and shape, stack places bottom first', (perBar, colors) => {
+    const entries = bars(5, perBar, (x, k) => x + k + 1);
+    const segments = drawn(entries, colors);
+    const paths = barPathsOf(segments, stackPositions(entries));
+    expect(paths.map((p) => p.stack)).toEqual([...paths.map((p) => p.stack)].sort((a, b) => a - b));
+    const drawnAgain = paths.flatMap((p) =>
+      outlines(p.d).map((rect) => ({ color: p.color, rounded: p.rounded, stack: p.stack, rect })),
+    );
+    const expected = segments.map((s) => ({
+      color: s.color,
+      rounded: s.rounded,
+      stack: s.index % perBar,
+      rect: s.rect,
+    }));
+    const byPlace = (a: { rect: { left: number; top: number } }, b: { rect: { left: number; top: number } }) =>
+      a.rect.left - b.rect.left || b.rect.top - a.rect.top;
+    expect(drawnAgain.sort(byPlace)).toEqual(expected.sort(byPlace));
+    expect(paths.reduce((sum, p) => sum + p.segments, 0)).toBe(5 * perBar);
+  });
+
+  it('draws only what the zoomed view shows', () => {
+    const entries = bars(10, 3);
+    const { buffer, count } = feedBuffer(entries, 0.2);
+    const t = new Transformer(
+      { left: 0, top: 0, right: 400, bottom: 100 },
+      xRangeOf(entries),
+      yAxisOf(yRangeOf(entries)),
+      { scaleX: 5, transX: -800 },
+    );
+    const paths = barPathsOf(segmentsToDraw(buffer, count, [1, 2, 3], t), stackPositions(entries));
+    expect(paths.map((p) => [p.stack, p.segments])).toEqual([
+      [0, 2],
+      [1, 2],
+      [2, 2],
+    ]);
+  });
+});
 
 describe('segments by position in the whole buffer', () => {
   it.each([

@@ -376,3 +376,56 @@ export function markerBox(
   const bottom = side.above ? y + 12 : y + 28 + h;
   return { left, top, right: left + w, bottom };
 }
+
+/** The place of each segment of the whole buffer in its own stack (0 the first value of its bar). */
+export function stackPositions(entries: readonly BarEntry[]): Uint16Array {
+  let total = 0;
+  for (const e of entries) total += e.values.length;
+  const out = new Uint16Array(total);
+  let k = 0;
+  for (const e of entries) for (let i = 0; i < e.values.length; i++) out[k++] = i;
+  return out;
+}
+
+/** A rectangle with its two top corners rounded, as path data. */
+export function roundedTopPath({ left, top, right, bottom }: Rect, radius: number): string {
+  const r = Math.max(0, Math.min(radius, (right - left) / 2, bottom - top));
+  return `M${left},${bottom}L${left},${top + r}Q${left},${top} ${left + r},${top}L${right - r},${top}Q${right},${top} ${right},${top + r}L${right},${bottom}Z`;
+}
+
+function rectPath({ left, top, right, bottom }: Rect): string {
+  return `M${left},${top}H${right}V${bottom}H${left}Z`;
+}
+
+/** Segments of one colour, stack place and corner shape, drawn as one path. */
+export interface BarPath {
+  readonly stack: number;
+  readonly color: number;
+  readonly rounded: boolean;
+  /** One closed outline per segment, in buffer order. */
+  readonly d: string;
+  readonly segments: number;
+}
+
+/**
+ * The drawn segments as a few paths instead of one shape each: one per stack place, colour and
+ * corner shape. Bars never overlap, and the paths go from the bottom of the stacks up, so each bar
+ * is painted in the order its own segments would be.
+ */
+export function barPathsOf(segments: readonly DrawnSegment[], stacks: Uint16Array): BarPath[] {
+  const groups = new Map<string, { stack: number; color: number; rounded: boolean; parts: string[] }>();
+  for (const s of segments) {
+    const stack = stacks[s.index] ?? 0;
+    const key = `${stack}/${s.color}/${s.rounded ? 1 : 0}`;
+    let group = groups.get(key);
+    if (!group) {
+      group = { stack, color: s.color, rounded: s.rounded, parts: [] };
+      groups.set(key, group);
+    }
+    group.parts.push(s.rounded ? roundedTopPath(s.rect, 3) : rectPath(s.rect));
+  }
+  // A stable sort keeps first appearance within a stack place.
+  return [...groups.values()]
+    .sort((a, b) => a.stack - b.stack)
+    .map(({ stack, color, rounded, parts }) => ({ stack, color, rounded, d: parts.join(''), segments: parts.length }));
+}

@@ -4,7 +4,7 @@ import Svg, { G, Line, Path, Rect as SvgRect, Text as SvgText, TSpan } from 'rea
 
 import { appFontFamily } from '../../../../app/common/app_font';
 import { colorFromArgb } from '../../../../styles/app_color';
-import { IDENTITY_VIEWPORT, panViewport, zoomViewport, type Highlight, type Rect, type Viewport } from './chart_core';
+import { IDENTITY_VIEWPORT, panViewport, zoomViewport, type Highlight, type Viewport } from './chart_core';
 import { ChartGesture, type TouchPoint } from './chart_gesture';
 import {
   X_LABEL_BAND,
@@ -16,12 +16,6 @@ import { TextMeasurer } from './text_measurer';
 
 const LABEL_SIZE = 10;
 const labelMeasurer = new TextMeasurer(LABEL_SIZE);
-
-/** A path of a rectangle with its two top corners rounded. */
-function roundedTopPath({ left, top, right, bottom }: Rect, radius: number): string {
-  const r = Math.max(0, Math.min(radius, (right - left) / 2, bottom - top));
-  return `M${left},${bottom}L${left},${top + r}Q${left},${top} ${left + r},${top}L${right - r},${top}Q${right},${top} ${right},${top + r}L${right},${bottom}Z`;
-}
 
 function touchesOf(e: GestureResponderEvent): TouchPoint[] {
   const all = e.nativeEvent.touches;
@@ -143,7 +137,6 @@ interface ChartLayersProps {
 const ChartLayers = memo(function ChartLayers({ painter, dateCount, width, testID }: ChartLayersProps) {
   const { options } = painter.controller;
   const c = painter.content;
-  const segments = painter.segments();
   return (
     <G>
       <G>
@@ -170,27 +163,16 @@ const ChartLayers = memo(function ChartLayers({ painter, dateCount, width, testI
           </G>
         ))}
       </G>
+      {/* A few paths rather than a shape per segment: a year of bars is over a thousand segments. */}
       <G testID={`${testID}.bars`}>
-        {segments.map((s) =>
-          s.rounded ? (
-            <Path
-              key={s.index}
-              d={roundedTopPath(s.rect, 3)}
-              fill={colorFromArgb(s.color)}
-              testID={`${testID}.segment`}
-            />
-          ) : (
-            <SvgRect
-              key={s.index}
-              x={s.rect.left}
-              y={s.rect.top}
-              width={Math.max(0, s.rect.right - s.rect.left)}
-              height={Math.max(0, s.rect.bottom - s.rect.top)}
-              fill={colorFromArgb(s.color)}
-              testID={`${testID}.segment`}
-            />
-          ),
-        )}
+        {painter.barPaths().map((p) => (
+          <Path
+            key={`${p.stack}/${p.color}/${p.rounded ? 'r' : 's'}`}
+            d={p.d}
+            fill={colorFromArgb(p.color)}
+            testID={`${testID}.segments`}
+          />
+        ))}
       </G>
       <G>
         {painter.xLabels(dateCount).map((label) => {

@@ -1,4 +1,5 @@
 import {
+  barPathsOf,
   feedBuffer,
   highlightAt,
   highlightPosition,
@@ -6,13 +7,16 @@ import {
   markerSide,
   rectArea,
   segmentsToDraw,
+  stackPositions,
   toggleHighlight,
   Transformer,
   xLabelIndices,
   xRangeOf,
   yAxisOf,
   yRangeOf,
+  type AxisRange,
   type BarData,
+  type BarPath,
   type DrawnSegment,
   type Highlight,
   type Rect,
@@ -59,17 +63,44 @@ abstract class FixedBarOptions {
   readonly fitBars = false;
 }
 
+/** What the chart's data gives whatever its size, zoom or highlight: worked out once per data set. */
+export interface DataGeometry {
+  readonly yAxis: YAxis;
+  readonly xRange: AxisRange;
+  /** Width of the widest left label. */
+  readonly widestYLabel: number;
+  readonly renderer: CustomBarChartRenderer;
+}
+
 /** The chart's options and data; builds the painter for a size and view-port. */
 export class CustomBarChartController extends FixedBarOptions {
   readonly noDataText = 'No chart data available.';
   private current: CustomBarChartPainter | null = null;
+  private measured: DataGeometry | null = null;
 
   constructor(readonly options: CustomBarChartOptions) {
     super();
   }
 
+  /** Axes and bar buffer of the data, made on first use and kept: zooms, pans and taps reuse them. */
+  get geometry(): DataGeometry {
+    if (!this.measured) {
+      const { data, yFormatter } = this.options;
+      const yAxis = yAxisOf(yRangeOf(data.entries));
+      const renderer = new CustomBarChartRenderer();
+      renderer.initBuffers(data);
+      this.measured = {
+        yAxis,
+        xRange: xRangeOf(data.entries),
+        widestYLabel: Math.max(0, ...yAxis.labels.map((v) => LABELS.widthOf(yFormatter.getFormattedValue1(v).trim()))),
+        renderer,
+      };
+    }
+    return this.measured;
+  }
+
   initialPainter(size: Size, viewport: Viewport): CustomBarChartPainter {
-    this.current = new CustomBarChartPainter(this, size, viewport, this.current?.renderer);
+    this.current = new CustomBarChartPainter(this, size, viewport);
     return this.current;
   }
 
@@ -90,30 +121,28 @@ export class CustomBarChartPainter extends FixedBarOptions {
   readonly yAxis: YAxis;
   readonly transformer: Transformer;
   readonly renderer: CustomBarChartRenderer;
+  private drawn: DrawnSegment[] | null = null;
+  private paths: BarPath[] | null = null;
 
   constructor(
     readonly controller: CustomBarChartController,
     readonly size: Size,
     readonly viewport: Viewport,
-    renderer?: CustomBarChartRenderer,
   ) {
     super();
-    const { offsets, data, yFormatter } = controller.options;
-    this.yAxis = yAxisOf(yRangeOf(data.entries));
+    const { offsets } = controller.options;
+    const geometry = controller.geometry;
+    this.yAxis = geometry.yAxis;
     // The left labels stand outside the content; the offset grows when they would not fit in it.
-    const widest = Math.max(
-      0,
-      ...this.yAxis.labels.map((v) => LABELS.widthOf(yFormatter.getFormattedValue1(v).trim())),
-    );
-    const left = Math.max(offsets.left, Math.ceil(widest) + 4);
+    const left = Math.max(offsets.left, Math.ceil(geometry.widestYLabel) + 4);
     this.content = {
       left,
       top: offsets.top,
       right: Math.max(left + 1, size.width - offsets.right),
       bottom: Math.max(offsets.top + 1, size.height - offsets.bottom - X_LABEL_BAND),
     };
-    this.transformer = new Transformer(this.content, xRangeOf(data.entries), this.yAxis, viewport);
-    this.renderer = renderer ?? new CustomBarChartRenderer();
+    this.transformer = new Transformer(this.content, geometry.xRange, this.yAxis, viewport);
+    this.renderer = geometry.renderer;
   }
 
   getBarData(): BarData {
@@ -131,8 +160,16 @@ export class CustomBarChartPainter extends FixedBarOptions {
     return toggleHighlight(current, highlightAt(entries, this.transformer, x, y));
   }
 
+  /** The segments inside the content at this size and view-port, in pixels. */
   segments(): DrawnSegment[] {
-    return this.renderer.drawData(this.getBarData(), this.transformer);
+    this.drawn ??= this.renderer.drawData(this.getBarData(), this.transformer);
+    return this.drawn;
+  }
+
+  /** The same segments as a few paths, one per stack place, colour and corner shape. */
+  barPaths(): BarPath[] {
+    this.paths ??= barPathsOf(this.segments(), this.renderer.stacks);
+    return this.paths;
   }
 
   /** The highlight's drawing position, when it lies inside the content. */
@@ -159,14 +196,29 @@ export class CustomBarChartPainter extends FixedBarOptions {
   }
 }
 
-/** Turns the bar data into the rectangles to fill, reusing its buffer between paints. */
+/**
+ * Turns the bar data into the rectangles to fill. The segments' edges in values are fed once per
+ * data set; each paint only maps them to pixels.
+ */
 export class CustomBarChartRenderer {
   private buffer: Float64Array = new Float64Array(0);
+  private count = 0;
+  private places: Uint16Array = new Uint16Array(0);
 
-  drawData(data: BarData, t: Transformer): DrawnSegment[] {
+  /** Each segment's place in its stack. */
+  get stacks(): Uint16Array {
+    return this.places;
+  }
+
+  initBuffers(data: BarData): void {
     const fed = feedBuffer(data.entries, data.barWidth, this.buffer);
     this.buffer = fed.buffer;
-    return segmentsToDraw(fed.buffer, fed.count, data.colors, t);
+    this.count = fed.count;
+    this.places = stackPositions(data.entries);
+  }
+
+  drawData(data: BarData, t: Transformer): DrawnSegment[] {
+    return segmentsToDraw(this.buffer, this.count, data.colors, t);
   }
 }
 

@@ -120,16 +120,19 @@ describe('ReportTurnOverWidget', () => {
     expect(screen.queryByTestId('turnover.tabs')).toBeNull();
     expect(screen.getByTestId('turnover.page.0.chart.legend.0')).toHaveTextContent(/Approved/);
     await layOut('turnover.page.0.chart.bars');
-    const segments = screen.getAllByTestId('turnover.page.0.chart.bars.segment');
-    expect(segments).toHaveLength(9);
-    // Bottom first: the last series' colour; the third segment of each bar is the rounded path.
-    expect(segments.map((s) => [s.props.d === undefined ? 'rect' : 'path', s.props.fill])).toEqual(
-      [0, 1, 2].flatMap(() => [
-        ['rect', { type: 0, payload: 0xffe53f16 }],
-        ['rect', { type: 0, payload: 0xffffc01e }],
-        ['path', { type: 0, payload: 0xff12d761 }],
-      ]),
-    );
+    // One path per stack place, bottom first, with one outline per bar: the last series' colour at
+    // the bottom, and the third segment of each bar, the top one, with rounded corners.
+    const paths = screen.getAllByTestId('turnover.page.0.chart.bars.segments');
+    expect(
+      paths.map((p) => {
+        const d = String(p.props.d);
+        return [d.split('M').length - 1, d.includes('Q') ? 'rounded' : 'square', p.props.fill];
+      }),
+    ).toEqual([
+      [3, 'square', { type: 0, payload: 0xffe53f16 }],
+      [3, 'square', { type: 0, payload: 0xffffc01e }],
+      [3, 'rounded', { type: 0, payload: 0xff12d761 }],
+    ]);
   });
 
   it("a tap shows the pop-up of that date's amounts, a second tap hides it", async () => {

@@ -66,10 +66,13 @@ export function initBarData(
       maxValue = seen ? Math.max(maxValue, e.value) : e.value;
       seen = true;
     }
-  const entries: BarEntry[] = dates.map((_, x) => ({
-    x,
-    values: entriesBySet.map((list) => list.filter((e) => e.x === x).reduce((sum, e) => sum + e.value, 0)).reverse(),
-  }));
+  // Each series' points summed per date in one pass, in list order as a per-date sum would add them.
+  const sums = entriesBySet.map((list) => {
+    const byDate = new Float64Array(dates.length);
+    for (const e of list) byDate[e.x] = (byDate[e.x] ?? 0) + e.value;
+    return byDate;
+  });
+  const entries: BarEntry[] = dates.map((_, x) => ({ x, values: sums.map((byDate) => byDate[x] ?? 0).reverse() }));
   return {
     data: { entries, colors: [...colors].reverse(), barWidth: BAR_WIDTH, highlightAlpha: 0 },
     entriesBySet,
