@@ -1,4 +1,6 @@
-// Builds the pictures under assets/images/ and their registry.
+// Builds the pictures under assets/images/ and their registry (src/generated/app_assets.ts for
+// phones, app_assets.web.ts for the browser with its vector markup in app_svg_markup.ts, and
+// app_country_flags.ts, which the country rows load).
 //
 //   node scripts/gen_assets.mjs          renders what is out of date, then rewrites the registry
 //   node scripts/gen_assets.mjs --check  writes nothing; exits 1 when a picture or the registry is stale
@@ -34,6 +36,7 @@ const countryFile = join(root, 'src', 'core', 'src', 'utils', 'country.ts');
 const registryFile = join(root, 'src', 'generated', 'app_assets.ts');
 const webRegistryFile = join(root, 'src', 'generated', 'app_assets.web.ts');
 const markupFile = join(root, 'src', 'generated', 'app_svg_markup.ts');
+const flagsFile = join(root, 'src', 'generated', 'app_country_flags.ts');
 
 const SUPPORTED = /\.(png|jpe?g|svg)$/;
 const SCALED = /@[23]x\.(png|jpe?g)$/;
@@ -241,6 +244,14 @@ async function formatted(source, file) {
   return prettier.format(source, { ...options, filepath: file });
 }
 
+const REGISTER = [
+  '',
+  '/** Adds pictures that a screen registers when it loads (the country flags). */',
+  'export function registerAppAssets(more: Iterable<readonly [string, AppAsset]>): void {',
+  '  for (const [path, asset] of more) assets.set(path, asset);',
+  '}',
+];
+
 /** The phones' registry: every picture's markup or bitmap, ready at once. */
 function phoneRegistry(paths) {
   const entries = paths.map((path) => {
@@ -251,10 +262,13 @@ function phoneRegistry(paths) {
   return [
     BANNER,
     ...ASSET_TYPE,
-    '/** Every picture file under assets/images/, by its path from the project root. */',
-    'export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset>([',
+    'const assets = new Map<string, AppAsset>([',
     ...entries,
     ']);',
+    '',
+    '/** Every picture file under assets/images/, by its path from the project root. */',
+    'export const appAssets: ReadonlyMap<string, AppAsset> = assets;',
+    ...REGISTER,
     '',
     '/** Whether the markup of the vector pictures can be read (on phones it is part of the bundle). */',
     'export const svgMarkupLoaded = (): boolean => true;',
@@ -299,10 +313,13 @@ function webRegistry(paths) {
     '',
     "const svg = (path: string): AppAsset => ({ kind: 'svg', get xml() { return markup?.get(path) ?? ''; } });",
     '',
-    '/** Every picture file under assets/images/, by its path from the project root. */',
-    'export const appAssets: ReadonlyMap<string, AppAsset> = new Map<string, AppAsset>([',
+    'const assets = new Map<string, AppAsset>([',
     ...entries,
     ']);',
+    '',
+    '/** Every picture file under assets/images/, by its path from the project root. */',
+    'export const appAssets: ReadonlyMap<string, AppAsset> = assets;',
+    ...REGISTER,
     '',
     '/** Whether the markup chunk has come (or failed to). */',
     'export const svgMarkupLoaded = (): boolean => settled;',
@@ -327,13 +344,33 @@ function markupTable(paths) {
   ].join('\n');
 }
 
+/**
+ * The flags that only the reports show, registered by the module that maps a country to its
+ * flag: hundreds of asset entries that the start bundle need not carry.
+ */
+function flagTable(paths) {
+  return [
+    BANNER,
+    "import { registerAppAssets } from './app_assets';",
+    '',
+    'registerAppAssets([',
+    ...paths.map((path) => bitmapEntry(JSON.stringify(`assets/images/${path}`), path)),
+    ']);',
+    '',
+  ].join('\n');
+}
+
 /** Each generated file with its text. */
 async function renderRegistry() {
-  const paths = listAssets();
+  const catalogue = new Set(readCataloguePaths());
+  const all = listAssets();
+  const countryOnly = (path) => path.startsWith('flags/') && !catalogue.has(path);
+  const paths = all.filter((path) => !countryOnly(path));
   return [
     [registryFile, await formatted(phoneRegistry(paths), registryFile)],
     [webRegistryFile, await formatted(webRegistry(paths), webRegistryFile)],
     [markupFile, await formatted(markupTable(paths), markupFile)],
+    [flagsFile, await formatted(flagTable(all.filter(countryOnly)), flagsFile)],
   ];
 }
 

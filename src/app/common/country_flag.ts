@@ -1,4 +1,6 @@
 import { appAssets } from '../../generated/app_assets';
+// Registers the country flags: only the screens that show countries bring them in.
+import '../../generated/app_country_flags';
 
 const CODE = /^[A-Z]{2}$/;
 
