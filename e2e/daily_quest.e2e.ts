@@ -7,11 +7,18 @@ import { openDailyQuests, openHomeTab, openUserGuide, startApp } from './master_
 const NOW = Date.parse('2026-05-01T10:00:00Z');
 
 const TEXTS = {
-  en: { invalid: 'This quest can only be done on its own day.', rules: 'Daily quest rules', ago: '5 minutes ago' },
+  en: {
+    invalid: 'This quest can only be done on its own day.',
+    rules: 'Daily quest rules',
+    ago: '5 minutes ago',
+    // The server writes the history in the member's language.
+    history: 'Day 3 completed',
+  },
   vi: {
     invalid: 'Nhiệm vụ này chỉ thực hiện được vào đúng ngày của nó.',
     rules: 'Thể lệ nhiệm vụ hằng ngày',
     ago: '5 phút trước',
+    history: 'Đã hoàn thành ngày 3',
   },
 } as const;
 
@@ -52,6 +59,7 @@ describe('daily quest', () => {
       await page.getByTestId('daily_quest.history').click();
       await page.getByTestId('daily_quest_history.item.3').waitFor({ state: 'visible' });
       expect(await page.getByTestId('daily_quest_history.item.0.time').textContent()).toBe(TEXTS[language].ago);
+      expect(await page.getByTestId('daily_quest_history.item.0.title').textContent()).toBe(TEXTS[language].history);
       await settle(page);
       await saveScreenshot(page, `${language}_history`);
     },

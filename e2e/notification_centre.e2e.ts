@@ -74,6 +74,10 @@ describe('notification centre', () => {
     await openDetail(page, -1, id);
     await page.getByTestId('notification_detail.redirect').waitFor({ state: 'visible' });
     await page.getByTestId('notification_detail.action').waitFor({ state: 'visible' });
+    // The server writes the notification in the language the app asks in.
+    expect(await page.getByTestId('notification_detail.title').textContent()).toBe(
+      language === 'vi' ? 'Tiền hoàn của bạn đã được chi trả' : 'Your cash-back was paid out',
+    );
     await saveScreenshot(page, 'detail');
 
     await page.getByTestId('notification_detail.app_bar.back').click();
