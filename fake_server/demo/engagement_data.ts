@@ -70,13 +70,23 @@ function specialNotifications(anchor: number): Json[] {
   return [
     {
       ...base(SPECIAL_NOTIFICATIONS.markup, NOTIFICATION_TYPES.media, 10),
-      title: '<b>Tesselo</b> <i>news</i><script>alert("title")</script>',
-      description: 'Read the <u>whole</u> story.<img src="x" onerror="alert(1)">',
+      title: t(
+        '<b>Tesselo</b> <i>news</i><script>alert("title")</script>',
+        '<b>Tesselo</b> <i>tin tức</i><script>alert("title")</script>',
+      ),
+      description: t(
+        'Read the <u>whole</u> story.<img src="x" onerror="alert(1)">',
+        'Đọc <u>toàn bộ</u> câu chuyện.<img src="x" onerror="alert(1)">',
+      ),
       // Markup that a careless page would run, load or follow.
-      content_description:
+      content_description: t(
         '<p>Nothing here runs.<script>alert("script")</script></p>' +
-        '<p><img src="https://tracker.invalid/pixel.png" onerror="alert(\'image\')">No picture loads.</p>' +
-        '<p><a href="javascript:alert(\'link\')">This link</a> opens nothing.</p>',
+          '<p><img src="https://tracker.invalid/pixel.png" onerror="alert(\'image\')">No picture loads.</p>' +
+          '<p><a href="javascript:alert(\'link\')">This link</a> opens nothing.</p>',
+        '<p>Không có gì ở đây được chạy.<script>alert("script")</script></p>' +
+          '<p><img src="https://tracker.invalid/pixel.png" onerror="alert(\'image\')">Không ảnh nào được tải.</p>' +
+          '<p><a href="javascript:alert(\'link\')">Liên kết này</a> không mở gì cả.</p>',
+      ),
       directional: null,
       action: null,
     },
