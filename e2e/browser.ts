@@ -348,3 +348,16 @@ export async function flingListUntil(page: Page, list: string, done: () => boole
     await page.waitForTimeout(150);
   }
 }
+
+/** The test id (or tag) of the focused element when the browser draws its own focus ring on it. */
+export function focusRingShown(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return null;
+    const style = getComputedStyle(focused);
+    if (style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && parseFloat(style.outlineWidth) === 0)) {
+      return null;
+    }
+    return focused.getAttribute('data-testid') ?? focused.tagName;
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { FakeServer } from '../fake_server/server.ts';
-import { dragDown, nudgeListToEnd, saveScreenshot, settle, useBrowser } from './browser.ts';
+import { dragDown, focusRingShown, nudgeListToEnd, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openCampaignList, openHomeTab, startApp } from './master_flow.ts';
 
 const SEARCH = '/api/v1/campaigns/search';
@@ -66,6 +66,7 @@ describe('campaign list', () => {
     const box = page.getByTestId('campaign_list.search');
     await box.pressSequentially('orbit');
     await settle(page);
+    expect(await focusRingShown(page)).toBeNull();
     expect(searches(server)).toHaveLength(1);
     await page.clock.runFor(1000);
     await settle(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { saveScreenshot, useBrowser } from './browser.ts';
+import { focusRingShown, saveScreenshot, useBrowser } from './browser.ts';
 
 async function activeTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -29,6 +29,19 @@ describe('form controls on the kit page', () => {
     await page.getByTestId('kit.form').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'kit_form');
 
+    // Plain, error and disabled: the fill is the rounded box's own; the input inside draws none.
+    for (const field of ['email', 'error', 'disabled']) {
+      const look = await page.getByTestId(`kit.form.${field}.box`).evaluate((element) => {
+        const input = element.querySelector('input');
+        return {
+          radius: getComputedStyle(element).borderRadius,
+          inputFill: input ? getComputedStyle(input).backgroundColor : null,
+          inputBorder: input ? getComputedStyle(input).borderStyle : null,
+        };
+      });
+      expect([field, look]).toEqual([field, { radius: '8px', inputFill: 'rgba(0, 0, 0, 0)', inputBorder: 'none' }]);
+    }
+
     const fieldBox = page.getByTestId('kit.form.email.box');
     const label = page.getByTestId('kit.form.email.label');
     const resting = await box(label);
@@ -37,6 +50,7 @@ describe('form controls on the kit page', () => {
     await tabTo(page, 'kit.form.email.input');
     await page.keyboard.type('ab@cd.com');
     await page.getByText('Typed: ab@cd.com').waitFor();
+    expect(await focusRingShown(page)).toBe(null);
     expect((await box(label)).y).toBeLessThan((await box(fieldBox)).y);
     await page.getByTestId('kit.form.email.clear').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'kit_form_typed');

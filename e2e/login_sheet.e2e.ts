@@ -5,7 +5,7 @@ import { DEMO_ONE_TIME_PASSWORD } from '../fake_server/demo/wallet_data.ts';
 import type { Page } from 'playwright-core';
 
 import { DEMO_SOCIAL_ACCOUNTS, scriptedSignIn } from '../fake_server/demo/social_accounts.ts';
-import { saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browser.ts';
+import { focusRingShown, saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browser.ts';
 import { openLoginSheetFromMaster, startApp } from './master_flow.ts';
 
 async function typeLogin(page: Page, email: string, password: string): Promise<void> {
@@ -76,6 +76,7 @@ describe('the login sheet', () => {
     await page.getByTestId('two_factor_reset.back').click();
     await page.getByTestId('two_factor_reset').waitFor({ state: 'detached' });
     await input.pressSequentially('111111');
+    expect(await focusRingShown(page)).toBeNull();
     const error = page.getByTestId('two_factor.error');
     await error.waitFor({ state: 'visible' });
     // The code is sent in the member's language, which the server answers in.
@@ -87,6 +88,8 @@ describe('the login sheet', () => {
     await input.pressSequentially(DEMO_ONE_TIME_PASSWORD);
     await sheetGone(page);
     await page.getByTestId('master.tab.0').filter({ hasText: vi.main.tab_home }).waitFor({ state: 'visible' });
+    // The focus goes back where it was before the sheet, with no ring after the typing.
+    expect(await focusRingShown(page)).toBeNull();
     await saveScreenshot(page, 'two_factor_logged_in');
   });
 

@@ -8,6 +8,7 @@ import { AppTheme } from './app_theme';
 import { DropdownButton, DropdownMenuItem } from './dropdown_button';
 import type { TextEditingController } from './text_editing_controller';
 import {
+  noFocusRing,
   LabelRow,
   _defaultBorderColor,
   _defaultHintColor,
@@ -112,6 +113,7 @@ const styles = StyleSheet.create({
   prefix: { width: 150 },
   divider: { width: 1, height: 30, backgroundColor: _defaultBorderColor },
   input: {
+    ...noFocusRing,
     flex: 1,
     minHeight: 30,
     paddingHorizontal: 12,

@@ -5,6 +5,7 @@ import { useFormValidation, type FormFieldValidator } from './app_form';
 import { AppTheme } from './app_theme';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import {
+  noFocusRing,
   ClearButton,
   EmptyLine,
   MessageLine,
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     alignSelf: 'stretch',
     paddingVertical: 0,

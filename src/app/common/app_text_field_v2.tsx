@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { AppTheme } from './app_theme';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import {
+  noFocusRing,
   ClearButton,
   EmptyLine,
   LabelRow,
@@ -107,6 +108,7 @@ const styles = StyleSheet.create({
   normal: { borderWidth: 1 },
   focused: { borderWidth: 0.5 },
   input: {
+    ...noFocusRing,
     flex: 1,
     alignSelf: 'stretch',
     paddingVertical: 0,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } fro
 import { Animated, Pressable, StyleSheet, Text, View, type TextInputInstance, type TextStyle } from 'react-native';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
+import { isWeb } from '../../platform/platform_os';
 import { colorFromArgb } from '../../styles/app_color';
 import { appTextStyle } from './app_font';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
@@ -14,6 +15,12 @@ export const _defaultErrorFillColor = colorFromArgb(0xffffebe6);
 export const _defaultFillColor = colorFromArgb(0xfff8f8fd);
 export const _defaultErrorBorderColor = colorFromArgb(0xffe53f16);
 export const _defaultFocusedBorderColor = colorFromArgb(0xff1166e3);
+
+/**
+ * For every text input: the browser rings a focused input in its own black outline, which the kit's
+ * fields do not have (they draw their own focus state). Phones draw no ring.
+ */
+export const noFocusRing: TextStyle = isWeb() ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 export const REQUIRED_MARK_STYLE: TextStyle = appTextStyle(12, '700', _defaultErrorBorderColor);
 

@@ -15,6 +15,7 @@ import type { LocaleBase } from '../../generated/locale_base';
 import { AppColor, colorFromArgb } from '../../styles/app_color';
 import { CampaignListCubit, type OnSearch } from './campaign_list_cubit';
 import { loadSearchCountries, type CountryAssetReader } from './search_country_asset';
+import { noFocusRing } from '../../app/common/text_field_parts';
 
 const BLUE = colorFromArgb(0xff1166e3);
 const DARK = colorFromArgb(0xff172b4d);
@@ -308,6 +309,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
   },
   input: {
+    ...noFocusRing,
     ...appTextStyle(14, '400', '#000000'),
     flex: 1,
     minWidth: 0,

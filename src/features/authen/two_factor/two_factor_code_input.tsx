@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View, type TextInputI
 import { appTextStyle } from '../../../app/common/app_font';
 import { isWeb } from '../../../platform/platform_os';
 import { colorFromArgb } from '../../../styles/app_color';
+import { noFocusRing } from '../../../app/common/text_field_parts';
 
 export const CODE_LENGTH = 6;
 const FADE_MS = 300;
@@ -130,5 +131,14 @@ const styles = StyleSheet.create({
   digit: appTextStyle(20, '700', DIGIT),
   cursor: { width: 1.5, height: 22, backgroundColor: '#000000' },
   // Laid over the cells, so a tap or a click anywhere on them reaches it.
-  hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0, color: 'transparent' },
+  hidden: {
+    ...noFocusRing,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
 });

@@ -33,6 +33,7 @@ import { PopupBannerCubit } from '../popup_banner/popup_banner_cubit';
 import { PopupBannerWidget } from '../popup_banner/popup_banner_widget';
 import { bnbKey, type MasterTabIndex } from './bottom_bar_key';
 import { MasterReportTab, MasterWalletTab } from './master_tab_pages';
+import { noFocusRing } from '../../../app/common/text_field_parts';
 
 const TEST_ID = 'master';
 const ITEM_COLOR = colorFromArgb(0xff172b4d);
@@ -295,6 +296,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
     elevation: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  // A tab that gets the focus back when a sheet closes shows no browser ring; the bar marks the tab.
+  item: { ...noFocusRing, flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: appTextStyle(10, '400', ITEM_COLOR),
 });

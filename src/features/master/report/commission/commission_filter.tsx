@@ -15,6 +15,7 @@ import { FilterAttribute } from '../../../../data/model/filter_attribute';
 import { AppColor, colorFromArgb } from '../../../../styles/app_color';
 import { KeywordStream } from '../../../../app/common/keyword_stream';
 import { CommissionPageCubit } from './commission_page_cubit';
+import { noFocusRing } from '../../../../app/common/text_field_parts';
 
 const DARK = colorFromArgb(0xff172b4d);
 const BLUE = colorFromArgb(0xff1166e3);
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   search: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 8, gap: 6 },
-  input: { ...appTextStyle(14, '400', DARK), flex: 1, paddingVertical: 0, minWidth: 0 },
+  input: { ...noFocusRing, ...appTextStyle(14, '400', DARK), flex: 1, paddingVertical: 0, minWidth: 0 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -39,6 +39,7 @@ import { CountDownRing } from './count_down_ring';
 import { allAmountText, minimumText, orderAmountText, quantityText, typedDollars } from './exchange_amounts';
 import { ExchangeCubit } from './exchange_cubit';
 import { useExchangeFormState } from './exchange_form_state';
+import { noFocusRing } from '../../../../app/common/text_field_parts';
 
 /** The ring's length when the rate names none. */
 export const DEFAULT_REFRESH_SECONDS = 30;
@@ -439,7 +440,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   disabled: { backgroundColor: colorFromArgb(0xfff4f5fa) },
-  input: { flex: 1, ...appTextStyle(15, '400', WALLET_DARK), paddingVertical: 8 },
+  input: { ...noFocusRing, flex: 1, ...appTextStyle(15, '400', WALLET_DARK), paddingVertical: 8 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: appTextStyle(14, '400', WALLET_GREY),
   error: appTextStyle(12, '400', ERROR_RED),

@@ -15,7 +15,7 @@ import { AppNetworkImage } from '../../../../app/common/app_network_image';
 import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
 import { GroupWrapperWidget } from '../../../../app/common/group_wrapper_widget';
 import type { FocusNode, TextEditingController } from '../../../../app/common/text_editing_controller';
-import { singleLine, useTextFieldState } from '../../../../app/common/text_field_parts';
+import { noFocusRing, singleLine, useTextFieldState } from '../../../../app/common/text_field_parts';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
@@ -580,6 +580,7 @@ const styles = StyleSheet.create({
   },
   // The field's own border shows the focus; the browser's outline would draw a second one.
   input: {
+    ...noFocusRing,
     ...appTextStyle(15, '400', WALLET_DARK),
     flex: 1,
     minWidth: 0,

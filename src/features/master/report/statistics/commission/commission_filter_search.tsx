@@ -16,6 +16,7 @@ import { colorFromArgb } from '../../../../../styles/app_color';
 import { CommissionCubit } from './commission_cubit';
 import { CommissionRowList } from './commission_row_list';
 import type { CommissionRouteParamList } from './commission_routes';
+import { noFocusRing } from '../../../../../app/common/text_field_parts';
 
 const DARK = colorFromArgb(0xff172b4d);
 const WHITE = colorFromArgb(0xffffffff);
@@ -160,6 +161,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, backgroundColor: WHITE },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: {
+    ...noFocusRing,
     ...appTextStyle(14, '400', DARK),
     flex: 1,
     height: 40,

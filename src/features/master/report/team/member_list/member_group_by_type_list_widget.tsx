@@ -33,6 +33,7 @@ import {
 } from './member_list_parts';
 import { MemberListBellContext } from './member_list_bell';
 import { MemberRow } from './member_list_item_widget';
+import { noFocusRing } from '../../../../../app/common/text_field_parts';
 
 const BLUE_BAR = colorFromArgb(0xff0055d1);
 const WHITE = colorFromArgb(0xffffffff);
@@ -405,7 +406,14 @@ const styles = StyleSheet.create({
   searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },
   iconButton: { padding: 8 },
   title: { ...appTextStyle(18, '700', WHITE), flex: 1 },
-  field: { ...appTextStyle(16, '400', WHITE), flex: 1, paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
+  field: {
+    ...noFocusRing,
+    ...appTextStyle(16, '400', WHITE),
+    flex: 1,
+    paddingVertical: 8,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
   body: { flex: 1, backgroundColor: WHITE },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: WHITE },
   below: { flex: 1 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react
 import { appTextStyle } from '../../../../../app/common/app_font';
 import type { FocusNode, TextEditingController } from '../../../../../app/common/text_editing_controller';
 import {
+  noFocusRing,
   keyboardProps,
   singleLine,
   useControllerText,
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   label: { ...appTextStyle(14, '700', DARK), marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: 'white' },
-  field: { ...appTextStyle(15, '400', DARK), flex: 1, padding: 14 },
+  field: { ...noFocusRing, ...appTextStyle(15, '400', DARK), flex: 1, padding: 14 },
   error: { ...appTextStyle(12, '400', _defaultErrorBorderColor), marginTop: 4 },
 });
