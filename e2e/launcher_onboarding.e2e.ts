@@ -106,7 +106,17 @@ describe('first open: splash and onboarding', () => {
     await page.clock.install();
     await page.goto(server.url);
     await passSplash(page);
-    await page.getByRole('button', { name: en.onboarding.skip }).click();
+    const skip = page.getByRole('button', { name: en.onboarding.skip });
+    await skip.waitFor({ state: 'visible' });
+    await page.clock.runFor(100);
+    const [area, word] = await Promise.all([skip.boundingBox(), skip.getByText(en.onboarding.skip).boundingBox()]);
+    expect(area!.width).toBeGreaterThanOrEqual(44);
+    expect(area!.height).toBeGreaterThanOrEqual(44);
+    // The word stays where it was drawn, in the middle of its area.
+    expect(Math.abs(area!.x + area!.width / 2 - (word!.x + word!.width / 2))).toBeLessThan(1);
+    expect(Math.abs(area!.y + area!.height / 2 - (word!.y + word!.height / 2))).toBeLessThan(1);
+    // A press near the area's corner, well off the word, skips.
+    await skip.click({ position: { x: 2, y: 2 } });
     await page.getByTestId('master.tab.0').waitFor({ state: 'visible' });
     expect(await storedFirstOpen(page)).toBe(false);
     expect(await page.getByTestId('onboarding.screen').count()).toBe(0);

@@ -19,6 +19,7 @@ import { appTextStyle } from './app_font';
 import type { EdgeInsets } from './app_button';
 import { scrollDeltaOf, swipeIndexOf, type ChipBox } from './app_bubble_tab_rules';
 import { TabControllerContext, type TabController } from './tab_controller';
+import { TouchTargetGrowth } from './touch_target';
 
 const ICON_SIZE = 24;
 const WHITE = '#FFFFFF';
@@ -312,6 +313,7 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
           ) : (
             (tab.child ?? null)
           )}
+          <TouchTargetGrowth />
         </Pressable>
       </View>
     );
@@ -334,7 +336,8 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
           bounces
           alwaysBounceHorizontal
           overScrollMode="always"
-          contentContainerStyle={styles.row}
+          style={styles.touchRoom}
+          contentContainerStyle={[styles.row, styles.touchRoomInside]}
           testID={`${testID}.row`}
         >
           {tabs.map((tab, index) => this._buildButton(index, tab))}
@@ -344,7 +347,12 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
   }
 }
 
+const CHIP_TOUCH_ROOM = 8;
+
 const styles = StyleSheet.create({
   row: { alignItems: 'stretch' },
+  // Room above and below the chips for their press areas, which the scroll view would clip.
+  touchRoom: { marginVertical: -CHIP_TOUCH_ROOM },
+  touchRoomInside: { paddingVertical: CHIP_TOUCH_ROOM },
   chip: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { AppIcon, AppIcons } from './app_icon';
+import { TouchTargetGrowth } from './touch_target';
 
 /** What the bell needs of the notification state. */
 export interface BellSource {
@@ -45,6 +46,7 @@ export function NotificationBellButton({
       testID={testID}
     >
       <AppIcon icon={bellPicture(hasNotification)} testID={pictureTestID} />
+      <TouchTargetGrowth />
     </Pressable>
   );
 }
@@ -70,6 +72,7 @@ export function AppGlobalUserAvatar({
       <View style={styles.avatar}>
         <AppIcon icon={AppIcons.defaultAvatar} size={AVATAR_SIZE} fit="cover" testID={`${testID}.picture`} />
       </View>
+      {onTap ? <TouchTargetGrowth /> : null}
     </Pressable>
   );
 }

@@ -17,6 +17,7 @@ import { openTooltipEntry, type LayerRect, type TooltipLayerHandle } from '../na
 import { EDGE_INSETS_ZERO, type EdgeInsets } from './app_button';
 import { paddingOf } from './insets_padding';
 import { measureInWindow } from './measure_in_window';
+import { TouchTargetGrowth } from './touch_target';
 
 export type Point = { readonly x: number; readonly y: number };
 export type Size = { readonly width: number; readonly height: number };
@@ -346,6 +347,7 @@ export function AppTooltip({
       testID={testID}
     >
       {child}
+      <TouchTargetGrowth />
     </Pressable>
   );
 }

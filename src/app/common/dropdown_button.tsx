@@ -21,6 +21,7 @@ import {
 } from './dropdown_menu_layout';
 import { measureInWindow } from './measure_in_window';
 import { useMenuKeys } from './use_menu_keys';
+import { TouchTargetGrowth } from './touch_target';
 
 /** One entry of a dropdown menu. */
 export class DropdownMenuItem<T> {
@@ -164,6 +165,7 @@ export function DropdownButton<T>({
         <View style={styles.underline} pointerEvents="none">
           {underline === undefined ? <View style={styles.defaultUnderline} /> : underline}
         </View>
+        <TouchTargetGrowth />
       </Pressable>
       {menu ? (
         <DropdownMenu

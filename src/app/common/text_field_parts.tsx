@@ -7,6 +7,7 @@ import { isWeb } from '../../platform/platform_os';
 import { colorFromArgb } from '../../styles/app_color';
 import { appTextStyle } from './app_font';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
+import { TouchTargetGrowth } from './touch_target';
 
 export const _defaultHintColor = colorFromArgb(0xff878dba);
 export const _defaultBorderColor = colorFromArgb(0xffe9ebf6);
@@ -154,10 +155,10 @@ export function ClearButton({ visible, onPress, testID }: { visible: boolean; on
           accessibilityElementsHidden={!visible}
           importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
           disabled={!visible}
-          hitSlop={8}
           onPress={onPress}
         >
           <MaterialIcon name="cancel" size={14} color={_defaultHintColor} />
+          <TouchTargetGrowth />
         </Pressable>
       </Animated.View>
     </View>

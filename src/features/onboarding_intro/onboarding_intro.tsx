@@ -1,6 +1,5 @@
 import { useContext, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -23,6 +22,7 @@ import { debugLog } from '../../core/src/utils/debug_log';
 import { ILocalDataManager } from '../../data/local/local_data';
 import type { LocaleBase } from '../../generated/locale_base';
 import { colorFromArgb } from '../../styles/app_color';
+import { AppPressArea } from '../../app/common/touch_target';
 
 const BLUE = colorFromArgb(0xff1166e3);
 const HIGHLIGHT_MENU = colorFromArgb(0xffeff3fe);
@@ -202,15 +202,14 @@ export function OnBoardingIntro() {
       <StatusBar barStyle="dark-content" />
       <View style={styles.top}>
         {showsSkip(page, slides.length) ? (
-          <Pressable
+          <AppPressArea
             accessibilityRole="button"
             accessibilityLabel={skipLabel}
             onPress={finish}
-            hitSlop={8}
             testID="onboarding.skip"
           >
             <Text style={styles.skip}>{skipLabel}</Text>
-          </Pressable>
+          </AppPressArea>
         ) : null}
       </View>
       <ScrollView

@@ -14,6 +14,7 @@ import { useStreamValue } from '../use_stream_value';
 import { AppDateWheel } from './app_date_wheel';
 import { calendarDate, clampDate, currentYear } from './calendar';
 import { dateInputText, formatDate } from './date_texts';
+import { TouchTargetGrowth } from '../touch_target';
 
 export { formatDate } from './date_texts';
 
@@ -71,6 +72,7 @@ export function DateInputWidget({ onTap, date, locale, label, testID }: DateInpu
       <Text style={styles.inputText} testID={testID ? `${testID}.text` : undefined}>
         {text}
       </Text>
+      <TouchTargetGrowth />
     </Pressable>
   );
 }
