@@ -361,3 +361,12 @@ export function focusRingShown(page: Page): Promise<string | null> {
     return focused.getAttribute('data-testid') ?? focused.tagName;
   });
 }
+
+/** The texts inside `root` that are wider than their box: cut off or running out of it. */
+export function overflowingTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((element) =>
+    [...element.querySelectorAll('[dir="auto"]')]
+      .filter((text) => text.clientWidth > 0 && text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.textContent ?? ''),
+  );
+}

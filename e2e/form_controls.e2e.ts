@@ -36,10 +36,10 @@ describe('form controls on the kit page', () => {
         return {
           radius: getComputedStyle(element).borderRadius,
           inputFill: input ? getComputedStyle(input).backgroundColor : null,
-          inputBorder: input ? getComputedStyle(input).borderStyle : null,
+          inputBorder: input ? getComputedStyle(input).borderWidth : null,
         };
       });
-      expect([field, look]).toEqual([field, { radius: '8px', inputFill: 'rgba(0, 0, 0, 0)', inputBorder: 'none' }]);
+      expect([field, look]).toEqual([field, { radius: '8px', inputFill: 'rgba(0, 0, 0, 0)', inputBorder: '0px' }]);
     }
 
     const fieldBox = page.getByTestId('kit.form.email.box');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { FakeServer } from '../fake_server/server.ts';
-import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { overflowingTexts, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openReportsTab, openStatisticsCommissionList } from './master_flow.ts';
 
 const LIST_PATH = '/api/v1/report/campaign-commission';
@@ -45,6 +45,38 @@ async function applyFilter(page: Page, chips: string[]): Promise<void> {
 
 describe('the statistics commissions', () => {
   const session = useBrowser();
+
+  it.each(['en', 'vi'])(
+    'draws the month card without a cut text, the times whole on their lines (%s)',
+    async (language) => {
+      const { page, server } = session();
+      await openReportsTab(page, server, { member: 'plain', language });
+      const card = page.getByTestId('report_commission');
+      await page.getByTestId('report_commission.title').waitFor({ state: 'visible' });
+      await settle(page);
+      await card.scrollIntoViewIfNeeded();
+      const times = card.getByTestId(/\.time$/);
+      expect(await times.count()).toBeGreaterThan(0);
+      expect(await overflowingTexts(card)).toEqual([]);
+      // A time that wraps does so after its date: the clock time and its AM/PM share a line.
+      const splitTimes = await times.evaluateAll((elements) =>
+        elements
+          .filter((element) => {
+            const text = element.firstChild;
+            const shown = element.textContent ?? '';
+            const from = shown.indexOf(' ') + 1;
+            if (!text || from === 0) return false;
+            const range = document.createRange();
+            range.setStart(text, from);
+            range.setEnd(text, shown.length);
+            return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+          })
+          .map((element) => element.textContent),
+      );
+      expect(splitTimes).toEqual([]);
+      await saveScreenshot(page, 'month_card_rows');
+    },
+  );
 
   it('walks from the month card to the list, filters, searches, pages on and opens a row', async () => {
     const { page, server } = session();

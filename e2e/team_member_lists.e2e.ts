@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { NO_MATCH_KEYWORD, QUIRKY_MEMBERS } from '../fake_server/demo/team_data.ts';
 import type { FakeServer } from '../fake_server/server.ts';
-import { dragDown, saveScreenshot, settle, useBrowser } from './browser.ts';
+import { dragDown, overflowingTexts, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openAllMembersPage, openTeamMemberLists } from './master_flow.ts';
 
 const PATH = '/api/v1/member/team-member';
@@ -41,6 +41,23 @@ function scroller(page: Page, position: number): Locator {
 
 describe('the team member lists', () => {
   const session = useBrowser({ scenario: 'member' });
+
+  it.each(['en', 'vi'])('shows the three tab titles whole (%s)', async (language) => {
+    const { page, server } = session();
+    await openTeamMemberLists(page, server, { language });
+    const tabs = page.getByTestId('team.members.tabs');
+    await page.getByTestId('team.members.0.see_all').waitFor({ state: 'visible' });
+    await settle(page);
+    expect(await overflowingTexts(tabs)).toEqual([]);
+    // Not cut in height either: each title shows all of its lines.
+    const cut = await tabs
+      .getByTestId(/\.label$/)
+      .evaluateAll((labels) =>
+        labels.filter((label) => label.scrollHeight > label.clientHeight + 1).map((label) => label.textContent),
+      );
+    expect(cut).toEqual([]);
+    await saveScreenshot(page, 'tabs');
+  });
 
   it('opens the full lists from the new-member tab, pages the direct list to its end, searches and opens a member', async () => {
     const { page, server } = session();

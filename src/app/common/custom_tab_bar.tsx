@@ -8,7 +8,7 @@ import { useTabController } from './tab_controller';
 
 const SELECTED = colorFromArgb(0xff172b4d);
 const UNSELECTED = colorFromArgb(0xffb5b8cb);
-const LABEL = appTextStyle(14, '600');
+const LABEL = { ...appTextStyle(14, '600'), textAlign: 'center' } as const;
 const INDICATOR_HEIGHT = 3.5;
 /** The toolkit's height of a tab with a text only, below the label's top inset. */
 const TAB_HEIGHT = 46;
@@ -88,9 +88,10 @@ export function CustomTabBar({
             }}
             style={styles.tab}
           >
+            {/* Equal tabs leave a long label less room than its one line: it takes two. */}
             <Text
               onLayout={onLabelLayout(i)}
-              numberOfLines={1}
+              numberOfLines={2}
               testID={`${testID}.tab.${i}.label`}
               style={[LABEL, { color: lerpColor(UNSELECTED, SELECTED, active) }]}
             >

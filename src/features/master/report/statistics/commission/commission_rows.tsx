@@ -36,6 +36,15 @@ export function RecordCommissionHeaderWidget() {
   );
 }
 
+/**
+ * A third of the row is too narrow for the date and the time on one line: the line may break
+ * after the date, never inside the time ("10:30" and "AM" stay together).
+ */
+export function breakOnlyAfterDate(text: string): string {
+  const gap = text.indexOf(' ');
+  return gap < 0 ? text : `${text.slice(0, gap + 1)}${text.slice(gap + 1).replace(/\s/g, '\u00a0')}`;
+}
+
 /** One row of the card: category and time, status in its colour, the amount always with decimals. */
 export function RecordCommissionItem({ commission, language, isLast, currency, onPress, testID }: CommissionRowProps) {
   return (
@@ -51,7 +60,7 @@ export function RecordCommissionItem({ commission, language, isLast, currency, o
           {commission.categoryTypeName ?? ''}
         </Text>
         <Text style={styles.muted} testID={`${testID}.time`}>
-          {rowMinuteTimeText(commission.createdAt, language)}
+          {breakOnlyAfterDate(rowMinuteTimeText(commission.createdAt, language))}
         </Text>
       </View>
       <Text
