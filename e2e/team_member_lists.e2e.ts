@@ -56,6 +56,7 @@ describe('the team member lists', () => {
         labels.filter((label) => label.scrollHeight > label.clientHeight + 1).map((label) => label.textContent),
       );
     expect(cut).toEqual([]);
+    await tabs.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await saveScreenshot(page, 'tabs');
   });
 

@@ -97,6 +97,14 @@ export class Localemain extends LocaleSection {
 }
 
 export class Localecommon extends LocaleSection {
+  get a11y_clear(): string | null {
+    return this.text('a11y_clear');
+  }
+
+  get a11y_dismiss(): string | null {
+    return this.text('a11y_dismiss');
+  }
+
   get cm_all(): string | null {
     return this.text('cm_all');
   }

@@ -5,6 +5,7 @@ import { colorFromArgb } from '../../styles/app_color';
 import { useOverlayClose } from '../navigation';
 import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
+import { useOptionalLocaleBase } from '../i18n/localizations_provider';
 
 const DARK_TEXT = colorFromArgb(0xff172b4d);
 const WHITE = colorFromArgb(0xffffffff);
@@ -18,6 +19,7 @@ export type AppFilterWrapperWidgetProps = {
 };
 
 function AppFilterHeaderWidget({ title, action, testID }: { title: string; action?: ReactNode; testID: string }) {
+  const closeLabel = useOptionalLocaleBase()?.common.cm_close ?? 'Close';
   const close = useOverlayClose<never>();
   return (
     <View style={styles.header} testID={`${testID}.header`}>
@@ -25,7 +27,7 @@ function AppFilterHeaderWidget({ title, action, testID }: { title: string; actio
         style={styles.close}
         onPress={() => close()}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={closeLabel}
         testID={`${testID}.close`}
       >
         <AppIcon icon={AppIcons.delete} size={24} color={DARK_TEXT} />

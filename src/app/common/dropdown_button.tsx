@@ -22,6 +22,7 @@ import {
 import { measureInWindow } from './measure_in_window';
 import { useMenuKeys } from './use_menu_keys';
 import { TouchTargetGrowth } from './touch_target';
+import { useOptionalLocaleBase } from '../i18n/localizations_provider';
 
 /** One entry of a dropdown menu. */
 export class DropdownMenuItem<T> {
@@ -199,6 +200,7 @@ function DropdownMenu<T>({
   onDismiss: () => void;
   testID?: string;
 }) {
+  const dismissLabel = useOptionalLocaleBase()?.common.a11y_dismiss ?? 'Dismiss';
   const { layout, selectedIndex } = menu;
   // The frame fades in over the first quarter and grows from the selected entry over the second.
   const selectedTop = Math.max(0, MENU_VERTICAL_PADDING + selectedIndex * MENU_ITEM_HEIGHT - layout.scrollOffset);
@@ -220,7 +222,7 @@ function DropdownMenu<T>({
       <Pressable
         testID={testID && `${testID}.barrier`}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={dismissLabel}
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
       />

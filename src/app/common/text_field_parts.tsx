@@ -8,6 +8,7 @@ import { colorFromArgb } from '../../styles/app_color';
 import { appTextStyle } from './app_font';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { TouchTargetGrowth } from './touch_target';
+import { useOptionalLocaleBase } from '../i18n/localizations_provider';
 
 export const _defaultHintColor = colorFromArgb(0xff878dba);
 export const _defaultBorderColor = colorFromArgb(0xffe9ebf6);
@@ -137,6 +138,7 @@ const CLEAR_FADE_MS = 200;
 
 /** The clear button, cross-faded with an empty 14 × 12 box. */
 export function ClearButton({ visible, onPress, testID }: { visible: boolean; onPress: () => void; testID?: string }) {
+  const clearLabel = useOptionalLocaleBase()?.common.a11y_clear ?? 'Clear';
   const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     Animated.timing(shown, { toValue: visible ? 1 : 0, duration: CLEAR_FADE_MS, useNativeDriver: false }).start();
@@ -151,7 +153,7 @@ export function ClearButton({ visible, onPress, testID }: { visible: boolean; on
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={clearLabel}
           accessibilityElementsHidden={!visible}
           importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
           disabled={!visible}

@@ -59,6 +59,11 @@ export function AppLocalizationsProvider({ delegate, locale, onError, children }
 }
 
 /** The loaded catalogue of the current language; only for views inside `AppLocalizationsProvider`. */
+/** The catalogue where one is above, else null: for the kit's labels, also drawn in bare tests. */
+export function useOptionalLocaleBase(): LocaleBase | null {
+  return useContext(LocaleBaseContext);
+}
+
 export function useLocaleBase(): LocaleBase {
   const catalogue = useContext(LocaleBaseContext);
   if (!catalogue) throw new Error('useLocaleBase needs an AppLocalizationsProvider above it');

@@ -24,6 +24,7 @@ import { ToastLayer } from './toast_layer';
 import { createExternalList } from './external_list';
 
 import { OverlayGuard } from './overlay_guard';
+import { useOptionalLocaleBase } from '../i18n/localizations_provider';
 
 /** Closes the overlay; leaving out the result resolves its promise with undefined. */
 export type CloseOverlay<R> = (result?: R) => void;
@@ -222,6 +223,7 @@ function Content({ content, close }: { content: OverlayContent<unknown>; close: 
 function Frame({ entry }: { entry: Entry }) {
   const close = useCallback<CloseOverlay<unknown>>((result) => entry.settle(result), [entry]);
   const dismiss = useCallback(() => entry.settle(undefined), [entry]);
+  const dismissLabel = useOptionalLocaleBase()?.common.a11y_dismiss ?? 'Dismiss';
   const body = (
     <CloseContext.Provider value={close}>
       <OverlayGuard onFailed={dismiss}>
@@ -233,7 +235,7 @@ function Frame({ entry }: { entry: Entry }) {
     <View style={StyleSheet.absoluteFill} testID={entry.testID}>
       <Pressable
         testID={`${entry.testID}.barrier`}
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={dismissLabel}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
         onPress={entry.barrierDismissible ? dismiss : undefined}
       />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addTopLayer } from './app_overlay';
 import { createExternalList } from './external_list';
+import { useOptionalLocaleBase } from '../i18n/localizations_provider';
 
 /** A rectangle in window coordinates. */
 export type LayerRect = {
@@ -68,6 +69,7 @@ export function TooltipLayer() {
   const shown = stored.useItems();
   // The layer outlives its entries while the touch that removed them is still down.
   const [absorbing, setAbsorbing] = useState(false);
+  const dismissLabel = useOptionalLocaleBase()?.common.a11y_dismiss ?? 'Dismiss';
   if (shown.length === 0 && !absorbing) return null;
   const color = shown.findLast(({ entry }) => entry.color)?.entry.color ?? 'transparent';
   const onPressIn = () => {
@@ -84,7 +86,7 @@ export function TooltipLayer() {
         onPressOut={onPressOut}
         onHoverIn={onHoverIn}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={dismissLabel}
         testID="app_tooltip_layer.barrier"
       />
       {shown.map(({ id, entry }) =>

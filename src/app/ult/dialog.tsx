@@ -5,6 +5,7 @@ import { AppIcon, AppIcons } from '../common/app_icon';
 import { appTextStyle } from '../common/app_font';
 import { showAppDialog, useOverlayClose } from '../navigation';
 import { colorFromArgb } from '../../styles/app_color';
+import { useOptionalLocaleBase } from '../i18n/localizations_provider';
 
 const DARK_TEXT = colorFromArgb(0xff172b4d);
 
@@ -27,6 +28,7 @@ function ErrorDialog({
   onButtonPressed,
   barrierDismissible,
 }: ErrorDialogOptions & { message: string | null }) {
+  const closeLabel = useOptionalLocaleBase()?.common.cm_close ?? 'Close';
   const close = useOverlayClose<never>();
   const id = ERROR_DIALOG_TEST_ID;
   return (
@@ -37,7 +39,7 @@ function ErrorDialog({
             style={styles.closeRow}
             onPress={() => close()}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={closeLabel}
             testID={`${id}.close`}
           >
             <AppIcon icon={AppIcons.delete} size={24} color="rgba(0, 0, 0, 0.87)" />

@@ -176,8 +176,11 @@ const ChartLayers = memo(function ChartLayers({ painter, dateCount, width, testI
       </G>
       <G>
         {painter.xLabels(dateCount).map((label) => {
+          // A label that would stick out is held by its outer end at the edge, so it stays whole
+          // whatever face draws it (the fallback one is wider than the measured one).
           const half = labelMeasurer.widthOf(label.text) / 2;
-          const x = Math.min(Math.max(label.x, half), width - half);
+          const anchor = label.x < half ? 'start' : label.x > width - half ? 'end' : 'middle';
+          const x = anchor === 'start' ? 0 : anchor === 'end' ? width : label.x;
           return (
             <SvgText
               key={`x${label.x}`}
@@ -185,7 +188,7 @@ const ChartLayers = memo(function ChartLayers({ painter, dateCount, width, testI
               y={label.y + X_LABEL_BASELINE}
               fontSize={LABEL_SIZE}
               fontFamily={appFontFamily(400)}
-              textAnchor="middle"
+              textAnchor={anchor}
               fill={colorFromArgb(options.xLabelColor)}
               testID={`${testID}.x_label`}
             >
