@@ -66,6 +66,22 @@ describe('account security', () => {
     expect(await page.getByTestId('two_fa_intro.key.text').textContent()).toBe(DEMO_TWO_FA_SECRET);
     expect(await page.getByTestId('two_fa_intro.qr').count()).toBe(1);
     await settle(page);
+    // The page starts with the first step's picture, or with the step itself when the app lacks it.
+    const barBottom = await page
+      .getByTestId('two_fa_intro.app_bar')
+      .evaluate((bar) => bar.getBoundingClientRect().bottom);
+    const picture = page.getByTestId('two_fa_intro.picture.install');
+    const firstTop =
+      (await picture.count()) > 0
+        ? await picture.evaluate((element) => element.getBoundingClientRect().top)
+        : await page
+            .getByText(/^1\. /)
+            .first()
+            .evaluate((element) => element.getBoundingClientRect().top);
+    expect(firstTop - barBottom).toBeLessThan(40);
+    const qr = (await page.getByTestId('two_fa_intro.qr').boundingBox())!;
+    expect([Math.round(qr.width), Math.round(qr.height)]).toEqual([150, 150]);
+    expect(Math.abs(qr.x + qr.width / 2 - 195)).toBeLessThan(1);
     await saveScreenshot(page, 'intro');
 
     await page.getByTestId('two_fa_intro.code').fill('000000');

@@ -20,26 +20,23 @@ async function barsShown(page: Page, chart = CHART): Promise<void> {
 describe('income turnover card', () => {
   const session = useBrowser({ scenario: 'member' });
 
-  it.each(['en', 'vi'])(
-    'keeps the first and last date whole, also in the fallback face when the font does not load (%s)',
-    async (language) => {
-      const { page, server } = session();
-      await page.route('**/NunitoSans_400Regular*.ttf', (route) => route.abort('failed'));
-      await openTurnoverCard(page, server, { language });
-      await barsShown(page);
-      const chart = (await page.getByTestId(CHART).boundingBox())!;
-      const labels = await page.getByTestId(`${CHART}.x_label`).evaluateAll((elements) =>
-        elements.map((element) => {
-          const box = element.getBoundingClientRect();
-          return { text: element.textContent, left: box.left, right: box.right };
-        }),
-      );
-      expect(labels.length).toBeGreaterThan(1);
-      const outside = labels.filter(({ left, right }) => left < chart.x - 0.5 || right > chart.x + chart.width + 0.5);
-      expect(outside).toEqual([]);
-      await saveScreenshot(page, 'fallback_face');
-    },
-  );
+  it.each(['en', 'vi'])('keeps the outer dates whole in the fallback face (%s)', async (language) => {
+    const { page, server } = session();
+    await page.route('**/NunitoSans_400Regular*.ttf', (route) => route.abort('failed'));
+    await openTurnoverCard(page, server, { language });
+    await barsShown(page);
+    const chart = (await page.getByTestId(CHART).boundingBox())!;
+    const labels = await page.getByTestId(`${CHART}.x_label`).evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { text: element.textContent, left: box.left, right: box.right };
+      }),
+    );
+    expect(labels.length).toBeGreaterThan(1);
+    const outside = labels.filter(({ left, right }) => left < chart.x - 0.5 || right > chart.x + chart.width + 0.5);
+    expect(outside).toEqual([]);
+    await saveScreenshot(page, 'fallback_face');
+  });
 
   it('draws a stacked bar per day with its labels, and a tap shows the amounts of that day', async () => {
     const { page, server } = session();

@@ -7,7 +7,7 @@ import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppButton } from '../../../../app/common/app_button';
 import { appTextStyle } from '../../../../app/common/app_font';
-import { AppIcon } from '../../../../app/common/app_icon';
+import { AppIcon, appIconExists } from '../../../../app/common/app_icon';
 import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_box';
 import { AppStyleToastType, showAppToast } from '../../../../app/common/app_style_toast';
 import { CopyCodeCard } from '../../../../app/common/copy_code_card';
@@ -57,6 +57,16 @@ async function openStoreLink(): Promise<void> {
   const link = authenticatorStoreLink();
   const opened = await linkOpener.openExternal(link).catch(() => false);
   if (!opened) debugLog(`Could not launch ${link}`);
+}
+
+/** A step's picture, centred; a picture the app lacks leaves no empty room. */
+function StepPicture({ icon, testID }: { icon: string; testID: string }) {
+  if (!appIconExists(icon)) return null;
+  return (
+    <View style={styles.centre}>
+      <AppIcon icon={icon} size={120} testID={testID} />
+    </View>
+  );
 }
 
 function StepTitle({ number, title }: { number: number; title: string }) {
@@ -181,9 +191,7 @@ function IntroContent() {
     <View style={styles.page} testID="two_fa_intro">
       <SettingsAppBar title={t.title ?? ''} testID="two_fa_intro.app_bar" />
       <Page testID="two_fa_intro.body">
-        <View style={styles.centre}>
-          <AppIcon icon="google_2fa.png" size={120} />
-        </View>
+        <StepPicture icon="google_2fa.png" testID="two_fa_intro.picture.install" />
         <StepTitle number={1} title={t.install_app_tittle ?? ''} />
         <Text style={styles.text}>{t.install_app_desc ?? ''}</Text>
         <View style={styles.centre}>
@@ -207,9 +215,7 @@ function IntroContent() {
         <Text style={styles.heading}>{t.add_manual_key_title ?? ''}</Text>
         <KeyArea />
         <View style={styles.divider} />
-        <View style={styles.centre}>
-          <AppIcon icon="verify_code.png" size={120} />
-        </View>
+        <StepPicture icon="verify_code.png" testID="two_fa_intro.picture.verify" />
         <StepTitle number={3} title={t.verify_code_title ?? ''} />
         <Text style={styles.text}>{t.verify_code_desc ?? ''}</Text>
         <CodeRow form={form} onActivate={() => void onActivate()} />
@@ -239,9 +245,7 @@ export function TwoFAActivated() {
     <View style={styles.page} testID="two_fa_activated">
       <SettingsAppBar title={t.title ?? ''} onBack={back} testID="two_fa_activated.app_bar" />
       <Page testID="two_fa_activated.body">
-        <View style={styles.centre}>
-          <AppIcon icon="secret_key.png" size={120} />
-        </View>
+        <StepPicture icon="secret_key.png" testID="two_fa_activated.picture" />
         <Text style={[styles.heading, styles.centredText]}>{t.store_code_title ?? ''}</Text>
         <Text style={[styles.text, styles.centredText]}>{t.store_code_desc1 ?? ''}</Text>
         <Text style={[styles.text, styles.centredText]}>{t.store_code_desc2 ?? ''}</Text>
