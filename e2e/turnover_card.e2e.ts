@@ -25,6 +25,11 @@ describe('income turnover card', () => {
     await page.route('**/NunitoSans_400Regular*.ttf', (route) => route.abort('failed'));
     await openTurnoverCard(page, server, { language });
     await barsShown(page);
+    // Thirty days put labels at both ends of the axis.
+    await page.getByTestId('turnover.page.0.period').click();
+    await page.getByRole('menuitem').nth(2).click();
+    await settle(page);
+    expect(await segmentCount(page)).toBe(120);
     const chart = (await page.getByTestId(CHART).boundingBox())!;
     const labels = await page.getByTestId(`${CHART}.x_label`).evaluateAll((elements) =>
       elements.map((element) => {
