@@ -133,6 +133,11 @@ describe('the login sheet', () => {
     await page.getByTestId('login_form.password.input').fill('x');
     await page.getByTestId('login_form.password.input').fill('');
     await page.getByTestId('login_form.password.error').getByText(vi.common.cm_empty_error).waitFor();
+    // The labels a screen reader reads are Vietnamese too: the sheet's barrier and the clear button.
+    expect(await page.locator('[data-testid$=".barrier"]').first().getAttribute('aria-label')).toBe(
+      vi.common.a11y_dismiss,
+    );
+    expect(await page.getByTestId('login_form.email.clear').getAttribute('aria-label')).toBe(vi.common.a11y_clear);
     await saveScreenshot(page, 'vietnamese_validation');
   });
 
