@@ -56,7 +56,7 @@ describe('home tab', () => {
       const held = new Promise<void>((resolve) => {
         release = resolve;
       });
-      await page.route('**/NunitoSans_700Bold*.ttf', async (route) => {
+      await page.route(/NunitoSans_700Bold[^/]*\.ttf|nunito-sans-700\.woff2/, async (route) => {
         await held;
         await route.continue();
       });
@@ -79,7 +79,7 @@ describe('home tab', () => {
           count,
           { polling: 50 },
         );
-      await startApp(page, server, { member: 'twoFactor', language, currency: 'VND' });
+      await startApp(page, server, { member: 'twoFactor', language, currency: 'VND', waitUntil: 'commit' });
       const text = page.getByTestId('home.balance.total.text');
       await text.waitFor({ state: 'visible' });
       await fitsDone(1);

@@ -24,6 +24,8 @@ export type StartOptions = {
   popup?: boolean;
   /** The loopback name the app is opened at (and so its base URL); 127.0.0.1 unless given. */
   host?: 'localhost';
+  /** What the first load waits for ("load" unless given): a walk that holds a file the load waits on takes "commit". */
+  waitUntil?: 'load' | 'commit';
   /** The stored display currency, by code ("USD" unless given). */
   currency?: string;
   /** A push message that launched the app, read from the address (test builds only). */
@@ -70,7 +72,7 @@ export async function startApp(page: Page, server: FakeServer, options: StartOpt
   if (options.push) query.set('push', JSON.stringify(options.push));
   const search = query.toString();
   const origin = options.host ? server.url.replace('//127.0.0.1:', `//${options.host}:`) : server.url;
-  await page.goto(search ? `${origin}/?${search}` : origin);
+  await page.goto(search ? `${origin}/?${search}` : origin, { waitUntil: options.waitUntil ?? 'load' });
   await passSplashToMaster(page);
 }
 

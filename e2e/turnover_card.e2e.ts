@@ -22,7 +22,7 @@ describe('income turnover card', () => {
 
   it.each(['en', 'vi'])('keeps the outer dates whole in the fallback face (%s)', async (language) => {
     const { page, server } = session();
-    await page.route('**/NunitoSans_400Regular*.ttf', (route) => route.abort('failed'));
+    await page.route(/NunitoSans_400Regular[^/]*\.ttf|nunito-sans-400\.woff2/, (route) => route.abort('failed'));
     await openTurnoverCard(page, server, { language });
     await barsShown(page);
     // Thirty days put labels at both ends of the axis.
