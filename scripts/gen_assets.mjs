@@ -30,7 +30,6 @@ const root = process.env.GEN_ASSETS_ROOT ?? join(dirname(fileURLToPath(import.me
 const assetsDir = join(root, 'assets', 'images');
 const artDir = join(root, 'assets', 'art');
 const manifestFile = join(artDir, 'manifest.json');
-const awaitingFile = join(artDir, 'awaiting.txt');
 const catalogueFile = join(root, 'src', 'app', 'common', 'app_icon.tsx');
 const countryFile = join(root, 'src', 'core', 'src', 'utils', 'country.ts');
 const registryFile = join(root, 'src', 'generated', 'app_assets.ts');
@@ -68,17 +67,6 @@ function wantedPaths() {
   const paths = new Set(readCataloguePaths());
   for (const code of readCountryCodes()) paths.add(`flags/${code}.png`);
   return [...paths].sort();
-}
-
-/** Pictures whose drawing is still to come: their old files stay until a source replaces them. */
-function readAwaiting() {
-  if (!existsSync(awaitingFile)) return new Set();
-  return new Set(
-    readFileSync(awaitingFile, 'utf8')
-      .split('\n')
-      .map((line) => line.trim())
-      .filter((line) => line && !line.startsWith('#')),
-  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -388,11 +376,10 @@ function samePicture(a, b, sources) {
 }
 
 /** Problems with the pictures on disk, given the sources and what the manifest says. */
-function pictureProblems(wanted, sources, awaiting, manifest) {
+function pictureProblems(wanted, sources, manifest) {
   const problems = [];
   const made = new Set();
   for (const source of sources.values()) {
-    if (awaiting.has(source.path)) problems.push(`${source.path} has a source: take it off assets/art/awaiting.txt`);
     for (const output of outputsOf(source)) {
       made.add(output.file);
       const recorded = manifest[output.file];
@@ -402,20 +389,16 @@ function pictureProblems(wanted, sources, awaiting, manifest) {
     }
   }
   for (const path of wanted) {
-    if (sources.has(path)) continue;
-    if (!awaiting.has(path)) problems.push(`${path} has no source (assets/art/ or scripts/asset_library.mjs)`);
-    else if (!existsSync(join(assetsDir, path))) problems.push(`${path} is missing`);
+    if (!sources.has(path)) problems.push(`${path} has no source (assets/art/ or scripts/asset_library.mjs)`);
   }
-  for (const path of awaiting)
-    if (!wanted.includes(path)) problems.push(`awaiting.txt names ${path}, which the app does not`);
   for (const full of listFiles(assetsDir, (name) => SUPPORTED.test(name))) {
     const file = relative(assetsDir, full).split('\\').join('/');
-    if (!made.has(file) && !awaiting.has(file)) problems.push(`${file} comes from no source`);
+    if (!made.has(file)) problems.push(`${file} comes from no source`);
   }
   // Two paths with the same bytes are one picture shown twice, unless a screen means them as one.
   const byContent = new Map();
   for (const path of wanted) {
-    if (awaiting.has(path) || !existsSync(join(assetsDir, path))) continue;
+    if (!existsSync(join(assetsDir, path))) continue;
     const hash = fileHash(path);
     const first = byContent.get(hash);
     if (first && !samePicture(first, path, sources)) {
@@ -432,7 +415,6 @@ async function main() {
   const errors = [];
   const wanted = wantedPaths();
   const sources = collectSources(wanted, errors);
-  const awaiting = readAwaiting();
   const manifest = readManifest();
 
   if (!check && errors.length === 0) {
@@ -464,13 +446,10 @@ async function main() {
     writeFileSync(manifestFile, await formatted(manifestText(next), manifestFile));
     mkdirSync(dirname(registryFile), { recursive: true });
     for (const [file, text] of await renderRegistry()) writeFileSync(file, text);
-    console.log(
-      `gen:assets: ${rendered} file(s) rendered, ${sources.size} picture(s) from sources, ` +
-        `${[...awaiting].filter((path) => !sources.has(path)).length} awaiting a drawing.`,
-    );
+    console.log(`gen:assets: ${rendered} file(s) rendered, ${sources.size} picture(s) from sources.`);
   }
 
-  errors.push(...pictureProblems(wanted, sources, awaiting, readManifest()));
+  errors.push(...pictureProblems(wanted, sources, readManifest()));
   if (check) {
     for (const [file, text] of await renderRegistry()) {
       if ((existsSync(file) ? readFileSync(file, 'utf8') : '') !== text) {
