@@ -1,19 +1,21 @@
-import { BaseCubit } from '../../../../app/common/base_cubit';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import type { ICrashLogService } from '../../../../core/src/log/crash_log_service';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { debugLog } from '../../../../core/src/utils/debug_log';
 import { errorSummary } from '../../../../core/src/utils/error_summary';
 import { RequestGeneration } from '../../../../core/src/utils/request_generation';
-import type { CommissionFilterParam, CommissionHistory } from '../../../../data/model/campaign_commission';
-import { appendPage, Pagination } from '../../../../data/model/pagination';
+import type { CommissionHistory } from '../../../../data/model/campaign_commission';
+import { Pagination } from '../../../../data/model/pagination';
 import type { AuthRepository } from '../../../../data/repo/authen';
 import type { ReportRepository } from '../../../../data/repo/report';
 import { CommissionPageState } from './commission_page_state';
-
-const FIRST_PAGE_LIMIT = 15;
-
-type Range = { fromDate?: Date | null; toDate?: Date | null; keyword?: string | null };
+import {
+  FIRST_PAGE_LIMIT,
+  PagedCommissionCubit,
+  type CommissionLoadArgs,
+  type CommissionRange,
+  type FurtherPageQuery,
+} from './paged_commission_cubit';
 
 export type CommissionPageServices = {
   reportRepository: ReportRepository;
@@ -37,28 +39,24 @@ function registered(): CommissionPageServices {
  * apply; a further page of a replaced first page is dropped. Only first-page loads set or clear
  * `error`, so a late count reply never hides a failure.
  */
-export class CommissionPageCubit extends BaseCubit<CommissionPageState> {
-  readonly reportRepository: ReportRepository;
+export class CommissionPageCubit extends PagedCommissionCubit<CommissionPageState> {
   private readonly crashLog: Pick<ICrashLogService, 'captureError'> | null;
-  private readonly list = new RequestGeneration();
   private readonly counts = new RequestGeneration();
   /** The request type of the current first page; its further pages carry it too. */
   private listType = 0;
 
   constructor(services: Partial<CommissionPageServices> = {}) {
     const found = { ...(services.reportRepository && services.authRepository ? {} : registered()), ...services };
-    super(new CommissionPageState(Pagination.start(5)), found.authRepository ?? null);
-    this.reportRepository = found.reportRepository as ReportRepository;
+    super(
+      new CommissionPageState(Pagination.start(5)),
+      found.authRepository ?? null,
+      found.reportRepository as ReportRepository,
+    );
     this.crashLog = found.crashLog ?? null;
   }
 
-  /** A copy that is not a first-page load keeps the error shown. */
-  private emitKeepingError(args: Parameters<CommissionPageState['copyWith']>[0]): void {
-    this.emit(this.state.copyWith({ ...args, error: this.state.error }));
-  }
-
   /** The first page (15 rows) for the filter's status and category. */
-  onLoadCommission({ type = 0, keyword, fromDate, toDate }: Range & { type?: number } = {}): void {
+  onLoadCommission({ type = 0, keyword, fromDate, toDate }: CommissionRange & { type?: number } = {}): void {
     void this.onLoadCommissionWithoutCategoryStatus({
       page: 1,
       limit: FIRST_PAGE_LIMIT,
@@ -71,61 +69,28 @@ export class CommissionPageCubit extends BaseCubit<CommissionPageState> {
     });
   }
 
-  /** A first page with exactly these conditions. */
-  async onLoadCommissionWithoutCategoryStatus({
-    page,
-    limit,
-    type,
-    statusCode,
-    categoryTypeId,
-    fromDate,
-    toDate,
-    keyword,
-  }: Range & {
-    page?: number | null;
-    limit?: number | null;
-    type?: number | null;
-    statusCode?: number | null;
-    categoryTypeId?: number | null;
-  } = {}): Promise<void> {
-    const ticket = this.list.begin();
-    this.listType = type ?? 0;
-    // A further page still in flight belongs to the list being replaced and will be dropped.
-    this.emit(this.state.copyWith({ isLoading: true, isLoadingMore: false }));
-    if (fromDate && toDate && fromDate.getTime() > toDate.getTime()) {
-      this.emit(this.state.copyWith({ isLoading: false, commissions: [] }));
-      return;
-    }
-    try {
-      const reply = await this.reportRepository.reportCampaignCommission({
-        page: page ?? this.state.paginator.currentPage,
-        limit: limit ?? this.state.paginator.limit,
-        type,
-        keyword,
-        fromDate,
-        toDate,
-        status: statusCode,
-        categoryTypeId,
-      });
-      if (!ticket.isCurrent()) return;
-      this.emit(
-        this.state.copyWith({
-          isLoading: false,
-          commissions: reply.items ?? [],
-          paginator: reply.paginator ?? this.state.paginator,
-        }),
-      );
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, error }));
-    }
+  /** A first page with exactly these conditions; its type is the one its further pages carry. */
+  override onLoadCommissionWithoutCategoryStatus(args: CommissionLoadArgs = {}): Promise<void> {
+    this.listType = args.type ?? 0;
+    return super.onLoadCommissionWithoutCategoryStatus(args);
+  }
+
+  /** Further pages keep the first page's type and take the filter's status and category. */
+  protected furtherPageQuery(): FurtherPageQuery {
+    const filter = this.state.filterParam;
+    return { type: this.listType, status: filter.statusId, categoryTypeId: filter.campaignTypeId };
   }
 
   /**
    * The counts per status for the chips; no status is sent. A failure changes nothing on screen
    * and goes to the crash log.
    */
-  async onLoadCommissionStatistic({ type, keyword, fromDate, toDate }: Range & { type?: number | null } = {}) {
+  async onLoadCommissionStatistic({
+    type,
+    keyword,
+    fromDate,
+    toDate,
+  }: CommissionRange & { type?: number | null } = {}) {
     const ticket = this.counts.begin();
     try {
       const statistic = await this.reportRepository.getCampaignCommissionStatistic({
@@ -143,42 +108,8 @@ export class CommissionPageCubit extends BaseCubit<CommissionPageState> {
     }
   }
 
-  /** The page after the last one received, with the first page's type, status and category. */
-  async onLoadMoreData({ fromDate, toDate, keyword }: Range = {}): Promise<void> {
-    const paginator = this.state.paginator;
-    const current = paginator.currentPage ?? 0;
-    if (this.state.isLoadingMore || paginator.totalPages === null || current >= paginator.totalPages) return;
-    const ticket = this.list.join();
-    this.emitKeepingError({ isLoadingMore: true });
-    try {
-      const reply = await this.reportRepository.reportCampaignCommission({
-        page: current + 1,
-        limit: paginator.limit,
-        type: this.listType,
-        status: this.state.filterParam.statusId,
-        categoryTypeId: this.state.filterParam.campaignTypeId,
-        keyword,
-        fromDate,
-        toDate,
-      });
-      if (!ticket.isCurrent()) return;
-      this.emitKeepingError({
-        commissions: appendPage(this.state.commissions ?? [], reply.items),
-        paginator: reply.paginator ?? paginator,
-        isLoadingMore: false,
-      });
-    } catch {
-      if (!ticket.isCurrent()) return;
-      this.emitKeepingError({ isLoadingMore: false });
-    }
-  }
-
   onChangeStatusFilter(statusId: number): void {
     this.emitKeepingError({ filterParam: this.state.filterParam.copyWith({ statusId }) });
-  }
-
-  async onChangeFilter(filterParam: CommissionFilterParam): Promise<void> {
-    this.emitKeepingError({ filterParam });
   }
 
   /** This commission's history, or null when it could not be loaded. */
@@ -196,7 +127,6 @@ export class CommissionPageCubit extends BaseCubit<CommissionPageState> {
   }
 
   override async close(): Promise<void> {
-    this.list.voidAll();
     this.counts.voidAll();
     await super.close();
   }
