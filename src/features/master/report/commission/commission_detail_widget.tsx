@@ -30,6 +30,66 @@ export function CommissionRow({ label, value, testID }: { label: string; value: 
   );
 }
 
+/** The two orders the sheets give a commission's from-member and order-id lines. */
+export type CommissionLinesOrder = 'from_member_first' | 'order_id_first';
+
+/**
+ * A commission's status badge and its lines: id, creation time, campaign type, the from-member and
+ * order-id lines in the sheet's `order`, and the level when it is above 0.
+ */
+export function CommissionFieldLines({
+  commission,
+  language,
+  order,
+  id,
+}: {
+  commission: CampaignCommissionModel;
+  language: string;
+  order: CommissionLinesOrder;
+  /** The sheet's; each line is `<id>.<field>`. */
+  id: string;
+}) {
+  const texts = useLocaleBase().commission_details;
+  const level = commission.level ?? 0;
+  const fromMember = (
+    <CommissionRow label={texts.from_member ?? ''} value={commission.fromMember} testID={`${id}.from_member`} />
+  );
+  const orderId = <CommissionRow label={texts.order_id ?? ''} value={commission.orderCode} testID={`${id}.order_id`} />;
+  return (
+    <>
+      <View style={styles.detailRow}>
+        <Text style={styles.detailLabel}>{texts.status ?? ''}</Text>
+        <CommissionStatusBadge commission={commission} testID={`${id}.status`} />
+      </View>
+      <CommissionRow label={texts.id ?? ''} value={commission.transactionCode} testID={`${id}.id`} />
+      <CommissionRow
+        label={texts.date_created ?? ''}
+        value={detailTimeText(commission.createdAt, language)}
+        testID={`${id}.date_created`}
+      />
+      <CommissionRow
+        label={texts.campaign_type ?? ''}
+        value={commission.categoryTypeName}
+        testID={`${id}.campaign_type`}
+      />
+      {order === 'from_member_first' ? fromMember : orderId}
+      {order === 'from_member_first' ? orderId : fromMember}
+      {level > 0 ? <CommissionRow label={texts.level ?? ''} value={String(level)} testID={`${id}.level`} /> : null}
+    </>
+  );
+}
+
+/** The commission's description beside the message icon; nothing when it has none. */
+export function CommissionDescription({ text, testID }: { text: string | null; testID: string }) {
+  if (!text) return null;
+  return (
+    <View style={styles.description} testID={testID}>
+      <AppIcon icon={AppIcons.message} size={20} color={DATE_GREY} />
+      <Text style={styles.descriptionText}>{text}</Text>
+    </View>
+  );
+}
+
 function HistoryTile({
   entry,
   first,
@@ -71,32 +131,13 @@ export function CommissionDetailWidget({
   scrollController,
   histories,
 }: CommissionDetailWidgetProps) {
-  const texts = useLocaleBase().commission_details;
   const { height } = useWindowDimensions();
-  const level = commission.level ?? 0;
   const id = 'commission.detail';
   return (
     <ScrollView {...scrollController?.props} style={styles.panel} contentContainerStyle={styles.content} testID={id}>
       <View style={styles.handle} testID={`${id}.handle`} />
       <Text style={styles.title}>{commission.campaignName ?? ''}</Text>
-      <View style={styles.detailRow}>
-        <Text style={styles.detailLabel}>{texts.status ?? ''}</Text>
-        <CommissionStatusBadge commission={commission} testID={`${id}.status`} />
-      </View>
-      <CommissionRow label={texts.id ?? ''} value={commission.transactionCode} testID={`${id}.id`} />
-      <CommissionRow
-        label={texts.date_created ?? ''}
-        value={detailTimeText(commission.createdAt, language)}
-        testID={`${id}.date_created`}
-      />
-      <CommissionRow
-        label={texts.campaign_type ?? ''}
-        value={commission.categoryTypeName}
-        testID={`${id}.campaign_type`}
-      />
-      <CommissionRow label={texts.from_member ?? ''} value={commission.fromMember} testID={`${id}.from_member`} />
-      <CommissionRow label={texts.order_id ?? ''} value={commission.orderCode} testID={`${id}.order_id`} />
-      {level > 0 ? <CommissionRow label={texts.level ?? ''} value={String(level)} testID={`${id}.level`} /> : null}
+      <CommissionFieldLines commission={commission} language={language} order="from_member_first" id={id} />
       {histories.length > 0 ? (
         <View testID={`${id}.history`}>
           <Text style={styles.historyTitle}>{HISTORY_TITLE}</Text>
@@ -113,12 +154,7 @@ export function CommissionDetailWidget({
           </ScrollView>
         </View>
       ) : null}
-      {commission.description ? (
-        <View style={styles.description} testID={`${id}.description`}>
-          <AppIcon icon={AppIcons.message} size={20} color={DATE_GREY} />
-          <Text style={styles.descriptionText}>{commission.description}</Text>
-        </View>
-      ) : null}
+      <CommissionDescription text={commission.description} testID={`${id}.description`} />
     </ScrollView>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EDGE_INSETS_ZERO } from '../../../../app/common/app_button';
 import { AppMoneyWidget } from '../../../../app/common/app_money_widget';
 import { appTextStyle } from '../../../../app/common/app_font';
-import { AppShimmerBox } from '../../../../app/common/app_shimmer_box';
+import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_box';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../app/ult/helper';
 import type { CampaignCommissionModel } from '../../../../data/model/campaign_commission';
@@ -40,31 +40,55 @@ export function commissionAmountText(amount: Decimal, currency: Currency | null)
   return amount.gt(0) ? Helper.formatCurrency(amount, currency) : Helper.formatCurrencyWithoutDigits(amount, currency);
 }
 
+/**
+ * What sets one list's commission rows apart from another's; the campaign name, the category and
+ * status line and the amount line are the same in every list.
+ */
+export interface CommissionRowLayout {
+  /** The code at the right of the time line, also the row's label when it has no campaign name. */
+  readonly code: (commission: CampaignCommissionModel) => string | null;
+  /** The creation time at the left of the time line. */
+  readonly timeText: (createdAt: string | null, language: string) => string;
+  /** Whether a line names the member the commission came from. */
+  readonly fromMemberLine: boolean;
+}
+
+/** The commission page's rows: the order code and the time to the second. */
+export const COMMISSION_PAGE_ROW: CommissionRowLayout = {
+  code: (commission) => commission.orderCode,
+  timeText: rowTimeText,
+  fromMemberLine: false,
+};
+
 export interface CommissionItemWidgetProps {
   commission: CampaignCommissionModel;
   language: string;
+  /** Last of its group (a day, or the whole list): no rule under it. */
   isLast: boolean;
   currency: Currency | null;
+  layout: CommissionRowLayout;
   onPress: () => void;
   testID: string;
 }
 
-/** One commission row of a day. */
+/** One commission row of a list, laid out as the list's `layout` says. */
 export function CommissionItemWidget({
   commission,
   language,
   isLast,
   currency,
+  layout,
   onPress,
   testID,
 }: CommissionItemWidgetProps) {
   const texts = useLocaleBase();
+  const code = layout.code(commission);
   return (
     <Pressable
       style={[styles.row, isLast ? null : styles.rule]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={commission.campaignName ?? commission.orderCode ?? ''}
+      accessibilityLabel={commission.campaignName ?? code ?? ''}
       testID={testID}
     >
       <Text style={styles.name} numberOfLines={2}>
@@ -76,12 +100,18 @@ export function CommissionItemWidget({
       </View>
       <View style={styles.line}>
         <Text style={styles.muted} testID={`${testID}.time`}>
-          {rowTimeText(commission.createdAt, language)}
+          {layout.timeText(commission.createdAt, language)}
         </Text>
-        <Text style={styles.muted}>{commission.orderCode ?? ''}</Text>
+        <Text style={styles.muted}>{code ?? ''}</Text>
       </View>
+      {layout.fromMemberLine ? (
+        <View style={styles.line}>
+          <Text style={styles.muted}>{texts.commission_details.from_member ?? ''}</Text>
+          <Text style={styles.value}>{commission.fromMember ?? ''}</Text>
+        </View>
+      ) : null}
       <View style={styles.line}>
-        <Text style={styles.label}>{texts.statistics.commission}</Text>
+        <Text style={styles.label}>{texts.statistics.commission ?? ''}</Text>
         <AppMoneyWidget
           money={commissionAmountText(commission.amountDecimal, currency)}
           moneyStyle={styles.money}
@@ -94,7 +124,7 @@ export function CommissionItemWidget({
   );
 }
 
-/** A placeholder in the shape of a row. */
+/** A placeholder in the shape of a row; one ends a list while its next page loads. */
 export function CommissionItemShimmer({ isLast }: { isLast: boolean }) {
   return (
     <View style={[styles.row, isLast ? null : styles.rule]} testID="commission.shimmer_row">
@@ -111,12 +141,26 @@ export function CommissionItemShimmer({ isLast }: { isLast: boolean }) {
   );
 }
 
+const PLACEHOLDER_ROWS = 15;
+
+/** The placeholder of a list's first page: 15 rows, the last without its rule. */
+export function CommissionShimmerList({ testID }: { testID: string }) {
+  return (
+    <AppShimmer testID={testID}>
+      {Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
+        <CommissionItemShimmer key={index} isLast={index !== PLACEHOLDER_ROWS - 1} />
+      ))}
+    </AppShimmer>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colorFromArgb(0xffffffff), gap: 6 },
   rule: { borderBottomWidth: 1, borderBottomColor: RULE },
   name: appTextStyle(14, '600', DARK),
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   muted: { ...appTextStyle(12, '400', GREY), flexShrink: 1 },
+  value: { ...appTextStyle(12, '600', DARK), flexShrink: 1, textAlign: 'right' },
   label: appTextStyle(13, '400', DARK),
   money: appTextStyle(14, '700', DARK),
   decimals: appTextStyle(12, '700', DARK),

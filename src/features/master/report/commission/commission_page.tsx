@@ -4,9 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppCommonLayout } from '../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../app/common/app_font';
-import { AppShimmer } from '../../../../app/common/app_shimmer_box';
 import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
-import { PlatformAdaptiveRefreshIndicator } from '../../../../app/common/platform_adaptive_refresh_indicator';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { showAppModalBottomSheet } from '../../../../app/navigation/bottom_sheet';
@@ -16,7 +14,8 @@ import { colorFromArgb } from '../../../../styles/app_color';
 import { DayListItemsMemo } from './commission_day_items';
 import { CommissionDetailWidget } from './commission_detail_widget';
 import { CommissionFilter } from './commission_filter';
-import { CommissionItemShimmer, CommissionItemWidget } from './commission_item_widget';
+import { COMMISSION_PAGE_ROW, CommissionItemWidget, CommissionShimmerList } from './commission_item_widget';
+import { CommissionPagedList } from './commission_paged_list';
 import { CommissionPageCubit, type CommissionPageServices } from './commission_page_cubit';
 import { initialCommissionRange } from './commission_range';
 import { CommissionStatusFilter } from './commission_status_filter';
@@ -34,7 +33,6 @@ export function requestTypeOf(type: CommissionPageType): number {
 
 const DARK = colorFromArgb(0xff172b4d);
 const RULE = colorFromArgb(0xffe9ebf6);
-const PLACEHOLDER_ROWS = 15;
 
 export interface CommissionPageProps {
   type: CommissionPageType;
@@ -51,16 +49,6 @@ export function CommissionPage({ services, ...props }: CommissionPageProps) {
     <CubitProvider create={() => new CommissionPageCubit(services)}>
       <CommissionPageBody {...props} />
     </CubitProvider>
-  );
-}
-
-function ShimmerLoading() {
-  return (
-    <AppShimmer testID="commission.shimmer">
-      {Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
-        <CommissionItemShimmer key={index} isLast={index !== PLACEHOLDER_ROWS - 1} />
-      ))}
-    </AppShimmer>
   );
 }
 
@@ -130,24 +118,19 @@ function CommissionPageBody({ type, keyword, now = () => new Date() }: Omit<Comm
   );
 
   const list = () => {
-    if (state.isLoading) return <ShimmerLoading />;
+    if (state.isLoading) return <CommissionShimmerList testID="commission.shimmer" />;
     if (state.error !== null && state.error !== undefined) {
       return <AppCommonLayout.error title={base.parseError(state.error).message ?? ''} testID={`${id}.error`} />;
     }
     if (!state.commissions || state.commissions.length === 0) {
       return <AppCommonLayout.empty title={texts.statistics.data_not_found ?? ''} testID={`${id}.empty`} />;
     }
-    const paginator = state.paginator;
-    const hasMore = (paginator.currentPage ?? 0) < (paginator.totalPages ?? 0);
     return (
-      <PlatformAdaptiveRefreshIndicator
+      <CommissionPagedList
+        paging={state}
         scrollController={scrollController}
-        brightness="light"
         itemCount={items.length}
-        hasLoadMore={hasMore}
-        isDisableLoadMore={state.isLoadingMore}
-        itemLoadMoreBuilder={() => <CommissionItemShimmer isLast={false} />}
-        onRefresh={async () => onReload()}
+        onRefresh={onReload}
         onLoadMore={() => void cubit.onLoadMoreData({ ...fromTo(range), keyword: fieldKeyword.current })}
         testID={`${id}.list`}
         itemBuilder={(index) => {
@@ -167,6 +150,7 @@ function CommissionPageBody({ type, keyword, now = () => new Date() }: Omit<Comm
               language={language}
               isLast={item.isLast}
               currency={currency}
+              layout={COMMISSION_PAGE_ROW}
               onPress={() => void onItemClick(item.row)}
               testID={`${id}.row.${item.row.id ?? index}`}
             />

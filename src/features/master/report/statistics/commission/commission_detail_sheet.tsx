@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppMoneyStatus } from '../../../../../app/common/app_money_status';
 import { appTextStyle } from '../../../../../app/common/app_font';
-import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../../app/ult/helper';
 import { SheetDragHandle, showAppModalBottomSheet } from '../../../../../app/navigation/bottom_sheet';
@@ -10,12 +9,9 @@ import type { ScrollController } from '../../../../../core/src/widgets/scroll_co
 import type { CampaignCommissionModel } from '../../../../../data/model/campaign_commission';
 import type { Currency } from '../../../../../data/model/currency';
 import { colorFromArgb } from '../../../../../styles/app_color';
-import { CommissionStatusBadge } from '../../commission/commission_item_widget';
-import { CommissionRow } from '../../commission/commission_detail_widget';
-import { detailTimeText } from '../../commission/commission_texts';
+import { CommissionDescription, CommissionFieldLines } from '../../commission/commission_detail_widget';
 
 const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
 const RULE = colorFromArgb(0xffe9ebf6);
 
 export interface CommissionDetailWidgetProps {
@@ -36,7 +32,6 @@ export function CommissionDetailWidget({
 }: CommissionDetailWidgetProps) {
   const texts = useLocaleBase();
   const details = texts.commission_details;
-  const level = commission.level ?? 0;
   const amounts = [
     ['approved', 0xff12d761, texts.enumeration.esic_approved, commission.approveDecimal],
     ['validated', 0xff1166e3, texts.enumeration.esic_validated, commission.preApproveDecimal],
@@ -60,30 +55,8 @@ export function CommissionDetailWidget({
         </View>
       ))}
       <Text style={styles.name}>{commission.campaignName ?? ''}</Text>
-      <View style={styles.line}>
-        <Text style={styles.label}>{details.status ?? ''}</Text>
-        <CommissionStatusBadge commission={commission} testID={`${ID}.status`} />
-      </View>
-      <CommissionRow label={details.id ?? ''} value={commission.transactionCode} testID={`${ID}.id`} />
-      <CommissionRow
-        label={details.date_created ?? ''}
-        value={detailTimeText(commission.createdAt, language)}
-        testID={`${ID}.date_created`}
-      />
-      <CommissionRow
-        label={details.campaign_type ?? ''}
-        value={commission.categoryTypeName}
-        testID={`${ID}.campaign_type`}
-      />
-      <CommissionRow label={details.order_id ?? ''} value={commission.orderCode} testID={`${ID}.order_id`} />
-      <CommissionRow label={details.from_member ?? ''} value={commission.fromMember} testID={`${ID}.from_member`} />
-      {level > 0 ? <CommissionRow label={details.level ?? ''} value={String(level)} testID={`${ID}.level`} /> : null}
-      {commission.description ? (
-        <View style={styles.description} testID={`${ID}.description`}>
-          <AppIcon icon={AppIcons.message} size={20} color={GREY} />
-          <Text style={styles.descriptionText}>{commission.description}</Text>
-        </View>
-      ) : null}
+      <CommissionFieldLines commission={commission} language={language} order="order_id_first" id={ID} />
+      <CommissionDescription text={commission.description} testID={`${ID}.description`} />
     </ScrollView>
   );
 }
@@ -113,14 +86,4 @@ const styles = StyleSheet.create({
   moneyFirst: appTextStyle(18, '700', DARK),
   decimalsFirst: appTextStyle(14, '700', DARK),
   name: appTextStyle(15, '700', DARK),
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  label: appTextStyle(13, '400', GREY),
-  description: {
-    flexDirection: 'row',
-    gap: 8,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colorFromArgb(0xfff8f8fd),
-  },
-  descriptionText: { ...appTextStyle(13, '400', DARK), flex: 1 },
 });

@@ -7,7 +7,6 @@ import { useAppBaseState } from '../../../../../app/common/app_base_state';
 import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
-import { AppShimmer } from '../../../../../app/common/app_shimmer_box';
 import { DateRangePicker } from '../../../../../app/common/date_range_picker/date_range_picker';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { FormattedText } from '../../../../../app/ult/text_formatter';
@@ -16,7 +15,7 @@ import { showAppModalBottomSheet } from '../../../../../app/navigation/bottom_sh
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import { colorFromArgb } from '../../../../../styles/app_color';
 import { useBottomInset } from './bottom_inset';
-import { CommissionItemShimmer } from '../../commission/commission_item_widget';
+import { CommissionShimmerList } from '../../commission/commission_item_widget';
 import { CommissionCubit } from './commission_cubit';
 import { CommissionRowList } from './commission_row_list';
 import { pushCommissionSearch } from './commission_routes';
@@ -27,7 +26,6 @@ import { commissionListRange, type DayRange } from './statistics_range';
 const DARK = colorFromArgb(0xff172b4d);
 const WHITE = colorFromArgb(0xffffffff);
 const GREY_BACKGROUND = colorFromArgb(0xfff4f5fa);
-const PLACEHOLDER_ROWS = 15;
 const ID = 'commission_list';
 
 export interface CommissionListPageProps {
@@ -43,16 +41,6 @@ export function CommissionListPage({ create = CommissionCubit.fromRegistry, ...p
     <CubitProvider create={create}>
       <CommissionListBody {...props} />
     </CubitProvider>
-  );
-}
-
-function ShimmerLoading() {
-  return (
-    <AppShimmer testID={`${ID}.shimmer`}>
-      {Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
-        <CommissionItemShimmer key={index} isLast={index !== PLACEHOLDER_ROWS - 1} />
-      ))}
-    </AppShimmer>
   );
 }
 
@@ -148,7 +136,7 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
   const showSearch = category !== 6 && category !== 7;
 
   const list = () => {
-    if (state.isLoading) return <ShimmerLoading />;
+    if (state.isLoading) return <CommissionShimmerList testID={`${ID}.shimmer`} />;
     if (state.error !== null && state.error !== undefined) {
       return (
         <View style={styles.centred}>

@@ -1,10 +1,10 @@
-import { PlatformAdaptiveRefreshIndicator } from '../../../../../app/common/platform_adaptive_refresh_indicator';
 import type { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import type { Currency } from '../../../../../data/model/currency';
-import { CommissionItemShimmer } from '../../commission/commission_item_widget';
+import { CommissionItemWidget } from '../../commission/commission_item_widget';
+import { CommissionPagedList } from '../../commission/commission_paged_list';
 import { showCommissionDetail } from './commission_detail_sheet';
 import type { CommissionState } from './commission_state';
-import { CommissionItemWidget } from './commission_rows';
+import { STATISTICS_LIST_ROW } from './commission_rows';
 
 /** The rows of a holder with pull to refresh and further pages; a tap opens the row's sheet. */
 export function CommissionRowList({
@@ -26,17 +26,13 @@ export function CommissionRowList({
   testID: string;
 }) {
   const rows = state.commissions ?? [];
-  const paginator = state.paginator;
   const owner = testID.replace(/\.list$/, '');
   return (
-    <PlatformAdaptiveRefreshIndicator
+    <CommissionPagedList
+      paging={state}
       scrollController={scrollController}
-      brightness="light"
       itemCount={rows.length}
-      hasLoadMore={(paginator.currentPage ?? 0) < (paginator.totalPages ?? 0)}
-      isDisableLoadMore={state.isLoadingMore}
-      itemLoadMoreBuilder={() => <CommissionItemShimmer isLast={false} />}
-      onRefresh={async () => onRefresh()}
+      onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       testID={testID}
       itemBuilder={(index) => {
@@ -48,6 +44,7 @@ export function CommissionRowList({
             language={language}
             isLast={index === rows.length - 1}
             currency={currency}
+            layout={STATISTICS_LIST_ROW}
             onPress={() => void showCommissionDetail(row, language, currency)}
             testID={`${owner}.row.${row.id ?? index}`}
           />

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppMoneyWidget } from '../../../../../app/common/app_money_widget';
 import { appTextStyle } from '../../../../../app/common/app_font';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../../app/ult/helper';
 import type { CampaignCommissionModel } from '../../../../../data/model/campaign_commission';
 import type { Currency } from '../../../../../data/model/currency';
 import { colorFromArgb } from '../../../../../styles/app_color';
-import { CommissionStatusBadge, commissionAmountText } from '../../commission/commission_item_widget';
+import type { CommissionRowLayout } from '../../commission/commission_item_widget';
 import { commissionStatusColor, rowMinuteTimeText } from '../../commission/commission_texts';
 
 const DARK = colorFromArgb(0xff172b4d);
@@ -76,47 +75,12 @@ export function RecordCommissionItem({ commission, language, isLast, currency, o
   );
 }
 
-/** One row of the full list and the search. */
-export function CommissionItemWidget({ commission, language, isLast, currency, onPress, testID }: CommissionRowProps) {
-  const texts = useLocaleBase();
-  return (
-    <Pressable
-      style={[styles.item, isLast ? null : styles.rule]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={commission.campaignName ?? commission.transactionCode ?? ''}
-      testID={testID}
-    >
-      <Text style={styles.name} numberOfLines={2}>
-        {commission.campaignName ?? ''}
-      </Text>
-      <View style={styles.line}>
-        <Text style={styles.muted}>{commission.categoryTypeName ?? ''}</Text>
-        <CommissionStatusBadge commission={commission} testID={`${testID}.status`} />
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.muted} testID={`${testID}.time`}>
-          {rowMinuteTimeText(commission.createdAt, language)}
-        </Text>
-        <Text style={styles.muted}>{commission.transactionCode ?? ''}</Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.muted}>{texts.commission_details.from_member ?? ''}</Text>
-        <Text style={styles.value}>{commission.fromMember ?? ''}</Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.label}>{texts.statistics.commission ?? ''}</Text>
-        <AppMoneyWidget
-          money={commissionAmountText(commission.amountDecimal, currency)}
-          moneyStyle={styles.money}
-          decimalStyle={styles.decimals}
-          locale={currency?.locale}
-          testID={`${testID}.amount`}
-        />
-      </View>
-    </Pressable>
-  );
-}
+/** The rows of the full list and the search: the transaction code, the time to the minute, the member it came from. */
+export const STATISTICS_LIST_ROW: CommissionRowLayout = {
+  code: (commission) => commission.transactionCode,
+  timeText: rowMinuteTimeText,
+  fromMemberLine: true,
+};
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: HEADER },
@@ -135,13 +99,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 2 },
   status: appTextStyle(12, '600', DARK),
   amount: appTextStyle(13, '700', DARK),
-  item: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colorFromArgb(0xffffffff), gap: 6 },
   rule: { borderBottomWidth: 1, borderBottomColor: RULE },
   name: appTextStyle(14, '600', DARK),
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   muted: { ...appTextStyle(12, '400', GREY), flexShrink: 1 },
-  value: { ...appTextStyle(12, '600', DARK), flexShrink: 1, textAlign: 'right' },
-  label: appTextStyle(13, '400', DARK),
-  money: appTextStyle(14, '700', DARK),
-  decimals: appTextStyle(12, '700', DARK),
 });
