@@ -4,7 +4,7 @@ import {
 } from '../../../../app/common/platform_adaptive_refresh_indicator';
 import type { ScrollController } from '../../../../core/src/widgets/scroll_controller';
 import { CommissionItemShimmer } from './commission_item_widget';
-import type { PagedCommissionFields } from './paged_commission_cubit';
+import type { PagedCommissionFields } from './paged_commission_state';
 
 export interface CommissionPagedListProps {
   /** The holder's paging: a next page is offered while the last reply's page is below its total. */

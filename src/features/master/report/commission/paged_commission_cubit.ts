@@ -1,29 +1,10 @@
 import { BaseCubit } from '../../../../app/common/base_cubit';
 import { RequestGeneration } from '../../../../core/src/utils/request_generation';
-import type { CampaignCommissionModel, CommissionFilterParam } from '../../../../data/model/campaign_commission';
-import { appendPage, type Pagination } from '../../../../data/model/pagination';
+import type { CommissionFilterParam } from '../../../../data/model/campaign_commission';
+import { appendPage } from '../../../../data/model/pagination';
 import type { AuthRepository } from '../../../../data/repo/authen';
 import type { ReportRepository } from '../../../../data/repo/report';
-
-/** The fields of a paged commission list that its loads read and write. */
-export interface PagedCommissionFields {
-  /** A first page is loading. */
-  readonly isLoading: boolean;
-  /** Failure of the last first-page load. */
-  readonly error: unknown;
-  readonly commissions: readonly CampaignCommissionModel[] | null;
-  /** Paging of the last page received. */
-  readonly paginator: Pagination;
-  readonly isLoadingMore: boolean;
-  readonly filterParam: CommissionFilterParam;
-}
-
-export type PagedCommissionCopy = { readonly [K in keyof PagedCommissionFields]?: PagedCommissionFields[K] };
-
-/** A state whose `copyWith` keeps left-out fields, except `error`, which is what is given. */
-export interface PagedCommissionState<S> extends PagedCommissionFields {
-  copyWith(args: PagedCommissionCopy): S;
-}
+import type { PagedCommissionState } from './paged_commission_state';
 
 export type CommissionRange = { fromDate?: Date | null; toDate?: Date | null; keyword?: string | null };
 

@@ -29,14 +29,7 @@ export class CommissionCubit extends PagedCommissionCubit<CommissionState> {
   }
 
   /** Page 1 of 15 whatever page and limit are given; type, status and category default to the filter. */
-  onLoadCommission({
-    type,
-    statusCode,
-    categoryTypeId,
-    fromDate,
-    toDate,
-    keyword,
-  }: CommissionLoadArgs = {}): Promise<void> {
+  onLoadCommission({ type, statusCode, categoryTypeId, fromDate, toDate, keyword }: CommissionLoadArgs = {}) {
     const filter = this.state.filterParam;
     return this.onLoadCommissionWithoutCategoryStatus({
       page: 1,
