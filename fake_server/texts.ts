@@ -40,3 +40,8 @@ export function formsOf(value: unknown): string[] {
   if (isText(value)) return [value.en, value.vi];
   return typeof value === 'string' ? [value] : [];
 }
+
+/** A text made from another in each of its forms, such as a description wrapped in markup. */
+export function mapText(value: string | Text, make: (text: string) => string): string | Text {
+  return typeof value === 'string' ? make(value) : t(make(value.en), make(value.vi));
+}

@@ -4,7 +4,7 @@
 
 import { DEMO_PICTURES, OWN_ORIGIN } from '../pictures.ts';
 import { partnerCampaigns } from './campaign_catalogue.ts';
-import { t, type Text } from '../texts.ts';
+import { mapText, t, type Text } from '../texts.ts';
 
 type Json = Record<string, unknown>;
 
@@ -53,8 +53,8 @@ const TYPE_NAMES: Record<string, Text> = {
 type CardSpec = {
   id: number;
   title: string;
-  description: string;
-  bonus: string;
+  description: string | Text;
+  bonus: string | Text;
   typeKey: 'hot' | 'new' | 'offer';
   /** Left out for the card the server sends without a type. */
   categoryTypeId?: number;
@@ -126,8 +126,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 1,
     title: 'Lumen Mart cashback',
-    description: 'Up to 8% back on every order at Lumen Mart.',
-    bonus: 'Up to 8% cashback',
+    description: t('Up to 8% back on every order at Lumen Mart.', 'Hoàn đến 8% cho mọi đơn hàng tại Lumen Mart.'),
+    bonus: t('Up to 8% cashback', 'Hoàn tiền đến 8%'),
     typeKey: 'hot',
     categoryTypeId: 1,
     categoryId: 3,
@@ -140,8 +140,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 2,
     title: 'Skyway Travel bookings',
-    description: 'Cashback on flights and hotels booked through Skyway.',
-    bonus: '5% cashback',
+    description: t(
+      'Cashback on flights and hotels booked through Skyway.',
+      'Hoàn tiền cho vé máy bay và khách sạn đặt qua Skyway.',
+    ),
+    bonus: t('5% cashback', 'Hoàn tiền 5%'),
     typeKey: 'offer',
     categoryTypeId: 1,
     categoryId: 4,
@@ -153,8 +156,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 3,
     title: 'Orbit Guard: install and play',
-    description: 'Install the game and reach level 5.',
-    bonus: '$1.50 per install',
+    description: t('Install the game and reach level 5.', 'Cài trò chơi và đạt cấp 5.'),
+    bonus: t('$1.50 per install', '$1.50 mỗi lượt cài'),
     typeKey: 'new',
     categoryTypeId: 2,
     categoryId: 2,
@@ -166,8 +169,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 4,
     title: 'Piggy Budget app',
-    description: 'Install the budgeting app and link one account.',
-    bonus: '$0.80 per install',
+    description: t(
+      'Install the budgeting app and link one account.',
+      'Cài ứng dụng quản lý chi tiêu và liên kết một tài khoản.',
+    ),
+    bonus: t('$0.80 per install', '$0.80 mỗi lượt cài'),
     typeKey: 'offer',
     categoryTypeId: 2,
     categoryId: 1,
@@ -181,8 +187,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 5,
     title: 'Northbank online account',
-    description: 'Open an online account and verify your identity.',
-    bonus: '$12 per account',
+    description: t(
+      'Open an online account and verify your identity.',
+      'Mở tài khoản trực tuyến và xác minh danh tính.',
+    ),
+    bonus: t('$12 per account', '$12 mỗi tài khoản'),
     typeKey: 'hot',
     categoryTypeId: 3,
     categoryId: 1,
@@ -196,8 +205,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 6,
     title: 'Learnly trial',
-    description: 'Register for a free week of courses.',
-    bonus: '$2 per registration',
+    description: t('Register for a free week of courses.', 'Đăng ký một tuần học miễn phí.'),
+    bonus: t('$2 per registration', '$2 mỗi lượt đăng ký'),
     typeKey: 'new',
     categoryTypeId: 3,
     categoryId: 5,
@@ -209,7 +218,7 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: SURVEY_CAMPAIGN_ID,
     title: 'Shopping habits survey',
-    description: 'Ten questions about how you shop online.',
+    description: t('Ten questions about how you shop online.', 'Mười câu hỏi về cách bạn mua sắm trực tuyến.'),
     bonus: '50 ZUL',
     typeKey: 'new',
     categoryTypeId: 7,
@@ -222,7 +231,7 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 8,
     title: 'Five-minute travel survey',
-    description: 'Tell us where you would like to go next.',
+    description: t('Tell us where you would like to go next.', 'Cho chúng tôi biết bạn muốn đi đâu tiếp theo.'),
     bonus: '30 ZUL',
     typeKey: 'offer',
     categoryTypeId: 7,
@@ -235,8 +244,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: MULTI_LINK_CAMPAIGN_ID,
     title: 'Coinharbor exchange partner',
-    description: 'Share your referral links and earn from every trade.',
-    bonus: 'Up to 40% of fees',
+    description: t(
+      'Share your referral links and earn from every trade.',
+      'Chia sẻ liên kết giới thiệu và nhận thưởng từ mọi giao dịch.',
+    ),
+    bonus: t('Up to 40% of fees', 'Đến 40% phí giao dịch'),
     typeKey: 'hot',
     categoryTypeId: 4,
     categoryId: 6,
@@ -248,8 +260,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 10,
     title: 'Fernwood furniture affiliate',
-    description: 'Earn a commission on furniture sold through your link.',
-    bonus: '6% per sale',
+    description: t(
+      'Earn a commission on furniture sold through your link.',
+      'Nhận hoa hồng cho đồ nội thất bán qua liên kết của bạn.',
+    ),
+    bonus: t('6% per sale', '6% mỗi đơn'),
     typeKey: 'offer',
     categoryTypeId: 4,
     categoryId: 3,
@@ -262,8 +277,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 11,
     title: 'Brightside news reader',
-    description: 'Read today’s articles in the in-app page.',
-    bonus: '10 ZUL per day',
+    description: t('Read today’s articles in the in-app page.', 'Đọc các bài viết hôm nay ngay trong ứng dụng.'),
+    bonus: t('10 ZUL per day', '10 ZUL mỗi ngày'),
     typeKey: 'new',
     categoryTypeId: 5,
     categoryId: 5,
@@ -276,7 +291,7 @@ export const demoCampaigns: readonly DemoCampaign[] = [
     id: 12,
     title: 'Short link of the week',
     description: '',
-    bonus: '5 ZUL per visit',
+    bonus: t('5 ZUL per visit', '5 ZUL mỗi lượt truy cập'),
     typeKey: 'offer',
     categoryTypeId: 5,
     categoryId: 6,
@@ -288,8 +303,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 13,
     title: 'Watch and earn',
-    description: 'Watch a short advertisement to the end.',
-    bonus: '2 ZUL per ad',
+    description: t('Watch a short advertisement to the end.', 'Xem hết một quảng cáo ngắn.'),
+    bonus: t('2 ZUL per ad', '2 ZUL mỗi quảng cáo'),
     typeKey: 'hot',
     categoryTypeId: 6,
     categoryId: 6,
@@ -301,8 +316,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 14,
     title: 'Partner video of the day',
-    description: 'A new partner video every day.',
-    bonus: '3 ZUL per video',
+    description: t('A new partner video every day.', 'Mỗi ngày một video mới của đối tác.'),
+    bonus: t('3 ZUL per video', '3 ZUL mỗi video'),
     typeKey: 'new',
     categoryTypeId: 6,
     categoryId: 2,
@@ -314,8 +329,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 15,
     title: 'Harbor Eats first order',
-    description: 'Cashback on your first food delivery.',
-    bonus: '10% cashback',
+    description: t('Cashback on your first food delivery.', 'Hoàn tiền cho đơn giao đồ ăn đầu tiên.'),
+    bonus: t('10% cashback', 'Hoàn tiền 10%'),
     typeKey: 'new',
     categoryTypeId: 1,
     categoryId: 3,
@@ -328,8 +343,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 16,
     title: 'Quizzle install',
-    description: 'Install the quiz game and finish the tutorial.',
-    bonus: '$0.60 per install',
+    description: t(
+      'Install the quiz game and finish the tutorial.',
+      'Cài trò chơi đố vui và hoàn thành phần hướng dẫn.',
+    ),
+    bonus: t('$0.60 per install', '$0.60 mỗi lượt cài'),
     typeKey: 'hot',
     categoryTypeId: 2,
     categoryId: 2,
@@ -342,8 +360,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 17,
     title: 'Metro Insure quote',
-    description: 'Register and request a car insurance quote.',
-    bonus: '$4 per lead',
+    description: t('Register and request a car insurance quote.', 'Đăng ký và yêu cầu báo giá bảo hiểm ô tô.'),
+    bonus: t('$4 per lead', '$4 mỗi khách hàng tiềm năng'),
     typeKey: 'offer',
     categoryTypeId: 3,
     categoryId: 1,
@@ -356,8 +374,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 18,
     title: 'Tidepool language course',
-    description: 'Earn on every course bought through your link.',
-    bonus: '20% per sale',
+    description: t(
+      'Earn on every course bought through your link.',
+      'Nhận thưởng cho mọi khóa học mua qua liên kết của bạn.',
+    ),
+    bonus: t('20% per sale', '20% mỗi đơn'),
     typeKey: 'new',
     categoryTypeId: 4,
     categoryId: 5,
@@ -369,7 +390,7 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 19,
     title: 'Find more campaigns',
-    description: 'Search the whole catalogue.',
+    description: t('Search the whole catalogue.', 'Tìm trong toàn bộ danh mục.'),
     bonus: '',
     typeKey: 'offer',
     categoryTypeId: 5,
@@ -382,8 +403,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 20,
     title: 'Gadget Hub cashback',
-    description: 'Cashback on phones, laptops and accessories.',
-    bonus: 'Up to 4% cashback',
+    description: t(
+      'Cashback on phones, laptops and accessories.',
+      'Hoàn tiền cho điện thoại, máy tính xách tay và phụ kiện.',
+    ),
+    bonus: t('Up to 4% cashback', 'Hoàn tiền đến 4%'),
     typeKey: 'offer',
     categoryTypeId: 1,
     categoryId: 3,
@@ -396,8 +420,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 21,
     title: 'City Runner install',
-    description: 'Install the running app and log one run.',
-    bonus: '$0.90 per install',
+    description: t('Install the running app and log one run.', 'Cài ứng dụng chạy bộ và ghi lại một lần chạy.'),
+    bonus: t('$0.90 per install', '$0.90 mỗi lượt cài'),
     typeKey: 'new',
     categoryTypeId: 2,
     categoryId: 2,
@@ -409,8 +433,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: 22,
     title: 'Pocket Trip planner',
-    description: 'Register and plan your first trip.',
-    bonus: '$1 per registration',
+    description: t('Register and plan your first trip.', 'Đăng ký và lên kế hoạch cho chuyến đi đầu tiên.'),
+    bonus: t('$1 per registration', '$1 mỗi lượt đăng ký'),
     typeKey: 'hot',
     categoryTypeId: 3,
     categoryId: 4,
@@ -422,8 +446,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: UNLISTED_TYPE_CAMPAIGN_ID,
     title: 'Collectible drop',
-    description: 'A campaign type this app version does not list.',
-    bonus: '1 collectible',
+    description: t(
+      'A campaign type this app version does not list.',
+      'Một loại chiến dịch mà phiên bản ứng dụng này không liệt kê.',
+    ),
+    bonus: t('1 collectible', '1 vật phẩm sưu tầm'),
     typeKey: 'new',
     categoryTypeId: 8,
     categoryId: 6,
@@ -435,7 +462,10 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: UNTYPED_CAMPAIGN_ID,
     title: 'Untyped campaign',
-    description: 'A campaign the server sends without a category type.',
+    description: t(
+      'A campaign the server sends without a category type.',
+      'Một chiến dịch máy chủ gửi mà không có loại danh mục.',
+    ),
     bonus: '',
     typeKey: 'offer',
     categoryId: 5,
@@ -447,8 +477,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: NO_ACTION_CAMPAIGN_ID,
     title: 'Coming next month',
-    description: 'Details of this campaign follow soon.',
-    bonus: 'To be announced',
+    description: t('Details of this campaign follow soon.', 'Chi tiết của chiến dịch này sẽ sớm có.'),
+    bonus: t('To be announced', 'Sẽ thông báo sau'),
     typeKey: 'new',
     categoryTypeId: 5,
     categoryId: 5,
@@ -460,7 +490,7 @@ export const demoCampaigns: readonly DemoCampaign[] = [
     id: UNTITLED_WEBVIEW_CAMPAIGN_ID,
     title: 'Daily tips page',
     description: '',
-    bonus: '1 ZUL per visit',
+    bonus: t('1 ZUL per visit', '1 ZUL mỗi lượt truy cập'),
     typeKey: 'offer',
     categoryTypeId: 5,
     categoryId: 5,
@@ -472,8 +502,11 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: SCRIPT_WEBVIEW_CAMPAIGN_ID,
     title: 'Broken partner page',
-    description: 'A partner page whose address is not a web page.',
-    bonus: '1 ZUL per visit',
+    description: t(
+      'A partner page whose address is not a web page.',
+      'Một trang đối tác có địa chỉ không phải trang web.',
+    ),
+    bonus: t('1 ZUL per visit', '1 ZUL mỗi lượt truy cập'),
     typeKey: 'hot',
     categoryTypeId: 5,
     categoryId: 5,
@@ -486,8 +519,8 @@ export const demoCampaigns: readonly DemoCampaign[] = [
   card({
     id: HTTP_URL_CAMPAIGN_ID,
     title: 'Oldtown bookshop affiliate',
-    description: 'A commission on books sold through your link.',
-    bonus: '4% per sale',
+    description: t('A commission on books sold through your link.', 'Hoa hồng cho sách bán qua liên kết của bạn.'),
+    bonus: t('4% per sale', '4% mỗi đơn'),
     typeKey: 'offer',
     categoryTypeId: 4,
     categoryId: 3,
@@ -691,7 +724,7 @@ export function demoCampaignDetail(campaign: DemoCampaign): Json {
     contents: [
       {
         title: t('How it works', 'Cách thức hoạt động'),
-        content: `<p>${String(json.description)}</p>`,
+        content: mapText(json.description as string | Text, (text) => `<p>${text}</p>`),
         icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 4h16v16H4z"/></svg>',
         title_key: 'guide',
       },

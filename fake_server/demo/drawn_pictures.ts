@@ -88,12 +88,15 @@ export function drawnPicture(path: string): string | undefined {
   const [width, height] = wide ? [640, 360] : [320, 320];
   const light = shade(look.colour, 0.35);
   const dark = shade(look.colour, -0.35);
-  const size = Math.round(height * (label.length > 2 ? 0.34 : 0.5));
+  // Everything sits near the middle: a card crops the picture to its own shape.
+  const size = Math.round(height * (label.length > 2 ? 0.3 : 0.42));
+  const badge = { x: width / 2 + height * 0.36, y: height / 2 + height * 0.16, r: height * 0.09 };
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
-<circle cx="${width - height * 0.16}" cy="${height * 0.16}" r="${height * 0.1}" fill="#ffffff" fill-opacity="0.25"/>
-<text x="${width - height * 0.16}" y="${height * 0.16}" font-family="sans-serif" font-size="${Math.round(height * 0.11)}" fill="#ffffff" text-anchor="middle" dominant-baseline="central">${escapeXml(look.symbol)}</text>
+<circle cx="${width / 2}" cy="${height / 2}" r="${height * 0.32}" fill="#ffffff" fill-opacity="0.12"/>
+<circle cx="${badge.x}" cy="${badge.y}" r="${badge.r}" fill="#ffffff" fill-opacity="0.3"/>
+<text x="${badge.x}" y="${badge.y}" font-family="sans-serif" font-size="${Math.round(badge.r * 1.1)}" fill="#ffffff" text-anchor="middle" dominant-baseline="central">${escapeXml(look.symbol)}</text>
 <text x="${width / 2}" y="${height / 2}" font-family="sans-serif" font-weight="700" font-size="${size}" fill="#ffffff" text-anchor="middle" dominant-baseline="central">${escapeXml(label)}</text>
 </svg>`;
 }
