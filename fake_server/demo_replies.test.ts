@@ -137,6 +137,8 @@ describe('demo replies of the fake server', () => {
 
     it('keeps the plain placeholder for pictures it draws nothing of', async () => {
       expect((await picture('flags/US.png')).headers['content-type']).toBe('image/png');
+      // A campaign's banners to save stay pictures a phone's gallery takes.
+      expect((await picture('campaigns/9_banner_1.png')).headers['content-type']).toBe('image/png');
     });
   });
 

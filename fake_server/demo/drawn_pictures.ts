@@ -49,7 +49,9 @@ function hashedLook(path: string): Look {
 
 function drawingOf(path: string): Drawing | undefined {
   const rest = path.slice(PICTURES_PATH.length);
-  const campaign = /^campaigns\/(\d+)(_thumb|_link_\d+|_banner_\d+|_guide)?\.png$/.exec(rest);
+  // A campaign's link and banner pictures stay PNG: a member saves those to the phone's gallery,
+  // which takes no SVG.
+  const campaign = /^campaigns\/(\d+)(_thumb)?\.png$/.exec(rest);
   if (campaign) {
     const id = Number(campaign[1]);
     const found = findDemoCampaign(id);
