@@ -1,4 +1,4 @@
-import { padDigits } from '../core/src/utils/pad_digits';
+const padDigits = (value: number) => String(value).padStart(2, '0');
 
 // No imports: the zone test loads this file in a separate Node process with its own TZ.
 
