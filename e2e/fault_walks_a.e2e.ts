@@ -4,11 +4,14 @@ import en from '../locales/EN_US.json';
 import vi from '../locales/VI_VN.json';
 import { findDemoCampaign, MULTI_LINK_CAMPAIGN_ID } from '../fake_server/demo/campaign_data.ts';
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../fake_server/demo/members.ts';
+import { DEMO_ONE_TIME_PASSWORD } from '../fake_server/demo/wallet_data.ts';
 import { DEMO_SOCIAL_ACCOUNTS, scriptedSignIn } from '../fake_server/demo/social_accounts.ts';
 import type { FakeServer } from '../fake_server/server.ts';
 import { saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browser.ts';
 import {
+  openAccountSecurity,
   openCampaignDetailRoute,
+  openNotificationCentre,
   openHomeTab,
   openLoginSheetFromMaster,
   openSettingsPage,
@@ -128,6 +131,56 @@ describe('no dead end under a fault', () => {
       },
     );
   });
+
+  // [page, how it is reached and its request started, the held path, its back control, what shows after leaving]
+  it.each<[string, (page: Page, server: FakeServer) => Promise<void>, string, string, string]>([
+    [
+      'a notification being deleted',
+      async (page, server) => {
+        await startApp(page, server, { member: 'plain' });
+        await openNotificationCentre(page);
+        await page
+          .getByTestId(/^notification\.page\.-1\.row\.\d+$/)
+          .first()
+          .click();
+        await page.getByTestId('notification_detail.content').waitFor({ state: 'visible' });
+        await settle(page);
+        await page.getByTestId('notification_detail.delete').click();
+        await page.getByTestId('notification_detail.delete_dialog.confirm').click();
+      },
+      '/api/v1/notification/delete',
+      'notification_detail.app_bar.back',
+      'notification_screen',
+    ],
+    [
+      'two-factor being switched on',
+      async (page, server) => {
+        await openAccountSecurity(page, server, { member: 'plain' });
+        await page.getByTestId('account_security.two_fa').click();
+        await page.getByTestId('two_fa_intro.key.text').waitFor({ state: 'visible' });
+        await page.getByTestId('two_fa_intro.code').fill(DEMO_ONE_TIME_PASSWORD);
+        await page.getByTestId('two_fa_intro.activate').click();
+      },
+      '/api/v1/setting/2fa/active',
+      'two_fa_intro.app_bar.back',
+      'account_security.list',
+    ],
+  ])(
+    '%s: back leaves while the reply is awaited, and the late reply changes nothing',
+    async (_page, start, path, back, below) => {
+      const { page, server } = session();
+      const replies = await holdRequests(page, path);
+      await start(page, server);
+      await replies.first();
+      await saveScreenshot(page, 'waiting');
+      await page.getByTestId(back).click();
+      await page.getByTestId(below).waitFor({ state: 'visible' });
+      await replies.release();
+      await settle(page);
+      expect(server.requestsTo(path)).toHaveLength(1);
+      expect(await page.getByTestId(below).isVisible()).toBe(true);
+    },
+  );
 
   it('the login sheet shows the generic text for a login reply it cannot read, and keeps both fields', async () => {
     const { page, server } = session();

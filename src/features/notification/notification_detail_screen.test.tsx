@@ -113,7 +113,7 @@ describe('the notification detail against the fake server', () => {
         .map((request) => request.body),
     ).toEqual(['{"id":42}']);
     expect(toastsShown()).toEqual([[toasts.AppStyleToastType.success, 'The notification has been deleted']]);
-    expect(screen.queryByTestId('notification_detail.loading_cover')).toBeNull();
+    expect(screen.queryByTestId('notification_detail.body.loading')).toBeNull();
   });
 
   it('keeps the screen after a failed delete, with the parsed text when the failure has none', async () => {

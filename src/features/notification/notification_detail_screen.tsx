@@ -9,9 +9,10 @@ import { AppCommonLayout } from '../../app/common/app_common_layout';
 import { appTextStyle } from '../../app/common/app_font';
 import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
 import { AppWebPageBar } from '../../app/common/app_web_page_bar';
-import { showLoadingCover } from '../../app/common/loading_cover';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
+import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
+import { useMounted } from '../../app/common/use_mounted';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { showAppDialog, useCloseWithResult } from '../../app/navigation';
 import { pushAppRouteEntry, type AppRouteParamList } from '../../app/navigation/route_table';
@@ -67,6 +68,8 @@ export function NotificationDetailScreen({ id, navigator: given }: NotificationD
   const state = useCubitState(cubit);
   const closeWithResult = useCloseWithResult<boolean>();
   const [language] = useState(() => host.appConfig()?.appUserLanguage ?? null);
+  const [deleting, setDeleting] = useState(false);
+  const mounted = useMounted();
 
   // Before the first paint, so neither an earlier record nor an earlier error shows.
   useLayoutEffect(() => {
@@ -84,9 +87,11 @@ export function NotificationDetailScreen({ id, navigator: given }: NotificationD
   );
 
   const onDelete = async () => {
-    const cover = showLoadingCover(ID);
+    setDeleting(true);
     const message = await cubit.deleteNotification(id);
-    cover.close();
+    // Left while the delete ran: the reply changes nothing here.
+    if (!mounted.current) return;
+    setDeleting(false);
     const failure = cubit.state.deleteError;
     if (failure == null) {
       showAppToast(AppStyleToastType.success, message);
@@ -145,7 +150,8 @@ export function NotificationDetailScreen({ id, navigator: given }: NotificationD
         }
         testID={`${ID}.app_bar`}
       />
-      {body()}
+      {/* The bar stays above the cover: the member can leave while the delete runs. */}
+      <AppTopLayerWidget.loadingOnTop isLoading={deleting} testID={`${ID}.body`} child={body()} />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
@@ -12,6 +12,8 @@ import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_bo
 import { AppStyleToastType, showAppToast } from '../../../../app/common/app_style_toast';
 import { CopyCodeCard } from '../../../../app/common/copy_code_card';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
+import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
+import { useMounted } from '../../../../app/common/use_mounted';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { pushAppRoute, type AppRouteParamList } from '../../../../app/navigation/route_table';
 import { CubitProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
@@ -21,7 +23,6 @@ import { isFieldError } from '../../../../core/src/validator/form_stream';
 import { linkOpener } from '../../../../platform/link_opener';
 import { isIOS } from '../../../../platform/platform_os';
 import { colorFromArgb } from '../../../../styles/app_color';
-import { showLoadingCover } from '../../../../app/common/loading_cover';
 import { SettingsAppBar } from '../settings_app_bar';
 import { qrImageUri } from './qr_image';
 import { forgetKey, handOverKey, keyOf } from './secret_key_handoff';
@@ -163,6 +164,8 @@ function IntroContent() {
   const cubit = useCubit(TwoFaCubit);
   const form = useTwoFAForm();
   const handles = useRef<string[]>([]);
+  const [activating, setActivating] = useState(false);
+  const mounted = useMounted();
 
   useEffect(() => {
     void cubit.getTwoFAInfo();
@@ -173,12 +176,14 @@ function IntroContent() {
   const onActivate = async () => {
     Keyboard.dismiss();
     form.codeFocus.unfocus();
-    const cover = showLoadingCover('settings');
+    setActivating(true);
     try {
       await cubit.activateTwoFACode(form.codeController.text);
     } finally {
-      cover.close();
+      if (mounted.current) setActivating(false);
     }
+    // Left while the code was checked: the reply changes nothing.
+    if (!mounted.current) return;
     const state = cubit.state;
     if (state.verifyCodeStatus !== VerifyCodeStatus.success) return;
     showAppToast(AppStyleToastType.success, state.vefiryCodeMessage ?? '');
@@ -190,36 +195,42 @@ function IntroContent() {
   return (
     <View style={styles.page} testID="two_fa_intro">
       <SettingsAppBar title={t.title ?? ''} testID="two_fa_intro.app_bar" />
-      <Page testID="two_fa_intro.body">
-        <StepPicture icon="google_2fa.png" testID="two_fa_intro.picture.install" />
-        <StepTitle number={1} title={t.install_app_tittle ?? ''} />
-        <Text style={styles.text}>{t.install_app_desc ?? ''}</Text>
-        <View style={styles.centre}>
-          <AppButton.outline
-            label={t.install_app_button ?? ''}
-            onPressed={() => void openStoreLink()}
-            textColor={BLUE}
-            testID="two_fa_intro.store"
-          />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.centre}>
-          <QrArea />
-        </View>
-        <StepTitle number={2} title={t.add_key_title ?? ''} />
-        <Text style={styles.text}>{t.add_key_desc ?? ''}</Text>
-        <Text style={styles.text}>
-          <Text style={styles.bold}>{`${t.add_key_note ?? ''} `}</Text>
-          {t.add_key_note_desc ?? ''}
-        </Text>
-        <Text style={styles.heading}>{t.add_manual_key_title ?? ''}</Text>
-        <KeyArea />
-        <View style={styles.divider} />
-        <StepPicture icon="verify_code.png" testID="two_fa_intro.picture.verify" />
-        <StepTitle number={3} title={t.verify_code_title ?? ''} />
-        <Text style={styles.text}>{t.verify_code_desc ?? ''}</Text>
-        <CodeRow form={form} onActivate={() => void onActivate()} />
-      </Page>
+      <AppTopLayerWidget.loadingOnTop
+        isLoading={activating}
+        testID="two_fa_intro.cover"
+        child={
+          <Page testID="two_fa_intro.body">
+            <StepPicture icon="google_2fa.png" testID="two_fa_intro.picture.install" />
+            <StepTitle number={1} title={t.install_app_tittle ?? ''} />
+            <Text style={styles.text}>{t.install_app_desc ?? ''}</Text>
+            <View style={styles.centre}>
+              <AppButton.outline
+                label={t.install_app_button ?? ''}
+                onPressed={() => void openStoreLink()}
+                textColor={BLUE}
+                testID="two_fa_intro.store"
+              />
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.centre}>
+              <QrArea />
+            </View>
+            <StepTitle number={2} title={t.add_key_title ?? ''} />
+            <Text style={styles.text}>{t.add_key_desc ?? ''}</Text>
+            <Text style={styles.text}>
+              <Text style={styles.bold}>{`${t.add_key_note ?? ''} `}</Text>
+              {t.add_key_note_desc ?? ''}
+            </Text>
+            <Text style={styles.heading}>{t.add_manual_key_title ?? ''}</Text>
+            <KeyArea />
+            <View style={styles.divider} />
+            <StepPicture icon="verify_code.png" testID="two_fa_intro.picture.verify" />
+            <StepTitle number={3} title={t.verify_code_title ?? ''} />
+            <Text style={styles.text}>{t.verify_code_desc ?? ''}</Text>
+            <CodeRow form={form} onActivate={() => void onActivate()} />
+          </Page>
+        }
+      />
     </View>
   );
 }
