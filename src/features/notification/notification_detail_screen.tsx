@@ -13,6 +13,7 @@ import { MaterialIcon } from '../../app/common/material_icon';
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
 import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
 import { useMounted } from '../../app/common/use_mounted';
+import { useSubmitOnce } from '../../app/common/use_submit_once';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { showAppDialog, useCloseWithResult } from '../../app/navigation';
 import { pushAppRouteEntry, type AppRouteParamList } from '../../app/navigation/route_table';
@@ -70,6 +71,7 @@ export function NotificationDetailScreen({ id, navigator: given }: NotificationD
   const [language] = useState(() => host.appConfig()?.appUserLanguage ?? null);
   const [deleting, setDeleting] = useState(false);
   const mounted = useMounted();
+  const submitOnce = useSubmitOnce();
 
   // Before the first paint, so neither an earlier record nor an earlier error shows.
   useLayoutEffect(() => {
@@ -102,13 +104,15 @@ export function NotificationDetailScreen({ id, navigator: given }: NotificationD
     }
   };
 
-  const confirmDelete = async () => {
-    const confirmed = await showAppDialog<boolean>((close) => <DeleteDialog close={close} />, {
-      barrierColor: 'rgba(0, 0, 0, 0.6)',
-      testID: `${ID}.delete_dialog`,
+  // The bin stays in the bar while a delete runs; it asks again only after that one has ended.
+  const confirmDelete = () =>
+    submitOnce(async () => {
+      const confirmed = await showAppDialog<boolean>((close) => <DeleteDialog close={close} />, {
+        barrierColor: 'rgba(0, 0, 0, 0.6)',
+        testID: `${ID}.delete_dialog`,
+      });
+      if (confirmed === true) await onDelete();
     });
-    if (confirmed === true) await onDelete();
-  };
 
   const body = () => {
     if (state.loading === true) {
