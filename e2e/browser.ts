@@ -370,3 +370,22 @@ export function overflowingTexts(root: Locator): Promise<string[]> {
       .map((text) => text.textContent ?? ''),
   );
 }
+
+/** Whether a press anywhere in the `size` × `size` square around the control's centre reaches it. */
+export function pressAreaCovers(control: Locator, size = 44): Promise<boolean> {
+  return control.evaluate((element, side) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const reach = side / 2 - 0.5;
+    return [
+      [x - reach, y - reach],
+      [x + reach, y - reach],
+      [x - reach, y + reach],
+      [x + reach, y + reach],
+    ].every(([px, py]) => {
+      const hit = document.elementFromPoint(px ?? 0, py ?? 0);
+      return hit !== null && (hit === element || element.contains(hit));
+    });
+  }, size);
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { focusRingShown, saveScreenshot, useBrowser } from './browser.ts';
+import { focusRingShown, pressAreaCovers, saveScreenshot, useBrowser } from './browser.ts';
 
 async function activeTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -53,6 +53,7 @@ describe('form controls on the kit page', () => {
     expect(await focusRingShown(page)).toBe(null);
     expect((await box(label)).y).toBeLessThan((await box(fieldBox)).y);
     await page.getByTestId('kit.form.email.clear').waitFor({ state: 'visible' });
+    expect(await pressAreaCovers(page.getByTestId('kit.form.country.button'))).toBe(true);
     await saveScreenshot(page, 'kit_form_typed');
 
     await page.getByTestId('kit.form.email.clear').click();

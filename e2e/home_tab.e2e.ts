@@ -1,4 +1,4 @@
-import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { pressAreaCovers, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openHomeTab, startApp } from './master_flow.ts';
 
 const ROWS = [2, 3, 1, 4, 6, 5];
@@ -36,6 +36,8 @@ describe('home tab', () => {
       expect(written).not.toBe('');
       await total.getByText(written, { exact: true }).first().waitFor({ state: 'visible' });
       expect(await page.getByTestId('home.daily_quest').isVisible()).toBe(true);
+      // The eye is pressed in 44 × 44 around it.
+      expect(await pressAreaCovers(page.getByTestId('home.balance.eye'))).toBe(true);
       await saveScreenshot(page, 'logged_in');
 
       await page.getByTestId('home.balance.eye').click();

@@ -36,6 +36,7 @@ import { HomeCategories } from './home_categories';
 import { HomeDailyQuestBanner } from './home_daily_quest_banner';
 import { floatingMargin, telegramCommunityUrl } from './home_settings';
 import { HomeCampaignListShimmer } from './home_shimmer';
+import { TouchTargetGrowth } from '../../../app/common/touch_target';
 
 const WHITE = colorFromArgb(0xffffffff);
 const HIDDEN_BALANCE = '**********';
@@ -164,6 +165,7 @@ function HomeContent() {
             testID="home.user_guide"
           >
             <AppIcon icon={AppIcons.question} size={20} />
+            <TouchTargetGrowth />
           </Pressable>
           <View style={styles.space20} />
           <HomeBell isLoggedIn={isLoggedIn} />
@@ -282,6 +284,7 @@ function HomeBalance({ isLoggedIn }: { isLoggedIn: boolean }) {
         testID="home.balance.eye"
       >
         <AppIcon icon={visible ? AppIcons.eyeOff : AppIcons.homeView} size={24} />
+        <TouchTargetGrowth />
       </Pressable>
     </View>
   );
@@ -379,6 +382,7 @@ function UserMissionCard({ isLoggedIn, expanded, onToggle }: CardProps) {
           testID="home.mission_card.join"
         >
           <Text style={styles.cardJoin}>{texts.user_mission_join ?? ''}</Text>
+          <TouchTargetGrowth />
         </Pressable>
       </View>
     </View>
