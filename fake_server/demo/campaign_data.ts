@@ -608,13 +608,16 @@ const button = (
 
 function multiLinkParts(campaign: Json): Json {
   const site = campaign.website_url as string;
-  const link = (n: number, percent: string, what: string) => ({
-    title: `${what} link`,
+  const link = (n: number, percent: string, what: Text) => ({
+    title: t(`${what.en} link`, `Liên kết ${what.vi}`),
     title_key: 'links',
     commission_type_name: t('Commission', 'Hoa hồng'),
     commission_type_key: 'percent',
     commission_value: percent,
-    description: `Earn ${percent}% of the fees of members who join through the ${what.toLowerCase()} link.`,
+    description: t(
+      `Earn ${percent}% of the fees of members who join through the ${what.en.toLowerCase()} link.`,
+      `Nhận ${percent}% phí của thành viên tham gia qua liên kết ${what.vi}.`,
+    ),
     image: `${IMAGES}/campaigns/${String(campaign.id)}_link_${n}.png`,
     code: `CH-${String(100 + n)}`,
     buttons: [
@@ -623,24 +626,24 @@ function multiLinkParts(campaign: Json): Json {
     ],
   });
   const bannerLink = (n: number, size: string) => ({
-    title: `Banner ${size}`,
+    title: t(`Banner ${size}`, `Biểu ngữ ${size}`),
     title_key: 'banners',
     commission_type_name: t('Commission', 'Hoa hồng'),
     commission_type_key: 'amount',
     commission_value: '0.5',
-    description: `A ${size} banner with your referral link.`,
+    description: t(`A ${size} banner with your referral link.`, `Biểu ngữ ${size} kèm liên kết giới thiệu của bạn.`),
     image: `${IMAGES}/campaigns/${String(campaign.id)}_banner_${n}.png`,
     code: `CH-B${String(n)}`,
     buttons: [button(t('Share', 'Chia sẻ'), 'share', 'share', `${site}/b/${String(n)}`)],
   });
   // Without buttons of its own: the card offers download and copy instead.
   const plainBanner = {
-    title: 'Banner 160x600',
+    title: t('Banner 160x600', 'Biểu ngữ 160x600'),
     title_key: 'banners',
     commission_type_name: t('Commission', 'Hoa hồng'),
     commission_type_key: 'amount',
     commission_value: 'not a number',
-    description: 'A tall banner to post with your code.',
+    description: t('A tall banner to post with your code.', 'Biểu ngữ dọc để đăng kèm mã của bạn.'),
     image: `${IMAGES}/campaigns/${String(campaign.id)}_banner_3.png`,
     code: 'CH-B3',
   };
@@ -648,24 +651,37 @@ function multiLinkParts(campaign: Json): Json {
     contents: [
       {
         title: t('Referral links', 'Liên kết giới thiệu'),
-        content: '<p>Pick a link and share it. Every trade of a member who joins through it earns you a share.</p>',
+        content: t(
+          '<p>Pick a link and share it. Every trade of a member who joins through it earns you a share.</p>',
+          '<p>Chọn một liên kết và chia sẻ. Mỗi giao dịch của thành viên tham gia qua liên kết đó đều mang lại cho bạn một phần.</p>',
+        ),
         icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10"/></svg>',
         title_key: 'links',
       },
       {
         title: t('Banners', 'Biểu ngữ'),
-        content: '<p>Download a banner and post it with your code.</p>',
+        content: t(
+          '<p>Download a banner and post it with your code.</p>',
+          '<p>Tải một biểu ngữ và đăng kèm mã của bạn.</p>',
+        ),
         icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="20" height="14" x="2" y="5"/></svg>',
         title_key: 'banners',
       },
       {
         title: t('Guide', 'Hướng dẫn'),
-        content: '<p>Read the <a href="https://coinharbor.example/partners">partner rules</a> before you share.</p>',
+        content: t(
+          '<p>Read the <a href="https://coinharbor.example/partners">partner rules</a> before you share.</p>',
+          '<p>Hãy đọc <a href="https://coinharbor.example/partners">quy định đối tác</a> trước khi chia sẻ.</p>',
+        ),
         icon: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 4h16v16H4z"/></svg>',
         title_key: 'guide',
       },
     ],
-    links: [link(1, '40', 'Spot trading'), link(2, '30', 'Futures'), link(3, '20', 'Savings')],
+    links: [
+      link(1, '40', t('Spot trading', 'giao dịch giao ngay')),
+      link(2, '30', t('Futures', 'hợp đồng tương lai')),
+      link(3, '20', t('Savings', 'tiết kiệm')),
+    ],
     banners: [bannerLink(1, '728x90'), bannerLink(2, '300x250'), plainBanner],
     galleries: [campaign, ...[10, 11].map((id) => findDemoCampaign(id)?.card).filter((card) => card !== undefined)],
     buttons: [
@@ -812,7 +828,7 @@ export function demoAds(index = 0, { verifiedKyc = 1, runOut = false } = {}): Js
     type: at === 1 ? 'Target' : 'Non Target',
     type_key: at === 1 ? 'target' : 'non_target',
     title: ADS_TITLES[at],
-    description: `Watch to the end to earn ${at + 2} ZUL.`,
+    description: t(`Watch to the end to earn ${at + 2} ZUL.`, `Xem đến hết để nhận ${at + 2} ZUL.`),
     bonus_title: `${at + 2} ZUL`,
     time_view: DEMO_ADS_TIME_VIEW,
     website_url: `${OWN_ORIGIN}${ADVERTISER_PAGE_PATH}?ad=${at + 1}`,
