@@ -16,7 +16,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../core/src/bloc/c
 import { debugLog } from '../../core/src/utils/debug_log';
 import type { Currency } from '../../data/model/currency';
 import { colorFromArgb } from '../../styles/app_color';
-import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
+import { BusyLayer } from '../../app/common/busy_layer';
 import { InitialSetupCubit } from './initial_setup_cubit';
 import type { InitialSetupState } from './initial_setup_state';
 
@@ -144,11 +144,7 @@ export function InitialSetupWidget() {
           testID="initial_setup.get_started"
         />
       </ScrollView>
-      {state.isLoading ? (
-        <View style={styles.dimming} testID="initial_setup.loading">
-          <PlatformAdaptiveProgressIndicator />
-        </View>
-      ) : null}
+      {state.isLoading ? <BusyLayer testID="initial_setup.loading" /> : null}
     </View>
   );
 }
@@ -166,10 +162,4 @@ const styles = StyleSheet.create({
   itemText: { ...AppTheme.subtitle, color: TEXT_COLOR },
   error: { ...BODY, color: ERROR_COLOR, textAlign: 'center', marginBottom: 20 },
   buttonText: { ...AppTheme.button, ...appTextStyle(14, '700'), color: WHITE },
-  dimming: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(23, 43, 77, 0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -7,7 +7,7 @@ import { replaceStack } from '../../../app/navigation';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { ForgetPasswordModal } from '../forget_password/forget_password_modal';
-import { BusyLayer } from '../sheet_parts';
+import { BusyLayer } from '../../../app/common/busy_layer';
 import { TwoFactorModal, TwoFactorModalActionType } from '../two_factor/two_factor_modal';
 import { LoginCubit, type LoginState } from './login_cubit';
 import { LoginFormModalWidget, type SocialSignIn } from './login_form_modal_widget';

@@ -11,8 +11,8 @@ import { AppDropdownButton } from '../../../app/common/app_dropdown_button';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppTextField } from '../../../app/common/app_text_field';
+import { BusyLayer } from '../../../app/common/busy_layer';
 import { useStreamValue } from '../../../app/common/use_stream_value';
-import { PlatformAdaptiveProgressIndicator } from '../../../app/common/platform_adaptive_progress_indicator';
 import type { FocusNode } from '../../../app/common/text_editing_controller';
 import { useLanguageSwitcher } from '../../../app/i18n/language_switcher';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
@@ -40,7 +40,6 @@ const SUCCESS_COLOR = colorFromArgb(0xff12d761);
 const DROPDOWN_FILL = colorFromArgb(0xfff8f8fd);
 const DISABLED_LABEL = colorFromArgb(0xff9e9e9e);
 const WHITE = colorFromArgb(0xffffffff);
-const LOADING_LAYER = 'rgba(23, 43, 77, 0.2)';
 const ITEM_TEXT = appTextStyle(15, '400', TITLE_COLOR);
 
 /** The names the provider's profile gives, by the kind of sign-in; Apple shares none. */
@@ -387,11 +386,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
           />
         </ScrollView>
       </View>
-      {state.isLoading ? (
-        <View style={styles.loading} testID="register.loading">
-          <PlatformAdaptiveProgressIndicator testID="register.loading.indicator" />
-        </View>
-      ) : null}
+      {state.isLoading ? <BusyLayer testID="register.loading" indicatorTestID="register.loading.indicator" /> : null}
     </View>
   );
   return analytics(content, null);
@@ -441,10 +436,4 @@ const styles = StyleSheet.create({
   successLine: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 4, minHeight: 18 },
   successText: appTextStyle(12, '400', SUCCESS_COLOR),
   button: { alignSelf: 'stretch', marginTop: 8 },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: LOADING_LAYER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

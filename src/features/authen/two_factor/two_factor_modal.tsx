@@ -14,7 +14,8 @@ import { useCubit, useCubitListener, useCubitState } from '../../../core/src/blo
 import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh } from '../../../data/services/event_bus/event_bus_action';
 import { colorFromArgb } from '../../../styles/app_color';
-import { BusyLayer, SheetCloseButton } from '../sheet_parts';
+import { BusyLayer } from '../../../app/common/busy_layer';
+import { SheetCloseButton } from '../sheet_parts';
 import { TwoFactorCubit } from './two_factor_cubit';
 import { CODE_LENGTH, TwoFactorCodeInput, type CodeInputHandle } from './two_factor_code_input';
 import { openTwoFactorResetPage } from './two_factor_reset_page';
