@@ -131,6 +131,8 @@ export function appConfig(env: BuildSettings): ExpoConfig {
       blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
     },
     web: { bundler: 'metro', output: 'single' },
+    // Code that only lazily loaded screens share comes with the first of them, not with the start.
+    experiments: { chunking: { mode: 'granular' } },
     locales: Object.fromEntries(APP_LANGUAGES.map((language) => [language, { ios: usageTexts(language) }])),
     plugins: [
       '@react-native-firebase/app',

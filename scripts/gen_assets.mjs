@@ -268,8 +268,8 @@ function phoneRegistry(paths) {
 }
 
 /**
- * The web build's registry: the vector markup comes in a chunk of its own, asked for as the
- * module starts, so it does not hold up the first frame (which draws only bitmaps).
+ * The web build's registry: the vector markup comes in a chunk of its own, asked for by the first
+ * screen that draws a vector picture, so a first frame of bitmaps never waits for it or fetches it.
  */
 function webRegistry(paths) {
   const entries = paths.map((path) => {
@@ -289,15 +289,7 @@ function webRegistry(paths) {
     "  else window.addEventListener('load', () => resolve(), { once: true });",
     '});',
     '',
-    '// A chunk that cannot be loaded leaves the vector pictures empty boxes, as a missing file does.',
-    "const loading = pageLoaded.then(() => import('./app_svg_markup')).then(",
-    '  (module) => {',
-    '    markup = module.svgMarkup;',
-    '  },',
-    '  () => undefined,',
-    ').finally(() => {',
-    '  settled = true;',
-    '});',
+    'let loading: Promise<void> | undefined;',
     '',
     "const svg = (path: string): AppAsset => ({ kind: 'svg', get xml() { return markup?.get(path) ?? ''; } });",
     '',
@@ -312,8 +304,19 @@ function webRegistry(paths) {
     '/** Whether the markup chunk has come (or failed to). */',
     'export const svgMarkupLoaded = (): boolean => settled;',
     '',
-    '/** Resolves once the markup chunk has come (or failed to). */',
-    'export const whenSvgMarkupLoaded = (): Promise<void> => loading;',
+    '/**',
+    ' * Resolves once the markup chunk has come (or failed to); the first call asks for it. A chunk',
+    ' * that cannot be loaded leaves the vector pictures empty boxes, as a missing file does.',
+    ' */',
+    'export const whenSvgMarkupLoaded = (): Promise<void> =>',
+    "  (loading ??= pageLoaded.then(() => import('./app_svg_markup')).then(",
+    '    (module) => {',
+    '      markup = module.svgMarkup;',
+    '    },',
+    '    () => undefined,',
+    '  ).finally(() => {',
+    '    settled = true;',
+    '  }));',
     '',
   ].join('\n');
 }

@@ -15,18 +15,7 @@ const pageLoaded = new Promise<void>((resolve) => {
   else window.addEventListener('load', () => resolve(), { once: true });
 });
 
-// A chunk that cannot be loaded leaves the vector pictures empty boxes, as a missing file does.
-const loading = pageLoaded
-  .then(() => import('./app_svg_markup'))
-  .then(
-    (module) => {
-      markup = module.svgMarkup;
-    },
-    () => undefined,
-  )
-  .finally(() => {
-    settled = true;
-  });
+let loading: Promise<void> | undefined;
 
 const svg = (path: string): AppAsset => ({
   kind: 'svg',
@@ -792,5 +781,19 @@ export function registerAppAssets(more: Iterable<readonly [string, AppAsset]>): 
 /** Whether the markup chunk has come (or failed to). */
 export const svgMarkupLoaded = (): boolean => settled;
 
-/** Resolves once the markup chunk has come (or failed to). */
-export const whenSvgMarkupLoaded = (): Promise<void> => loading;
+/**
+ * Resolves once the markup chunk has come (or failed to); the first call asks for it. A chunk
+ * that cannot be loaded leaves the vector pictures empty boxes, as a missing file does.
+ */
+export const whenSvgMarkupLoaded = (): Promise<void> =>
+  (loading ??= pageLoaded
+    .then(() => import('./app_svg_markup'))
+    .then(
+      (module) => {
+        markup = module.svgMarkup;
+      },
+      () => undefined,
+    )
+    .finally(() => {
+      settled = true;
+    }));
