@@ -6,17 +6,16 @@
 // bundles' gzip sizes. It prints; it never fails on a time.
 //
 //   npm run bench:web [-- --rounds 8]
-import { Buffer } from 'node:buffer';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
 import { startFakeServer } from '../fake_server/server.ts';
+import { launchChromium, measureFirstVisit, medians } from '../scripts/web_load.mjs';
+import { writeWebPage } from '../scripts/web_page.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const roundsAt = process.argv.indexOf('--rounds');
@@ -39,67 +38,6 @@ function bundleGzip(out) {
     .reduce((sum, name) => sum + gzipSync(readFileSync(join(folder, name))).length, 0);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-// Runs in the page before its scripts: notes the first frame in which any text is visible.
-function watchFirstText() {
-  const check = () => {
-    if (document.body && document.body.innerText.trim().length > 0) {
-      window.__firstTextMs = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-const TEXT_TYPES = /javascript|json|html|css|svg|text/;
-
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    // Every response of the visit, with the page time at which its body was in.
-    const fetched = [];
-    page.on('requestfinished', (request) => {
-      const finished = page.evaluate(() => performance.now()).catch(() => Number.NaN);
-      fetched.push(
-        Promise.all([finished, request.response()]).then(async ([at, response]) => {
-          const body = (await response?.body().catch(() => undefined)) ?? Buffer.alloc(0);
-          const type = response?.headers()['content-type'] ?? '';
-          return { at, raw: body.length, sent: TEXT_TYPES.test(type) ? gzipSync(body).length : body.length };
-        }),
-      );
-    });
-    await page.addInitScript(watchFirstText);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstTextMs !== undefined, null, { timeout: 30000 });
-    const times = await page.evaluate(() => ({
-      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
-      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      firstText: window.__firstTextMs,
-    }));
-    const beforeText = (await Promise.all(fetched)).filter((file) => !(file.at > times.firstText));
-    return {
-      ...times,
-      files: beforeText.length,
-      rawBytes: beforeText.reduce((sum, file) => sum + file.raw, 0),
-      sentBytes: beforeText.reduce((sum, file) => sum + file.sent, 0),
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const line = (text) => process.stdout.write(`${text}\n`);
 
 async function main() {
@@ -111,6 +49,7 @@ async function main() {
     delete env.EXPO_PUBLIC_KIT_PAGE;
     line('Exporting the blank app and the app ...');
     exportWeb(join(root, 'bench', 'blank_app'), join(scratch, 'blank'), env);
+    await writeWebPage(root);
     exportWeb(root, join(scratch, 'app'), env);
 
     const targets = [
@@ -124,22 +63,16 @@ async function main() {
       target.samples = [];
     }
 
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+    browser = await launchChromium();
     // One warm-up load of each, so the first measured one does not pay for the browser's start.
-    for (const target of targets) await measure(browser, target.url);
+    for (const target of targets) await measureFirstVisit(browser, target.url);
     for (let round = 0; round < rounds; round++) {
-      for (const target of targets) target.samples.push(await measure(browser, target.url));
+      for (const target of targets) target.samples.push(await measureFirstVisit(browser, target.url));
     }
 
-    const of = (target, key) => median(target.samples.map((sample) => sample[key]));
     const [blank, app] = targets.map((target) => ({
       ...target,
-      firstPaint: of(target, 'firstPaint'),
-      firstContentfulPaint: of(target, 'firstContentfulPaint'),
-      firstText: of(target, 'firstText'),
-      files: of(target, 'files'),
-      rawBytes: of(target, 'rawBytes'),
-      sentBytes: of(target, 'sentBytes'),
+      ...medians(target.samples),
       gzip: bundleGzip(target.dir),
     }));
     const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;

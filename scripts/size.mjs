@@ -9,6 +9,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { startFakeServer } from '../fake_server/server.ts';
+import { launchChromium, measureFirstVisit, medians } from './web_load.mjs';
+import { writeWebPage } from './web_page.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 function option(name) {
@@ -17,7 +21,8 @@ function option(name) {
 }
 
 /** Builds the app as the demo ships it (no test entry points) and answers the output folder. */
-function exportWebBuild() {
+async function exportWebBuild() {
+  await writeWebPage(root);
   const out = mkdtempSync(join(tmpdir(), 'tesselo-size-'));
   const env = { ...process.env, EXPO_PUBLIC_BASE_URL: 'same-origin' };
   delete env.EXPO_PUBLIC_KIT_PAGE;
@@ -126,11 +131,26 @@ export function overBudget({ totalGzip, packages, sources }, budget) {
   return faults;
 }
 
-function main() {
+/** Medians of a few first visits of the build, served from 127.0.0.1; printed, never checked. */
+async function firstVisit(out, loads = 3) {
+  const server = await startFakeServer({ staticDir: out });
+  const browser = await launchChromium();
+  try {
+    await measureFirstVisit(browser, server.url);
+    const samples = [];
+    for (let load = 0; load < loads; load++) samples.push(await measureFirstVisit(browser, server.url));
+    return medians(samples);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function main() {
   const budgetPath = option('--budget') ?? join(root, 'size-budget.json');
   const budget = JSON.parse(readFileSync(budgetPath, 'utf8'));
   const givenBundle = option('--bundle');
-  const out = givenBundle ? null : exportWebBuild();
+  const out = givenBundle ? null : await exportWebBuild();
   try {
     const bundles = givenBundle ? [givenBundle] : startScripts(out);
     const maps = givenBundle ? [option('--map') ?? `${givenBundle}.map`] : bundles.map((path) => `${path}.map`);
@@ -160,6 +180,16 @@ function main() {
         `${ratio.toFixed(2)}x the blank app's ${kb(budget.blankAppGzipBytes)} (target ${budget.targetRatio}x); ` +
         `budget ${budget.totalGzipBytes} B\n`,
     );
+    if (out) {
+      const visit = await firstVisit(out);
+      const ms = (value) => `${value.toFixed(0)} ms`;
+      process.stdout.write(
+        `First visit until its first text: ${visit.files} files, ${kb(visit.rawBytes)} ` +
+          `(${kb(visit.sentBytes)} compressed); first paint ${ms(visit.firstPaint)}, ` +
+          `first contentful paint ${ms(visit.firstContentfulPaint)}, first text ${ms(visit.firstText)} ` +
+          `(medians of 3 loads in Chromium; \`npm run bench:web\` sets them against the blank app)\n`,
+      );
+    }
 
     const faults = overBudget({ totalGzip, packages, sources: [...bySource.keys()] }, budget);
     for (const fault of faults) process.stderr.write(`Over budget: ${fault}\n`);
@@ -170,10 +200,8 @@ function main() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    main();
-  } catch (error) {
+  await main().catch((error) => {
     process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
     process.exitCode = 1;
-  }
+  });
 }
