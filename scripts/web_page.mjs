@@ -12,7 +12,6 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import subsetFont from 'subset-font';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FONT_DIR = join(ROOT, 'node_modules', '@expo-google-fonts', 'nunito-sans');
@@ -142,6 +141,12 @@ export function pageHtml(root = ROOT) {
 
 /** Writes public/index.html and the WOFF2 faces under public/fonts/; answers the files written. */
 export async function writeWebPage(root = ROOT) {
+  const subsetFont = await import('subset-font').then(
+    (module) => module.default,
+    () => {
+      throw new Error('subset-font is missing: run `npm install` to write the web fonts');
+    },
+  );
   const out = join(root, 'public');
   rmSync(join(out, 'fonts'), { recursive: true, force: true });
   mkdirSync(join(out, 'fonts'), { recursive: true });
