@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startFakeServer } from '../fake_server/server.ts';
+import { WEB_BUNDLER_SETTINGS } from '../scripts/web_build.mjs';
 import { launchChromium, measureFirstVisit, medians } from '../scripts/web_load.mjs';
 import { writeWebPage } from '../scripts/web_page.mjs';
 
@@ -45,12 +46,13 @@ async function main() {
   const servers = [];
   let browser;
   try {
+    // The blank app is exported as a new project's would be; the app with its own bundler settings.
     const env = { ...process.env, EXPO_PUBLIC_BASE_URL: 'same-origin' };
     delete env.EXPO_PUBLIC_KIT_PAGE;
     line('Exporting the blank app and the app ...');
     exportWeb(join(root, 'bench', 'blank_app'), join(scratch, 'blank'), env);
     await writeWebPage(root);
-    exportWeb(root, join(scratch, 'app'), env);
+    exportWeb(root, join(scratch, 'app'), { ...env, ...WEB_BUNDLER_SETTINGS });
 
     const targets = [
       { name: 'blank app', dir: join(scratch, 'blank') },

@@ -36,6 +36,11 @@ const registryFile = join(root, 'src', 'generated', 'app_assets.ts');
 const webRegistryFile = join(root, 'src', 'generated', 'app_assets.web.ts');
 const markupFile = join(root, 'src', 'generated', 'app_svg_markup.ts');
 const flagsFile = join(root, 'src', 'generated', 'app_country_flags.ts');
+const laterBitmapsFile = join(root, 'src', 'generated', 'app_later_bitmaps.ts');
+
+// The bitmaps of the web build's first frame (the launcher's splash), registered with the start
+// bundle; every other one comes in a chunk with the vector markup.
+const FIRST_FRAME_BITMAPS = new Set(['logo1.png', 'splash_pattern.png']);
 
 const SUPPORTED = /\.(png|jpe?g|svg)$/;
 const SCALED = /@[23]x\.(png|jpe?g)$/;
@@ -220,7 +225,7 @@ const ASSET_TYPE = [
   '/** A picture shipped with the app: vector markup, or a bundled bitmap. */',
   'export type AppAsset =',
   "  | { readonly kind: 'svg'; readonly xml: string }",
-  "  | { readonly kind: 'bitmap'; readonly source: ImageSourcePropType };",
+  "  | { readonly kind: 'bitmap'; readonly source: ImageSourcePropType; readonly later?: boolean };",
   '',
 ];
 
@@ -268,18 +273,24 @@ function phoneRegistry(paths) {
 }
 
 /**
- * The web build's registry: the vector markup comes in a chunk of its own, asked for by the first
- * screen that draws a vector picture, so a first frame of bitmaps never waits for it or fetches it.
+ * The web build's registry: the vector markup, and the bitmaps of every screen after the first
+ * frame, come in chunks of their own, asked for by the first screen that draws such a picture, so
+ * the first frame never waits for them or fetches them.
  */
 function webRegistry(paths) {
-  const entries = paths.map((path) => {
-    const key = JSON.stringify(`assets/images/${path}`);
-    return path.endsWith('.svg') ? `  [${key}, svg(${key})],` : bitmapEntry(key, path);
-  });
+  const firstFrame = paths
+    .filter((path) => FIRST_FRAME_BITMAPS.has(path))
+    .map((path) => bitmapEntry(JSON.stringify(`assets/images/${path}`), path));
+  // The others by their paths under the folder only: the registry is part of the start bundle.
+  const listed = (svg) =>
+    paths
+      .filter((path) => path.endsWith('.svg') === svg && !FIRST_FRAME_BITMAPS.has(path))
+      .map((path) => `  ${JSON.stringify(path)},`);
   return [
     BANNER,
     ...ASSET_TYPE,
     'let markup: ReadonlyMap<string, string> | undefined;',
+    'let bitmaps: ReadonlyMap<string, ImageSourcePropType> | undefined;',
     'let settled = false;',
     '',
     '// Asked for once the page has loaded: a script still on its way holds back the load event, which',
@@ -293,30 +304,69 @@ function webRegistry(paths) {
     '',
     "const svg = (path: string): AppAsset => ({ kind: 'svg', get xml() { return markup?.get(path) ?? ''; } });",
     '',
+    '// A bitmap whose chunk failed has no file, and shows as a missing file does.',
+    "const later = (path: string): AppAsset => ({ kind: 'bitmap', later: true, get source() { return bitmaps?.get(path) ?? { uri: '' }; } });",
+    '',
+    'const vectorPictures = [',
+    ...listed(true),
+    '];',
+    '',
+    'const laterPictures = [',
+    ...listed(false),
+    '];',
+    '',
     'const assets = new Map<string, AppAsset>([',
-    ...entries,
+    ...firstFrame,
+    '  ...vectorPictures.map((path): [string, AppAsset] => [`assets/images/${path}`, svg(`assets/images/${path}`)]),',
+    '  ...laterPictures.map((path): [string, AppAsset] => [`assets/images/${path}`, later(`assets/images/${path}`)]),',
     ']);',
     '',
     '/** Every picture file under assets/images/, by its path from the project root. */',
     'export const appAssets: ReadonlyMap<string, AppAsset> = assets;',
     ...REGISTER,
     '',
-    '/** Whether the markup chunk has come (or failed to). */',
+    '/** Whether the chunks of the vector markup and the later bitmaps have come (or failed to). */',
     'export const svgMarkupLoaded = (): boolean => settled;',
     '',
     '/**',
-    ' * Resolves once the markup chunk has come (or failed to); the first call asks for it. A chunk',
-    ' * that cannot be loaded leaves the vector pictures empty boxes, as a missing file does.',
+    ' * Resolves once the chunks of the vector markup and the later bitmaps have come (or failed to);',
+    ' * the first call asks for them. A chunk that cannot be loaded leaves its pictures empty boxes,',
+    ' * as a missing file does.',
     ' */',
     'export const whenSvgMarkupLoaded = (): Promise<void> =>',
-    "  (loading ??= pageLoaded.then(() => import('./app_svg_markup')).then(",
-    '    (module) => {',
-    '      markup = module.svgMarkup;',
-    '    },',
-    '    () => undefined,',
-    '  ).finally(() => {',
-    '    settled = true;',
-    '  }));',
+    '  (loading ??= pageLoaded',
+    '    .then(() =>',
+    '      Promise.allSettled([',
+    "        import('./app_svg_markup').then((module) => {",
+    '          markup = module.svgMarkup;',
+    '        }),',
+    "        import('./app_later_bitmaps').then((module) => {",
+    '          bitmaps = module.laterBitmaps;',
+    '        }),',
+    '      ]),',
+    '    )',
+    '    .then(() => {',
+    '      settled = true;',
+    '    }));',
+    '',
+  ].join('\n');
+}
+
+/** The web build's bitmaps after the first frame, registered when their chunk runs. */
+function laterBitmapsTable(paths) {
+  return [
+    BANNER,
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    '/** The bitmaps of the screens after the first frame, by their paths from the project root. */',
+    'export const laterBitmaps: ReadonlyMap<string, ImageSourcePropType> = new Map<string, ImageSourcePropType>([',
+    ...paths
+      .filter((path) => !path.endsWith('.svg') && !FIRST_FRAME_BITMAPS.has(path))
+      .map(
+        (path) =>
+          `  [${JSON.stringify(`assets/images/${path}`)}, require(${JSON.stringify(`../../assets/images/${path}`)})],`,
+      ),
+    ']);',
     '',
   ].join('\n');
 }
@@ -362,6 +412,7 @@ async function renderRegistry() {
     [webRegistryFile, await formatted(webRegistry(paths), webRegistryFile)],
     [markupFile, await formatted(markupTable(paths), markupFile)],
     [flagsFile, await formatted(flagTable(all.filter(countryOnly)), flagsFile)],
+    [laterBitmapsFile, await formatted(laterBitmapsTable(paths), laterBitmapsFile)],
   ];
 }
 

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startFakeServer } from '../fake_server/server.ts';
+import { WEB_BUNDLER_SETTINGS } from './web_build.mjs';
 import { launchChromium, measureFirstVisit, medians } from './web_load.mjs';
 import { writeWebPage } from './web_page.mjs';
 
@@ -24,7 +25,7 @@ function option(name) {
 async function exportWebBuild() {
   await writeWebPage(root);
   const out = mkdtempSync(join(tmpdir(), 'tesselo-size-'));
-  const env = { ...process.env, EXPO_PUBLIC_BASE_URL: 'same-origin' };
+  const env = { ...process.env, ...WEB_BUNDLER_SETTINGS, EXPO_PUBLIC_BASE_URL: 'same-origin' };
   delete env.EXPO_PUBLIC_KIT_PAGE;
   const built = spawnSync(
     'npx',

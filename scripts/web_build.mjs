@@ -51,17 +51,24 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'tsconfig.json',
-  // The page and the fonts it declares are written from these before each export.
+  // The page and the fonts it declares are written by this before each export, with this build's settings.
   'scripts/web_page.mjs',
+  'scripts/web_build.mjs',
   '.env',
   '.env.local',
   '.env.production',
   '.env.production.local',
 ];
 
+/**
+ * The bundler's settings of every web export: tree shaking, so that what the app and its packages
+ * export and nobody imports stays out of the bundles.
+ */
+export const WEB_BUNDLER_SETTINGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The environment of a build for `target`: the caller's, with the target's settings applied. */
 export function buildEnv(target, env = process.env) {
-  const next = { ...env };
+  const next = { ...env, ...WEB_BUNDLER_SETTINGS };
   for (const [key, value] of Object.entries(TARGETS[target])) {
     if (value === undefined) delete next[key];
     else next[key] = value;

@@ -3,7 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** A picture shipped with the app: vector markup, or a bundled bitmap. */
 export type AppAsset =
-  { readonly kind: 'svg'; readonly xml: string } | { readonly kind: 'bitmap'; readonly source: ImageSourcePropType };
+  | { readonly kind: 'svg'; readonly xml: string }
+  | { readonly kind: 'bitmap'; readonly source: ImageSourcePropType; readonly later?: boolean };
 
 const assets = new Map<string, AppAsset>([
   ['assets/images/accInfo.png', { kind: 'bitmap', source: require('../../assets/images/accInfo.png') }],

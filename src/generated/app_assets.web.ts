@@ -3,9 +3,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** A picture shipped with the app: vector markup, or a bundled bitmap. */
 export type AppAsset =
-  { readonly kind: 'svg'; readonly xml: string } | { readonly kind: 'bitmap'; readonly source: ImageSourcePropType };
+  | { readonly kind: 'svg'; readonly xml: string }
+  | { readonly kind: 'bitmap'; readonly source: ImageSourcePropType; readonly later?: boolean };
 
 let markup: ReadonlyMap<string, string> | undefined;
+let bitmaps: ReadonlyMap<string, ImageSourcePropType> | undefined;
 let settled = false;
 
 // Asked for once the page has loaded: a script still on its way holds back the load event, which
@@ -24,750 +26,290 @@ const svg = (path: string): AppAsset => ({
   },
 });
 
+// A bitmap whose chunk failed has no file, and shows as a missing file does.
+const later = (path: string): AppAsset => ({
+  kind: 'bitmap',
+  later: true,
+  get source() {
+    return bitmaps?.get(path) ?? { uri: '' };
+  },
+});
+
+const vectorPictures = [
+  'icons/alert.svg',
+  'icons/apple.svg',
+  'icons/apple_rounded.svg',
+  'icons/arrow_back.svg',
+  'icons/arrow_forward.svg',
+  'icons/arrow_right_circle_24px.svg',
+  'icons/bell_dot.svg',
+  'icons/bell_normal.svg',
+  'icons/calendar.svg',
+  'icons/cancel.svg',
+  'icons/cashout.svg',
+  'icons/chat_group.svg',
+  'icons/check.svg',
+  'icons/chevron_left.svg',
+  'icons/chevron_right.svg',
+  'icons/contact_facebook.svg',
+  'icons/contact_forum.svg',
+  'icons/contact_telegram.svg',
+  'icons/copy.svg',
+  'icons/dollar_sign.svg',
+  'icons/edit_button.svg',
+  'icons/empty_search.svg',
+  'icons/error_layout.svg',
+  'icons/eye_off.svg',
+  'icons/facebook_rounded.svg',
+  'icons/filter.svg',
+  'icons/google.svg',
+  'icons/history.svg',
+  'icons/home.svg',
+  'icons/home_speaker.svg',
+  'icons/inactive_home.svg',
+  'icons/inactive_report.svg',
+  'icons/inactive_wallet.svg',
+  'icons/logo_blue.svg',
+  'icons/message.svg',
+  'icons/pending.svg',
+  'icons/photo.svg',
+  'icons/profile_setting.svg',
+  'icons/qa-active.svg',
+  'icons/quvo.svg',
+  'icons/report.svg',
+  'icons/search.svg',
+  'icons/sign_out.svg',
+  'icons/telegram.svg',
+  'icons/toast_cancel_outlined.svg',
+  'icons/transaction_approved.svg',
+  'icons/transaction_fail.svg',
+  'icons/transaction_pending.svg',
+  'icons/transaction_rejected.svg',
+  'icons/transaction_return.svg',
+  'icons/transaction_success.svg',
+  'icons/transaction_wait.svg',
+  'icons/upload.svg',
+  'icons/view.svg',
+  'icons/wallet.svg',
+  'icons/wallet_banner.svg',
+  'icons/wallet_dollar.svg',
+  'icons/wallet_zul.svg',
+  'icons/x.svg',
+  'icons/youtube.svg',
+  'icons/zul_coin.svg',
+];
+
+const laterPictures = [
+  'accInfo.png',
+  'accountSecurity.png',
+  'advertiser.png',
+  'appstore.png',
+  'burb.png',
+  'calendar_circle.png',
+  'category/campaign_ads.png',
+  'category/campaign_all.png',
+  'category/campaign_cashback.png',
+  'category/campaign_composing.png',
+  'category/campaign_createacc.png',
+  'category/campaign_ecommerce.png',
+  'category/campaign_install_app.png',
+  'category/campaign_loyalty.png',
+  'category/campaign_more.png',
+  'category/campaign_others.png',
+  'category/campaign_subscribe.png',
+  'category_ads.png',
+  'category_affiliate.png',
+  'category_cash_back.png',
+  'category_install_app.png',
+  'category_others.png',
+  'category_register.png',
+  'contact_help.png',
+  'daily_quest.jpg',
+  'daily_quest_en.jpg',
+  'daily_quest_info.png',
+  'default_avatar.png',
+  'equivalent.png',
+  'flags/US.png',
+  'flags/VN.png',
+  'gift.png',
+  'icons/camera.png',
+  'icons/custom_card.png',
+  'icons/music_disk.png',
+  'icons/sign_up_success.png',
+  'icons/tutorials.png',
+  'icons/twofa_security.png',
+  'id_back.png',
+  'id_front.png',
+  'idcard.png',
+  'intro1.png',
+  'intro2.png',
+  'intro3.png',
+  'kyc.png',
+  'kyc_passed.png',
+  'kyc_pending.png',
+  'kyc_reject.png',
+  'logo.png',
+  'more_dot.png',
+  'pass_front.png',
+  'passport.png',
+  'playstore.png',
+  'point.png',
+  'profile_currency.png',
+  'profile_language.png',
+  'question.png',
+  'selfi_id.png',
+  'selfi_pass.png',
+  'social_media.png',
+  'user_guide/campaign_1.png',
+  'user_guide/campaign_1_vi.png',
+  'user_guide/campaign_2.png',
+  'user_guide/campaign_2_vi.png',
+  'user_guide/campaign_3.png',
+  'user_guide/campaign_3_vi.png',
+  'user_guide/campaign_4.png',
+  'user_guide/campaign_4_vi.png',
+  'user_guide/campaign_5.jpg',
+  'user_guide/campaign_5_vi.jpg',
+  'user_guide/deposite_metamask_1.png',
+  'user_guide/deposite_metamask_1_vi.png',
+  'user_guide/deposite_metamask_2.png',
+  'user_guide/deposite_metamask_2_vi.png',
+  'user_guide/deposite_metamask_3.png',
+  'user_guide/deposite_metamask_3_vi.png',
+  'user_guide/deposite_metamask_4.png',
+  'user_guide/deposite_metamask_4_vi.png',
+  'user_guide/deposite_metamask_5.png',
+  'user_guide/deposite_metamask_5_vi.png',
+  'user_guide/deposite_metamask_6.png',
+  'user_guide/deposite_metamask_6_vi.png',
+  'user_guide/deposite_metamask_7.png',
+  'user_guide/deposite_metamask_7_vi.png',
+  'user_guide/deposite_quvo_1_vi.png',
+  'user_guide/deposite_quvo_2_vi.png',
+  'user_guide/deposite_quvo_3.png',
+  'user_guide/deposite_quvo_3_vi.png',
+  'user_guide/deposite_quvo_4.png',
+  'user_guide/deposite_quvo_5.png',
+  'user_guide/deposite_quvo_5_vi.png',
+  'user_guide/deposite_quvo_6.png',
+  'user_guide/deposite_quvo_6_vi.png',
+  'user_guide/deposite_quvo_7.png',
+  'user_guide/deposite_quvo_7_vi.png',
+  'user_guide/deposite_quvo_8.png',
+  'user_guide/deposite_quvo_8_vi.png',
+  'user_guide/withdraw_1.png',
+  'user_guide/withdraw_1_vi.png',
+  'user_guide/withdraw_2_en.png',
+  'user_guide/withdraw_2_vi.png',
+  'user_guide/withdraw_3.png',
+  'user_guide/withdraw_3_vi.png',
+  'user_guide/withdraw_4.png',
+  'user_guide/withdraw_4_vi.png',
+  'user_guide/withdraw_5.png',
+  'user_guide/withdraw_5_vi.png',
+  'user_guide/withdraw_6.png',
+  'user_guide/withdraw_6_vi.png',
+  'user_guide/withdraw_metamask_1.png',
+  'user_guide/withdraw_metamask_1_vi.png',
+  'user_guide/withdraw_metamask_2.png',
+  'user_guide/withdraw_metamask_2_vi.png',
+  'user_guide/withdraw_metamask_3.png',
+  'user_guide/withdraw_metamask_3_vi.png',
+  'user_guide/withdraw_metamask_4.png',
+  'user_guide/withdraw_metamask_4_vi.png',
+  'user_guide/withdraw_metamask_5.png',
+  'user_guide/withdraw_metamask_5_vi.png',
+  'user_guide/withdraw_metamask_6.png',
+  'user_guide/withdraw_metamask_6_vi.png',
+  'user_guide/withdraw_metamask_7.png',
+  'user_guide/withdraw_metamask_7_vi.png',
+  'user_guide/withdraw_quvo_1.png',
+  'user_guide/withdraw_quvo_1_vi.png',
+  'user_guide/withdraw_quvo_2.png',
+  'user_guide/withdraw_quvo_2_vi.png',
+  'user_guide/withdraw_quvo_3.png',
+  'user_guide/withdraw_quvo_3_vi.png',
+  'user_guide/withdraw_quvo_4.png',
+  'user_guide/withdraw_quvo_4_vi.png',
+  'user_guide/withdraw_quvo_5.png',
+  'user_guide/withdraw_quvo_5_vi.png',
+  'user_guide/withdraw_quvo_6.png',
+  'user_guide/withdraw_quvo_6_vi.png',
+  'user_guide/withdraw_quvo_7.png',
+  'user_guide/withdraw_quvo_7_vi.png',
+  'user_guide/withdraw_quvo_8.png',
+  'user_guide/withdraw_quvo_8_vi.png',
+  'user_mission/en/guide_1.png',
+  'user_mission/en/guide_10.png',
+  'user_mission/en/guide_11.png',
+  'user_mission/en/guide_12.png',
+  'user_mission/en/guide_13.png',
+  'user_mission/en/guide_14.png',
+  'user_mission/en/guide_15.png',
+  'user_mission/en/guide_16.png',
+  'user_mission/en/guide_17.png',
+  'user_mission/en/guide_18.png',
+  'user_mission/en/guide_19.png',
+  'user_mission/en/guide_2.png',
+  'user_mission/en/guide_20.png',
+  'user_mission/en/guide_21.png',
+  'user_mission/en/guide_22.png',
+  'user_mission/en/guide_23.png',
+  'user_mission/en/guide_25.png',
+  'user_mission/en/guide_26.png',
+  'user_mission/en/guide_27.png',
+  'user_mission/en/guide_28.png',
+  'user_mission/en/guide_3.png',
+  'user_mission/en/guide_4.png',
+  'user_mission/en/guide_5.png',
+  'user_mission/en/guide_6.png',
+  'user_mission/en/guide_7.png',
+  'user_mission/en/guide_8.png',
+  'user_mission/en/guide_9.png',
+  'user_mission/vi/guide_1.png',
+  'user_mission/vi/guide_10.png',
+  'user_mission/vi/guide_11.png',
+  'user_mission/vi/guide_12.png',
+  'user_mission/vi/guide_13.png',
+  'user_mission/vi/guide_14.png',
+  'user_mission/vi/guide_15.png',
+  'user_mission/vi/guide_16.png',
+  'user_mission/vi/guide_17.png',
+  'user_mission/vi/guide_18.png',
+  'user_mission/vi/guide_19.png',
+  'user_mission/vi/guide_2.png',
+  'user_mission/vi/guide_20.png',
+  'user_mission/vi/guide_21.png',
+  'user_mission/vi/guide_22.png',
+  'user_mission/vi/guide_23.png',
+  'user_mission/vi/guide_25.png',
+  'user_mission/vi/guide_26.png',
+  'user_mission/vi/guide_27.png',
+  'user_mission/vi/guide_28.png',
+  'user_mission/vi/guide_3.png',
+  'user_mission/vi/guide_4.png',
+  'user_mission/vi/guide_5.png',
+  'user_mission/vi/guide_6.png',
+  'user_mission/vi/guide_7.png',
+  'user_mission/vi/guide_8.png',
+  'user_mission/vi/guide_9.png',
+  'verify_success.png',
+  'walletBalance.png',
+  'wallet_deposit.png',
+  'wallet_exchange.png',
+  'wallet_usd_banner.png',
+  'wallet_usd_banner_lg.png',
+  'wallet_withdraw.png',
+  'wallet_zul_banner.png',
+  'wallet_zul_banner_lg.png',
+  'zul_banner.png',
+];
+
 const assets = new Map<string, AppAsset>([
-  ['assets/images/accInfo.png', { kind: 'bitmap', source: require('../../assets/images/accInfo.png') }],
-  ['assets/images/accountSecurity.png', { kind: 'bitmap', source: require('../../assets/images/accountSecurity.png') }],
-  ['assets/images/advertiser.png', { kind: 'bitmap', source: require('../../assets/images/advertiser.png') }],
-  ['assets/images/appstore.png', { kind: 'bitmap', source: require('../../assets/images/appstore.png') }],
-  ['assets/images/burb.png', { kind: 'bitmap', source: require('../../assets/images/burb.png') }],
-  ['assets/images/calendar_circle.png', { kind: 'bitmap', source: require('../../assets/images/calendar_circle.png') }],
-  [
-    'assets/images/category/campaign_ads.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_ads.png') },
-  ],
-  [
-    'assets/images/category/campaign_all.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_all.png') },
-  ],
-  [
-    'assets/images/category/campaign_cashback.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_cashback.png') },
-  ],
-  [
-    'assets/images/category/campaign_composing.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_composing.png') },
-  ],
-  [
-    'assets/images/category/campaign_createacc.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_createacc.png') },
-  ],
-  [
-    'assets/images/category/campaign_ecommerce.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_ecommerce.png') },
-  ],
-  [
-    'assets/images/category/campaign_install_app.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_install_app.png') },
-  ],
-  [
-    'assets/images/category/campaign_loyalty.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_loyalty.png') },
-  ],
-  [
-    'assets/images/category/campaign_more.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_more.png') },
-  ],
-  [
-    'assets/images/category/campaign_others.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_others.png') },
-  ],
-  [
-    'assets/images/category/campaign_subscribe.png',
-    { kind: 'bitmap', source: require('../../assets/images/category/campaign_subscribe.png') },
-  ],
-  ['assets/images/category_ads.png', { kind: 'bitmap', source: require('../../assets/images/category_ads.png') }],
-  [
-    'assets/images/category_affiliate.png',
-    { kind: 'bitmap', source: require('../../assets/images/category_affiliate.png') },
-  ],
-  [
-    'assets/images/category_cash_back.png',
-    { kind: 'bitmap', source: require('../../assets/images/category_cash_back.png') },
-  ],
-  [
-    'assets/images/category_install_app.png',
-    { kind: 'bitmap', source: require('../../assets/images/category_install_app.png') },
-  ],
-  ['assets/images/category_others.png', { kind: 'bitmap', source: require('../../assets/images/category_others.png') }],
-  [
-    'assets/images/category_register.png',
-    { kind: 'bitmap', source: require('../../assets/images/category_register.png') },
-  ],
-  ['assets/images/contact_help.png', { kind: 'bitmap', source: require('../../assets/images/contact_help.png') }],
-  ['assets/images/daily_quest.jpg', { kind: 'bitmap', source: require('../../assets/images/daily_quest.jpg') }],
-  ['assets/images/daily_quest_en.jpg', { kind: 'bitmap', source: require('../../assets/images/daily_quest_en.jpg') }],
-  [
-    'assets/images/daily_quest_info.png',
-    { kind: 'bitmap', source: require('../../assets/images/daily_quest_info.png') },
-  ],
-  ['assets/images/default_avatar.png', { kind: 'bitmap', source: require('../../assets/images/default_avatar.png') }],
-  ['assets/images/equivalent.png', { kind: 'bitmap', source: require('../../assets/images/equivalent.png') }],
-  ['assets/images/flags/US.png', { kind: 'bitmap', source: require('../../assets/images/flags/US.png') }],
-  ['assets/images/flags/VN.png', { kind: 'bitmap', source: require('../../assets/images/flags/VN.png') }],
-  ['assets/images/gift.png', { kind: 'bitmap', source: require('../../assets/images/gift.png') }],
-  ['assets/images/icons/alert.svg', svg('assets/images/icons/alert.svg')],
-  ['assets/images/icons/apple.svg', svg('assets/images/icons/apple.svg')],
-  ['assets/images/icons/apple_rounded.svg', svg('assets/images/icons/apple_rounded.svg')],
-  ['assets/images/icons/arrow_back.svg', svg('assets/images/icons/arrow_back.svg')],
-  ['assets/images/icons/arrow_forward.svg', svg('assets/images/icons/arrow_forward.svg')],
-  ['assets/images/icons/arrow_right_circle_24px.svg', svg('assets/images/icons/arrow_right_circle_24px.svg')],
-  ['assets/images/icons/bell_dot.svg', svg('assets/images/icons/bell_dot.svg')],
-  ['assets/images/icons/bell_normal.svg', svg('assets/images/icons/bell_normal.svg')],
-  ['assets/images/icons/calendar.svg', svg('assets/images/icons/calendar.svg')],
-  ['assets/images/icons/camera.png', { kind: 'bitmap', source: require('../../assets/images/icons/camera.png') }],
-  ['assets/images/icons/cancel.svg', svg('assets/images/icons/cancel.svg')],
-  ['assets/images/icons/cashout.svg', svg('assets/images/icons/cashout.svg')],
-  ['assets/images/icons/chat_group.svg', svg('assets/images/icons/chat_group.svg')],
-  ['assets/images/icons/check.svg', svg('assets/images/icons/check.svg')],
-  ['assets/images/icons/chevron_left.svg', svg('assets/images/icons/chevron_left.svg')],
-  ['assets/images/icons/chevron_right.svg', svg('assets/images/icons/chevron_right.svg')],
-  ['assets/images/icons/contact_facebook.svg', svg('assets/images/icons/contact_facebook.svg')],
-  ['assets/images/icons/contact_forum.svg', svg('assets/images/icons/contact_forum.svg')],
-  ['assets/images/icons/contact_telegram.svg', svg('assets/images/icons/contact_telegram.svg')],
-  ['assets/images/icons/copy.svg', svg('assets/images/icons/copy.svg')],
-  [
-    'assets/images/icons/custom_card.png',
-    { kind: 'bitmap', source: require('../../assets/images/icons/custom_card.png') },
-  ],
-  ['assets/images/icons/dollar_sign.svg', svg('assets/images/icons/dollar_sign.svg')],
-  ['assets/images/icons/edit_button.svg', svg('assets/images/icons/edit_button.svg')],
-  ['assets/images/icons/empty_search.svg', svg('assets/images/icons/empty_search.svg')],
-  ['assets/images/icons/error_layout.svg', svg('assets/images/icons/error_layout.svg')],
-  ['assets/images/icons/eye_off.svg', svg('assets/images/icons/eye_off.svg')],
-  ['assets/images/icons/facebook_rounded.svg', svg('assets/images/icons/facebook_rounded.svg')],
-  ['assets/images/icons/filter.svg', svg('assets/images/icons/filter.svg')],
-  ['assets/images/icons/google.svg', svg('assets/images/icons/google.svg')],
-  ['assets/images/icons/history.svg', svg('assets/images/icons/history.svg')],
-  ['assets/images/icons/home.svg', svg('assets/images/icons/home.svg')],
-  ['assets/images/icons/home_speaker.svg', svg('assets/images/icons/home_speaker.svg')],
-  ['assets/images/icons/inactive_home.svg', svg('assets/images/icons/inactive_home.svg')],
-  ['assets/images/icons/inactive_report.svg', svg('assets/images/icons/inactive_report.svg')],
-  ['assets/images/icons/inactive_wallet.svg', svg('assets/images/icons/inactive_wallet.svg')],
-  ['assets/images/icons/logo_blue.svg', svg('assets/images/icons/logo_blue.svg')],
-  ['assets/images/icons/message.svg', svg('assets/images/icons/message.svg')],
-  [
-    'assets/images/icons/music_disk.png',
-    { kind: 'bitmap', source: require('../../assets/images/icons/music_disk.png') },
-  ],
-  ['assets/images/icons/pending.svg', svg('assets/images/icons/pending.svg')],
-  ['assets/images/icons/photo.svg', svg('assets/images/icons/photo.svg')],
-  ['assets/images/icons/profile_setting.svg', svg('assets/images/icons/profile_setting.svg')],
-  ['assets/images/icons/qa-active.svg', svg('assets/images/icons/qa-active.svg')],
-  ['assets/images/icons/quvo.svg', svg('assets/images/icons/quvo.svg')],
-  ['assets/images/icons/report.svg', svg('assets/images/icons/report.svg')],
-  ['assets/images/icons/search.svg', svg('assets/images/icons/search.svg')],
-  ['assets/images/icons/sign_out.svg', svg('assets/images/icons/sign_out.svg')],
-  [
-    'assets/images/icons/sign_up_success.png',
-    { kind: 'bitmap', source: require('../../assets/images/icons/sign_up_success.png') },
-  ],
-  ['assets/images/icons/telegram.svg', svg('assets/images/icons/telegram.svg')],
-  ['assets/images/icons/toast_cancel_outlined.svg', svg('assets/images/icons/toast_cancel_outlined.svg')],
-  ['assets/images/icons/transaction_approved.svg', svg('assets/images/icons/transaction_approved.svg')],
-  ['assets/images/icons/transaction_fail.svg', svg('assets/images/icons/transaction_fail.svg')],
-  ['assets/images/icons/transaction_pending.svg', svg('assets/images/icons/transaction_pending.svg')],
-  ['assets/images/icons/transaction_rejected.svg', svg('assets/images/icons/transaction_rejected.svg')],
-  ['assets/images/icons/transaction_return.svg', svg('assets/images/icons/transaction_return.svg')],
-  ['assets/images/icons/transaction_success.svg', svg('assets/images/icons/transaction_success.svg')],
-  ['assets/images/icons/transaction_wait.svg', svg('assets/images/icons/transaction_wait.svg')],
-  ['assets/images/icons/tutorials.png', { kind: 'bitmap', source: require('../../assets/images/icons/tutorials.png') }],
-  [
-    'assets/images/icons/twofa_security.png',
-    { kind: 'bitmap', source: require('../../assets/images/icons/twofa_security.png') },
-  ],
-  ['assets/images/icons/upload.svg', svg('assets/images/icons/upload.svg')],
-  ['assets/images/icons/view.svg', svg('assets/images/icons/view.svg')],
-  ['assets/images/icons/wallet.svg', svg('assets/images/icons/wallet.svg')],
-  ['assets/images/icons/wallet_banner.svg', svg('assets/images/icons/wallet_banner.svg')],
-  ['assets/images/icons/wallet_dollar.svg', svg('assets/images/icons/wallet_dollar.svg')],
-  ['assets/images/icons/wallet_zul.svg', svg('assets/images/icons/wallet_zul.svg')],
-  ['assets/images/icons/x.svg', svg('assets/images/icons/x.svg')],
-  ['assets/images/icons/youtube.svg', svg('assets/images/icons/youtube.svg')],
-  ['assets/images/icons/zul_coin.svg', svg('assets/images/icons/zul_coin.svg')],
-  ['assets/images/id_back.png', { kind: 'bitmap', source: require('../../assets/images/id_back.png') }],
-  ['assets/images/id_front.png', { kind: 'bitmap', source: require('../../assets/images/id_front.png') }],
-  ['assets/images/idcard.png', { kind: 'bitmap', source: require('../../assets/images/idcard.png') }],
-  ['assets/images/intro1.png', { kind: 'bitmap', source: require('../../assets/images/intro1.png') }],
-  ['assets/images/intro2.png', { kind: 'bitmap', source: require('../../assets/images/intro2.png') }],
-  ['assets/images/intro3.png', { kind: 'bitmap', source: require('../../assets/images/intro3.png') }],
-  ['assets/images/kyc.png', { kind: 'bitmap', source: require('../../assets/images/kyc.png') }],
-  ['assets/images/kyc_passed.png', { kind: 'bitmap', source: require('../../assets/images/kyc_passed.png') }],
-  ['assets/images/kyc_pending.png', { kind: 'bitmap', source: require('../../assets/images/kyc_pending.png') }],
-  ['assets/images/kyc_reject.png', { kind: 'bitmap', source: require('../../assets/images/kyc_reject.png') }],
-  ['assets/images/logo.png', { kind: 'bitmap', source: require('../../assets/images/logo.png') }],
   ['assets/images/logo1.png', { kind: 'bitmap', source: require('../../assets/images/logo1.png') }],
-  ['assets/images/more_dot.png', { kind: 'bitmap', source: require('../../assets/images/more_dot.png') }],
-  ['assets/images/pass_front.png', { kind: 'bitmap', source: require('../../assets/images/pass_front.png') }],
-  ['assets/images/passport.png', { kind: 'bitmap', source: require('../../assets/images/passport.png') }],
-  ['assets/images/playstore.png', { kind: 'bitmap', source: require('../../assets/images/playstore.png') }],
-  ['assets/images/point.png', { kind: 'bitmap', source: require('../../assets/images/point.png') }],
-  [
-    'assets/images/profile_currency.png',
-    { kind: 'bitmap', source: require('../../assets/images/profile_currency.png') },
-  ],
-  [
-    'assets/images/profile_language.png',
-    { kind: 'bitmap', source: require('../../assets/images/profile_language.png') },
-  ],
-  ['assets/images/question.png', { kind: 'bitmap', source: require('../../assets/images/question.png') }],
-  ['assets/images/selfi_id.png', { kind: 'bitmap', source: require('../../assets/images/selfi_id.png') }],
-  ['assets/images/selfi_pass.png', { kind: 'bitmap', source: require('../../assets/images/selfi_pass.png') }],
-  ['assets/images/social_media.png', { kind: 'bitmap', source: require('../../assets/images/social_media.png') }],
   ['assets/images/splash_pattern.png', { kind: 'bitmap', source: require('../../assets/images/splash_pattern.png') }],
-  [
-    'assets/images/user_guide/campaign_1.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_1.png') },
-  ],
-  [
-    'assets/images/user_guide/campaign_1_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_1_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/campaign_2.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_2.png') },
-  ],
-  [
-    'assets/images/user_guide/campaign_2_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_2_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/campaign_3.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_3.png') },
-  ],
-  [
-    'assets/images/user_guide/campaign_3_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_3_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/campaign_4.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_4.png') },
-  ],
-  [
-    'assets/images/user_guide/campaign_4_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_4_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/campaign_5.jpg',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_5.jpg') },
-  ],
-  [
-    'assets/images/user_guide/campaign_5_vi.jpg',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/campaign_5_vi.jpg') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_1.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_1.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_1_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_1_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_2.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_2.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_2_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_2_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_3.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_3.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_3_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_3_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_4.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_4.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_4_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_4_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_5.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_5.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_5_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_5_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_6.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_6.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_6_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_6_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_7.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_7.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_metamask_7_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_metamask_7_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_1_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_1_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_2_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_2_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_3.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_3.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_3_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_3_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_4.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_4.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_5.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_5.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_5_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_5_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_6.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_6.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_6_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_6_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_7.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_7.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_7_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_7_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_8.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_8.png') },
-  ],
-  [
-    'assets/images/user_guide/deposite_quvo_8_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/deposite_quvo_8_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_1.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_1.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_1_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_1_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_2_en.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_2_en.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_2_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_2_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_3.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_3.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_3_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_3_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_4.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_4.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_4_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_4_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_5.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_5.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_5_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_5_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_6.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_6.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_6_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_6_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_1.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_1.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_1_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_1_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_2.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_2.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_2_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_2_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_3.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_3.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_3_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_3_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_4.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_4.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_4_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_4_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_5.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_5.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_5_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_5_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_6.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_6.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_6_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_6_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_7.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_7.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_metamask_7_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_metamask_7_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_1.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_1.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_1_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_1_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_2.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_2.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_2_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_2_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_3.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_3.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_3_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_3_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_4.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_4.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_4_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_4_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_5.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_5.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_5_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_5_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_6.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_6.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_6_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_6_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_7.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_7.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_7_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_7_vi.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_8.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_8.png') },
-  ],
-  [
-    'assets/images/user_guide/withdraw_quvo_8_vi.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_guide/withdraw_quvo_8_vi.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_1.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_1.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_10.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_10.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_11.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_11.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_12.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_12.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_13.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_13.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_14.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_14.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_15.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_15.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_16.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_16.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_17.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_17.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_18.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_18.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_19.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_19.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_2.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_2.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_20.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_20.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_21.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_21.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_22.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_22.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_23.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_23.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_25.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_25.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_26.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_26.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_27.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_27.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_28.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_28.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_3.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_3.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_4.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_4.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_5.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_5.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_6.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_6.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_7.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_7.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_8.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_8.png') },
-  ],
-  [
-    'assets/images/user_mission/en/guide_9.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/en/guide_9.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_1.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_1.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_10.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_10.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_11.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_11.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_12.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_12.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_13.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_13.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_14.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_14.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_15.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_15.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_16.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_16.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_17.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_17.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_18.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_18.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_19.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_19.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_2.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_2.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_20.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_20.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_21.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_21.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_22.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_22.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_23.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_23.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_25.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_25.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_26.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_26.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_27.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_27.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_28.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_28.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_3.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_3.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_4.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_4.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_5.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_5.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_6.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_6.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_7.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_7.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_8.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_8.png') },
-  ],
-  [
-    'assets/images/user_mission/vi/guide_9.png',
-    { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_9.png') },
-  ],
-  ['assets/images/verify_success.png', { kind: 'bitmap', source: require('../../assets/images/verify_success.png') }],
-  ['assets/images/walletBalance.png', { kind: 'bitmap', source: require('../../assets/images/walletBalance.png') }],
-  ['assets/images/wallet_deposit.png', { kind: 'bitmap', source: require('../../assets/images/wallet_deposit.png') }],
-  ['assets/images/wallet_exchange.png', { kind: 'bitmap', source: require('../../assets/images/wallet_exchange.png') }],
-  [
-    'assets/images/wallet_usd_banner.png',
-    { kind: 'bitmap', source: require('../../assets/images/wallet_usd_banner.png') },
-  ],
-  [
-    'assets/images/wallet_usd_banner_lg.png',
-    { kind: 'bitmap', source: require('../../assets/images/wallet_usd_banner_lg.png') },
-  ],
-  ['assets/images/wallet_withdraw.png', { kind: 'bitmap', source: require('../../assets/images/wallet_withdraw.png') }],
-  [
-    'assets/images/wallet_zul_banner.png',
-    { kind: 'bitmap', source: require('../../assets/images/wallet_zul_banner.png') },
-  ],
-  [
-    'assets/images/wallet_zul_banner_lg.png',
-    { kind: 'bitmap', source: require('../../assets/images/wallet_zul_banner_lg.png') },
-  ],
-  ['assets/images/zul_banner.png', { kind: 'bitmap', source: require('../../assets/images/zul_banner.png') }],
+  ...vectorPictures.map((path): [string, AppAsset] => [`assets/images/${path}`, svg(`assets/images/${path}`)]),
+  ...laterPictures.map((path): [string, AppAsset] => [`assets/images/${path}`, later(`assets/images/${path}`)]),
 ]);
 
 /** Every picture file under assets/images/, by its path from the project root. */
@@ -778,22 +320,26 @@ export function registerAppAssets(more: Iterable<readonly [string, AppAsset]>): 
   for (const [path, asset] of more) assets.set(path, asset);
 }
 
-/** Whether the markup chunk has come (or failed to). */
+/** Whether the chunks of the vector markup and the later bitmaps have come (or failed to). */
 export const svgMarkupLoaded = (): boolean => settled;
 
 /**
- * Resolves once the markup chunk has come (or failed to); the first call asks for it. A chunk
- * that cannot be loaded leaves the vector pictures empty boxes, as a missing file does.
+ * Resolves once the chunks of the vector markup and the later bitmaps have come (or failed to);
+ * the first call asks for them. A chunk that cannot be loaded leaves its pictures empty boxes,
+ * as a missing file does.
  */
 export const whenSvgMarkupLoaded = (): Promise<void> =>
   (loading ??= pageLoaded
-    .then(() => import('./app_svg_markup'))
-    .then(
-      (module) => {
-        markup = module.svgMarkup;
-      },
-      () => undefined,
+    .then(() =>
+      Promise.allSettled([
+        import('./app_svg_markup').then((module) => {
+          markup = module.svgMarkup;
+        }),
+        import('./app_later_bitmaps').then((module) => {
+          bitmaps = module.laterBitmaps;
+        }),
+      ]),
     )
-    .finally(() => {
+    .then(() => {
       settled = true;
     }));

@@ -327,8 +327,8 @@ export function tintSvg(xml: string, color: string): string {
 }
 
 /**
- * Whether the vector markup can be read, turning true (once) when it comes. Only a vector picture
- * asks for it, so a screen of bitmaps never fetches the markup.
+ * Whether the vector markup (and the web build's later bitmaps) can be read, turning true (once)
+ * when they come. Only such a picture asks for them, so the first frame never fetches them.
  */
 function useSvgMarkupLoaded(wanted: boolean): boolean {
   const [loaded, setLoaded] = useState(svgMarkupLoaded);
@@ -370,7 +370,7 @@ export function AppIcon({
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const asset = icon && SUPPORTED.test(icon) ? appAssets.get(path) : undefined;
   const isSvg = asset?.kind === 'svg';
-  const markupLoaded = useSvgMarkupLoaded(isSvg);
+  const markupLoaded = useSvgMarkupLoaded(isSvg || (asset?.kind === 'bitmap' && asset.later === true));
   const svgDrawn = isSvg && markupLoaded;
   useEffect(() => {
     if (svgDrawn) onLoad?.();
@@ -394,6 +394,8 @@ export function AppIcon({
       />
     );
   }
+  // The web build brings most bitmaps in just after the first frame too.
+  if (asset.later && !markupLoaded) return <View style={{ width: drawnWidth, height: drawnHeight }} testID={testID} />;
   return (
     <Image
       source={asset.source}

@@ -1,9 +1,9 @@
 import type { LocaleAssetReader } from '../../generated/locale_base';
 
-// English is the fallback and the usual language, so it comes with the bundle; the web export puts
-// Vietnamese in a chunk of its own that the browser fetches when that language is first loaded.
+// Each language in a chunk of its own, fetched when it is first loaded: the splash that opens the
+// app draws no text, so the start bundle carries none.
 const bundled = new Map<string, () => Promise<unknown>>([
-  ['locales/EN_US.json', async () => require('../../../locales/EN_US.json')],
+  ['locales/EN_US.json', async () => (await import('../../../locales/EN_US.json')).default],
   ['locales/VI_VN.json', async () => (await import('../../../locales/VI_VN.json')).default],
 ]);
 

@@ -39,4 +39,5 @@ export {
   TwoFASuccessRoute,
 } from './settings/account_security/account_security_routes';
 export { MemberCubit, MemberState } from './report/team/member/member_cubit';
-export { MemberWidget, referralLinkOf } from './report/team/member/member_widget';
+export { MemberWidget } from './report/team/member/member_widget';
+export { referralLinkOf } from './report/team/member/referral_link';

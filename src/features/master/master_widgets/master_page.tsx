@@ -30,7 +30,7 @@ import { colorFromArgb } from '../../../styles/app_color';
 import { openLoginSheet, openRegisterSheet } from '../../authen';
 import { HomeScreen } from '../home/home_screen';
 import { PopupBannerCubit } from '../popup_banner/popup_banner_cubit';
-import { PopupBannerWidget } from '../popup_banner/popup_banner_widget';
+import { PopupBannerView } from '../popup_banner/popup_banner_view';
 import { bnbKey, type MasterTabIndex } from './bottom_bar_key';
 import { MasterReportTab, MasterWalletTab } from './master_tab_pages';
 import { noFocusRing } from '../../../app/common/text_field_parts';
@@ -268,7 +268,7 @@ function MasterFrame() {
         child={frame}
         showTopLayer={popup.showsPopup}
         topLayer={
-          <PopupBannerWidget
+          <PopupBannerView
             campaigns={popup.campaigns}
             widthFactor={0.8}
             onClose={onClosePopup}

@@ -7,26 +7,16 @@ import { HomeBackgroundWidget } from '../../../../../app/common/background_widge
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../../app/ult/helper';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
-import type { TeamMemberModel } from '../../../../../data/model/team_member';
 import { clipboard as platformClipboard, type Clipboard } from '../../../../../platform/clipboard';
 import { colorFromArgb } from '../../../../../styles/app_color';
 import { MemberCubit } from './member_cubit';
+import { referralLinkOf } from './referral_link';
 
 const TOAST_MS = 2000;
 const DARK = colorFromArgb(0xff172b4d);
 const GREY = colorFromArgb(0xff6b778c);
 const BOX = colorFromArgb(0xfff8f8fd);
 const WHITE = colorFromArgb(0xffffffff);
-
-/**
- * The invite link, `<url>/<code>`; none without a complete referral block, so nothing like
- * "null/null" can reach the clipboard.
- */
-export function referralLinkOf(teamMember: TeamMemberModel | null): string | null {
-  const referral = teamMember?.referral;
-  if (!referral || !referral.url || referral.code === null) return null;
-  return `${referral.url}/${referral.code}`;
-}
 
 /** Puts the link on the clipboard and then shows the toast; a refused write shows nothing. */
 export async function copyReferralLink(link: string, clipboard: Clipboard, message: string): Promise<void> {
