@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } fro
 import { Animated, Pressable, StyleSheet, Text, View, type TextInputInstance, type TextStyle } from 'react-native';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import { isWeb } from '../../platform/platform_os';
 import { colorFromArgb } from '../../styles/app_color';
 import { appTextStyle } from './app_font';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
@@ -18,11 +17,7 @@ export const _defaultFillColor = colorFromArgb(0xfff8f8fd);
 export const _defaultErrorBorderColor = colorFromArgb(0xffe53f16);
 export const _defaultFocusedBorderColor = colorFromArgb(0xff1166e3);
 
-/**
- * For every text input: the browser rings a focused input in its own black outline, which the kit's
- * fields do not have (they draw their own focus state). Phones draw no ring.
- */
-export const noFocusRing: TextStyle = isWeb() ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+export { noFocusRing } from './no_focus_ring';
 
 export const REQUIRED_MARK_STYLE: TextStyle = appTextStyle(12, '700', _defaultErrorBorderColor);
 

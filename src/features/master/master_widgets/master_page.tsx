@@ -33,7 +33,7 @@ import { PopupBannerCubit } from '../popup_banner/popup_banner_cubit';
 import { PopupBannerView } from '../popup_banner/popup_banner_view';
 import { bnbKey, type MasterTabIndex } from './bottom_bar_key';
 import { MasterReportTab, MasterWalletTab } from './master_tab_pages';
-import { noFocusRing } from '../../../app/common/text_field_parts';
+import { noFocusRing } from '../../../app/common/no_focus_ring';
 
 const TEST_ID = 'master';
 const ITEM_COLOR = colorFromArgb(0xff172b4d);
