@@ -5,7 +5,9 @@ import { saveScreenshot, useBrowser } from './browser.ts';
 /** A picture's box on the page, in whole pixels. */
 async function logoBox(page: Page, selector: string) {
   const box = await page.locator(selector).boundingBox();
-  return box && { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width) };
+  return (
+    box && { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) }
+  );
 }
 
 describe('web build', () => {
@@ -50,7 +52,9 @@ describe('web build', () => {
     await pageSplash.waitFor({ state: 'detached' });
     // It carries the finished motion on: the logo is whole at once.
     expect(await logoBox(page, '[data-testid="launcher.splash.logo"]')).toEqual(before);
-    expect(before).toEqual({ x: (390 - 120) / 2, y: (844 - 120) / 2, width: 120 });
+    // In the middle of the 390 × 844 page, as the launcher lays it out.
+    expect(before && Math.abs(before.x * 2 + before.width - 390)).toBeLessThanOrEqual(1);
+    expect(before && Math.abs(before.y * 2 + before.height - 844)).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);
   });
 });

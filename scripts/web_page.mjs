@@ -8,7 +8,7 @@
 // screen, the browser the others when a text needs them. Phones keep the bundled TTF files.
 //
 //   node scripts/web_page.mjs
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -65,8 +65,21 @@ export function subsetText() {
 
 const dataUrl = (root, path) => `data:image/png;base64,${readFileSync(join(root, path)).toString('base64')}`;
 
+/** A PNG's size in pixels, from its header; the app draws a picture at its 1x file's size. */
+function pngSize(root, path) {
+  const bytes = readFileSync(join(root, path));
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** The sharper 2x file where there is one: the logo is small enough to carry in the page. */
+function sharpest(root, path) {
+  const double = path.replace(/\.png$/, '@2x.png');
+  return existsSync(join(root, double)) ? double : path;
+}
+
 /** The page the export writes, with the launcher's first frame in it. */
 export function pageHtml(root = ROOT) {
+  const logo = pngSize(root, SPLASH_LOGO);
   const faces = WEB_FONT_FACES.map(
     ({ family, weight }) =>
       `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;font-display:swap;` +
@@ -112,8 +125,8 @@ export function pageHtml(root = ROOT) {
         pointer-events: none;
       }
       #launch-splash img {
-        width: 120px;
-        height: 120px;
+        width: ${logo.width}px;
+        height: ${logo.height}px;
         animation: launch-logo ${LOGO_MOTION_MS}ms linear both;
       }
       @keyframes launch-logo {
@@ -131,7 +144,7 @@ export function pageHtml(root = ROOT) {
 
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
-    <div id="launch-splash" aria-hidden="true"><img alt="" src="${dataUrl(root, SPLASH_LOGO)}" /></div>
+    <div id="launch-splash" aria-hidden="true"><img alt="" src="${dataUrl(root, sharpest(root, SPLASH_LOGO))}" /></div>
     <div id="root"></div>
   </body>
 </html>
