@@ -7,8 +7,9 @@ import { AppTopLayerWidget } from './app_top_layer_widget';
 export type LoadingCover = { close: () => void };
 
 /**
- * A full-screen cover with a spinner that takes every tap and cannot be dismissed; its testIDs
- * are `<testID>.loading` and `<testID>.loading_cover`.
+ * A full-screen cover with a spinner that takes every tap; its testIDs are `<testID>.loading` and
+ * `<testID>.loading_cover`. The system back (Escape on the web) takes it away, so a reply that never
+ * comes never traps the member; the caller keeps its own guard against a second request meanwhile.
  */
 export function showLoadingCover(testID: string): LoadingCover {
   let closeCover: (() => void) | undefined;
@@ -23,7 +24,7 @@ export function showLoadingCover(testID: string): LoadingCover {
         </View>
       );
     },
-    { barrierDismissible: false, closeOnBack: false, barrierColor: 'transparent', testID: `${testID}.loading` },
+    { barrierDismissible: false, closeOnBack: true, barrierColor: 'transparent', testID: `${testID}.loading` },
   );
   return {
     close: () => {

@@ -115,7 +115,8 @@ describe('the missions page against the fake server', () => {
     server().requests.splice(0);
     await fireEvent.press(reward());
     expect(layerUp()).toBe(true);
-    await fireEvent.press(reward());
+    // The cover hides the page from touch and screen readers; a press that still reached the button is ignored.
+    await fireEvent.press(screen.getByTestId('user_mission.reward', { includeHiddenElements: true }));
 
     await waitFor(() => expect(toastsShown()).toHaveLength(1));
     expect(layerUp()).toBe(false);
@@ -190,15 +191,16 @@ describe('the missions page against the fake server', () => {
     );
   });
 
-  it('keeps the layer and the page on back while a claim runs', async () => {
+  it('leaves on back while a claim runs, and the late reply toasts nothing', async () => {
     await open(DEMO_MEMBERS.missionsDone);
     server().addFault({ path: `${API}user/user-first-mission/get-reward`, delayMs: 300, times: 1 });
     await fireEvent.press(reward());
-    const modal = screen.getByTestId('user_mission.loading').parent;
-    await fireEvent(modal!, 'requestClose');
     expect(layerUp()).toBe(true);
-    await waitFor(() => expect(layerUp()).toBe(false));
-    expect(stackRoutes().map((route) => route.name)).toEqual(['below', 'UserMissionPage']);
+    await fireEvent.press(screen.getByTestId('user_mission.back'));
+    await waitFor(() => expect(stackRoutes().map((route) => route.name)).toEqual(['below']));
+    await waitFor(() => expect(paths()).toContain(`POST ${API}user/user-first-mission/get-reward`));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(toastsShown()).toEqual([]);
   });
 
   it('opens the guides from the bar as from outside', async () => {

@@ -8,7 +8,7 @@ import { AppButton } from '../../app/common/app_button';
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
-import { showLoadingCover } from '../../app/common/loading_cover';
+import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
 import { ServiceKeys } from '../../app/constants/service_keys';
@@ -107,13 +107,12 @@ function MissionsScreen() {
     void member.onLoadMemberData();
   }, [cubit, member]);
 
-  // The cover follows `busy` and goes with the page; it never closes a route.
+  // A toast shows once the cover has gone. A page left while its request ran is unmounted, and
+  // its late reply toasts nothing.
   useEffect(() => {
     if (!busy) return;
-    const cover = showLoadingCover(TEST_ID);
     const toasts = toastAfterCover;
     return () => {
-      cover.close();
       const toast = toasts.current;
       toasts.current = null;
       if (toast) showAppToast(toast.type, toast.message, TOAST_MS);
@@ -155,49 +154,54 @@ function MissionsScreen() {
 
   const missions = state.missions ?? [];
   const enabled = rewardButtonEnabled(state, user, claimed);
-  return (
-    <View style={styles.screen} testID={TEST_ID}>
-      <MissionAppBar />
-      {state.loading ? (
-        <View style={styles.spinner}>
-          <PlatformAdaptiveProgressIndicator testID={`${TEST_ID}.spinner`} />
-        </View>
-      ) : (
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-            testID={`${TEST_ID}.scroll`}
-          >
-            <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.column}>
-              <Text style={styles.title} accessibilityRole="header" testID={`${TEST_ID}.title`}>
-                {`${locale.mission.title ?? ''} (${state.countDoneMission}/${missions.length})`}
-              </Text>
-              {missions.map((mission, index) => (
-                // Keyed by place and type: a new list from the server keeps each card and what it holds.
-                <MissionPanel
-                  key={`${index}.${mission.type ?? ''}`}
-                  title={mission.title ?? ''}
-                  isDone={mission.status === DONE}
-                  expand={<MissionBody mission={mission} onSubmit={onSubmit} testID={`${TEST_ID}.card.${index}`} />}
-                  testID={`${TEST_ID}.mission.${index}`}
-                />
-              ))}
-              <AppButton.fill
-                label={rewardLabel(locale, user)}
-                onPressed={enabled ? () => void getReward() : null}
-                testID={`${TEST_ID}.reward`}
-              />
-              {showsDoneMessage(state, user, claimed) ? (
-                <Text style={styles.doneMessage} testID={`${TEST_ID}.done_message`}>
-                  {locale.mission.done_message ?? ''}
-                </Text>
-              ) : null}
-            </Pressable>
-          </ScrollView>
-        </SafeAreaView>
-      )}
+  const body = state.loading ? (
+    <View style={styles.spinner}>
+      <PlatformAdaptiveProgressIndicator testID={`${TEST_ID}.spinner`} />
     </View>
+  ) : (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID={`${TEST_ID}.scroll`}
+      >
+        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.column}>
+          <Text style={styles.title} accessibilityRole="header" testID={`${TEST_ID}.title`}>
+            {`${locale.mission.title ?? ''} (${state.countDoneMission}/${missions.length})`}
+          </Text>
+          {missions.map((mission, index) => (
+            // Keyed by place and type: a new list from the server keeps each card and what it holds.
+            <MissionPanel
+              key={`${index}.${mission.type ?? ''}`}
+              title={mission.title ?? ''}
+              isDone={mission.status === DONE}
+              expand={<MissionBody mission={mission} onSubmit={onSubmit} testID={`${TEST_ID}.card.${index}`} />}
+              testID={`${TEST_ID}.mission.${index}`}
+            />
+          ))}
+          <AppButton.fill
+            label={rewardLabel(locale, user)}
+            onPressed={enabled ? () => void getReward() : null}
+            testID={`${TEST_ID}.reward`}
+          />
+          {showsDoneMessage(state, user, claimed) ? (
+            <Text style={styles.doneMessage} testID={`${TEST_ID}.done_message`}>
+              {locale.mission.done_message ?? ''}
+            </Text>
+          ) : null}
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+  // The cover lies under the bar: back leaves while a submit or claim runs.
+  return (
+    <AppTopLayerWidget.loadingOnTop
+      bar={<MissionAppBar />}
+      child={body}
+      isLoading={busy}
+      style={styles.screen}
+      testID={TEST_ID}
+    />
   );
 }
 

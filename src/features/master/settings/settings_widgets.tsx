@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../app/analytics/analytics_mixin';
@@ -223,13 +223,22 @@ export function SettingsPage() {
     }
   });
 
-  const onUserLogOut = async () => {
+  // One request at a time: back takes the cover away while a request still runs.
+  const running = useRef(false);
+  const once = async <T,>(work: () => Promise<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
+    running.current = true;
     const cover = showLoadingCover('settings');
     try {
-      await settings.onUserLogout();
+      return await work();
     } finally {
+      running.current = false;
       cover.close();
     }
+  };
+
+  const onUserLogOut = async () => {
+    await once(() => settings.onUserLogout());
   };
 
   const onSocialConnect = async (type: SocialType, closeSheet: () => void) => {
@@ -243,18 +252,15 @@ export function SettingsPage() {
           : await service.signInWithGoogle();
     if (!result) return;
     const idToken = await result.userCredential.user.getIdToken().catch(() => null);
-    const cover = showLoadingCover('settings');
-    let message: string;
-    try {
-      message = await settings.linkAccount({
+    const message = await once(() =>
+      settings.linkAccount({
         socialId: result.providerUserId,
         socialType: type,
         socialEmail: result.userCredential.user.email,
         idToken,
-      });
-    } finally {
-      cover.close();
-    }
+      }),
+    );
+    if (message === undefined) return;
     await wait(300);
     closeSheet();
     const failure = settings.state.linkError;
@@ -272,13 +278,8 @@ export function SettingsPage() {
       testID: 'settings.unlink',
     });
     if (confirmed !== true) return;
-    const cover = showLoadingCover('settings');
-    let outcome: { ok: boolean; message: string };
-    try {
-      outcome = await settings.unLinkAccount({ socialType: type });
-    } finally {
-      cover.close();
-    }
+    const outcome = await once(() => settings.unLinkAccount({ socialType: type }));
+    if (outcome === undefined) return;
     await wait(300);
     closeSheet();
     void profile.onLoadUserInfo();
