@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colorFromArgb } from '../../styles/app_color';
 import { useOverlayClose } from '../navigation';
 import { appTextStyle } from './app_font';
-import { AppIcon, AppIcons } from './app_icon';
-import { useOptionalLocaleBase } from '../i18n/localizations_provider';
+import { AppCloseButton } from './app_close_button';
 
 const DARK_TEXT = colorFromArgb(0xff172b4d);
 const WHITE = colorFromArgb(0xffffffff);
@@ -19,19 +18,10 @@ export type AppFilterWrapperWidgetProps = {
 };
 
 function AppFilterHeaderWidget({ title, action, testID }: { title: string; action?: ReactNode; testID: string }) {
-  const closeLabel = useOptionalLocaleBase()?.common.cm_close ?? 'Close';
   const close = useOverlayClose<never>();
   return (
     <View style={styles.header} testID={`${testID}.header`}>
-      <Pressable
-        style={styles.close}
-        onPress={() => close()}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        testID={`${testID}.close`}
-      >
-        <AppIcon icon={AppIcons.delete} size={24} color={DARK_TEXT} />
-      </Pressable>
+      <AppCloseButton style={styles.close} onPress={() => close()} testID={`${testID}.close`} />
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
         {title}
       </Text>

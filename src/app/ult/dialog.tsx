@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, symmetricInsets } from '../common/app_button';
-import { AppIcon, AppIcons } from '../common/app_icon';
 import { appTextStyle } from '../common/app_font';
 import { showAppDialog, useOverlayClose } from '../navigation';
 import { colorFromArgb } from '../../styles/app_color';
-import { useOptionalLocaleBase } from '../i18n/localizations_provider';
+import { AppCloseButton } from '../common/app_close_button';
 
 const DARK_TEXT = colorFromArgb(0xff172b4d);
 
@@ -28,22 +27,18 @@ function ErrorDialog({
   onButtonPressed,
   barrierDismissible,
 }: ErrorDialogOptions & { message: string | null }) {
-  const closeLabel = useOptionalLocaleBase()?.common.cm_close ?? 'Close';
   const close = useOverlayClose<never>();
   const id = ERROR_DIALOG_TEST_ID;
   return (
     <View style={styles.dialog} testID={`${id}.card`}>
       {barrierDismissible === true ? (
         <>
-          <Pressable
+          <AppCloseButton
             style={styles.closeRow}
             onPress={() => close()}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            color="rgba(0, 0, 0, 0.87)"
             testID={`${id}.close`}
-          >
-            <AppIcon icon={AppIcons.delete} size={24} color="rgba(0, 0, 0, 0.87)" />
-          </Pressable>
+          />
           <View style={styles.divider} />
         </>
       ) : null}

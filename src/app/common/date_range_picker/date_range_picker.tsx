@@ -7,11 +7,11 @@ import { colorFromArgb } from '../../../styles/app_color';
 import { useLocaleBase } from '../../i18n/localizations_provider';
 import { useOverlayClose } from '../../navigation';
 import { AppDateInputPickerWidgetV2 } from '../app_date_picker/app_date_picker';
-import { AppIcon, AppIcons } from '../app_icon';
 import { appTextStyle } from '../app_font';
 import { AppStyleToastType, showAppToast } from '../app_style_toast';
 import { useStreamValue } from '../use_stream_value';
 import { isValidPeriod, refusalKeyOf } from './period_check';
+import { AppCloseButton } from '../app_close_button';
 
 const DARK_TEXT = colorFromArgb(0xff172b4d);
 const PRIMARY = colorFromArgb(0xff1166e3);
@@ -100,15 +100,7 @@ export function DateRangePicker({
       />
       <View style={styles.panel} testID={`${testID}.panel`}>
         <View style={styles.header}>
-          <Pressable
-            style={styles.closeButton}
-            onPress={closeFilter}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            testID={`${testID}.close`}
-          >
-            <AppIcon icon={AppIcons.delete} size={24} color={DARK_TEXT} />
-          </Pressable>
+          <AppCloseButton style={styles.closeButton} onPress={closeFilter} testID={`${testID}.close`} />
           <Text style={styles.title}>{texts.commission_details.date}</Text>
           <ApplyButton
             validity={validity}
