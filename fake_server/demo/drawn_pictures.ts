@@ -20,6 +20,7 @@ export const CATEGORY_LOOKS: Readonly<Record<number, Look>> = {
 };
 const BANNER_SYMBOL = '★';
 const ADS_LOOK: Look = { colour: '#D9480F', symbol: '◉' };
+const EVENT_GAME_LOOK: Look = { colour: '#8B3DFF', symbol: '★' };
 
 type Drawing = { look: Look; label: string; wide: boolean };
 
@@ -76,6 +77,8 @@ function drawingOf(path: string): Drawing | undefined {
     const title = ADS_TITLES[(Number(ad[1]) - 1) % ADS_TITLES.length] ?? '';
     return { look: ADS_LOOK, label: initialOf(title), wide: true };
   }
+  // The home tab's floating event-game button: a round play mark of its own.
+  if (rest === 'event_game.png') return { look: EVENT_GAME_LOOK, label: '▶', wide: false };
   return undefined;
 }
 

@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { launchSplash } from '../../platform/launch_splash';
 import { kitFixtures } from './kit_fixtures';
 
 /** The fixture named by the page address's "kit" query value, e.g. "/?kit=buttons". */
@@ -12,6 +13,8 @@ export function kitFixtureNameOf(search: string | undefined): string | null {
 
 /** Draws one kit fixture by name, or says which names exist. */
 export function KitFixturePage({ name }: { name: string }) {
+  // A fixture opens without the launcher: the page's splash goes as soon as the fixture is drawn.
+  useEffect(() => launchSplash.remove(), []);
   const Fixture: ComponentType | undefined = Object.hasOwn(kitFixtures, name) ? kitFixtures[name] : undefined;
   if (!Fixture) {
     return (
