@@ -64,6 +64,9 @@ export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {
   },
 };
 
+/** The launcher's backdrop (0xFF1166E3), shown by the native splash before the app's first frame. */
+const SPLASH_COLOR = '#1166E3';
+
 /** The colour of the notification icon (0xFF1166E3). */
 export const NOTIFICATION_COLOR = '#1166E3';
 
@@ -135,6 +138,8 @@ export function appConfig(env: BuildSettings): ExpoConfig {
     experiments: { chunking: { mode: 'granular' } },
     locales: Object.fromEntries(APP_LANGUAGES.map((language) => [language, { ios: usageTexts(language) }])),
     plugins: [
+      // The first frame, before the app draws: the launcher's blue, whose logo then fades in.
+      ['expo-splash-screen', { backgroundColor: SPLASH_COLOR }],
       '@react-native-firebase/app',
       './plugins/firebase_app_delegate.js',
       '@react-native-firebase/messaging',
