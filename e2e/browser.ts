@@ -371,21 +371,37 @@ export function overflowingTexts(root: Locator): Promise<string[]> {
   );
 }
 
-/** Whether a press anywhere in the `size` × `size` square around the control's centre reaches it. */
-export function pressAreaCovers(control: Locator, size = 44): Promise<boolean> {
-  return control.evaluate((element, side) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const reach = side / 2 - 0.5;
-    return [
-      [x - reach, y - reach],
-      [x + reach, y - reach],
-      [x - reach, y + reach],
-      [x + reach, y + reach],
-    ].every(([px, py]) => {
-      const hit = document.elementFromPoint(px ?? 0, py ?? 0);
-      return hit !== null && (hit === element || element.contains(hit));
-    });
-  }, size);
+/**
+ * Whether a press anywhere in the `size` × `size` square around the control's centre reaches it,
+ * waiting a little: a press area that grows to its size after layout takes a frame or two.
+ */
+export async function pressAreaCovers(control: Locator, size = 44): Promise<boolean> {
+  const element = await control.elementHandle();
+  if (element === null) return false;
+  try {
+    await control.page().waitForFunction(
+      ([target, side]) => {
+        const box = target.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const reach = side / 2 - 0.5;
+        return [
+          [x - reach, y - reach],
+          [x + reach, y - reach],
+          [x - reach, y + reach],
+          [x + reach, y + reach],
+        ].every(([px, py]) => {
+          const hit = document.elementFromPoint(px ?? 0, py ?? 0);
+          return hit !== null && (hit === target || target.contains(hit));
+        });
+      },
+      [element, size] as const,
+      { polling: 'raf', timeout: 3000 },
+    );
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await element.dispose();
+  }
 }
