@@ -55,16 +55,26 @@ function readManifest() {
 const quote = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const className = (name) => `Locale${name}`;
 
+// Each key is a member of an interface merged into its section class, so the types cost no code,
+// and its getter is installed on the prototype from one list of names: hundreds of class getters
+// would each ship a function in the start bundle.
 function renderSection(section) {
+  const name = className(section.name);
+  const keys = section.keys ?? [];
+  if (keys.length === 0) return `export class ${name} extends LocaleSection {}`;
   const placeholders = section.placeholders ?? {};
-  const getters = section.keys.map((key) => {
+  const members = keys.map((key) => {
     const marks = placeholders[key];
     const doc = marks
       ? `  /** Holds ${marks.map((mark) => `"${mark}"`).join(', ')} for the screen to fill in. */\n`
       : '';
-    return `${doc}  get ${key}(): string | null {\n    return this.text(${quote(key)});\n  }`;
+    return `${doc}  readonly ${key}: string | null;`;
   });
-  return `export class ${className(section.name)} extends LocaleSection {\n${getters.join('\n\n')}\n}`;
+  return [
+    `export interface ${name} {\n${members.join('\n')}\n}`,
+    `export class ${name} extends LocaleSection {}`,
+    `defineTexts(${name}, ${quote(keys.join(' '))});`,
+  ].join('\n');
 }
 
 function render(sections) {
@@ -128,6 +138,18 @@ export abstract class LocaleSection {
 
   protected text(key: string): string | null {
     return this.texts.get(key) ?? null;
+  }
+}
+
+/** Gives a section class a read-only getter for each of \`keys\` (names split by spaces), reading that key's text. */
+function defineTexts(section: abstract new (texts: TextMap) => LocaleSection, keys: string): void {
+  for (const key of keys.split(' ')) {
+    Object.defineProperty(section.prototype, key, {
+      configurable: true,
+      get(this: { text(key: string): string | null }) {
+        return this.text(key);
+      },
+    });
   }
 }
 

@@ -47,7 +47,9 @@ describe('in a scratch copy of the repository', () => {
 
     execFileSync(process.execPath, [join(scratch, 'scripts', 'gen_locale.mjs')]);
     expect(runGenerator(scratch, '--check').status).toBe(0);
-    expect(readFileSync(join(scratch, 'src', 'generated', 'locale_base.ts'), 'utf8')).toContain('get tab_extra()');
+    const written = readFileSync(join(scratch, 'src', 'generated', 'locale_base.ts'), 'utf8');
+    expect(written).toContain('readonly tab_extra: string | null;');
+    expect(written).toMatch(/defineTexts\(\s*Localemain,\s*'[a-z0-9_ ]* tab_extra',?\s*\);/);
   });
 
   it('rejects a key that the generated class could not hold', () => {

@@ -54,2779 +54,940 @@ export abstract class LocaleSection {
   }
 }
 
-export class Localemain extends LocaleSection {
-  get fpp_check_mail(): string | null {
-    return this.text('fpp_check_mail');
-  }
-
-  get fpp_remember_password(): string | null {
-    return this.text('fpp_remember_password');
-  }
-
-  get fpp_reset(): string | null {
-    return this.text('fpp_reset');
-  }
-
-  get fpp_welcome_sub_title(): string | null {
-    return this.text('fpp_welcome_sub_title');
-  }
-
-  get fpp_welcome_title(): string | null {
-    return this.text('fpp_welcome_title');
-  }
-
-  get tab_home(): string | null {
-    return this.text('tab_home');
-  }
-
-  get tab_member(): string | null {
-    return this.text('tab_member');
-  }
-
-  get tab_profile(): string | null {
-    return this.text('tab_profile');
-  }
-
-  get tab_report(): string | null {
-    return this.text('tab_report');
-  }
-
-  get tab_wallet(): string | null {
-    return this.text('tab_wallet');
+/** Gives a section class a read-only getter for each of `keys` (names split by spaces), reading that key's text. */
+function defineTexts(section: abstract new (texts: TextMap) => LocaleSection, keys: string): void {
+  for (const key of keys.split(' ')) {
+    Object.defineProperty(section.prototype, key, {
+      configurable: true,
+      get(this: { text(key: string): string | null }) {
+        return this.text(key);
+      },
+    });
   }
 }
 
-export class Localecommon extends LocaleSection {
-  get a11y_clear(): string | null {
-    return this.text('a11y_clear');
-  }
+export interface Localemain {
+  readonly fpp_check_mail: string | null;
+  readonly fpp_remember_password: string | null;
+  readonly fpp_reset: string | null;
+  readonly fpp_welcome_sub_title: string | null;
+  readonly fpp_welcome_title: string | null;
+  readonly tab_home: string | null;
+  readonly tab_member: string | null;
+  readonly tab_profile: string | null;
+  readonly tab_report: string | null;
+  readonly tab_wallet: string | null;
+}
+export class Localemain extends LocaleSection {}
+defineTexts(
+  Localemain,
+  'fpp_check_mail fpp_remember_password fpp_reset fpp_welcome_sub_title fpp_welcome_title tab_home tab_member tab_profile tab_report tab_wallet',
+);
 
-  get a11y_dismiss(): string | null {
-    return this.text('a11y_dismiss');
-  }
-
-  get cm_all(): string | null {
-    return this.text('cm_all');
-  }
-
-  get cm_balance(): string | null {
-    return this.text('cm_balance');
-  }
-
-  get cm_close(): string | null {
-    return this.text('cm_close');
-  }
-
-  get cm_copy(): string | null {
-    return this.text('cm_copy');
-  }
-
-  get cm_day(): string | null {
-    return this.text('cm_day');
-  }
-
-  get cm_dob(): string | null {
-    return this.text('cm_dob');
-  }
-
-  get cm_email(): string | null {
-    return this.text('cm_email');
-  }
-
-  get cm_email_hint(): string | null {
-    return this.text('cm_email_hint');
-  }
-
-  get cm_empty_error(): string | null {
-    return this.text('cm_empty_error');
-  }
-
-  get cm_end_date(): string | null {
-    return this.text('cm_end_date');
-  }
-
-  get cm_female(): string | null {
-    return this.text('cm_female');
-  }
-
-  get cm_gender_other(): string | null {
-    return this.text('cm_gender_other');
-  }
-
-  get cm_invalid_email(): string | null {
-    return this.text('cm_invalid_email');
-  }
-
-  get cm_male(): string | null {
-    return this.text('cm_male');
-  }
-
-  get cm_member(): string | null {
-    return this.text('cm_member');
-  }
-
-  get cm_month(): string | null {
-    return this.text('cm_month');
-  }
-
-  get cm_password(): string | null {
-    return this.text('cm_password');
-  }
-
-  get cm_password_confirm(): string | null {
-    return this.text('cm_password_confirm');
-  }
-
-  get cm_password_confirm_hint(): string | null {
-    return this.text('cm_password_confirm_hint');
-  }
-
-  get cm_password_hint(): string | null {
-    return this.text('cm_password_hint');
-  }
-
-  get cm_password_not_match(): string | null {
-    return this.text('cm_password_not_match');
-  }
-
-  get cm_person(): string | null {
-    return this.text('cm_person');
-  }
-
-  get cm_save(): string | null {
-    return this.text('cm_save');
-  }
-
-  get cm_see_all(): string | null {
-    return this.text('cm_see_all');
-  }
-
-  get cm_see_more(): string | null {
-    return this.text('cm_see_more');
-  }
-
-  get cm_session_expired(): string | null {
-    return this.text('cm_session_expired');
-  }
-
-  get cm_start_date(): string | null {
-    return this.text('cm_start_date');
-  }
-
-  get cm_start_date_invalid(): string | null {
-    return this.text('cm_start_date_invalid');
-  }
-
-  get cm_try_again(): string | null {
-    return this.text('cm_try_again');
-  }
-
-  get cm_update_action(): string | null {
-    return this.text('cm_update_action');
-  }
-
+export interface Localecommon {
+  readonly a11y_clear: string | null;
+  readonly a11y_dismiss: string | null;
+  readonly cm_all: string | null;
+  readonly cm_balance: string | null;
+  readonly cm_close: string | null;
+  readonly cm_copy: string | null;
+  readonly cm_day: string | null;
+  readonly cm_dob: string | null;
+  readonly cm_email: string | null;
+  readonly cm_email_hint: string | null;
+  readonly cm_empty_error: string | null;
+  readonly cm_end_date: string | null;
+  readonly cm_female: string | null;
+  readonly cm_gender_other: string | null;
+  readonly cm_invalid_email: string | null;
+  readonly cm_male: string | null;
+  readonly cm_member: string | null;
+  readonly cm_month: string | null;
+  readonly cm_password: string | null;
+  readonly cm_password_confirm: string | null;
+  readonly cm_password_confirm_hint: string | null;
+  readonly cm_password_hint: string | null;
+  readonly cm_password_not_match: string | null;
+  readonly cm_person: string | null;
+  readonly cm_save: string | null;
+  readonly cm_see_all: string | null;
+  readonly cm_see_more: string | null;
+  readonly cm_session_expired: string | null;
+  readonly cm_start_date: string | null;
+  readonly cm_start_date_invalid: string | null;
+  readonly cm_try_again: string | null;
+  readonly cm_update_action: string | null;
   /** Holds "###" for the screen to fill in. */
-  get cm_update_content(): string | null {
-    return this.text('cm_update_content');
-  }
-
-  get cm_update_title(): string | null {
-    return this.text('cm_update_title');
-  }
-
-  get cm_year(): string | null {
-    return this.text('cm_year');
-  }
-
-  get event(): string | null {
-    return this.text('event');
-  }
-
-  get language(): string | null {
-    return this.text('language');
-  }
-
-  get result(): string | null {
-    return this.text('result');
-  }
+  readonly cm_update_content: string | null;
+  readonly cm_update_title: string | null;
+  readonly cm_year: string | null;
+  readonly event: string | null;
+  readonly language: string | null;
+  readonly result: string | null;
 }
+export class Localecommon extends LocaleSection {}
+defineTexts(
+  Localecommon,
+  'a11y_clear a11y_dismiss cm_all cm_balance cm_close cm_copy cm_day cm_dob cm_email cm_email_hint cm_empty_error cm_end_date cm_female cm_gender_other cm_invalid_email cm_male cm_member cm_month cm_password cm_password_confirm cm_password_confirm_hint cm_password_hint cm_password_not_match cm_person cm_save cm_see_all cm_see_more cm_session_expired cm_start_date cm_start_date_invalid cm_try_again cm_update_action cm_update_content cm_update_title cm_year event language result',
+);
 
-export class Localeenumeration extends LocaleSection {
-  get esic_approved(): string | null {
-    return this.text('esic_approved');
-  }
-
-  get esic_pending(): string | null {
-    return this.text('esic_pending');
-  }
-
-  get esic_rejected(): string | null {
-    return this.text('esic_rejected');
-  }
-
-  get esic_validated(): string | null {
-    return this.text('esic_validated');
-  }
+export interface Localeenumeration {
+  readonly esic_approved: string | null;
+  readonly esic_pending: string | null;
+  readonly esic_rejected: string | null;
+  readonly esic_validated: string | null;
 }
+export class Localeenumeration extends LocaleSection {}
+defineTexts(Localeenumeration, 'esic_approved esic_pending esic_rejected esic_validated');
 
-export class Localelogin_screen extends LocaleSection {
-  get cannot_access_account(): string | null {
-    return this.text('cannot_access_account');
-  }
-
-  get dont_have_account(): string | null {
-    return this.text('dont_have_account');
-  }
-
-  get email_not_updated(): string | null {
-    return this.text('email_not_updated');
-  }
-
-  get forgot_password(): string | null {
-    return this.text('forgot_password');
-  }
-
-  get login(): string | null {
-    return this.text('login');
-  }
-
-  get register(): string | null {
-    return this.text('register');
-  }
-
-  get sign_in_account(): string | null {
-    return this.text('sign_in_account');
-  }
-
-  get sign_up(): string | null {
-    return this.text('sign_up');
-  }
-
-  get welcome_back(): string | null {
-    return this.text('welcome_back');
-  }
+export interface Localelogin_screen {
+  readonly cannot_access_account: string | null;
+  readonly dont_have_account: string | null;
+  readonly email_not_updated: string | null;
+  readonly forgot_password: string | null;
+  readonly login: string | null;
+  readonly register: string | null;
+  readonly sign_in_account: string | null;
+  readonly sign_up: string | null;
+  readonly welcome_back: string | null;
 }
+export class Localelogin_screen extends LocaleSection {}
+defineTexts(
+  Localelogin_screen,
+  'cannot_access_account dont_have_account email_not_updated forgot_password login register sign_in_account sign_up welcome_back',
+);
 
-export class Localeregister_screen extends LocaleSection {
-  get address(): string | null {
-    return this.text('address');
-  }
-
-  get confirm_email_sent(): string | null {
-    return this.text('confirm_email_sent');
-  }
-
-  get country(): string | null {
-    return this.text('country');
-  }
-
-  get first_name(): string | null {
-    return this.text('first_name');
-  }
-
-  get first_name_ex(): string | null {
-    return this.text('first_name_ex');
-  }
-
-  get follow_instruction_to_active_account(): string | null {
-    return this.text('follow_instruction_to_active_account');
-  }
-
-  get gender(): string | null {
-    return this.text('gender');
-  }
-
-  get last_name(): string | null {
-    return this.text('last_name');
-  }
-
-  get last_name_ex(): string | null {
-    return this.text('last_name_ex');
-  }
-
-  get phone(): string | null {
-    return this.text('phone');
-  }
-
-  get ref_code(): string | null {
-    return this.text('ref_code');
-  }
-
-  get ref_code_hint(): string | null {
-    return this.text('ref_code_hint');
-  }
-
-  get resend_email(): string | null {
-    return this.text('resend_email');
-  }
-
-  get resend_email_note(): string | null {
-    return this.text('resend_email_note');
-  }
-
-  get welcome_new_member(): string | null {
-    return this.text('welcome_new_member');
-  }
+export interface Localeregister_screen {
+  readonly address: string | null;
+  readonly confirm_email_sent: string | null;
+  readonly country: string | null;
+  readonly first_name: string | null;
+  readonly first_name_ex: string | null;
+  readonly follow_instruction_to_active_account: string | null;
+  readonly gender: string | null;
+  readonly last_name: string | null;
+  readonly last_name_ex: string | null;
+  readonly phone: string | null;
+  readonly ref_code: string | null;
+  readonly ref_code_hint: string | null;
+  readonly resend_email: string | null;
+  readonly resend_email_note: string | null;
+  readonly welcome_new_member: string | null;
 }
+export class Localeregister_screen extends LocaleSection {}
+defineTexts(
+  Localeregister_screen,
+  'address confirm_email_sent country first_name first_name_ex follow_instruction_to_active_account gender last_name last_name_ex phone ref_code ref_code_hint resend_email resend_email_note welcome_new_member',
+);
 
-export class Localetwofactor_screen extends LocaleSection {
-  get recovery_tfa(): string | null {
-    return this.text('recovery_tfa');
-  }
-
-  get reset_subtitle1(): string | null {
-    return this.text('reset_subtitle1');
-  }
-
-  get reset_subtitle2(): string | null {
-    return this.text('reset_subtitle2');
-  }
-
-  get reset_title(): string | null {
-    return this.text('reset_title');
-  }
-
-  get sub_title(): string | null {
-    return this.text('sub_title');
-  }
-
-  get verify(): string | null {
-    return this.text('verify');
-  }
-
-  get welcome_title(): string | null {
-    return this.text('welcome_title');
-  }
-
-  get wrong_code(): string | null {
-    return this.text('wrong_code');
-  }
+export interface Localetwofactor_screen {
+  readonly recovery_tfa: string | null;
+  readonly reset_subtitle1: string | null;
+  readonly reset_subtitle2: string | null;
+  readonly reset_title: string | null;
+  readonly sub_title: string | null;
+  readonly verify: string | null;
+  readonly welcome_title: string | null;
+  readonly wrong_code: string | null;
 }
+export class Localetwofactor_screen extends LocaleSection {}
+defineTexts(
+  Localetwofactor_screen,
+  'recovery_tfa reset_subtitle1 reset_subtitle2 reset_title sub_title verify welcome_title wrong_code',
+);
 
-export class Localehome_member extends LocaleSection {
-  get has_income(): string | null {
-    return this.text('has_income');
-  }
-
-  get has_no_income(): string | null {
-    return this.text('has_no_income');
-  }
-
-  get referral_code(): string | null {
-    return this.text('referral_code');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
+export interface Localehome_member {
+  readonly has_income: string | null;
+  readonly has_no_income: string | null;
+  readonly referral_code: string | null;
+  readonly title: string | null;
 }
+export class Localehome_member extends LocaleSection {}
+defineTexts(Localehome_member, 'has_income has_no_income referral_code title');
 
-export class Localeinitial_setup extends LocaleSection {
-  get before_start(): string | null {
-    return this.text('before_start');
-  }
-
-  get currency(): string | null {
-    return this.text('currency');
-  }
-
-  get get_start(): string | null {
-    return this.text('get_start');
-  }
-
-  get language(): string | null {
-    return this.text('language');
-  }
-
-  get select_currency(): string | null {
-    return this.text('select_currency');
-  }
+export interface Localeinitial_setup {
+  readonly before_start: string | null;
+  readonly currency: string | null;
+  readonly get_start: string | null;
+  readonly language: string | null;
+  readonly select_currency: string | null;
 }
+export class Localeinitial_setup extends LocaleSection {}
+defineTexts(Localeinitial_setup, 'before_start currency get_start language select_currency');
 
-export class Localehome_income extends LocaleSection {
-  get campaign_commission(): string | null {
-    return this.text('campaign_commission');
-  }
-
-  get one_month(): string | null {
-    return this.text('one_month');
-  }
-
-  get order(): string | null {
-    return this.text('order');
-  }
-
-  get referral(): string | null {
-    return this.text('referral');
-  }
-
-  get seven(): string | null {
-    return this.text('seven');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get total_income(): string | null {
-    return this.text('total_income');
-  }
-
-  get two_weeks(): string | null {
-    return this.text('two_weeks');
-  }
+export interface Localehome_income {
+  readonly campaign_commission: string | null;
+  readonly one_month: string | null;
+  readonly order: string | null;
+  readonly referral: string | null;
+  readonly seven: string | null;
+  readonly title: string | null;
+  readonly total_income: string | null;
+  readonly two_weeks: string | null;
 }
+export class Localehome_income extends LocaleSection {}
+defineTexts(Localehome_income, 'campaign_commission one_month order referral seven title total_income two_weeks');
 
-export class Localeerror extends LocaleSection {
-  get connect_timeout(): string | null {
-    return this.text('connect_timeout');
-  }
-
-  get default_api_error(): string | null {
-    return this.text('default_api_error');
-  }
-
-  get request_cancelled(): string | null {
-    return this.text('request_cancelled');
-  }
-
-  get unknow_error(): string | null {
-    return this.text('unknow_error');
-  }
+export interface Localeerror {
+  readonly connect_timeout: string | null;
+  readonly default_api_error: string | null;
+  readonly request_cancelled: string | null;
+  readonly unknow_error: string | null;
 }
+export class Localeerror extends LocaleSection {}
+defineTexts(Localeerror, 'connect_timeout default_api_error request_cancelled unknow_error');
 
-export class Localehome_campaign extends LocaleSection {
-  get accumulate_points(): string | null {
-    return this.text('accumulate_points');
-  }
-
-  get article(): string | null {
-    return this.text('article');
-  }
-
-  get campaign_type_hot(): string | null {
-    return this.text('campaign_type_hot');
-  }
-
-  get campaign_type_new(): string | null {
-    return this.text('campaign_type_new');
-  }
-
-  get campaign_type_offer(): string | null {
-    return this.text('campaign_type_offer');
-  }
-
-  get cashback(): string | null {
-    return this.text('cashback');
-  }
-
-  get comming(): string | null {
-    return this.text('comming');
-  }
-
-  get e_commerce(): string | null {
-    return this.text('e_commerce');
-  }
-
-  get install_app(): string | null {
-    return this.text('install_app');
-  }
-
-  get less(): string | null {
-    return this.text('less');
-  }
-
-  get other_campaign(): string | null {
-    return this.text('other_campaign');
-  }
-
-  get register_account(): string | null {
-    return this.text('register_account');
-  }
-
-  get short_link(): string | null {
-    return this.text('short_link');
-  }
-
-  get subscribe(): string | null {
-    return this.text('subscribe');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get view_website(): string | null {
-    return this.text('view_website');
-  }
+export interface Localehome_campaign {
+  readonly accumulate_points: string | null;
+  readonly article: string | null;
+  readonly campaign_type_hot: string | null;
+  readonly campaign_type_new: string | null;
+  readonly campaign_type_offer: string | null;
+  readonly cashback: string | null;
+  readonly comming: string | null;
+  readonly e_commerce: string | null;
+  readonly install_app: string | null;
+  readonly less: string | null;
+  readonly other_campaign: string | null;
+  readonly register_account: string | null;
+  readonly short_link: string | null;
+  readonly subscribe: string | null;
+  readonly title: string | null;
+  readonly view_website: string | null;
 }
+export class Localehome_campaign extends LocaleSection {}
+defineTexts(
+  Localehome_campaign,
+  'accumulate_points article campaign_type_hot campaign_type_new campaign_type_offer cashback comming e_commerce install_app less other_campaign register_account short_link subscribe title view_website',
+);
 
-export class Localereports extends LocaleSection {
-  get f1_income(): string | null {
-    return this.text('f1_income');
-  }
-
-  get highest_income(): string | null {
-    return this.text('highest_income');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
+export interface Localereports {
+  readonly f1_income: string | null;
+  readonly highest_income: string | null;
+  readonly title: string | null;
 }
+export class Localereports extends LocaleSection {}
+defineTexts(Localereports, 'f1_income highest_income title');
 
-export class Localeupdate_profile extends LocaleSection {
-  get choose_photo(): string | null {
-    return this.text('choose_photo');
-  }
-
-  get currency_change_failed(): string | null {
-    return this.text('currency_change_failed');
-  }
-
-  get currency_title(): string | null {
-    return this.text('currency_title');
-  }
-
-  get delete_photo(): string | null {
-    return this.text('delete_photo');
-  }
-
-  get language_title(): string | null {
-    return this.text('language_title');
-  }
-
-  get success(): string | null {
-    return this.text('success');
-  }
-
-  get take_photo(): string | null {
-    return this.text('take_photo');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get unsuccess(): string | null {
-    return this.text('unsuccess');
-  }
+export interface Localeupdate_profile {
+  readonly choose_photo: string | null;
+  readonly currency_change_failed: string | null;
+  readonly currency_title: string | null;
+  readonly delete_photo: string | null;
+  readonly language_title: string | null;
+  readonly success: string | null;
+  readonly take_photo: string | null;
+  readonly title: string | null;
+  readonly unsuccess: string | null;
 }
+export class Localeupdate_profile extends LocaleSection {}
+defineTexts(
+  Localeupdate_profile,
+  'choose_photo currency_change_failed currency_title delete_photo language_title success take_photo title unsuccess',
+);
 
-export class Localecampaign_detail extends LocaleSection {
-  get campaign_detail(): string | null {
-    return this.text('campaign_detail');
-  }
-
-  get commission(): string | null {
-    return this.text('commission');
-  }
-
-  get copied(): string | null {
-    return this.text('copied');
-  }
-
-  get copy_code(): string | null {
-    return this.text('copy_code');
-  }
-
-  get download_banner(): string | null {
-    return this.text('download_banner');
-  }
-
-  get download_banner_failed(): string | null {
-    return this.text('download_banner_failed');
-  }
-
-  get download_banner_success(): string | null {
-    return this.text('download_banner_success');
-  }
-
-  get downloading_banner(): string | null {
-    return this.text('downloading_banner');
-  }
-
-  get related_campaign(): string | null {
-    return this.text('related_campaign');
-  }
+export interface Localecampaign_detail {
+  readonly campaign_detail: string | null;
+  readonly commission: string | null;
+  readonly copied: string | null;
+  readonly copy_code: string | null;
+  readonly download_banner: string | null;
+  readonly download_banner_failed: string | null;
+  readonly download_banner_success: string | null;
+  readonly downloading_banner: string | null;
+  readonly related_campaign: string | null;
 }
+export class Localecampaign_detail extends LocaleSection {}
+defineTexts(
+  Localecampaign_detail,
+  'campaign_detail commission copied copy_code download_banner download_banner_failed download_banner_success downloading_banner related_campaign',
+);
 
-export class Localestatistics extends LocaleSection {
+export interface Localestatistics {
   /** Holds "###" for the screen to fill in. */
-  get campaign_commission(): string | null {
-    return this.text('campaign_commission');
-  }
-
-  get campaign_commission_title(): string | null {
-    return this.text('campaign_commission_title');
-  }
-
-  get commission(): string | null {
-    return this.text('commission');
-  }
-
-  get data_not_found(): string | null {
-    return this.text('data_not_found');
-  }
-
-  get income(): string | null {
-    return this.text('income');
-  }
-
-  get largest_income(): string | null {
-    return this.text('largest_income');
-  }
-
-  get largest_members(): string | null {
-    return this.text('largest_members');
-  }
-
-  get members(): string | null {
-    return this.text('members');
-  }
-
-  get membership_by_country(): string | null {
-    return this.text('membership_by_country');
-  }
-
-  get more_country(): string | null {
-    return this.text('more_country');
-  }
-
-  get see_more_campaigns(): string | null {
-    return this.text('see_more_campaigns');
-  }
+  readonly campaign_commission: string | null;
+  readonly campaign_commission_title: string | null;
+  readonly commission: string | null;
+  readonly data_not_found: string | null;
+  readonly income: string | null;
+  readonly largest_income: string | null;
+  readonly largest_members: string | null;
+  readonly members: string | null;
+  readonly membership_by_country: string | null;
+  readonly more_country: string | null;
+  readonly see_more_campaigns: string | null;
 }
+export class Localestatistics extends LocaleSection {}
+defineTexts(
+  Localestatistics,
+  'campaign_commission campaign_commission_title commission data_not_found income largest_income largest_members members membership_by_country more_country see_more_campaigns',
+);
 
-export class Localeads extends LocaleSection {
-  get bonus_title(): string | null {
-    return this.text('bonus_title');
-  }
-
-  get close_view_website(): string | null {
-    return this.text('close_view_website');
-  }
-
-  get close_view_website_close(): string | null {
-    return this.text('close_view_website_close');
-  }
-
-  get close_view_website_confirm(): string | null {
-    return this.text('close_view_website_confirm');
-  }
-
-  get close_view_website_contiune(): string | null {
-    return this.text('close_view_website_contiune');
-  }
-
-  get close_view_website_description(): string | null {
-    return this.text('close_view_website_description');
-  }
-
-  get duration(): string | null {
-    return this.text('duration');
-  }
-
-  get have_more_view(): string | null {
-    return this.text('have_more_view');
-  }
-
-  get kyc_description(): string | null {
-    return this.text('kyc_description');
-  }
-
-  get non_rarget(): string | null {
-    return this.text('non_rarget');
-  }
-
-  get note(): string | null {
-    return this.text('note');
-  }
-
-  get note0(): string | null {
-    return this.text('note0');
-  }
-
-  get note1(): string | null {
-    return this.text('note1');
-  }
-
-  get note2(): string | null {
-    return this.text('note2');
-  }
-
-  get note3(): string | null {
-    return this.text('note3');
-  }
-
-  get note4(): string | null {
-    return this.text('note4');
-  }
-
-  get note_when_viewing(): string | null {
-    return this.text('note_when_viewing');
-  }
-
-  get other_campaigns(): string | null {
-    return this.text('other_campaigns');
-  }
-
-  get run_out_kyc(): string | null {
-    return this.text('run_out_kyc');
-  }
-
-  get run_out_views(): string | null {
-    return this.text('run_out_views');
-  }
-
-  get seconds(): string | null {
-    return this.text('seconds');
-  }
-
-  get skip(): string | null {
-    return this.text('skip');
-  }
-
-  get target(): string | null {
-    return this.text('target');
-  }
-
-  get verify_kyc(): string | null {
-    return this.text('verify_kyc');
-  }
-
-  get view_website(): string | null {
-    return this.text('view_website');
-  }
+export interface Localeads {
+  readonly bonus_title: string | null;
+  readonly close_view_website: string | null;
+  readonly close_view_website_close: string | null;
+  readonly close_view_website_confirm: string | null;
+  readonly close_view_website_contiune: string | null;
+  readonly close_view_website_description: string | null;
+  readonly duration: string | null;
+  readonly have_more_view: string | null;
+  readonly kyc_description: string | null;
+  readonly non_rarget: string | null;
+  readonly note: string | null;
+  readonly note0: string | null;
+  readonly note1: string | null;
+  readonly note2: string | null;
+  readonly note3: string | null;
+  readonly note4: string | null;
+  readonly note_when_viewing: string | null;
+  readonly other_campaigns: string | null;
+  readonly run_out_kyc: string | null;
+  readonly run_out_views: string | null;
+  readonly seconds: string | null;
+  readonly skip: string | null;
+  readonly target: string | null;
+  readonly verify_kyc: string | null;
+  readonly view_website: string | null;
 }
+export class Localeads extends LocaleSection {}
+defineTexts(
+  Localeads,
+  'bonus_title close_view_website close_view_website_close close_view_website_confirm close_view_website_contiune close_view_website_description duration have_more_view kyc_description non_rarget note note0 note1 note2 note3 note4 note_when_viewing other_campaigns run_out_kyc run_out_views seconds skip target verify_kyc view_website',
+);
 
-export class Localeteam extends LocaleSection {
-  get country(): string | null {
-    return this.text('country');
-  }
-
-  get date_joined(): string | null {
-    return this.text('date_joined');
-  }
-
-  get direct_group(): string | null {
-    return this.text('direct_group');
-  }
-
-  get dynamic_member(): string | null {
-    return this.text('dynamic_member');
-  }
-
-  get find_member(): string | null {
-    return this.text('find_member');
-  }
-
-  get growth_membership(): string | null {
-    return this.text('growth_membership');
-  }
-
-  get list_member(): string | null {
-    return this.text('list_member');
-  }
-
-  get new_member(): string | null {
-    return this.text('new_member');
-  }
-
-  get personal_turnover(): string | null {
-    return this.text('personal_turnover');
-  }
+export interface Localeteam {
+  readonly country: string | null;
+  readonly date_joined: string | null;
+  readonly direct_group: string | null;
+  readonly dynamic_member: string | null;
+  readonly find_member: string | null;
+  readonly growth_membership: string | null;
+  readonly list_member: string | null;
+  readonly new_member: string | null;
+  readonly personal_turnover: string | null;
 }
+export class Localeteam extends LocaleSection {}
+defineTexts(
+  Localeteam,
+  'country date_joined direct_group dynamic_member find_member growth_membership list_member new_member personal_turnover',
+);
 
-export class Localeprofile extends LocaleSection {
-  get account_connect(): string | null {
-    return this.text('account_connect');
-  }
-
-  get account_information(): string | null {
-    return this.text('account_information');
-  }
-
-  get account_security(): string | null {
-    return this.text('account_security');
-  }
-
-  get advertiser_title(): string | null {
-    return this.text('advertiser_title');
-  }
-
-  get back(): string | null {
-    return this.text('back');
-  }
-
-  get change_pwd(): string | null {
-    return this.text('change_pwd');
-  }
-
-  get change_pwd_desc(): string | null {
-    return this.text('change_pwd_desc');
-  }
-
-  get change_pwd_r1(): string | null {
-    return this.text('change_pwd_r1');
-  }
-
-  get change_pwd_r2(): string | null {
-    return this.text('change_pwd_r2');
-  }
-
-  get change_pwd_r3(): string | null {
-    return this.text('change_pwd_r3');
-  }
-
-  get change_pwd_r4(): string | null {
-    return this.text('change_pwd_r4');
-  }
-
-  get change_pwd_successfully(): string | null {
-    return this.text('change_pwd_successfully');
-  }
-
-  get community(): string | null {
-    return this.text('community');
-  }
-
-  get confirm(): string | null {
-    return this.text('confirm');
-  }
-
-  get connected(): string | null {
-    return this.text('connected');
-  }
-
-  get contact(): string | null {
-    return this.text('contact');
-  }
-
-  get contact_and_help(): string | null {
-    return this.text('contact_and_help');
-  }
-
-  get currency(): string | null {
-    return this.text('currency');
-  }
-
-  get current_pwd(): string | null {
-    return this.text('current_pwd');
-  }
-
-  get current_pwd_hint(): string | null {
-    return this.text('current_pwd_hint');
-  }
-
-  get lang(): string | null {
-    return this.text('lang');
-  }
-
-  get last_change_password(): string | null {
-    return this.text('last_change_password');
-  }
-
-  get login_password(): string | null {
-    return this.text('login_password');
-  }
-
-  get logout(): string | null {
-    return this.text('logout');
-  }
-
-  get never_change_password(): string | null {
-    return this.text('never_change_password');
-  }
-
-  get new_pwd(): string | null {
-    return this.text('new_pwd');
-  }
-
-  get new_pwd_hint(): string | null {
-    return this.text('new_pwd_hint');
-  }
-
-  get quvo(): string | null {
-    return this.text('quvo');
-  }
-
-  get quvo_connect(): string | null {
-    return this.text('quvo_connect');
-  }
-
-  get quvo_guide(): string | null {
-    return this.text('quvo_guide');
-  }
-
-  get quvo_note1(): string | null {
-    return this.text('quvo_note1');
-  }
-
-  get quvo_note2(): string | null {
-    return this.text('quvo_note2');
-  }
-
-  get quvo_note3(): string | null {
-    return this.text('quvo_note3');
-  }
-
-  get quvo_note4(): string | null {
-    return this.text('quvo_note4');
-  }
-
-  get quvo_uid(): string | null {
-    return this.text('quvo_uid');
-  }
-
-  get quvo_unconnect(): string | null {
-    return this.text('quvo_unconnect');
-  }
-
-  get support_advertiser(): string | null {
-    return this.text('support_advertiser');
-  }
-
-  get support_contact(): string | null {
-    return this.text('support_contact');
-  }
-
-  get support_cooperation(): string | null {
-    return this.text('support_cooperation');
-  }
-
-  get support_member(): string | null {
-    return this.text('support_member');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get tutorial(): string | null {
-    return this.text('tutorial');
-  }
-
-  get two_fa(): string | null {
-    return this.text('two_fa');
-  }
-
-  get two_fa_code(): string | null {
-    return this.text('two_fa_code');
-  }
-
-  get two_fa_code_hint(): string | null {
-    return this.text('two_fa_code_hint');
-  }
-
-  get two_fa_desc(): string | null {
-    return this.text('two_fa_desc');
-  }
-
-  get two_fa_disable(): string | null {
-    return this.text('two_fa_disable');
-  }
-
-  get two_fa_enable(): string | null {
-    return this.text('two_fa_enable');
-  }
-
-  get un_connected(): string | null {
-    return this.text('un_connected');
-  }
-
+export interface Localeprofile {
+  readonly account_connect: string | null;
+  readonly account_information: string | null;
+  readonly account_security: string | null;
+  readonly advertiser_title: string | null;
+  readonly back: string | null;
+  readonly change_pwd: string | null;
+  readonly change_pwd_desc: string | null;
+  readonly change_pwd_r1: string | null;
+  readonly change_pwd_r2: string | null;
+  readonly change_pwd_r3: string | null;
+  readonly change_pwd_r4: string | null;
+  readonly change_pwd_successfully: string | null;
+  readonly community: string | null;
+  readonly confirm: string | null;
+  readonly connected: string | null;
+  readonly contact: string | null;
+  readonly contact_and_help: string | null;
+  readonly currency: string | null;
+  readonly current_pwd: string | null;
+  readonly current_pwd_hint: string | null;
+  readonly lang: string | null;
+  readonly last_change_password: string | null;
+  readonly login_password: string | null;
+  readonly logout: string | null;
+  readonly never_change_password: string | null;
+  readonly new_pwd: string | null;
+  readonly new_pwd_hint: string | null;
+  readonly quvo: string | null;
+  readonly quvo_connect: string | null;
+  readonly quvo_guide: string | null;
+  readonly quvo_note1: string | null;
+  readonly quvo_note2: string | null;
+  readonly quvo_note3: string | null;
+  readonly quvo_note4: string | null;
+  readonly quvo_uid: string | null;
+  readonly quvo_unconnect: string | null;
+  readonly support_advertiser: string | null;
+  readonly support_contact: string | null;
+  readonly support_cooperation: string | null;
+  readonly support_member: string | null;
+  readonly title: string | null;
+  readonly tutorial: string | null;
+  readonly two_fa: string | null;
+  readonly two_fa_code: string | null;
+  readonly two_fa_code_hint: string | null;
+  readonly two_fa_desc: string | null;
+  readonly two_fa_disable: string | null;
+  readonly two_fa_enable: string | null;
+  readonly un_connected: string | null;
   /** Holds "{type}" for the screen to fill in. */
-  get unlink(): string | null {
-    return this.text('unlink');
-  }
-
-  get unverify_kyc(): string | null {
-    return this.text('unverify_kyc');
-  }
-
-  get update_quvo_successfully(): string | null {
-    return this.text('update_quvo_successfully');
-  }
-
-  get verify_kyc(): string | null {
-    return this.text('verify_kyc');
-  }
-
-  get wallet(): string | null {
-    return this.text('wallet');
-  }
-
-  get zuc_title(): string | null {
-    return this.text('zuc_title');
-  }
+  readonly unlink: string | null;
+  readonly unverify_kyc: string | null;
+  readonly update_quvo_successfully: string | null;
+  readonly verify_kyc: string | null;
+  readonly wallet: string | null;
+  readonly zuc_title: string | null;
 }
+export class Localeprofile extends LocaleSection {}
+defineTexts(
+  Localeprofile,
+  'account_connect account_information account_security advertiser_title back change_pwd change_pwd_desc change_pwd_r1 change_pwd_r2 change_pwd_r3 change_pwd_r4 change_pwd_successfully community confirm connected contact contact_and_help currency current_pwd current_pwd_hint lang last_change_password login_password logout never_change_password new_pwd new_pwd_hint quvo quvo_connect quvo_guide quvo_note1 quvo_note2 quvo_note3 quvo_note4 quvo_uid quvo_unconnect support_advertiser support_contact support_cooperation support_member title tutorial two_fa two_fa_code two_fa_code_hint two_fa_desc two_fa_disable two_fa_enable un_connected unlink unverify_kyc update_quvo_successfully verify_kyc wallet zuc_title',
+);
 
-export class Localecommission_details extends LocaleSection {
-  get all_status(): string | null {
-    return this.text('all_status');
-  }
-
-  get campaign_type(): string | null {
-    return this.text('campaign_type');
-  }
-
-  get commission_status(): string | null {
-    return this.text('commission_status');
-  }
-
-  get commission_type(): string | null {
-    return this.text('commission_type');
-  }
-
-  get commssion_from(): string | null {
-    return this.text('commssion_from');
-  }
-
-  get date(): string | null {
-    return this.text('date');
-  }
-
-  get date_created(): string | null {
-    return this.text('date_created');
-  }
-
-  get filter(): string | null {
-    return this.text('filter');
-  }
-
-  get filter_commission(): string | null {
-    return this.text('filter_commission');
-  }
-
-  get filter_type(): string | null {
-    return this.text('filter_type');
-  }
-
-  get from_date_gt_to_date(): string | null {
-    return this.text('from_date_gt_to_date');
-  }
-
-  get from_member(): string | null {
-    return this.text('from_member');
-  }
-
-  get id(): string | null {
-    return this.text('id');
-  }
-
-  get level(): string | null {
-    return this.text('level');
-  }
-
-  get order_id(): string | null {
-    return this.text('order_id');
-  }
-
-  get search_keyword(): string | null {
-    return this.text('search_keyword');
-  }
-
-  get search_period(): string | null {
-    return this.text('search_period');
-  }
-
-  get status(): string | null {
-    return this.text('status');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
+export interface Localecommission_details {
+  readonly all_status: string | null;
+  readonly campaign_type: string | null;
+  readonly commission_status: string | null;
+  readonly commission_type: string | null;
+  readonly commssion_from: string | null;
+  readonly date: string | null;
+  readonly date_created: string | null;
+  readonly filter: string | null;
+  readonly filter_commission: string | null;
+  readonly filter_type: string | null;
+  readonly from_date_gt_to_date: string | null;
+  readonly from_member: string | null;
+  readonly id: string | null;
+  readonly level: string | null;
+  readonly order_id: string | null;
+  readonly search_keyword: string | null;
+  readonly search_period: string | null;
+  readonly status: string | null;
+  readonly title: string | null;
 }
+export class Localecommission_details extends LocaleSection {}
+defineTexts(
+  Localecommission_details,
+  'all_status campaign_type commission_status commission_type commssion_from date date_created filter filter_commission filter_type from_date_gt_to_date from_member id level order_id search_keyword search_period status title',
+);
 
-export class Localewithdraw extends LocaleSection {
-  get important_notes(): string | null {
-    return this.text('important_notes');
-  }
-
+export interface Localewithdraw {
+  readonly important_notes: string | null;
   /** Holds "{{price}}" for the screen to fill in. */
-  get max_validate(): string | null {
-    return this.text('max_validate');
-  }
-
+  readonly max_validate: string | null;
   /** Holds "{{price}}" for the screen to fill in. */
-  get min_validate(): string | null {
-    return this.text('min_validate');
-  }
-
+  readonly min_validate: string | null;
   /** Holds "{{price}}" for the screen to fill in. */
-  get note1(): string | null {
-    return this.text('note1');
-  }
-
-  get note2(): string | null {
-    return this.text('note2');
-  }
-
-  get note3(): string | null {
-    return this.text('note3');
-  }
-
-  get note4(): string | null {
-    return this.text('note4');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
+  readonly note1: string | null;
+  readonly note2: string | null;
+  readonly note3: string | null;
+  readonly note4: string | null;
+  readonly title: string | null;
 }
+export class Localewithdraw extends LocaleSection {}
+defineTexts(Localewithdraw, 'important_notes max_validate min_validate note1 note2 note3 note4 title');
 
-export class Localeonboarding extends LocaleSection {
-  get easy_campaign_content(): string | null {
-    return this.text('easy_campaign_content');
-  }
-
-  get easy_campaign_title(): string | null {
-    return this.text('easy_campaign_title');
-  }
-
-  get easy_withdraw_content(): string | null {
-    return this.text('easy_withdraw_content');
-  }
-
-  get easy_withdraw_title(): string | null {
-    return this.text('easy_withdraw_title');
-  }
-
-  get get_started(): string | null {
-    return this.text('get_started');
-  }
-
-  get next(): string | null {
-    return this.text('next');
-  }
-
-  get sign_up_for_free_content(): string | null {
-    return this.text('sign_up_for_free_content');
-  }
-
-  get sign_up_for_free_title(): string | null {
-    return this.text('sign_up_for_free_title');
-  }
-
-  get skip(): string | null {
-    return this.text('skip');
-  }
+export interface Localeonboarding {
+  readonly easy_campaign_content: string | null;
+  readonly easy_campaign_title: string | null;
+  readonly easy_withdraw_content: string | null;
+  readonly easy_withdraw_title: string | null;
+  readonly get_started: string | null;
+  readonly next: string | null;
+  readonly sign_up_for_free_content: string | null;
+  readonly sign_up_for_free_title: string | null;
+  readonly skip: string | null;
 }
+export class Localeonboarding extends LocaleSection {}
+defineTexts(
+  Localeonboarding,
+  'easy_campaign_content easy_campaign_title easy_withdraw_content easy_withdraw_title get_started next sign_up_for_free_content sign_up_for_free_title skip',
+);
 
-export class Localetwofa extends LocaleSection {
-  get add_key_desc(): string | null {
-    return this.text('add_key_desc');
-  }
-
-  get add_key_note(): string | null {
-    return this.text('add_key_note');
-  }
-
-  get add_key_note_desc(): string | null {
-    return this.text('add_key_note_desc');
-  }
-
-  get add_key_title(): string | null {
-    return this.text('add_key_title');
-  }
-
-  get add_manual_key_title(): string | null {
-    return this.text('add_manual_key_title');
-  }
-
-  get code(): string | null {
-    return this.text('code');
-  }
-
-  get deactivate(): string | null {
-    return this.text('deactivate');
-  }
-
-  get deactivate_button(): string | null {
-    return this.text('deactivate_button');
-  }
-
-  get deactivate_desc(): string | null {
-    return this.text('deactivate_desc');
-  }
-
-  get install_app_button(): string | null {
-    return this.text('install_app_button');
-  }
-
-  get install_app_desc(): string | null {
-    return this.text('install_app_desc');
-  }
-
-  get install_app_tittle(): string | null {
-    return this.text('install_app_tittle');
-  }
-
-  get store_button(): string | null {
-    return this.text('store_button');
-  }
-
-  get store_code_desc1(): string | null {
-    return this.text('store_code_desc1');
-  }
-
-  get store_code_desc2(): string | null {
-    return this.text('store_code_desc2');
-  }
-
-  get store_code_title(): string | null {
-    return this.text('store_code_title');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get verify_code_button(): string | null {
-    return this.text('verify_code_button');
-  }
-
-  get verify_code_desc(): string | null {
-    return this.text('verify_code_desc');
-  }
-
-  get verify_code_placeholder(): string | null {
-    return this.text('verify_code_placeholder');
-  }
-
-  get verify_code_title(): string | null {
-    return this.text('verify_code_title');
-  }
-
-  get verify_info1(): string | null {
-    return this.text('verify_info1');
-  }
-
-  get verify_info2(): string | null {
-    return this.text('verify_info2');
-  }
-
-  get verify_info3(): string | null {
-    return this.text('verify_info3');
-  }
-
-  get verify_info4(): string | null {
-    return this.text('verify_info4');
-  }
-
-  get verify_success(): string | null {
-    return this.text('verify_success');
-  }
+export interface Localetwofa {
+  readonly add_key_desc: string | null;
+  readonly add_key_note: string | null;
+  readonly add_key_note_desc: string | null;
+  readonly add_key_title: string | null;
+  readonly add_manual_key_title: string | null;
+  readonly code: string | null;
+  readonly deactivate: string | null;
+  readonly deactivate_button: string | null;
+  readonly deactivate_desc: string | null;
+  readonly install_app_button: string | null;
+  readonly install_app_desc: string | null;
+  readonly install_app_tittle: string | null;
+  readonly store_button: string | null;
+  readonly store_code_desc1: string | null;
+  readonly store_code_desc2: string | null;
+  readonly store_code_title: string | null;
+  readonly title: string | null;
+  readonly verify_code_button: string | null;
+  readonly verify_code_desc: string | null;
+  readonly verify_code_placeholder: string | null;
+  readonly verify_code_title: string | null;
+  readonly verify_info1: string | null;
+  readonly verify_info2: string | null;
+  readonly verify_info3: string | null;
+  readonly verify_info4: string | null;
+  readonly verify_success: string | null;
 }
+export class Localetwofa extends LocaleSection {}
+defineTexts(
+  Localetwofa,
+  'add_key_desc add_key_note add_key_note_desc add_key_title add_manual_key_title code deactivate deactivate_button deactivate_desc install_app_button install_app_desc install_app_tittle store_button store_code_desc1 store_code_desc2 store_code_title title verify_code_button verify_code_desc verify_code_placeholder verify_code_title verify_info1 verify_info2 verify_info3 verify_info4 verify_success',
+);
 
-export class Localekyc extends LocaleSection {
-  get address(): string | null {
-    return this.text('address');
-  }
-
-  get address1(): string | null {
-    return this.text('address1');
-  }
-
-  get address2(): string | null {
-    return this.text('address2');
-  }
-
-  get address_hint(): string | null {
-    return this.text('address_hint');
-  }
-
-  get agree(): string | null {
-    return this.text('agree');
-  }
-
-  get answer1(): string | null {
-    return this.text('answer1');
-  }
-
-  get answer2(): string | null {
-    return this.text('answer2');
-  }
-
-  get answer3(): string | null {
-    return this.text('answer3');
-  }
-
-  get back_id_card(): string | null {
-    return this.text('back_id_card');
-  }
-
-  get back_step1(): string | null {
-    return this.text('back_step1');
-  }
-
-  get chose_document(): string | null {
-    return this.text('chose_document');
-  }
-
-  get city(): string | null {
-    return this.text('city');
-  }
-
-  get city_hint(): string | null {
-    return this.text('city_hint');
-  }
-
-  get complete(): string | null {
-    return this.text('complete');
-  }
-
-  get country(): string | null {
-    return this.text('country');
-  }
-
-  get country_hint(): string | null {
-    return this.text('country_hint');
-  }
-
-  get date_issued(): string | null {
-    return this.text('date_issued');
-  }
-
-  get dob(): string | null {
-    return this.text('dob');
-  }
-
-  get dob_hint(): string | null {
-    return this.text('dob_hint');
-  }
-
-  get front_id_card(): string | null {
-    return this.text('front_id_card');
-  }
-
-  get front_pass(): string | null {
-    return this.text('front_pass');
-  }
-
-  get gender(): string | null {
-    return this.text('gender');
-  }
-
-  get gender_hint(): string | null {
-    return this.text('gender_hint');
-  }
-
-  get id_card(): string | null {
-    return this.text('id_card');
-  }
-
-  get id_card_hint(): string | null {
-    return this.text('id_card_hint');
-  }
-
-  get id_paper(): string | null {
-    return this.text('id_paper');
-  }
-
-  get instructions(): string | null {
-    return this.text('instructions');
-  }
-
-  get instructions1(): string | null {
-    return this.text('instructions1');
-  }
-
-  get instructions2(): string | null {
-    return this.text('instructions2');
-  }
-
-  get instructions3(): string | null {
-    return this.text('instructions3');
-  }
-
-  get instructions4(): string | null {
-    return this.text('instructions4');
-  }
-
-  get instructions5(): string | null {
-    return this.text('instructions5');
-  }
-
-  get instructions1_p(): string | null {
-    return this.text('instructions1_p');
-  }
-
-  get instructions_desc(): string | null {
-    return this.text('instructions_desc');
-  }
-
-  get kyc_p_desc(): string | null {
-    return this.text('kyc_p_desc');
-  }
-
-  get kyc_p_r_title(): string | null {
-    return this.text('kyc_p_r_title');
-  }
-
-  get kyc_p_title(): string | null {
-    return this.text('kyc_p_title');
-  }
-
+export interface Localekyc {
+  readonly address: string | null;
+  readonly address1: string | null;
+  readonly address2: string | null;
+  readonly address_hint: string | null;
+  readonly agree: string | null;
+  readonly answer1: string | null;
+  readonly answer2: string | null;
+  readonly answer3: string | null;
+  readonly back_id_card: string | null;
+  readonly back_step1: string | null;
+  readonly chose_document: string | null;
+  readonly city: string | null;
+  readonly city_hint: string | null;
+  readonly complete: string | null;
+  readonly country: string | null;
+  readonly country_hint: string | null;
+  readonly date_issued: string | null;
+  readonly dob: string | null;
+  readonly dob_hint: string | null;
+  readonly front_id_card: string | null;
+  readonly front_pass: string | null;
+  readonly gender: string | null;
+  readonly gender_hint: string | null;
+  readonly id_card: string | null;
+  readonly id_card_hint: string | null;
+  readonly id_paper: string | null;
+  readonly instructions: string | null;
+  readonly instructions1: string | null;
+  readonly instructions2: string | null;
+  readonly instructions3: string | null;
+  readonly instructions4: string | null;
+  readonly instructions5: string | null;
+  readonly instructions1_p: string | null;
+  readonly instructions_desc: string | null;
+  readonly kyc_p_desc: string | null;
+  readonly kyc_p_r_title: string | null;
+  readonly kyc_p_title: string | null;
   /** Holds "###" for the screen to fill in. */
-  get kyc_r_desc(): string | null {
-    return this.text('kyc_r_desc');
-  }
-
-  get kyc_r_title(): string | null {
-    return this.text('kyc_r_title');
-  }
-
+  readonly kyc_r_desc: string | null;
+  readonly kyc_r_title: string | null;
   /** Holds "###" for the screen to fill in. */
-  get kyc_s_desc1(): string | null {
-    return this.text('kyc_s_desc1');
-  }
-
+  readonly kyc_s_desc1: string | null;
   /** Holds "###" for the screen to fill in. */
-  get kyc_s_desc2(): string | null {
-    return this.text('kyc_s_desc2');
-  }
-
-  get kyc_s_title(): string | null {
-    return this.text('kyc_s_title');
-  }
-
-  get last_name(): string | null {
-    return this.text('last_name');
-  }
-
-  get last_name_hint(): string | null {
-    return this.text('last_name_hint');
-  }
-
-  get mid_name(): string | null {
-    return this.text('mid_name');
-  }
-
-  get mid_name_hint(): string | null {
-    return this.text('mid_name_hint');
-  }
-
-  get next(): string | null {
-    return this.text('next');
-  }
-
-  get p_info(): string | null {
-    return this.text('p_info');
-  }
-
-  get pass_paper(): string | null {
-    return this.text('pass_paper');
-  }
-
-  get passport(): string | null {
-    return this.text('passport');
-  }
-
-  get passport_hint(): string | null {
-    return this.text('passport_hint');
-  }
-
-  get phone(): string | null {
-    return this.text('phone');
-  }
-
-  get phone_hint(): string | null {
-    return this.text('phone_hint');
-  }
-
-  get question(): string | null {
-    return this.text('question');
-  }
-
-  get small_height(): string | null {
-    return this.text('small_height');
-  }
-
-  get small_width(): string | null {
-    return this.text('small_width');
-  }
-
-  get state(): string | null {
-    return this.text('state');
-  }
-
-  get step1_note(): string | null {
-    return this.text('step1_note');
-  }
-
-  get step1_note_des2(): string | null {
-    return this.text('step1_note_des2');
-  }
-
-  get step1_note_des_id(): string | null {
-    return this.text('step1_note_des_id');
-  }
-
-  get step1_note_des_pass(): string | null {
-    return this.text('step1_note_des_pass');
-  }
-
-  get step1_title(): string | null {
-    return this.text('step1_title');
-  }
-
-  get step2_id(): string | null {
-    return this.text('step2_id');
-  }
-
-  get step2_pass(): string | null {
-    return this.text('step2_pass');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get try_again(): string | null {
-    return this.text('try_again');
-  }
-
-  get upload(): string | null {
-    return this.text('upload');
-  }
-
-  get upload_another(): string | null {
-    return this.text('upload_another');
-  }
-
-  get upload_failed(): string | null {
-    return this.text('upload_failed');
-  }
-
-  get zip_code(): string | null {
-    return this.text('zip_code');
-  }
+  readonly kyc_s_desc2: string | null;
+  readonly kyc_s_title: string | null;
+  readonly last_name: string | null;
+  readonly last_name_hint: string | null;
+  readonly mid_name: string | null;
+  readonly mid_name_hint: string | null;
+  readonly next: string | null;
+  readonly p_info: string | null;
+  readonly pass_paper: string | null;
+  readonly passport: string | null;
+  readonly passport_hint: string | null;
+  readonly phone: string | null;
+  readonly phone_hint: string | null;
+  readonly question: string | null;
+  readonly small_height: string | null;
+  readonly small_width: string | null;
+  readonly state: string | null;
+  readonly step1_note: string | null;
+  readonly step1_note_des2: string | null;
+  readonly step1_note_des_id: string | null;
+  readonly step1_note_des_pass: string | null;
+  readonly step1_title: string | null;
+  readonly step2_id: string | null;
+  readonly step2_pass: string | null;
+  readonly title: string | null;
+  readonly try_again: string | null;
+  readonly upload: string | null;
+  readonly upload_another: string | null;
+  readonly upload_failed: string | null;
+  readonly zip_code: string | null;
 }
+export class Localekyc extends LocaleSection {}
+defineTexts(
+  Localekyc,
+  'address address1 address2 address_hint agree answer1 answer2 answer3 back_id_card back_step1 chose_document city city_hint complete country country_hint date_issued dob dob_hint front_id_card front_pass gender gender_hint id_card id_card_hint id_paper instructions instructions1 instructions2 instructions3 instructions4 instructions5 instructions1_p instructions_desc kyc_p_desc kyc_p_r_title kyc_p_title kyc_r_desc kyc_r_title kyc_s_desc1 kyc_s_desc2 kyc_s_title last_name last_name_hint mid_name mid_name_hint next p_info pass_paper passport passport_hint phone phone_hint question small_height small_width state step1_note step1_note_des2 step1_note_des_id step1_note_des_pass step1_title step2_id step2_pass title try_again upload upload_another upload_failed zip_code',
+);
 
-export class Localeexchange extends LocaleSection {
-  get amount_title(): string | null {
-    return this.text('amount_title');
-  }
-
+export interface Localeexchange {
+  readonly amount_title: string | null;
   /** Holds "{{rate}}" for the screen to fill in. */
-  get amount_validate(): string | null {
-    return this.text('amount_validate');
-  }
-
-  get can_exchange(): string | null {
-    return this.text('can_exchange');
-  }
-
-  get convert(): string | null {
-    return this.text('convert');
-  }
-
-  get enable_two_fa(): string | null {
-    return this.text('enable_two_fa');
-  }
-
-  get exchange_success(): string | null {
-    return this.text('exchange_success');
-  }
-
-  get note(): string | null {
-    return this.text('note');
-  }
-
+  readonly amount_validate: string | null;
+  readonly can_exchange: string | null;
+  readonly convert: string | null;
+  readonly enable_two_fa: string | null;
+  readonly exchange_success: string | null;
+  readonly note: string | null;
   /** Holds "{{rate}}" for the screen to fill in. */
-  get note1(): string | null {
-    return this.text('note1');
-  }
-
-  get note2(): string | null {
-    return this.text('note2');
-  }
-
-  get note3(): string | null {
-    return this.text('note3');
-  }
-
-  get price(): string | null {
-    return this.text('price');
-  }
-
-  get quantity_title(): string | null {
-    return this.text('quantity_title');
-  }
-
-  get rate_title(): string | null {
-    return this.text('rate_title');
-  }
-
-  get select_token(): string | null {
-    return this.text('select_token');
-  }
-
-  get status(): string | null {
-    return this.text('status');
-  }
-
-  get submit(): string | null {
-    return this.text('submit');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get usd_convert(): string | null {
-    return this.text('usd_convert');
-  }
-
-  get zul_received(): string | null {
-    return this.text('zul_received');
-  }
+  readonly note1: string | null;
+  readonly note2: string | null;
+  readonly note3: string | null;
+  readonly price: string | null;
+  readonly quantity_title: string | null;
+  readonly rate_title: string | null;
+  readonly select_token: string | null;
+  readonly status: string | null;
+  readonly submit: string | null;
+  readonly title: string | null;
+  readonly usd_convert: string | null;
+  readonly zul_received: string | null;
 }
+export class Localeexchange extends LocaleSection {}
+defineTexts(
+  Localeexchange,
+  'amount_title amount_validate can_exchange convert enable_two_fa exchange_success note note1 note2 note3 price quantity_title rate_title select_token status submit title usd_convert zul_received',
+);
 
-export class Localedeposit extends LocaleSection {
-  get description(): string | null {
-    return this.text('description');
-  }
-
-  get note_one(): string | null {
-    return this.text('note_one');
-  }
-
-  get note_two(): string | null {
-    return this.text('note_two');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
+export interface Localedeposit {
+  readonly description: string | null;
+  readonly note_one: string | null;
+  readonly note_two: string | null;
+  readonly title: string | null;
 }
+export class Localedeposit extends LocaleSection {}
+defineTexts(Localedeposit, 'description note_one note_two title');
 
-export class Localemission extends LocaleSection {
-  get confirm_button(): string | null {
-    return this.text('confirm_button');
-  }
-
-  get done_message(): string | null {
-    return this.text('done_message');
-  }
-
-  get enter_facebook_id(): string | null {
-    return this.text('enter_facebook_id');
-  }
-
-  get enter_facebook_post(): string | null {
-    return this.text('enter_facebook_post');
-  }
-
-  get enter_telegram(): string | null {
-    return this.text('enter_telegram');
-  }
-
-  get enter_youtube(): string | null {
-    return this.text('enter_youtube');
-  }
-
-  get install_app(): string | null {
-    return this.text('install_app');
-  }
-
-  get invite(): string | null {
-    return this.text('invite');
-  }
-
-  get invite_note(): string | null {
-    return this.text('invite_note');
-  }
-
-  get join_telegram_group(): string | null {
-    return this.text('join_telegram_group');
-  }
-
-  get join_youtube_channel(): string | null {
-    return this.text('join_youtube_channel');
-  }
-
-  get like_facebook_page(): string | null {
-    return this.text('like_facebook_page');
-  }
-
-  get pending(): string | null {
-    return this.text('pending');
-  }
-
-  get re_enter_facebook_id(): string | null {
-    return this.text('re_enter_facebook_id');
-  }
-
-  get re_enter_telegram_id(): string | null {
-    return this.text('re_enter_telegram_id');
-  }
-
-  get re_enter_youtube(): string | null {
-    return this.text('re_enter_youtube');
-  }
-
-  get reward(): string | null {
-    return this.text('reward');
-  }
-
-  get share_facebook_post(): string | null {
-    return this.text('share_facebook_post');
-  }
-
-  get share_fb_button(): string | null {
-    return this.text('share_fb_button');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get tooltip_facebook_profile_link(): string | null {
-    return this.text('tooltip_facebook_profile_link');
-  }
-
-  get tooltip_facebook_share_post(): string | null {
-    return this.text('tooltip_facebook_share_post');
-  }
-
-  get tooltip_telegram_username(): string | null {
-    return this.text('tooltip_telegram_username');
-  }
+export interface Localemission {
+  readonly confirm_button: string | null;
+  readonly done_message: string | null;
+  readonly enter_facebook_id: string | null;
+  readonly enter_facebook_post: string | null;
+  readonly enter_telegram: string | null;
+  readonly enter_youtube: string | null;
+  readonly install_app: string | null;
+  readonly invite: string | null;
+  readonly invite_note: string | null;
+  readonly join_telegram_group: string | null;
+  readonly join_youtube_channel: string | null;
+  readonly like_facebook_page: string | null;
+  readonly pending: string | null;
+  readonly re_enter_facebook_id: string | null;
+  readonly re_enter_telegram_id: string | null;
+  readonly re_enter_youtube: string | null;
+  readonly reward: string | null;
+  readonly share_facebook_post: string | null;
+  readonly share_fb_button: string | null;
+  readonly title: string | null;
+  readonly tooltip_facebook_profile_link: string | null;
+  readonly tooltip_facebook_share_post: string | null;
+  readonly tooltip_telegram_username: string | null;
 }
+export class Localemission extends LocaleSection {}
+defineTexts(
+  Localemission,
+  'confirm_button done_message enter_facebook_id enter_facebook_post enter_telegram enter_youtube install_app invite invite_note join_telegram_group join_youtube_channel like_facebook_page pending re_enter_facebook_id re_enter_telegram_id re_enter_youtube reward share_facebook_post share_fb_button title tooltip_facebook_profile_link tooltip_facebook_share_post tooltip_telegram_username',
+);
 
-export class Localenotification extends LocaleSection {
-  get a11y_delete(): string | null {
-    return this.text('a11y_delete');
-  }
-
-  get account(): string | null {
-    return this.text('account');
-  }
-
-  get all(): string | null {
-    return this.text('all');
-  }
-
-  get back(): string | null {
-    return this.text('back');
-  }
-
-  get campaign(): string | null {
-    return this.text('campaign');
-  }
-
-  get confirm(): string | null {
-    return this.text('confirm');
-  }
-
-  get delete_title(): string | null {
-    return this.text('delete_title');
-  }
-
-  get detail(): string | null {
-    return this.text('detail');
-  }
-
-  get media(): string | null {
-    return this.text('media');
-  }
-
-  get member(): string | null {
-    return this.text('member');
-  }
-
-  get order_detail(): string | null {
-    return this.text('order_detail');
-  }
-
-  get other(): string | null {
-    return this.text('other');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get view_member(): string | null {
-    return this.text('view_member');
-  }
+export interface Localenotification {
+  readonly a11y_delete: string | null;
+  readonly account: string | null;
+  readonly all: string | null;
+  readonly back: string | null;
+  readonly campaign: string | null;
+  readonly confirm: string | null;
+  readonly delete_title: string | null;
+  readonly detail: string | null;
+  readonly media: string | null;
+  readonly member: string | null;
+  readonly order_detail: string | null;
+  readonly other: string | null;
+  readonly title: string | null;
+  readonly view_member: string | null;
 }
+export class Localenotification extends LocaleSection {}
+defineTexts(
+  Localenotification,
+  'a11y_delete account all back campaign confirm delete_title detail media member order_detail other title view_member',
+);
 
-export class Localehome_screen extends LocaleSection {
-  get a11y_chat(): string | null {
-    return this.text('a11y_chat');
-  }
-
-  get a11y_daily_quest(): string | null {
-    return this.text('a11y_daily_quest');
-  }
-
-  get a11y_event_game(): string | null {
-    return this.text('a11y_event_game');
-  }
-
-  get a11y_hide_balance(): string | null {
-    return this.text('a11y_hide_balance');
-  }
-
-  get a11y_show_balance(): string | null {
-    return this.text('a11y_show_balance');
-  }
-
-  get a11y_user_guide(): string | null {
-    return this.text('a11y_user_guide');
-  }
-
-  get advertising(): string | null {
-    return this.text('advertising');
-  }
-
-  get advertising_description(): string | null {
-    return this.text('advertising_description');
-  }
-
-  get advertising_title(): string | null {
-    return this.text('advertising_title');
-  }
-
-  get cashback(): string | null {
-    return this.text('cashback');
-  }
-
-  get cashback_description(): string | null {
-    return this.text('cashback_description');
-  }
-
-  get cashback_title(): string | null {
-    return this.text('cashback_title');
-  }
-
-  get category(): string | null {
-    return this.text('category');
-  }
-
-  get ecommerce(): string | null {
-    return this.text('ecommerce');
-  }
-
-  get ecommerce_description(): string | null {
-    return this.text('ecommerce_description');
-  }
-
-  get ecommerce_title(): string | null {
-    return this.text('ecommerce_title');
-  }
-
-  get install_app(): string | null {
-    return this.text('install_app');
-  }
-
-  get install_app_description(): string | null {
-    return this.text('install_app_description');
-  }
-
-  get install_app_title(): string | null {
-    return this.text('install_app_title');
-  }
-
-  get others(): string | null {
-    return this.text('others');
-  }
-
-  get register(): string | null {
-    return this.text('register');
-  }
-
-  get register_description(): string | null {
-    return this.text('register_description');
-  }
-
-  get register_title(): string | null {
-    return this.text('register_title');
-  }
-
+export interface Localehome_screen {
+  readonly a11y_chat: string | null;
+  readonly a11y_daily_quest: string | null;
+  readonly a11y_event_game: string | null;
+  readonly a11y_hide_balance: string | null;
+  readonly a11y_show_balance: string | null;
+  readonly a11y_user_guide: string | null;
+  readonly advertising: string | null;
+  readonly advertising_description: string | null;
+  readonly advertising_title: string | null;
+  readonly cashback: string | null;
+  readonly cashback_description: string | null;
+  readonly cashback_title: string | null;
+  readonly category: string | null;
+  readonly ecommerce: string | null;
+  readonly ecommerce_description: string | null;
+  readonly ecommerce_title: string | null;
+  readonly install_app: string | null;
+  readonly install_app_description: string | null;
+  readonly install_app_title: string | null;
+  readonly others: string | null;
+  readonly register: string | null;
+  readonly register_description: string | null;
+  readonly register_title: string | null;
   /** Holds "{{reward}}" for the screen to fill in. */
-  get user_mission_description(): string | null {
-    return this.text('user_mission_description');
-  }
-
+  readonly user_mission_description: string | null;
   /** Holds "{{mission}}" for the screen to fill in. */
-  get user_mission_done(): string | null {
-    return this.text('user_mission_done');
-  }
-
-  get user_mission_join(): string | null {
-    return this.text('user_mission_join');
-  }
-
-  get user_mission_title(): string | null {
-    return this.text('user_mission_title');
-  }
-
-  get view_all(): string | null {
-    return this.text('view_all');
-  }
+  readonly user_mission_done: string | null;
+  readonly user_mission_join: string | null;
+  readonly user_mission_title: string | null;
+  readonly view_all: string | null;
 }
-
-export class Localeguide_screen extends LocaleSection {
-  get campaign(): string | null {
-    return this.text('campaign');
-  }
-
-  get convert_zul(): string | null {
-    return this.text('convert_zul');
-  }
-
-  get deposite_zul_metamask(): string | null {
-    return this.text('deposite_zul_metamask');
-  }
-
-  get deposite_zul_quvo(): string | null {
-    return this.text('deposite_zul_quvo');
-  }
-
-  get first_mission(): string | null {
-    return this.text('first_mission');
-  }
-
-  get guide_campaign(): string | null {
-    return this.text('guide_campaign');
-  }
-
-  get guide_campaign_text_1(): string | null {
-    return this.text('guide_campaign_text_1');
-  }
-
-  get guide_campaign_text_2(): string | null {
-    return this.text('guide_campaign_text_2');
-  }
-
-  get guide_campaign_text_3(): string | null {
-    return this.text('guide_campaign_text_3');
-  }
-
-  get guide_campaign_text_4(): string | null {
-    return this.text('guide_campaign_text_4');
-  }
-
-  get guide_campaign_text_5(): string | null {
-    return this.text('guide_campaign_text_5');
-  }
-
-  get guide_campaign_text_6(): string | null {
-    return this.text('guide_campaign_text_6');
-  }
-
-  get guide_campaign_text_7(): string | null {
-    return this.text('guide_campaign_text_7');
-  }
-
-  get guide_campaign_text_8(): string | null {
-    return this.text('guide_campaign_text_8');
-  }
-
-  get guide_campaign_text_9(): string | null {
-    return this.text('guide_campaign_text_9');
-  }
-
-  get guide_campaign_text_10(): string | null {
-    return this.text('guide_campaign_text_10');
-  }
-
-  get guide_campaign_text_11(): string | null {
-    return this.text('guide_campaign_text_11');
-  }
-
-  get guide_campaign_text_12(): string | null {
-    return this.text('guide_campaign_text_12');
-  }
-
-  get guide_campaign_text_13(): string | null {
-    return this.text('guide_campaign_text_13');
-  }
-
-  get guide_campaign_text_14(): string | null {
-    return this.text('guide_campaign_text_14');
-  }
-
-  get guide_campaign_text_15(): string | null {
-    return this.text('guide_campaign_text_15');
-  }
-
-  get guide_campaign_text_16(): string | null {
-    return this.text('guide_campaign_text_16');
-  }
-
-  get guide_deposite_from_quvo(): string | null {
-    return this.text('guide_deposite_from_quvo');
-  }
-
-  get guide_deposite_zul_from_metamask(): string | null {
-    return this.text('guide_deposite_zul_from_metamask');
-  }
-
-  get guide_deposite_zul_metamask_text_1(): string | null {
-    return this.text('guide_deposite_zul_metamask_text_1');
-  }
-
-  get guide_deposite_zul_metamask_text_2(): string | null {
-    return this.text('guide_deposite_zul_metamask_text_2');
-  }
-
-  get guide_deposite_zul_metamask_text_3(): string | null {
-    return this.text('guide_deposite_zul_metamask_text_3');
-  }
-
-  get guide_deposite_zul_metamask_text_4(): string | null {
-    return this.text('guide_deposite_zul_metamask_text_4');
-  }
-
-  get guide_deposite_zul_metamask_text_5(): string | null {
-    return this.text('guide_deposite_zul_metamask_text_5');
-  }
-
-  get guide_deposite_zul_metamask_text_6(): string | null {
-    return this.text('guide_deposite_zul_metamask_text_6');
-  }
-
-  get guide_deposite_zul_metamask_text_7(): string | null {
-    return this.text('guide_deposite_zul_metamask_text_7');
-  }
-
-  get guide_deposite_zul_quvo_text_1(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_1');
-  }
-
-  get guide_deposite_zul_quvo_text_2(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_2');
-  }
-
-  get guide_deposite_zul_quvo_text_3(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_3');
-  }
-
-  get guide_deposite_zul_quvo_text_4(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_4');
-  }
-
-  get guide_deposite_zul_quvo_text_5(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_5');
-  }
-
-  get guide_deposite_zul_quvo_text_6(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_6');
-  }
-
-  get guide_deposite_zul_quvo_text_7(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_7');
-  }
-
-  get guide_deposite_zul_quvo_text_8(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_8');
-  }
-
-  get guide_deposite_zul_quvo_text_9(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_9');
-  }
-
-  get guide_deposite_zul_quvo_text_10(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_10');
-  }
-
-  get guide_deposite_zul_quvo_text_11(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_11');
-  }
-
-  get guide_deposite_zul_quvo_text_12(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_12');
-  }
-
-  get guide_deposite_zul_quvo_text_13(): string | null {
-    return this.text('guide_deposite_zul_quvo_text_13');
-  }
-
-  get guide_exchange(): string | null {
-    return this.text('guide_exchange');
-  }
-
-  get guide_transfer_zul_text_1(): string | null {
-    return this.text('guide_transfer_zul_text_1');
-  }
-
-  get guide_transfer_zul_text_2(): string | null {
-    return this.text('guide_transfer_zul_text_2');
-  }
-
-  get guide_transfer_zul_text_3(): string | null {
-    return this.text('guide_transfer_zul_text_3');
-  }
-
-  get guide_transfer_zul_text_4(): string | null {
-    return this.text('guide_transfer_zul_text_4');
-  }
-
-  get guide_transfer_zul_text_5(): string | null {
-    return this.text('guide_transfer_zul_text_5');
-  }
-
-  get guide_transfer_zul_text_6(): string | null {
-    return this.text('guide_transfer_zul_text_6');
-  }
-
-  get guide_transfer_zul_text_7(): string | null {
-    return this.text('guide_transfer_zul_text_7');
-  }
-
-  get guide_transfer_zul_text_8(): string | null {
-    return this.text('guide_transfer_zul_text_8');
-  }
-
-  get guide_transfer_zul_text_9(): string | null {
-    return this.text('guide_transfer_zul_text_9');
-  }
-
-  get guide_transfer_zul_text_10(): string | null {
-    return this.text('guide_transfer_zul_text_10');
-  }
-
-  get guide_transfer_zul_text_11(): string | null {
-    return this.text('guide_transfer_zul_text_11');
-  }
-
-  get guide_transfer_zul_text_12(): string | null {
-    return this.text('guide_transfer_zul_text_12');
-  }
-
-  get guide_withdraw_zul_quvo_text_1(): string | null {
-    return this.text('guide_withdraw_zul_quvo_text_1');
-  }
-
-  get guide_withdraw_zul_quvo_text_2(): string | null {
-    return this.text('guide_withdraw_zul_quvo_text_2');
-  }
-
-  get guide_withdraw_zul_quvo_text_3(): string | null {
-    return this.text('guide_withdraw_zul_quvo_text_3');
-  }
-
-  get guide_withdraw_zul_quvo_text_4(): string | null {
-    return this.text('guide_withdraw_zul_quvo_text_4');
-  }
-
-  get guide_withdraw_zul_quvo_text_5(): string | null {
-    return this.text('guide_withdraw_zul_quvo_text_5');
-  }
-
-  get guide_withdraw_zul_quvo_text_6(): string | null {
-    return this.text('guide_withdraw_zul_quvo_text_6');
-  }
-
-  get guide_withdraw_zul_quvo_text_7(): string | null {
-    return this.text('guide_withdraw_zul_quvo_text_7');
-  }
-
-  get guide_withdraw_zul_quvo_text_8(): string | null {
-    return this.text('guide_withdraw_zul_quvo_text_8');
-  }
-
-  get guide_withdraw_zul_text_1(): string | null {
-    return this.text('guide_withdraw_zul_text_1');
-  }
-
-  get guide_withdraw_zul_text_2(): string | null {
-    return this.text('guide_withdraw_zul_text_2');
-  }
-
-  get guide_withdraw_zul_text_3(): string | null {
-    return this.text('guide_withdraw_zul_text_3');
-  }
-
-  get guide_withdraw_zul_text_4(): string | null {
-    return this.text('guide_withdraw_zul_text_4');
-  }
-
-  get guide_withdraw_zul_text_5(): string | null {
-    return this.text('guide_withdraw_zul_text_5');
-  }
-
-  get guide_withdraw_zul_text_6(): string | null {
-    return this.text('guide_withdraw_zul_text_6');
-  }
-
-  get guide_withdraw_zul_text_7(): string | null {
-    return this.text('guide_withdraw_zul_text_7');
-  }
-
-  get guide_withdraw_zul_to_metamask(): string | null {
-    return this.text('guide_withdraw_zul_to_metamask');
-  }
-
-  get guide_withdraw_zul_to_quvo(): string | null {
-    return this.text('guide_withdraw_zul_to_quvo');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get user_mission_guide_title(): string | null {
-    return this.text('user_mission_guide_title');
-  }
-
-  get user_mission_install_app(): string | null {
-    return this.text('user_mission_install_app');
-  }
-
-  get user_mission_install_app_step_1(): string | null {
-    return this.text('user_mission_install_app_step_1');
-  }
-
-  get user_mission_install_app_step_1_text_1(): string | null {
-    return this.text('user_mission_install_app_step_1_text_1');
-  }
-
-  get user_mission_install_app_step_2(): string | null {
-    return this.text('user_mission_install_app_step_2');
-  }
-
-  get user_mission_install_app_step_2_text_1(): string | null {
-    return this.text('user_mission_install_app_step_2_text_1');
-  }
-
-  get user_mission_join_channel_telegram(): string | null {
-    return this.text('user_mission_join_channel_telegram');
-  }
-
-  get user_mission_join_channel_telegram_step_1(): string | null {
-    return this.text('user_mission_join_channel_telegram_step_1');
-  }
-
-  get user_mission_join_channel_telegram_step_1_text_1(): string | null {
-    return this.text('user_mission_join_channel_telegram_step_1_text_1');
-  }
-
-  get user_mission_join_channel_telegram_step_1_text_2(): string | null {
-    return this.text('user_mission_join_channel_telegram_step_1_text_2');
-  }
-
-  get user_mission_join_channel_telegram_step_1_text_3(): string | null {
-    return this.text('user_mission_join_channel_telegram_step_1_text_3');
-  }
-
-  get user_mission_join_channel_telegram_step_1_text_4(): string | null {
-    return this.text('user_mission_join_channel_telegram_step_1_text_4');
-  }
-
-  get user_mission_join_channel_telegram_step_2(): string | null {
-    return this.text('user_mission_join_channel_telegram_step_2');
-  }
-
-  get user_mission_join_channel_telegram_step_2_text_1(): string | null {
-    return this.text('user_mission_join_channel_telegram_step_2_text_1');
-  }
-
-  get user_mission_join_channel_telegram_step_2_text_2(): string | null {
-    return this.text('user_mission_join_channel_telegram_step_2_text_2');
-  }
-
-  get user_mission_join_community(): string | null {
-    return this.text('user_mission_join_community');
-  }
-
-  get user_mission_join_community_step_1(): string | null {
-    return this.text('user_mission_join_community_step_1');
-  }
-
-  get user_mission_join_community_step_1_text_1(): string | null {
-    return this.text('user_mission_join_community_step_1_text_1');
-  }
-
-  get user_mission_join_community_step_1_text_2(): string | null {
-    return this.text('user_mission_join_community_step_1_text_2');
-  }
-
-  get user_mission_join_community_step_1_text_3(): string | null {
-    return this.text('user_mission_join_community_step_1_text_3');
-  }
-
-  get user_mission_join_community_step_1_text_4(): string | null {
-    return this.text('user_mission_join_community_step_1_text_4');
-  }
-
-  get user_mission_join_community_step_1_text_5(): string | null {
-    return this.text('user_mission_join_community_step_1_text_5');
-  }
-
-  get user_mission_join_community_step_1_text_6(): string | null {
-    return this.text('user_mission_join_community_step_1_text_6');
-  }
-
-  get user_mission_join_community_step_2(): string | null {
-    return this.text('user_mission_join_community_step_2');
-  }
-
-  get user_mission_join_community_step_2_text_2(): string | null {
-    return this.text('user_mission_join_community_step_2_text_2');
-  }
-
-  get user_mission_join_community_telegram(): string | null {
-    return this.text('user_mission_join_community_telegram');
-  }
-
-  get user_mission_join_community_telegram_step_1(): string | null {
-    return this.text('user_mission_join_community_telegram_step_1');
-  }
-
-  get user_mission_join_community_telegram_step_1_text_1(): string | null {
-    return this.text('user_mission_join_community_telegram_step_1_text_1');
-  }
-
-  get user_mission_join_community_telegram_step_1_text_2(): string | null {
-    return this.text('user_mission_join_community_telegram_step_1_text_2');
-  }
-
-  get user_mission_join_community_telegram_step_1_text_3(): string | null {
-    return this.text('user_mission_join_community_telegram_step_1_text_3');
-  }
-
-  get user_mission_join_community_telegram_step_1_text_4(): string | null {
-    return this.text('user_mission_join_community_telegram_step_1_text_4');
-  }
-
-  get user_mission_join_community_telegram_step_2(): string | null {
-    return this.text('user_mission_join_community_telegram_step_2');
-  }
-
-  get user_mission_join_community_telegram_step_2_text_1(): string | null {
-    return this.text('user_mission_join_community_telegram_step_2_text_1');
-  }
-
-  get user_mission_join_community_telegram_step_2_text_2(): string | null {
-    return this.text('user_mission_join_community_telegram_step_2_text_2');
-  }
-
-  get user_mission_like_fanpage(): string | null {
-    return this.text('user_mission_like_fanpage');
-  }
-
-  get user_mission_like_fanpage_step_1(): string | null {
-    return this.text('user_mission_like_fanpage_step_1');
-  }
-
-  get user_mission_like_fanpage_step_1_text_1(): string | null {
-    return this.text('user_mission_like_fanpage_step_1_text_1');
-  }
-
-  get user_mission_like_fanpage_step_1_text_2(): string | null {
-    return this.text('user_mission_like_fanpage_step_1_text_2');
-  }
-
-  get user_mission_like_fanpage_step_1_text_3(): string | null {
-    return this.text('user_mission_like_fanpage_step_1_text_3');
-  }
-
-  get user_mission_like_fanpage_step_1_text_4(): string | null {
-    return this.text('user_mission_like_fanpage_step_1_text_4');
-  }
-
-  get user_mission_like_fanpage_step_2(): string | null {
-    return this.text('user_mission_like_fanpage_step_2');
-  }
-
-  get user_mission_like_fanpage_step_2_text_1(): string | null {
-    return this.text('user_mission_like_fanpage_step_2_text_1');
-  }
-
-  get user_mission_like_fanpage_step_2_text_2(): string | null {
-    return this.text('user_mission_like_fanpage_step_2_text_2');
-  }
-
-  get user_mission_like_fanpage_step_2_text_3(): string | null {
-    return this.text('user_mission_like_fanpage_step_2_text_3');
-  }
-
-  get user_mission_ref(): string | null {
-    return this.text('user_mission_ref');
-  }
-
-  get user_mission_ref_step_1(): string | null {
-    return this.text('user_mission_ref_step_1');
-  }
-
-  get user_mission_ref_step_1_text_1(): string | null {
-    return this.text('user_mission_ref_step_1_text_1');
-  }
-
-  get user_mission_ref_step_1_text_2(): string | null {
-    return this.text('user_mission_ref_step_1_text_2');
-  }
-
-  get user_mission_ref_step_1_text_3(): string | null {
-    return this.text('user_mission_ref_step_1_text_3');
-  }
-
-  get user_mission_ref_step_1_text_4(): string | null {
-    return this.text('user_mission_ref_step_1_text_4');
-  }
-
-  get user_mission_ref_step_1_text_5(): string | null {
-    return this.text('user_mission_ref_step_1_text_5');
-  }
-
-  get user_mission_share_post(): string | null {
-    return this.text('user_mission_share_post');
-  }
-
-  get user_mission_share_post_step_1(): string | null {
-    return this.text('user_mission_share_post_step_1');
-  }
-
-  get user_mission_share_post_step_1_text_1(): string | null {
-    return this.text('user_mission_share_post_step_1_text_1');
-  }
-
-  get user_mission_share_post_step_1_text_2(): string | null {
-    return this.text('user_mission_share_post_step_1_text_2');
-  }
-
-  get user_mission_share_post_step_1_text_3(): string | null {
-    return this.text('user_mission_share_post_step_1_text_3');
-  }
-
-  get user_mission_share_post_step_2(): string | null {
-    return this.text('user_mission_share_post_step_2');
-  }
-
-  get user_mission_share_post_step_2_text_1(): string | null {
-    return this.text('user_mission_share_post_step_2_text_1');
-  }
-
-  get user_mission_share_post_step_2_text_2(): string | null {
-    return this.text('user_mission_share_post_step_2_text_2');
-  }
-
-  get user_mission_telegram_join(): string | null {
-    return this.text('user_mission_telegram_join');
-  }
-
-  get withdraw_zul_metamask(): string | null {
-    return this.text('withdraw_zul_metamask');
-  }
-
-  get withdraw_zul_quvo(): string | null {
-    return this.text('withdraw_zul_quvo');
-  }
+export class Localehome_screen extends LocaleSection {}
+defineTexts(
+  Localehome_screen,
+  'a11y_chat a11y_daily_quest a11y_event_game a11y_hide_balance a11y_show_balance a11y_user_guide advertising advertising_description advertising_title cashback cashback_description cashback_title category ecommerce ecommerce_description ecommerce_title install_app install_app_description install_app_title others register register_description register_title user_mission_description user_mission_done user_mission_join user_mission_title view_all',
+);
+
+export interface Localeguide_screen {
+  readonly campaign: string | null;
+  readonly convert_zul: string | null;
+  readonly deposite_zul_metamask: string | null;
+  readonly deposite_zul_quvo: string | null;
+  readonly first_mission: string | null;
+  readonly guide_campaign: string | null;
+  readonly guide_campaign_text_1: string | null;
+  readonly guide_campaign_text_2: string | null;
+  readonly guide_campaign_text_3: string | null;
+  readonly guide_campaign_text_4: string | null;
+  readonly guide_campaign_text_5: string | null;
+  readonly guide_campaign_text_6: string | null;
+  readonly guide_campaign_text_7: string | null;
+  readonly guide_campaign_text_8: string | null;
+  readonly guide_campaign_text_9: string | null;
+  readonly guide_campaign_text_10: string | null;
+  readonly guide_campaign_text_11: string | null;
+  readonly guide_campaign_text_12: string | null;
+  readonly guide_campaign_text_13: string | null;
+  readonly guide_campaign_text_14: string | null;
+  readonly guide_campaign_text_15: string | null;
+  readonly guide_campaign_text_16: string | null;
+  readonly guide_deposite_from_quvo: string | null;
+  readonly guide_deposite_zul_from_metamask: string | null;
+  readonly guide_deposite_zul_metamask_text_1: string | null;
+  readonly guide_deposite_zul_metamask_text_2: string | null;
+  readonly guide_deposite_zul_metamask_text_3: string | null;
+  readonly guide_deposite_zul_metamask_text_4: string | null;
+  readonly guide_deposite_zul_metamask_text_5: string | null;
+  readonly guide_deposite_zul_metamask_text_6: string | null;
+  readonly guide_deposite_zul_metamask_text_7: string | null;
+  readonly guide_deposite_zul_quvo_text_1: string | null;
+  readonly guide_deposite_zul_quvo_text_2: string | null;
+  readonly guide_deposite_zul_quvo_text_3: string | null;
+  readonly guide_deposite_zul_quvo_text_4: string | null;
+  readonly guide_deposite_zul_quvo_text_5: string | null;
+  readonly guide_deposite_zul_quvo_text_6: string | null;
+  readonly guide_deposite_zul_quvo_text_7: string | null;
+  readonly guide_deposite_zul_quvo_text_8: string | null;
+  readonly guide_deposite_zul_quvo_text_9: string | null;
+  readonly guide_deposite_zul_quvo_text_10: string | null;
+  readonly guide_deposite_zul_quvo_text_11: string | null;
+  readonly guide_deposite_zul_quvo_text_12: string | null;
+  readonly guide_deposite_zul_quvo_text_13: string | null;
+  readonly guide_exchange: string | null;
+  readonly guide_transfer_zul_text_1: string | null;
+  readonly guide_transfer_zul_text_2: string | null;
+  readonly guide_transfer_zul_text_3: string | null;
+  readonly guide_transfer_zul_text_4: string | null;
+  readonly guide_transfer_zul_text_5: string | null;
+  readonly guide_transfer_zul_text_6: string | null;
+  readonly guide_transfer_zul_text_7: string | null;
+  readonly guide_transfer_zul_text_8: string | null;
+  readonly guide_transfer_zul_text_9: string | null;
+  readonly guide_transfer_zul_text_10: string | null;
+  readonly guide_transfer_zul_text_11: string | null;
+  readonly guide_transfer_zul_text_12: string | null;
+  readonly guide_withdraw_zul_quvo_text_1: string | null;
+  readonly guide_withdraw_zul_quvo_text_2: string | null;
+  readonly guide_withdraw_zul_quvo_text_3: string | null;
+  readonly guide_withdraw_zul_quvo_text_4: string | null;
+  readonly guide_withdraw_zul_quvo_text_5: string | null;
+  readonly guide_withdraw_zul_quvo_text_6: string | null;
+  readonly guide_withdraw_zul_quvo_text_7: string | null;
+  readonly guide_withdraw_zul_quvo_text_8: string | null;
+  readonly guide_withdraw_zul_text_1: string | null;
+  readonly guide_withdraw_zul_text_2: string | null;
+  readonly guide_withdraw_zul_text_3: string | null;
+  readonly guide_withdraw_zul_text_4: string | null;
+  readonly guide_withdraw_zul_text_5: string | null;
+  readonly guide_withdraw_zul_text_6: string | null;
+  readonly guide_withdraw_zul_text_7: string | null;
+  readonly guide_withdraw_zul_to_metamask: string | null;
+  readonly guide_withdraw_zul_to_quvo: string | null;
+  readonly title: string | null;
+  readonly user_mission_guide_title: string | null;
+  readonly user_mission_install_app: string | null;
+  readonly user_mission_install_app_step_1: string | null;
+  readonly user_mission_install_app_step_1_text_1: string | null;
+  readonly user_mission_install_app_step_2: string | null;
+  readonly user_mission_install_app_step_2_text_1: string | null;
+  readonly user_mission_join_channel_telegram: string | null;
+  readonly user_mission_join_channel_telegram_step_1: string | null;
+  readonly user_mission_join_channel_telegram_step_1_text_1: string | null;
+  readonly user_mission_join_channel_telegram_step_1_text_2: string | null;
+  readonly user_mission_join_channel_telegram_step_1_text_3: string | null;
+  readonly user_mission_join_channel_telegram_step_1_text_4: string | null;
+  readonly user_mission_join_channel_telegram_step_2: string | null;
+  readonly user_mission_join_channel_telegram_step_2_text_1: string | null;
+  readonly user_mission_join_channel_telegram_step_2_text_2: string | null;
+  readonly user_mission_join_community: string | null;
+  readonly user_mission_join_community_step_1: string | null;
+  readonly user_mission_join_community_step_1_text_1: string | null;
+  readonly user_mission_join_community_step_1_text_2: string | null;
+  readonly user_mission_join_community_step_1_text_3: string | null;
+  readonly user_mission_join_community_step_1_text_4: string | null;
+  readonly user_mission_join_community_step_1_text_5: string | null;
+  readonly user_mission_join_community_step_1_text_6: string | null;
+  readonly user_mission_join_community_step_2: string | null;
+  readonly user_mission_join_community_step_2_text_2: string | null;
+  readonly user_mission_join_community_telegram: string | null;
+  readonly user_mission_join_community_telegram_step_1: string | null;
+  readonly user_mission_join_community_telegram_step_1_text_1: string | null;
+  readonly user_mission_join_community_telegram_step_1_text_2: string | null;
+  readonly user_mission_join_community_telegram_step_1_text_3: string | null;
+  readonly user_mission_join_community_telegram_step_1_text_4: string | null;
+  readonly user_mission_join_community_telegram_step_2: string | null;
+  readonly user_mission_join_community_telegram_step_2_text_1: string | null;
+  readonly user_mission_join_community_telegram_step_2_text_2: string | null;
+  readonly user_mission_like_fanpage: string | null;
+  readonly user_mission_like_fanpage_step_1: string | null;
+  readonly user_mission_like_fanpage_step_1_text_1: string | null;
+  readonly user_mission_like_fanpage_step_1_text_2: string | null;
+  readonly user_mission_like_fanpage_step_1_text_3: string | null;
+  readonly user_mission_like_fanpage_step_1_text_4: string | null;
+  readonly user_mission_like_fanpage_step_2: string | null;
+  readonly user_mission_like_fanpage_step_2_text_1: string | null;
+  readonly user_mission_like_fanpage_step_2_text_2: string | null;
+  readonly user_mission_like_fanpage_step_2_text_3: string | null;
+  readonly user_mission_ref: string | null;
+  readonly user_mission_ref_step_1: string | null;
+  readonly user_mission_ref_step_1_text_1: string | null;
+  readonly user_mission_ref_step_1_text_2: string | null;
+  readonly user_mission_ref_step_1_text_3: string | null;
+  readonly user_mission_ref_step_1_text_4: string | null;
+  readonly user_mission_ref_step_1_text_5: string | null;
+  readonly user_mission_share_post: string | null;
+  readonly user_mission_share_post_step_1: string | null;
+  readonly user_mission_share_post_step_1_text_1: string | null;
+  readonly user_mission_share_post_step_1_text_2: string | null;
+  readonly user_mission_share_post_step_1_text_3: string | null;
+  readonly user_mission_share_post_step_2: string | null;
+  readonly user_mission_share_post_step_2_text_1: string | null;
+  readonly user_mission_share_post_step_2_text_2: string | null;
+  readonly user_mission_telegram_join: string | null;
+  readonly withdraw_zul_metamask: string | null;
+  readonly withdraw_zul_quvo: string | null;
 }
+export class Localeguide_screen extends LocaleSection {}
+defineTexts(
+  Localeguide_screen,
+  'campaign convert_zul deposite_zul_metamask deposite_zul_quvo first_mission guide_campaign guide_campaign_text_1 guide_campaign_text_2 guide_campaign_text_3 guide_campaign_text_4 guide_campaign_text_5 guide_campaign_text_6 guide_campaign_text_7 guide_campaign_text_8 guide_campaign_text_9 guide_campaign_text_10 guide_campaign_text_11 guide_campaign_text_12 guide_campaign_text_13 guide_campaign_text_14 guide_campaign_text_15 guide_campaign_text_16 guide_deposite_from_quvo guide_deposite_zul_from_metamask guide_deposite_zul_metamask_text_1 guide_deposite_zul_metamask_text_2 guide_deposite_zul_metamask_text_3 guide_deposite_zul_metamask_text_4 guide_deposite_zul_metamask_text_5 guide_deposite_zul_metamask_text_6 guide_deposite_zul_metamask_text_7 guide_deposite_zul_quvo_text_1 guide_deposite_zul_quvo_text_2 guide_deposite_zul_quvo_text_3 guide_deposite_zul_quvo_text_4 guide_deposite_zul_quvo_text_5 guide_deposite_zul_quvo_text_6 guide_deposite_zul_quvo_text_7 guide_deposite_zul_quvo_text_8 guide_deposite_zul_quvo_text_9 guide_deposite_zul_quvo_text_10 guide_deposite_zul_quvo_text_11 guide_deposite_zul_quvo_text_12 guide_deposite_zul_quvo_text_13 guide_exchange guide_transfer_zul_text_1 guide_transfer_zul_text_2 guide_transfer_zul_text_3 guide_transfer_zul_text_4 guide_transfer_zul_text_5 guide_transfer_zul_text_6 guide_transfer_zul_text_7 guide_transfer_zul_text_8 guide_transfer_zul_text_9 guide_transfer_zul_text_10 guide_transfer_zul_text_11 guide_transfer_zul_text_12 guide_withdraw_zul_quvo_text_1 guide_withdraw_zul_quvo_text_2 guide_withdraw_zul_quvo_text_3 guide_withdraw_zul_quvo_text_4 guide_withdraw_zul_quvo_text_5 guide_withdraw_zul_quvo_text_6 guide_withdraw_zul_quvo_text_7 guide_withdraw_zul_quvo_text_8 guide_withdraw_zul_text_1 guide_withdraw_zul_text_2 guide_withdraw_zul_text_3 guide_withdraw_zul_text_4 guide_withdraw_zul_text_5 guide_withdraw_zul_text_6 guide_withdraw_zul_text_7 guide_withdraw_zul_to_metamask guide_withdraw_zul_to_quvo title user_mission_guide_title user_mission_install_app user_mission_install_app_step_1 user_mission_install_app_step_1_text_1 user_mission_install_app_step_2 user_mission_install_app_step_2_text_1 user_mission_join_channel_telegram user_mission_join_channel_telegram_step_1 user_mission_join_channel_telegram_step_1_text_1 user_mission_join_channel_telegram_step_1_text_2 user_mission_join_channel_telegram_step_1_text_3 user_mission_join_channel_telegram_step_1_text_4 user_mission_join_channel_telegram_step_2 user_mission_join_channel_telegram_step_2_text_1 user_mission_join_channel_telegram_step_2_text_2 user_mission_join_community user_mission_join_community_step_1 user_mission_join_community_step_1_text_1 user_mission_join_community_step_1_text_2 user_mission_join_community_step_1_text_3 user_mission_join_community_step_1_text_4 user_mission_join_community_step_1_text_5 user_mission_join_community_step_1_text_6 user_mission_join_community_step_2 user_mission_join_community_step_2_text_2 user_mission_join_community_telegram user_mission_join_community_telegram_step_1 user_mission_join_community_telegram_step_1_text_1 user_mission_join_community_telegram_step_1_text_2 user_mission_join_community_telegram_step_1_text_3 user_mission_join_community_telegram_step_1_text_4 user_mission_join_community_telegram_step_2 user_mission_join_community_telegram_step_2_text_1 user_mission_join_community_telegram_step_2_text_2 user_mission_like_fanpage user_mission_like_fanpage_step_1 user_mission_like_fanpage_step_1_text_1 user_mission_like_fanpage_step_1_text_2 user_mission_like_fanpage_step_1_text_3 user_mission_like_fanpage_step_1_text_4 user_mission_like_fanpage_step_2 user_mission_like_fanpage_step_2_text_1 user_mission_like_fanpage_step_2_text_2 user_mission_like_fanpage_step_2_text_3 user_mission_ref user_mission_ref_step_1 user_mission_ref_step_1_text_1 user_mission_ref_step_1_text_2 user_mission_ref_step_1_text_3 user_mission_ref_step_1_text_4 user_mission_ref_step_1_text_5 user_mission_share_post user_mission_share_post_step_1 user_mission_share_post_step_1_text_1 user_mission_share_post_step_1_text_2 user_mission_share_post_step_1_text_3 user_mission_share_post_step_2 user_mission_share_post_step_2_text_1 user_mission_share_post_step_2_text_2 user_mission_telegram_join withdraw_zul_metamask withdraw_zul_quvo',
+);
 
-export class Localewallet_screen extends LocaleSection {
-  get account_info(): string | null {
-    return this.text('account_info');
-  }
-
-  get amount_received(): string | null {
-    return this.text('amount_received');
-  }
-
-  get available_balance(): string | null {
-    return this.text('available_balance');
-  }
-
-  get available_zul(): string | null {
-    return this.text('available_zul');
-  }
-
-  get balance(): string | null {
-    return this.text('balance');
-  }
-
-  get convert_fiat(): string | null {
-    return this.text('convert_fiat');
-  }
-
-  get converted(): string | null {
-    return this.text('converted');
-  }
-
-  get deposit(): string | null {
-    return this.text('deposit');
-  }
-
-  get equivalent(): string | null {
-    return this.text('equivalent');
-  }
-
-  get exchange_market(): string | null {
-    return this.text('exchange_market');
-  }
-
-  get popup_desc_1(): string | null {
-    return this.text('popup_desc_1');
-  }
-
-  get popup_desc_2(): string | null {
-    return this.text('popup_desc_2');
-  }
-
-  get popup_desc_3(): string | null {
-    return this.text('popup_desc_3');
-  }
-
+export interface Localewallet_screen {
+  readonly account_info: string | null;
+  readonly amount_received: string | null;
+  readonly available_balance: string | null;
+  readonly available_zul: string | null;
+  readonly balance: string | null;
+  readonly convert_fiat: string | null;
+  readonly converted: string | null;
+  readonly deposit: string | null;
+  readonly equivalent: string | null;
+  readonly exchange_market: string | null;
+  readonly popup_desc_1: string | null;
+  readonly popup_desc_2: string | null;
+  readonly popup_desc_3: string | null;
   /** Holds "{{price}}" for the screen to fill in. */
-  get popup_min_title(): string | null {
-    return this.text('popup_min_title');
-  }
-
-  get popup_mission(): string | null {
-    return this.text('popup_mission');
-  }
-
-  get popup_view_all(): string | null {
-    return this.text('popup_view_all');
-  }
-
+  readonly popup_min_title: string | null;
+  readonly popup_mission: string | null;
+  readonly popup_view_all: string | null;
   /** Holds "###" for the screen to fill in. */
-  get receive_wallet_address_title(): string | null {
-    return this.text('receive_wallet_address_title');
-  }
-
-  get submit(): string | null {
-    return this.text('submit');
-  }
-
-  get token_convert(): string | null {
-    return this.text('token_convert');
-  }
-
-  get token_convert_desciption(): string | null {
-    return this.text('token_convert_desciption');
-  }
-
-  get total(): string | null {
-    return this.text('total');
-  }
-
-  get total_amount(): string | null {
-    return this.text('total_amount');
-  }
-
-  get transaction_code(): string | null {
-    return this.text('transaction_code');
-  }
-
-  get transaction_date(): string | null {
-    return this.text('transaction_date');
-  }
-
-  get transaction_detail(): string | null {
-    return this.text('transaction_detail');
-  }
-
-  get transaction_fee(): string | null {
-    return this.text('transaction_fee');
-  }
-
-  get transaction_history(): string | null {
-    return this.text('transaction_history');
-  }
-
-  get transfer_network(): string | null {
-    return this.text('transfer_network');
-  }
-
-  get transfer_wallet(): string | null {
-    return this.text('transfer_wallet');
-  }
-
-  get wait_approve(): string | null {
-    return this.text('wait_approve');
-  }
-
-  get waiting(): string | null {
-    return this.text('waiting');
-  }
-
-  get wallet_fiat(): string | null {
-    return this.text('wallet_fiat');
-  }
-
-  get wallet_received(): string | null {
-    return this.text('wallet_received');
-  }
-
-  get wallet_zul(): string | null {
-    return this.text('wallet_zul');
-  }
-
-  get withdraw(): string | null {
-    return this.text('withdraw');
-  }
-
-  get withdraw_all(): string | null {
-    return this.text('withdraw_all');
-  }
-
+  readonly receive_wallet_address_title: string | null;
+  readonly submit: string | null;
+  readonly token_convert: string | null;
+  readonly token_convert_desciption: string | null;
+  readonly total: string | null;
+  readonly total_amount: string | null;
+  readonly transaction_code: string | null;
+  readonly transaction_date: string | null;
+  readonly transaction_detail: string | null;
+  readonly transaction_fee: string | null;
+  readonly transaction_history: string | null;
+  readonly transfer_network: string | null;
+  readonly transfer_wallet: string | null;
+  readonly wait_approve: string | null;
+  readonly waiting: string | null;
+  readonly wallet_fiat: string | null;
+  readonly wallet_received: string | null;
+  readonly wallet_zul: string | null;
+  readonly withdraw: string | null;
+  readonly withdraw_all: string | null;
   /** Holds "###" for the screen to fill in. */
-  get withdraw_success_first_line(): string | null {
-    return this.text('withdraw_success_first_line');
-  }
-
-  get withdraw_success_second_line(): string | null {
-    return this.text('withdraw_success_second_line');
-  }
-
-  get withdrawal_amount(): string | null {
-    return this.text('withdrawal_amount');
-  }
-
-  get withdrawal_status(): string | null {
-    return this.text('withdrawal_status');
-  }
-
-  get withdrawn(): string | null {
-    return this.text('withdrawn');
-  }
+  readonly withdraw_success_first_line: string | null;
+  readonly withdraw_success_second_line: string | null;
+  readonly withdrawal_amount: string | null;
+  readonly withdrawal_status: string | null;
+  readonly withdrawn: string | null;
 }
+export class Localewallet_screen extends LocaleSection {}
+defineTexts(
+  Localewallet_screen,
+  'account_info amount_received available_balance available_zul balance convert_fiat converted deposit equivalent exchange_market popup_desc_1 popup_desc_2 popup_desc_3 popup_min_title popup_mission popup_view_all receive_wallet_address_title submit token_convert token_convert_desciption total total_amount transaction_code transaction_date transaction_detail transaction_fee transaction_history transfer_network transfer_wallet wait_approve waiting wallet_fiat wallet_received wallet_zul withdraw withdraw_all withdraw_success_first_line withdraw_success_second_line withdrawal_amount withdrawal_status withdrawn',
+);
 
-export class Localehistory_screen extends LocaleSection {
-  get convert(): string | null {
-    return this.text('convert');
-  }
-
-  get deposite(): string | null {
-    return this.text('deposite');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
-
-  get withdraw(): string | null {
-    return this.text('withdraw');
-  }
+export interface Localehistory_screen {
+  readonly convert: string | null;
+  readonly deposite: string | null;
+  readonly title: string | null;
+  readonly withdraw: string | null;
 }
+export class Localehistory_screen extends LocaleSection {}
+defineTexts(Localehistory_screen, 'convert deposite title withdraw');
 
-export class Localecampaign_screen extends LocaleSection {
-  get all(): string | null {
-    return this.text('all');
-  }
-
-  get category(): string | null {
-    return this.text('category');
-  }
-
-  get country(): string | null {
-    return this.text('country');
-  }
-
-  get fillter_button(): string | null {
-    return this.text('fillter_button');
-  }
-
-  get filter(): string | null {
-    return this.text('filter');
-  }
-
-  get property(): string | null {
-    return this.text('property');
-  }
-
-  get search(): string | null {
-    return this.text('search');
-  }
-
-  get services(): string | null {
-    return this.text('services');
-  }
-
-  get title(): string | null {
-    return this.text('title');
-  }
+export interface Localecampaign_screen {
+  readonly all: string | null;
+  readonly category: string | null;
+  readonly country: string | null;
+  readonly fillter_button: string | null;
+  readonly filter: string | null;
+  readonly property: string | null;
+  readonly search: string | null;
+  readonly services: string | null;
+  readonly title: string | null;
 }
+export class Localecampaign_screen extends LocaleSection {}
+defineTexts(Localecampaign_screen, 'all category country fillter_button filter property search services title');
 
-export class Localedaily_mission_screen extends LocaleSection {
-  get activity(): string | null {
-    return this.text('activity');
-  }
-
-  get daily_content(): string | null {
-    return this.text('daily_content');
-  }
-
-  get daily_tasks(): string | null {
-    return this.text('daily_tasks');
-  }
-
-  get day_1(): string | null {
-    return this.text('day_1');
-  }
-
-  get day_2(): string | null {
-    return this.text('day_2');
-  }
-
-  get day_3(): string | null {
-    return this.text('day_3');
-  }
-
-  get day_4(): string | null {
-    return this.text('day_4');
-  }
-
-  get day_5(): string | null {
-    return this.text('day_5');
-  }
-
-  get day_6(): string | null {
-    return this.text('day_6');
-  }
-
-  get day_7(): string | null {
-    return this.text('day_7');
-  }
-
-  get do_button(): string | null {
-    return this.text('do_button');
-  }
-
-  get history(): string | null {
-    return this.text('history');
-  }
-
-  get invalid_time(): string | null {
-    return this.text('invalid_time');
-  }
-
-  get invite_link(): string | null {
-    return this.text('invite_link');
-  }
-
-  get reward(): string | null {
-    return this.text('reward');
-  }
-
-  get rule_1(): string | null {
-    return this.text('rule_1');
-  }
-
-  get rule_2(): string | null {
-    return this.text('rule_2');
-  }
-
-  get rule_3(): string | null {
-    return this.text('rule_3');
-  }
-
-  get rule_title(): string | null {
-    return this.text('rule_title');
-  }
-
-  get rules(): string | null {
-    return this.text('rules');
-  }
+export interface Localedaily_mission_screen {
+  readonly activity: string | null;
+  readonly daily_content: string | null;
+  readonly daily_tasks: string | null;
+  readonly day_1: string | null;
+  readonly day_2: string | null;
+  readonly day_3: string | null;
+  readonly day_4: string | null;
+  readonly day_5: string | null;
+  readonly day_6: string | null;
+  readonly day_7: string | null;
+  readonly do_button: string | null;
+  readonly history: string | null;
+  readonly invalid_time: string | null;
+  readonly invite_link: string | null;
+  readonly reward: string | null;
+  readonly rule_1: string | null;
+  readonly rule_2: string | null;
+  readonly rule_3: string | null;
+  readonly rule_title: string | null;
+  readonly rules: string | null;
 }
+export class Localedaily_mission_screen extends LocaleSection {}
+defineTexts(
+  Localedaily_mission_screen,
+  'activity daily_content daily_tasks day_1 day_2 day_3 day_4 day_5 day_6 day_7 do_button history invalid_time invite_link reward rule_1 rule_2 rule_3 rule_title rules',
+);
 
 /**
  * The catalogue of one language. Created empty for each load and filled once by `load`;

@@ -27,6 +27,19 @@ describe('LocaleBase.load', () => {
     expect(catalogue.common.cm_all).toBeNull();
   });
 
+  it('reads every key of the manifest from its own section and key, and the texts cannot be set', async () => {
+    const asset = fixtureAsset();
+    const kept = manifest.sections.flatMap(({ name, kept, keys = [] }) => (kept ? [{ name, keys }] : []));
+    for (const { name, keys } of kept) asset[name] = Object.fromEntries(keys.map((key) => [key, `${name}.${key}`]));
+    const catalogue = await load(asset);
+    const sections = catalogue as unknown as Record<string, Record<string, unknown>>;
+
+    const wrong = kept.flatMap(({ name, keys }) => keys.filter((key) => sections[name]?.[key] !== `${name}.${key}`));
+    expect(wrong).toEqual([]);
+    expect(Reflect.set(catalogue.main, 'tab_home', 'changed')).toBe(false);
+    expect(catalogue.main.tab_home).toBe('main.tab_home');
+  });
+
   it('decodes an asset given as JSON text', async () => {
     const catalogue = await load(JSON.stringify(fixtureAsset()));
     expect(catalogue.history_screen.title).toBe('History');
