@@ -10,7 +10,7 @@ import { EventBusService, type EventBus } from '../data/services/event_bus/event
 import { $OpenLoginModal } from '../data/services/event_bus/event_bus_action';
 import { initialSetupScreen } from '../features/initial_setup';
 import { Launcher } from '../features/launcher';
-import { MasterPage } from '../features/master';
+import { masterPageRoute } from '../features/master';
 import { OnBoardingIntro } from '../features/onboarding_intro';
 import type { LocaleBase } from '../generated/locale_base';
 import { analyticsClient as platformAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
@@ -184,11 +184,20 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
     deviceLocale: given.deviceLocale ?? platformDeviceLocale,
   }));
   const [observer] = useState(() => routeAnalyticsObserver(rootNavigationRef, services.analyticsClient));
+  const { localDataManager } = services;
+  // The master page's code is fetched at start, but on a first open only once the splash has made
+  // way: the onboarding shows first, and the code comes while the member reads it.
+  useEffect(() => {
+    if (!localDataManager.appConfig.isFirstOpen) void masterPageRoute.preload();
+  }, [localDataManager]);
+  const onStateChange = useCallback(() => {
+    if (rootNavigationRef.getCurrentRoute()?.name !== 'Launcher') void masterPageRoute.preload();
+    observer.onStateChange();
+  }, [observer]);
   useEffect(() => watchRouteFromAddress(), []);
   useEffect(() => watchEscapeBack(), []);
   const [bounds, setBounds] = useState<Rect | null>(null);
 
-  const { localDataManager } = services;
   const reportError = useErrorReport();
   const delegate = useMemo(
     () => catalogueDelegate(localDataManager, reportError, state),
@@ -211,13 +220,13 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
               theme={appTheme}
               documentTitle={{ formatter: () => APP_FRAME_TITLE }}
               onReady={observer.onReady}
-              onStateChange={observer.onStateChange}
+              onStateChange={onStateChange}
             >
               <RootStack.Navigator initialRouteName="Launcher" screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="Launcher" component={home} />
                 <RootStack.Screen name="OnBoardingIntro" component={OnBoardingIntro} />
                 <RootStack.Screen name="InitialSetupWidget" component={initialSetupScreen.Screen} />
-                <RootStack.Screen name="MasterPage" component={MasterPage} />
+                <RootStack.Screen name="MasterPage" component={masterPageRoute.Screen} />
                 {appRouteNames.map((name) => (
                   <RootStack.Screen key={name} name={name} component={appRouteTable[name] as ComponentType} />
                 ))}

@@ -27,7 +27,7 @@ import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model
 import { Blurred, type BlurredComponent } from '../../platform/blur';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
 import { colorFromArgb } from '../../styles/app_color';
-import { CampaignDetailBanner } from '../campaign_detail';
+import { CampaignDetailBanner } from '../../app/common/campaign_detail_banner';
 import { AdsViewerCubit, availableAdsId } from './cubit/ads_viewer_cubit';
 import { newAdsViewerKey, registerAdsViewerCubit, releaseAdsViewerCubit } from './cubit/ads_viewer_registry';
 import { AdsDetailRelatedCampaignWidget } from './widgets/ads_detail_related_campaign_widget';

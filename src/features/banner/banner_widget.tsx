@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
-import { CampaignDetailBanner } from '../campaign_detail';
+import { CampaignDetailBanner } from '../../app/common/campaign_detail_banner';
 import { BannerCubit } from './banner_cubit';
 
 const TEST_ID = 'team_member_banner';

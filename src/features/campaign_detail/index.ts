@@ -1,4 +1,3 @@
-export { CampaignDetailBanner, type CampaignDetailBannerProps } from './campaign_detail_banner';
 export { agendaCampaign, buildCategories, type TextRun } from './campaign_detail_rows';
 export { CampaignDetailWidget, CampaignDetailWidgetRoute } from './campaign_detail_routes';
 export {

@@ -1,5 +1,6 @@
 export { bnbKey, BottomBarKey, type MasterTabIndex } from './master_widgets/bottom_bar_key';
 export { MasterPage } from './master_widgets/master_page';
+export { masterPageRoute } from './master_widgets/master_page_route';
 export {
   CommissionFilterSearchRoute,
   CommissionListPageRoute,

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Alignments } from '../../app/common/alignment';
-import { useCampaignActions } from '../../app/common/app_campaign_action_mixin';
-import { AppCarouselSlider } from '../../app/common/app_carousel_slider';
-import { AppNetworkImage } from '../../app/common/app_network_image';
+import { Alignments } from './alignment';
+import { useCampaignActions } from './app_campaign_action_mixin';
+import { AppCarouselSlider } from './app_carousel_slider';
+import { AppNetworkImage } from './app_network_image';
 import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 
 export interface CampaignDetailBannerProps {

@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { EMPTY, Subject } from 'rxjs';
 
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
-import { rootNavigationRef } from '../../app/navigation/root_navigation';
-import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
+import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { rootNavigationRef } from '../navigation/root_navigation';
+import { TesseloAppCubit } from '../tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { CampaignActionModel, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { CampaignDetailBanner } from './campaign_detail_banner';
