@@ -122,6 +122,58 @@ describe('first open: splash and onboarding', () => {
     expect(await page.getByTestId('onboarding.screen').count()).toBe(0);
   });
 
+  it("fetches the master page's code once the onboarding shows on a first open, and during the splash later on", async () => {
+    const { page, server } = session();
+    const masterCode = /\/master_page-[0-9a-f]+\.js$/;
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (masterCode.test(request.url())) fetched.push(request.url());
+    });
+    await page.clock.install();
+    await page.goto(server.url);
+    await page.getByTestId('launcher.splash').waitFor({ state: 'visible' });
+    await settle(page);
+    expect(fetched).toEqual([]);
+
+    await page.clock.fastForward(WAIT_MS);
+    await page.getByTestId('onboarding.slide.0.title').waitFor({ state: 'visible' });
+    if (fetched.length === 0) await page.waitForRequest(masterCode);
+    await page.getByRole('button', { name: en.onboarding.skip }).click();
+    await page.getByTestId('master.tab.0').waitFor({ state: 'visible' });
+
+    // No longer a first open: the code comes while the splash still shows, its wait not yet run.
+    const again = page.waitForRequest(masterCode);
+    await page.reload();
+    await page.getByTestId('launcher.splash').waitFor({ state: 'visible' });
+    await again;
+    expect(await page.getByTestId('launcher.splash').isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['en-US', en],
+    ['vi-VN', vi],
+  ])('in %s, a master page whose code cannot be fetched says so and loads on a retry', async (locale, texts) => {
+    const { page, server } = session();
+    await browserLanguage(page, locale);
+    const masterCode = '**/master_page-*.js';
+    await page.route(masterCode, (route) => route.abort('connectionreset'));
+    await page.clock.install();
+    await page.goto(server.url);
+    await passSplash(page);
+    await page.getByRole('button', { name: texts.onboarding.skip }).click();
+
+    const failed = page.getByTestId('lazy_screen.failed');
+    await failed.waitFor({ state: 'visible' });
+    expect(await failed.textContent()).toContain(texts.error.unknow_error);
+    await settle(page);
+    await saveScreenshot(page, `master_code_failed_${locale}`);
+
+    await page.unroute(masterCode);
+    await page.getByRole('button', { name: texts.common.cm_try_again }).click();
+    await page.getByTestId('master.tab.0').waitFor({ state: 'visible' });
+    expect(await failed.count()).toBe(0);
+  });
+
   it('reaches the onboarding without a connection', async () => {
     const { page, server } = session();
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));

@@ -150,6 +150,9 @@ const kitHome: ComponentType | null =
       (require('./kit/kit_page') as typeof import('./kit/kit_page')).kitHomeFromAddress()
     : null;
 
+// A failed fetch is shown by the page itself when it opens, with its retry.
+const preloadMasterPage = () => void masterPageRoute.preload().catch(() => undefined);
+
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 export type TesseloAppServices = {
@@ -188,10 +191,10 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
   // The master page's code is fetched at start, but on a first open only once the splash has made
   // way: the onboarding shows first, and the code comes while the member reads it.
   useEffect(() => {
-    if (!localDataManager.appConfig.isFirstOpen) void masterPageRoute.preload();
+    if (!localDataManager.appConfig.isFirstOpen) preloadMasterPage();
   }, [localDataManager]);
   const onStateChange = useCallback(() => {
-    if (rootNavigationRef.getCurrentRoute()?.name !== 'Launcher') void masterPageRoute.preload();
+    if (rootNavigationRef.getCurrentRoute()?.name !== 'Launcher') preloadMasterPage();
     observer.onStateChange();
   }, [observer]);
   useEffect(() => watchRouteFromAddress(), []);

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import en from '../../../locales/EN_US.json';
+import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
 import { lazyScreen } from './lazy_screen';
 
 describe('lazyScreen', () => {
@@ -21,5 +23,40 @@ describe('lazyScreen', () => {
     await early;
     expect(await screen.findByTestId('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyScreen when its code cannot be fetched', () => {
+  it('shows the failure with a retry that fetches again, and draws the screen once that comes', async () => {
+    const load = jest
+      .fn<Promise<() => React.JSX.Element>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(() => <Text testID="loaded">loaded</Text>);
+    const { Screen, preload } = lazyScreen(load);
+    // A preload that fails leaves the page to fetch again when it draws.
+    await expect(preload()).rejects.toThrow();
+    await renderWithCatalogue(<Screen />);
+
+    expect(await screen.findByTestId('lazy_screen.failed')).toBeTruthy();
+    expect(screen.getByText(en.error.unknow_error)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await fireEvent.press(screen.getByText(en.common.cm_try_again));
+    expect(await screen.findByTestId('loaded')).toBeTruthy();
+    expect(screen.queryByTestId('lazy_screen.failed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves an error of the screen itself to the handlers above it', async () => {
+    const { Screen } = lazyScreen(() =>
+      Promise.resolve(() => {
+        throw new Error('a fault of the page');
+      }),
+    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // Not swallowed as a failed fetch: the render itself fails with the page's own error.
+    await expect(renderWithCatalogue(<Screen />)).rejects.toThrow('a fault of the page');
+    quiet.mockRestore();
   });
 });
