@@ -14,7 +14,7 @@ describe('the in-app web page', () => {
       .waitFor({ state: 'visible' });
     await saveScreenshot(page, 'outside_page');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('kit.web_page.open').waitFor({ state: 'visible' });
   });
 

@@ -54,7 +54,7 @@ describe("the platform's web-site pages", () => {
     await game.getByTestId('event_game_page.campaigns').click();
     await page.getByTestId('campaign_list.screen').waitFor({ state: 'visible' });
     await page.getByTestId('event_game').waitFor({ state: 'detached' });
-    await page.getByTestId('campaign_list.screen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('campaign_list.screen').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('master.screen').waitFor({ state: 'visible' });
     expect(await page.getByTestId('event_game').count()).toBe(0);
   });
