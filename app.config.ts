@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The launcher's backdrop: the native splash shows it until the app's first frame.
+import splashColors from './src/features/launcher/splash_colors.json' with { type: 'json' };
+
 // Phone builds: every native module's config plugin, and the permissions and usage texts the app
 // may ask for. `npm run check:phone` prebuilds both platforms and fails on any permission or usage
 // text that the lists below do not name, so a module that brings one must add it here.
@@ -63,9 +66,6 @@ export const IOS_USAGE_TEXTS: Readonly<Record<string, UsageText>> = {
     vi: 'Tesselo dùng quyền này để đo chiến dịch nào mang lại phần thưởng cho bạn và hiển thị ưu đãi phù hợp với bạn.',
   },
 };
-
-/** The launcher's backdrop (0xFF1166E3), shown by the native splash before the app's first frame. */
-const SPLASH_COLOR = '#1166E3';
 
 /** The colour of the notification icon (0xFF1166E3). */
 export const NOTIFICATION_COLOR = '#1166E3';
@@ -139,7 +139,9 @@ export function appConfig(env: BuildSettings): ExpoConfig {
     locales: Object.fromEntries(APP_LANGUAGES.map((language) => [language, { ios: usageTexts(language) }])),
     plugins: [
       // The first frame, before the app draws: the launcher's blue, whose logo then fades in.
-      ['expo-splash-screen', { backgroundColor: SPLASH_COLOR }],
+      // The backdrop step, for the iOS launch screen, before the splash module.
+      ['./plugins/splash_backdrop.js', { backgroundColor: splashColors.backgroundColor }],
+      ['expo-splash-screen', { backgroundColor: splashColors.backgroundColor }],
       '@react-native-firebase/app',
       './plugins/firebase_app_delegate.js',
       '@react-native-firebase/messaging',

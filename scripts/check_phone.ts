@@ -13,14 +13,20 @@ import {
   appConfig,
   IOS_USAGE_TEXTS,
 } from '../app.config.ts';
+// The colour the launcher draws, not the one app.config.ts hands the splash module.
+import splashColors from '../src/features/launcher/splash_colors.json' with { type: 'json' };
 import {
   androidManifestProblems,
   androidProjectProblems,
+  androidSplashProblems,
   appConfigProblems,
   infoPlistProblems,
   iosAppFolder,
   iosProjectProblems,
+  iosSplashProblems,
   type PhoneExpectations,
+  readAndroidSplash,
+  readIosSplash,
   readText,
 } from './phone_build_checks.ts';
 
@@ -97,6 +103,7 @@ async function checkPhoneBuilds(scratch: string): Promise<void> {
       expected,
     )),
     ...androidProjectProblems(join(project, 'android'), APP_ID),
+    ...(await androidSplashProblems(readAndroidSplash(join(project, 'android')), splashColors.backgroundColor)),
     ...iosProjectProblems(join(project, 'ios'), APP_ID),
   ];
   const appFolder = iosAppFolder(join(project, 'ios'));
@@ -108,6 +115,7 @@ async function checkPhoneBuilds(scratch: string): Promise<void> {
       ]),
     );
     problems.push(...infoPlistProblems(readFileSync(join(appFolder, 'Info.plist'), 'utf8'), localized, expected));
+    problems.push(...(await iosSplashProblems(readIosSplash(appFolder), splashColors.backgroundColor)));
   }
   if (problems.length > 0) fail(problems);
 }
@@ -115,7 +123,9 @@ async function checkPhoneBuilds(scratch: string): Promise<void> {
 const scratch = mkdtempSync(join(tmpdir(), 'tesselo-phone-'));
 try {
   await checkPhoneBuilds(scratch);
-  console.log(`check:phone: both bundles export and both native projects match app.config.ts (${seconds(started)})`);
+  console.log(
+    `check:phone: both bundles export, both native projects match app.config.ts and their splash is the launcher's first frame (${seconds(started)})`,
+  );
 } catch (error) {
   if (!(error instanceof CheckFailed)) throw error;
   for (const problem of error.problems) console.error(`check:phone: ${problem}`);

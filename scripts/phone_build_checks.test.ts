@@ -8,9 +8,14 @@ import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS, APP_ID, appConfig, ty
 import {
   androidManifestProblems,
   androidProjectProblems,
+  androidSplashProblems,
+  type AndroidSplashFiles,
   appConfigProblems,
   infoPlistProblems,
   iosProjectProblems,
+  iosSplashProblems,
+  type IosSplashFiles,
+  opaqueHex,
   type PhoneExpectations,
 } from './phone_build_checks';
 
@@ -281,5 +286,170 @@ describe('the generated native projects', () => {
     change(files);
     writeProject(files);
     expect(iosProjectProblems(join(scratch, 'ios'), APP_ID)).toEqual([problem]);
+  });
+});
+
+describe('the native splash', () => {
+  const BLUE = '#1166E3';
+
+  it.each<[string, string | undefined]>([
+    ['#1166e3', BLUE],
+    ['#FF1166E3', BLUE],
+    ['#16E', '#1166EE'],
+    ['#801166E3', undefined],
+    ['@color/blue', undefined],
+  ])('reads the Android colour %s as %s', (value, hex) => {
+    expect(opaqueHex(value)).toBe(hex);
+  });
+
+  // As expo-splash-screen writes them with a background colour and no image.
+  const androidSplash = (): AndroidSplashFiles => ({
+    manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application>
+  <activity android:name=".MainActivity" android:theme="@style/Theme.App.SplashScreen" android:exported="true"/>
+</application></manifest>`,
+    styles: `<resources>
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar"/>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+    <item name="windowSplashScreenBackground">@color/splashscreen_background</item>
+    <item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>
+    <item name="postSplashScreenTheme">@style/AppTheme</item>
+  </style>
+</resources>`,
+    colors: `<resources><color name="splashscreen_background">${BLUE}</color><color name="colorPrimary">#023c69</color></resources>`,
+    nightColors: '<resources/>',
+    drawableXml: {
+      splashscreen_logo: `<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+  <item android:drawable="@android:color/transparent" />
+</layer-list>`,
+    },
+    drawablePictures: [],
+  });
+
+  it("passes an Android splash in the launcher's blue with an empty icon", async () => {
+    await expect(androidSplashProblems(androidSplash(), BLUE)).resolves.toEqual([]);
+  });
+
+  it.each<[string, (files: AndroidSplashFiles) => AndroidSplashFiles, string]>([
+    [
+      'a wrong colour',
+      (files) => ({ ...files, colors: '<resources><color name="splashscreen_background">#FFFFFF</color></resources>' }),
+      "the splash background @color/splashscreen_background is #FFFFFF, not the launcher's #1166E3",
+    ],
+    [
+      'the colour resource missing',
+      (files) => ({ ...files, colors: '<resources><color name="colorPrimary">#023c69</color></resources>' }),
+      'res/values/colors.xml has no colour splashscreen_background, the splash background',
+    ],
+    [
+      'another colour at night',
+      (files) => ({
+        ...files,
+        nightColors: '<resources><color name="splashscreen_background">#000000</color></resources>',
+      }),
+      "at night the splash background @color/splashscreen_background is #000000, not the launcher's #1166E3",
+    ],
+    [
+      'the logo as the splash icon',
+      (files) => ({ ...files, drawableXml: {}, drawablePictures: ['splashscreen_logo'] }),
+      "the splash icon @drawable/splashscreen_logo is a picture, where the launcher's first frame has no logo",
+    ],
+    [
+      'no splash icon, so the app icon',
+      (files) => ({ ...files, styles: files.styles?.replace(/.*windowSplashScreenAnimatedIcon.*/, '') }),
+      'the splash theme sets no windowSplashScreenAnimatedIcon drawable, so Android shows the app icon',
+    ],
+    [
+      'the main activity in the app theme',
+      (files) => ({ ...files, manifest: files.manifest.replace('Theme.App.SplashScreen', 'AppTheme') }),
+      'the splash theme AppTheme sets no windowSplashScreenBackground',
+    ],
+  ])('fails an Android splash with %s', async (_, change, problem) => {
+    const problems = await androidSplashProblems(change(androidSplash()), BLUE);
+    expect(problems[0]).toBe(problem);
+  });
+
+  // A launch storyboard as the template has it, with the view's background and contents to vary.
+  const storyboard = ({
+    background = '<color key="backgroundColor" name="SplashScreenBackground"/>',
+    subviews = '',
+    constraints = '',
+  }) => `<?xml version="1.0" encoding="UTF-8"?>
+<document type="com.apple.InterfaceBuilder3.CocoaTouch.Storyboard.XIB" version="3.0" launchScreen="YES" initialViewController="EXPO-VIEWCONTROLLER-1">
+  <scenes><scene sceneID="EXPO-SCENE-1"><objects>
+    <viewController storyboardIdentifier="SplashScreenViewController" id="EXPO-VIEWCONTROLLER-1" sceneMemberID="viewController">
+      <view key="view" userInteractionEnabled="NO" id="EXPO-ContainerView" userLabel="ContainerView">
+        <subviews>${subviews}</subviews>
+        <constraints>${constraints}</constraints>
+        ${background}
+      </view>
+    </viewController>
+  </objects></scene></scenes>
+  <resources><image name="SplashScreenLogo" width="100" height="90"/></resources>
+</document>`;
+  const LOGO_VIEW = '<imageView image="SplashScreenLogo" id="EXPO-SplashScreen" userLabel="SplashScreenLogo"/>';
+  const SYSTEM_BACKGROUND = '<color key="backgroundColor" systemColor="systemBackgroundColor"/>';
+  const CENTRED_LOGO =
+    '<constraint firstItem="EXPO-SplashScreen" firstAttribute="centerY" secondItem="EXPO-ContainerView" secondAttribute="centerY" id="0VC-Wk-OaO"/>';
+  const colorSet = (...components: string[][]) =>
+    JSON.stringify({
+      colors: components.map(([red, green, blue]) => ({
+        color: { components: { alpha: '1.000', red, green, blue }, 'color-space': 'srgb' },
+        idiom: 'universal',
+      })),
+    });
+  const EXPO_BLUE = ['0.0666666666666667', '0.400000000000000', '0.890196078431372'];
+  const iosSplash = (files: Partial<IosSplashFiles> = {}): IosSplashFiles => ({
+    infoPlist: infoPlist({ UILaunchStoryboardName: 'SplashScreen' }),
+    storyboards: { SplashScreen: storyboard({}) },
+    colorSets: { SplashScreenBackground: colorSet(EXPO_BLUE) },
+    ...files,
+  });
+
+  it("passes an iOS launch screen in the launcher's blue with no picture", async () => {
+    await expect(iosSplashProblems(iosSplash(), BLUE)).resolves.toEqual([]);
+  });
+
+  it.each<[string, Partial<IosSplashFiles>, string]>([
+    [
+      "the template's system background",
+      { storyboards: { SplashScreen: storyboard({ background: SYSTEM_BACKGROUND }) } },
+      "the launch screen's background is the system colour systemBackgroundColor, not the launcher's #1166E3",
+    ],
+    [
+      'a wrong colour',
+      { colorSets: { SplashScreenBackground: colorSet(['1.000', '1.000', '1.000']) } },
+      "the launch screen's colour set SplashScreenBackground holds #FFFFFF, not the launcher's #1166E3",
+    ],
+    [
+      'another colour in dark mode',
+      { colorSets: { SplashScreenBackground: colorSet(EXPO_BLUE, ['0x00', '0x00', '0x00']) } },
+      "the launch screen's colour set SplashScreenBackground holds #000000, not the launcher's #1166E3",
+    ],
+    [
+      'a white background of its own',
+      {
+        storyboards: {
+          SplashScreen: storyboard({
+            background:
+              '<color key="backgroundColor" white="1" alpha="1" colorSpace="custom" customColorSpace="genericGamma22GrayColorSpace"/>',
+          }),
+        },
+      },
+      "the launch screen's background is #FFFFFF, not the launcher's #1166E3",
+    ],
+    ['the colour set missing', { colorSets: {} }, "the launch screen's colour set SplashScreenBackground is missing"],
+    [
+      'a logo',
+      { storyboards: { SplashScreen: storyboard({ subviews: LOGO_VIEW, constraints: CENTRED_LOGO }) } },
+      "the launch screen shows the picture SplashScreenLogo, where the launcher's first frame has no logo",
+    ],
+    [
+      'a constraint left on a removed image view',
+      { storyboards: { SplashScreen: storyboard({ constraints: CENTRED_LOGO }) } },
+      "the launch screen's constraint 0VC-Wk-OaO names no view: EXPO-SplashScreen",
+    ],
+    ['no launch storyboard', { storyboards: {} }, 'the launch storyboard SplashScreen.storyboard is missing'],
+  ])('fails an iOS launch screen with %s', async (_, files, problem) => {
+    await expect(iosSplashProblems(iosSplash(files), BLUE)).resolves.toEqual([problem]);
   });
 });

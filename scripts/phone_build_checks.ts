@@ -188,3 +188,269 @@ export function iosProjectProblems(iosDir: string, appId: string): string[] {
   }
   return problems;
 }
+
+// The native splash: the first frame a phone shows, before the app draws. It is the launcher's first
+// frame, its backdrop alone: the launcher's logo fades in from nothing, so the splash has no logo.
+
+/** "#RRGGBB" (upper case) of an opaque colour written as #RGB, #RRGGBB or #AARRGGBB; else undefined. */
+export function opaqueHex(value: string | undefined): string | undefined {
+  const digits = /^#([0-9a-f]{3}|[0-9a-f]{6}|ff[0-9a-f]{6})$/i.exec(value?.trim() ?? '')?.[1]?.toUpperCase();
+  if (digits === undefined) return undefined;
+  if (digits.length === 3) return `#${[...digits].map((digit) => digit + digit).join('')}`;
+  return `#${digits.slice(-6)}`;
+}
+
+const hexOf = (channels: readonly number[]) =>
+  `#${channels.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+
+/**
+ * A colour channel as a colour set writes it: a fraction ("0.400"), a byte ("102") or hexadecimal
+ * ("0x66"); a storyboard writes fractions only ("1" is white there).
+ */
+function channelByte(value: unknown, fractionsOnly = false): number | undefined {
+  const text = String(value ?? '').trim();
+  const byte = /^0x[0-9a-f]{1,2}$/i.test(text)
+    ? parseInt(text, 16)
+    : text.includes('.') || fractionsOnly
+      ? Math.round(Number(text) * 255)
+      : Number(text);
+  return text !== '' && Number.isInteger(byte) && byte >= 0 && byte <= 255 ? byte : undefined;
+}
+
+function channelsHex(channels: readonly unknown[], fractionsOnly = false): string | undefined {
+  const bytes = channels.map((channel) => channelByte(channel, fractionsOnly));
+  return bytes.every((byte) => byte !== undefined) ? hexOf(bytes as number[]) : undefined;
+}
+
+/** What the generated Android project's splash is made of, read by `readAndroidSplash`. */
+export type AndroidSplashFiles = {
+  manifest: string;
+  /** res/values/styles.xml, res/values/colors.xml and res/values-night/colors.xml. */
+  styles?: string;
+  colors?: string;
+  nightColors?: string;
+  /** The XML drawables (res/drawable…/<name>.xml) by name. */
+  drawableXml: Readonly<Record<string, string>>;
+  /** The names of the picture drawables (PNG, WebP, JPEG) in any drawable folder. */
+  drawablePictures: readonly string[];
+};
+
+type XmlElement = { $?: Record<string, string | undefined>; _?: string } & Record<string, unknown>;
+
+function children(element: unknown, name: string): XmlElement[] {
+  const value = (element as Record<string, unknown> | undefined)?.[name];
+  return Array.isArray(value) ? value.filter((item): item is XmlElement => typeof item === 'object') : [];
+}
+
+/** The value of each `<color name=…>` of a colors.xml. */
+async function colorResources(xml: string | undefined): Promise<Map<string, string>> {
+  if (xml === undefined) return new Map();
+  const parsed = await XML.parseXMLAsync(xml);
+  return new Map(
+    children(parsed.resources, 'color').map((color) => [color.$?.name ?? '', String(color._ ?? '').trim()]),
+  );
+}
+
+const TRANSPARENT_DRAWABLES = new Set(['@android:color/transparent', '@color/transparent']);
+
+/** Whether an XML drawable draws nothing: a layer list of transparent items only. */
+async function drawsNothing(xml: string): Promise<boolean> {
+  const parsed = await XML.parseXMLAsync(xml);
+  const layers = (parsed as Record<string, unknown>)['layer-list'];
+  if (layers === undefined) return false;
+  return children(layers, 'item').every(
+    (item) =>
+      TRANSPARENT_DRAWABLES.has(item.$?.['android:drawable'] ?? '') && Object.keys(item).every((key) => key === '$'),
+  );
+}
+
+/**
+ * The Android splash against the launcher's first frame: the main activity starts in a splash
+ * theme whose background is `color` (in day and night resources) and whose icon draws nothing.
+ */
+export async function androidSplashProblems(files: AndroidSplashFiles, color: string): Promise<string[]> {
+  const manifest = (await XML.parseXMLAsync(files.manifest)) as { manifest?: { application?: unknown[] } };
+  const activity = children(manifest.manifest?.application?.[0], 'activity').find((item) =>
+    item.$?.['android:name']?.endsWith('.MainActivity'),
+  );
+  const themeName = /^@style\/(.+)$/.exec(activity?.$?.['android:theme'] ?? '')?.[1];
+  if (themeName === undefined) return ['the Android main activity starts in no splash theme (android:theme)'];
+  if (files.styles === undefined) return ['android/app/src/main/res/values/styles.xml is missing'];
+  const styles = (await XML.parseXMLAsync(files.styles)) as { resources?: unknown };
+  const theme = children(styles.resources, 'style').find((style) => style.$?.name === themeName);
+  if (theme === undefined) return [`styles.xml has no ${themeName}, the main activity's theme`];
+  const items = new Map(children(theme, 'item').map((item) => [item.$?.name ?? '', String(item._ ?? '').trim()]));
+  const problems: string[] = [];
+
+  const background = items.get('windowSplashScreenBackground') ?? items.get('android:windowSplashScreenBackground');
+  const colorName = /^@color\/(.+)$/.exec(background ?? '')?.[1];
+  if (background === undefined) problems.push(`the splash theme ${themeName} sets no windowSplashScreenBackground`);
+  else if (colorName === undefined) {
+    if (opaqueHex(background) !== color) {
+      problems.push(`the splash theme's background is ${background}, not the launcher's ${color}`);
+    }
+  } else {
+    const day = (await colorResources(files.colors)).get(colorName);
+    const night = (await colorResources(files.nightColors)).get(colorName);
+    if (day === undefined) problems.push(`res/values/colors.xml has no colour ${colorName}, the splash background`);
+    else if (opaqueHex(day) !== color) {
+      problems.push(`the splash background @color/${colorName} is ${day}, not the launcher's ${color}`);
+    }
+    if (night !== undefined && opaqueHex(night) !== color) {
+      problems.push(`at night the splash background @color/${colorName} is ${night}, not the launcher's ${color}`);
+    }
+  }
+
+  // Without an icon of its own, Android 12 and later put the app's icon on the splash.
+  const icon = items.get('windowSplashScreenAnimatedIcon') ?? items.get('android:windowSplashScreenAnimatedIcon');
+  const iconName = /^@drawable\/(.+)$/.exec(icon ?? '')?.[1];
+  const iconXml = iconName === undefined ? undefined : files.drawableXml[iconName];
+  if (iconName === undefined) {
+    problems.push(`the splash theme sets no windowSplashScreenAnimatedIcon drawable, so Android shows the app icon`);
+  } else if (files.drawablePictures.includes(iconName)) {
+    problems.push(`the splash icon @drawable/${iconName} is a picture, where the launcher's first frame has no logo`);
+  } else if (iconXml === undefined) {
+    problems.push(`the splash icon @drawable/${iconName} is not in the project`);
+  } else if (!(await drawsNothing(iconXml))) {
+    problems.push(
+      `the splash icon @drawable/${iconName} draws something, where the launcher's first frame has no logo`,
+    );
+  }
+  return problems;
+}
+
+/** Reads what `androidSplashProblems` checks from a generated android/ folder. */
+export function readAndroidSplash(androidDir: string): AndroidSplashFiles {
+  const res = join(androidDir, 'app', 'src', 'main', 'res');
+  const drawableXml: Record<string, string> = {};
+  const drawablePictures: string[] = [];
+  const folders = existsSync(res) ? readdirSync(res).filter((name) => name.startsWith('drawable')) : [];
+  for (const folder of folders) {
+    for (const file of readdirSync(join(res, folder))) {
+      const [name = file, ...kinds] = file.split('.');
+      const kind = kinds.at(-1);
+      if (kind === 'xml') drawableXml[name] = readFileSync(join(res, folder, file), 'utf8');
+      else if (kind === 'png' || kind === 'webp' || kind === 'jpg') drawablePictures.push(name);
+    }
+  }
+  return {
+    manifest: readText(join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml')) ?? '',
+    styles: readText(join(res, 'values', 'styles.xml')),
+    colors: readText(join(res, 'values', 'colors.xml')),
+    nightColors: readText(join(res, 'values-night', 'colors.xml')),
+    drawableXml,
+    drawablePictures,
+  };
+}
+
+/** What the generated iOS app's launch screen is made of, read by `readIosSplash`. */
+export type IosSplashFiles = {
+  infoPlist: string;
+  /** The app folder's storyboards by name. */
+  storyboards: Readonly<Record<string, string>>;
+  /** Contents.json of each colour set of the app's asset catalogues, by name. */
+  colorSets: Readonly<Record<string, string>>;
+};
+
+/** Each colour of a colour set's Contents.json (any appearance), as "#RRGGBB" or what it says instead. */
+function colorSetColors(json: string): string[] {
+  const colors: unknown = JSON.parse(json)?.colors;
+  if (!Array.isArray(colors) || colors.length === 0) return ['no colour'];
+  return colors.map((entry) => {
+    const { components, 'color-space': space } = entry?.color ?? {};
+    const hex = channelsHex([components?.red, components?.green, components?.blue]);
+    if (hex === undefined) return 'an unreadable colour';
+    return space === undefined || space === 'srgb' ? hex : `${hex} in ${space}`;
+  });
+}
+
+function attributeValues(node: unknown, attribute: string, found = new Set<string>()): Set<string> {
+  if (Array.isArray(node)) for (const item of node) attributeValues(item, attribute, found);
+  else if (node !== null && typeof node === 'object') {
+    for (const [key, value] of Object.entries(node)) {
+      if (key !== '$') attributeValues(value, attribute, found);
+      else if (typeof value?.[attribute] === 'string') found.add(value[attribute]);
+    }
+  }
+  return found;
+}
+
+function elementsNamed(node: unknown, name: string, found: XmlElement[] = []): XmlElement[] {
+  if (Array.isArray(node)) for (const item of node) elementsNamed(item, name, found);
+  else if (node !== null && typeof node === 'object') {
+    for (const [key, value] of Object.entries(node)) {
+      if (key === '$') continue;
+      if (key === name) found.push(...children(node, name));
+      elementsNamed(value, name, found);
+    }
+  }
+  return found;
+}
+
+/**
+ * The iOS launch screen against the launcher's first frame: the storyboard Info.plist names paints
+ * its view in `color` (through a colour set, in every appearance) and shows no picture.
+ */
+export async function iosSplashProblems(files: IosSplashFiles, color: string): Promise<string[]> {
+  const name = plist.parse(files.infoPlist)?.UILaunchStoryboardName;
+  if (typeof name !== 'string' || name === '') return ['Info.plist names no launch storyboard'];
+  const xml = files.storyboards[name];
+  if (xml === undefined) return [`the launch storyboard ${name}.storyboard is missing`];
+  const document = ((await XML.parseXMLAsync(xml)) as { document?: XmlElement }).document;
+  const controllers = elementsNamed(document?.scenes, 'viewController');
+  const initial = document?.$?.initialViewController;
+  const view = children(controllers.find((item) => item.$?.id === initial) ?? controllers[0], 'view')[0];
+  if (view === undefined) return [`${name}.storyboard has no launch view`];
+  const problems: string[] = [];
+
+  const background = children(view, 'color').find((item) => item.$?.key === 'backgroundColor')?.$ ?? {};
+  const colorSet = background.name;
+  if (colorSet !== undefined) {
+    const json = files.colorSets[colorSet];
+    if (json === undefined) problems.push(`the launch screen's colour set ${colorSet} is missing`);
+    for (const shown of json === undefined ? [] : colorSetColors(json)) {
+      if (shown !== color)
+        problems.push(`the launch screen's colour set ${colorSet} holds ${shown}, not the launcher's ${color}`);
+    }
+  } else if (background.systemColor !== undefined) {
+    problems.push(
+      `the launch screen's background is the system colour ${background.systemColor}, not the launcher's ${color}`,
+    );
+  } else {
+    const { red, green, blue, white } = background;
+    const shown = channelsHex(white === undefined ? [red, green, blue] : [white, white, white], true) ?? 'not set';
+    if (shown !== color) problems.push(`the launch screen's background is ${shown}, not the launcher's ${color}`);
+  }
+
+  for (const image of elementsNamed(view, 'imageView')) {
+    problems.push(
+      `the launch screen shows the picture ${image.$?.image}, where the launcher's first frame has no logo`,
+    );
+  }
+  // Interface Builder refuses a constraint on a view the storyboard does not have.
+  const ids = attributeValues(document, 'id');
+  for (const constraint of elementsNamed(view, 'constraint')) {
+    const missing = [constraint.$?.firstItem, constraint.$?.secondItem].filter(
+      (id) => id !== undefined && !ids.has(id),
+    );
+    if (missing.length > 0)
+      problems.push(`the launch screen's constraint ${constraint.$?.id} names no view: ${missing.join(', ')}`);
+  }
+  return problems;
+}
+
+/** Reads what `iosSplashProblems` checks from the app folder of a generated ios/ folder. */
+export function readIosSplash(appFolder: string): IosSplashFiles {
+  const storyboards: Record<string, string> = {};
+  const colorSets: Record<string, string> = {};
+  for (const file of readdirSync(appFolder)) {
+    if (file.endsWith('.storyboard'))
+      storyboards[file.slice(0, -'.storyboard'.length)] = readFileSync(join(appFolder, file), 'utf8');
+    if (!file.endsWith('.xcassets')) continue;
+    for (const set of readdirSync(join(appFolder, file))) {
+      const contents = readText(join(appFolder, file, set, 'Contents.json'));
+      if (set.endsWith('.colorset') && contents !== undefined) colorSets[set.slice(0, -'.colorset'.length)] = contents;
+    }
+  }
+  return { infoPlist: readText(join(appFolder, 'Info.plist')) ?? '', storyboards, colorSets };
+}

@@ -2,16 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
-import { colorFromArgb } from '../../styles/app_color';
+import splashColors from './splash_colors.json';
 
-const SPLASH_BLUE = colorFromArgb(0xff1166e3);
+// Also the colour of the native splash (app.config.ts) and of the page's own splash (scripts/web_page.mjs).
+const SPLASH_BLUE = splashColors.backgroundColor;
 
 export type SplashLogoMotion = { scale: Animated.AnimatedInterpolation<number>; opacity: Animated.Value };
 
 /**
  * The launcher's backdrop and logo. It needs nothing but the bundle (no font, no text, no service),
- * so the root host draws it as the very first frame while the start-up runs; the launcher screen
- * draws the same page with its logo in motion. `onShown` is called once both pictures are drawn.
+ * so the root host draws it as the very first frame while the start-up runs, its logo not yet
+ * shown; the launcher screen draws the same page with its logo fading in. `onShown` is called once
+ * both pictures are drawn.
  */
 export function LauncherSplash({ motion, onShown }: { motion?: SplashLogoMotion; onShown?: () => void }) {
   const { width, height } = useWindowDimensions();
@@ -27,7 +29,10 @@ export function LauncherSplash({ motion, onShown }: { motion?: SplashLogoMotion;
       <View style={[StyleSheet.absoluteFill, styles.pattern]}>
         <AppIcon icon={AppIcons.splashPattern} width={width} height={height} fit="cover" onLoad={patternIn} />
       </View>
-      <Animated.View style={motion && { opacity: motion.opacity, transform: [{ scale: motion.scale }] }}>
+      <Animated.View
+        style={motion ? { opacity: motion.opacity, transform: [{ scale: motion.scale }] } : styles.logoBeforeMotion}
+        testID="launcher.splash.logo_motion"
+      >
         <AppIcon icon={AppIcons.logo1} onLoad={logoIn} testID="launcher.splash.logo" />
       </Animated.View>
     </View>
@@ -37,4 +42,7 @@ export function LauncherSplash({ motion, onShown }: { motion?: SplashLogoMotion;
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SPLASH_BLUE },
   pattern: { backgroundColor: SPLASH_BLUE },
+  // Until the launcher's fade-in runs (the root host draws the splash while the app starts), the
+  // logo stands where the fade starts: not shown, as on the native splash before it.
+  logoBeforeMotion: { opacity: 0 },
 });

@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { LauncherSplash } from './launcher_splash';
+import splashColors from './splash_colors.json';
+
+describe('LauncherSplash', () => {
+  it("draws the native splash's frame before the launcher's motion: the blue, the logo not yet shown", async () => {
+    await render(<LauncherSplash />);
+    expect(screen.getByTestId('launcher.splash')).toHaveStyle({ backgroundColor: splashColors.backgroundColor });
+    expect(screen.getByTestId('launcher.splash.logo_motion')).toHaveStyle({ opacity: 0 });
+  });
+
+  it('shows the logo as far as its motion has run', async () => {
+    const progress = new Animated.Value(0.4);
+    await render(
+      <LauncherSplash
+        motion={{ opacity: progress, scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) }}
+      />,
+    );
+    expect(screen.getByTestId('launcher.splash.logo_motion')).toHaveStyle({
+      opacity: 0.4,
+      transform: [{ scale: 0.82 }],
+    });
+  });
+});
