@@ -31,7 +31,6 @@ export function LauncherSplash({ motion, onShown }: { motion?: SplashLogoMotion;
       </View>
       <Animated.View
         style={motion ? { opacity: motion.opacity, transform: [{ scale: motion.scale }] } : styles.logoBeforeMotion}
-        testID="launcher.splash.logo_motion"
       >
         <AppIcon icon={AppIcons.logo1} onLoad={logoIn} testID="launcher.splash.logo" />
       </Animated.View>
