@@ -10,6 +10,23 @@ async function boxOf(page: Page, testID: string) {
   return box;
 }
 
+/** Waits for the fonts and for `testID` to keep its place over a few frames: a glyph that comes late moves it. */
+async function settledBox(page: Page, testID: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(
+    (id) =>
+      new Promise<boolean>((done) => {
+        const read = () => {
+          const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          return rect && rect.height > 0 ? `${rect.x},${rect.y},${rect.width},${rect.height}` : null;
+        };
+        const first = read();
+        requestAnimationFrame(() => requestAnimationFrame(() => done(first !== null && read() === first)));
+      }),
+    testID,
+  );
+}
+
 /** Waits for the bubble to be placed and faded in. */
 async function shownBubble(page: Page) {
   const bubble = page.getByTestId(/\.bubble$/);
@@ -33,6 +50,7 @@ describe('tooltip on the kit page', () => {
   it('opens below a trigger at the top edge and inside the screen for one at the right edge', async () => {
     const { page } = session();
     for (const at of ['top_left', 'top_right']) {
+      await settledBox(page, `kit.tooltip.${at}`);
       await page.getByTestId(`kit.tooltip.${at}`).hover();
       const bubble = await shownBubble(page);
       const trigger = await boxOf(page, `kit.tooltip.${at}`);
@@ -49,6 +67,7 @@ describe('tooltip on the kit page', () => {
 
   it('opens above on hover, and the next click anywhere only closes it', async () => {
     const { page } = session();
+    await settledBox(page, 'kit.tooltip.middle');
     await page.getByTestId('kit.tooltip.middle').hover();
     await shownBubble(page);
     const trigger = await boxOf(page, 'kit.tooltip.middle');
