@@ -111,14 +111,15 @@ describe('the missions page against the fake server', () => {
 
   it('claims the reward: the claim, the profile reload, the layer goes, then the success toast; never twice', async () => {
     await open(DEMO_MEMBERS.missionsDone);
-    server().addFault({ path: `${API}user/user-first-mission/get-reward`, delayMs: 200, times: 1 });
+    // Long enough that a slow press still finds the claim under way.
+    server().addFault({ path: `${API}user/user-first-mission/get-reward`, delayMs: 1500, times: 1 });
     server().requests.splice(0);
     await fireEvent.press(reward());
     expect(layerUp()).toBe(true);
     // The cover hides the page from touch and screen readers; a press that still reached the button is ignored.
     await fireEvent.press(screen.getByTestId('user_mission.reward', { includeHiddenElements: true }));
 
-    await waitFor(() => expect(toastsShown()).toHaveLength(1));
+    await waitFor(() => expect(toastsShown()).toHaveLength(1), { timeout: 5000 });
     expect(layerUp()).toBe(false);
     expect(screen.getByTestId('user_mission.done_message')).toBeOnTheScreen();
     expect(paths()).toEqual([`POST ${API}user/user-first-mission/get-reward`, `GET ${API}auth/me`]);

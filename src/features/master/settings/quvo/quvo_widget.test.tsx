@@ -97,7 +97,8 @@ describe('the partner exchange screen', () => {
   it('waits with Save while the profile holder is loading', async () => {
     const { repo } = await memberRepository(server().url, DEMO_MEMBERS.plain.email, DEMO_PASSWORD);
     const profile = new ProfileCubit(repo);
-    server().addFault({ path: '/api/v1/auth/me', delayMs: 200 });
+    // Long enough that a slow render of the screen still finds the profile loading.
+    server().addFault({ path: '/api/v1/auth/me', delayMs: 1500 });
     const loading = profile.onLoadUserInfo();
     await open('1001', profile);
     expect(save()).toBeDisabled();
