@@ -160,7 +160,7 @@ function standIn(route: Route, url: URL): Promise<void> {
     return route.fulfill({
       status: 200,
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><title>${title}</title><p data-testid="stand_in">Stand-in for ${title}</p>`,
+      body: `<!doctype html><title>${title}</title><p data-testid="stand_in" style="overflow-wrap:anywhere">Stand-in for ${title}</p>`,
     });
   }
   return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not served behind the fence' });

@@ -96,6 +96,7 @@ describe('first open: splash and onboarding', () => {
       await passSplash(page);
       await title.waitFor({ state: 'visible' });
       expect(await page.getByTestId('onboarding.screen').count()).toBe(0);
+      await settle(page);
       await saveScreenshot(page, 'master_after_reload');
       expect(errors).toEqual([]);
     },
