@@ -53,7 +53,10 @@ export function AppCommonLayout({
 interface LayoutProps {
   title: string;
   testID?: string;
-  /** Given, a "try again" button under the text runs it. */
+  /**
+   * Given, a "try again" button under the text runs it. Only the page of a screen whose code could
+   * not be fetched has one: screens load again by their pull to refresh or when opened again.
+   */
   onRetry?: () => void;
 }
 

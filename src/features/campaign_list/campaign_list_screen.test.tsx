@@ -6,12 +6,30 @@ import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
 import { closeAllOverlays } from '../../app/navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
+import { BaseError } from '../../data/api/base_error';
 import { CommissionCategory } from '../../data/model/campaign_category';
 import { Languages, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
+import type { CampaignRepository } from '../../data/repo/campaign/campaign_repository';
 import { CampaignListCard } from './campaign_list_items';
 import { CampaignListScreen, INITIAL_TAB_DELAY_MS } from './campaign_list_screen';
 import { campaignPage, FakeCampaignRepository } from '../../data/repo/campaign/testing/fake_campaign_repository';
 import { loadSearchCountries } from './search_country_asset';
+
+/** Counts the loads of the category types. */
+class CountingRepository extends FakeCampaignRepository {
+  typeLoads = 0;
+
+  override get repository(): CampaignRepository {
+    const repository = super.repository;
+    return {
+      ...repository,
+      getCommissionCategoryTypes: () => {
+        this.typeLoads += 1;
+        return repository.getCommissionCategoryTypes();
+      },
+    };
+  }
+}
 
 const selected = (index: number) => screen.getByTestId(`campaign_list.tab.${index}`).props.accessibilityState?.selected;
 
@@ -93,30 +111,40 @@ describe('CampaignListScreen', () => {
     expect(screen.getByTestId('campaign_list.item.7')).toBeTruthy();
   });
 
-  it('keeps the tabs on a refused search and shows the error, whose retry searches again', async () => {
+  /** The list's pull to refresh, as the phone's refresh control runs it. */
+  const pull = () =>
+    act(async () => {
+      const control = screen.getByTestId('campaign_list.list').props.refreshControl as {
+        props: { onRefresh: () => void };
+      };
+      control.props.onRefresh();
+    });
+
+  it('hides the tab row on a refused search and says why in the list area; a pull brings cards and tabs back', async () => {
     const fake = await openList({});
-    await act(async () => fake.last().reject(new Error('offline')));
-    expect(screen.getByTestId('campaign_list.tab_bar')).toBeTruthy();
-    expect(screen.getByTestId('campaign_list.error')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('campaign_list.error.retry'));
+    await act(async () => fake.last().reject(new BaseError(1500, 'Not now')));
+    expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
+    expect(screen.getByTestId('campaign_list.error.title')).toHaveTextContent('Not now');
+    expect(screen.queryByTestId('campaign_list.error.retry')).toBeNull();
+    await pull();
     expect(fake.searches).toHaveLength(2);
     await answer(fake, [5]);
     expect(screen.getByTestId('campaign_list.item.5')).toBeTruthy();
+    expect(screen.getByTestId('campaign_list.tab_bar')).toBeTruthy();
     expect(screen.queryByTestId('campaign_list.error')).toBeNull();
   });
 
-  it('asks for refused tabs again with the retry of a refused search', async () => {
-    const fake = new FakeCampaignRepository();
+  it('a pull after refused tabs searches again and asks for no tabs', async () => {
+    const fake = new CountingRepository();
     fake.categoryTypes = new Error('offline');
     await openList({ fake });
     await act(async () => fake.last().reject(new Error('offline')));
-    expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
     fake.categoryTypes = [new CommissionCategory({ id: 1, name: 'Cashback', key: 'cashback' })];
-    await fireEvent.press(screen.getByTestId('campaign_list.error.retry'));
+    await pull();
     await answer(fake, [5]);
-    expect(screen.getByTestId('campaign_list.tab_bar')).toBeTruthy();
     expect(screen.getByTestId('campaign_list.item.5')).toBeTruthy();
-    expect(fake.searches).toHaveLength(2);
+    expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
+    expect([fake.typeLoads, fake.searches.length]).toEqual([1, 2]);
   });
 
   it('leaves the tabs alone when it closes within the second', async () => {

@@ -94,9 +94,6 @@ function CampaignListBody({
   const [scrollController] = useState(() => new ScrollController());
   const tabs = useRef<readonly FilterAttribute[]>([]);
   const [initialId] = useState(initialCategoryTypeId ?? undefined);
-  // The tabs come only with the first load: a refused one is asked for again by the next retry.
-  const [tabsFailed, setTabsFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -107,7 +104,6 @@ function CampaignListBody({
       await cubit.onLoadCommissionCategoryTypes();
       if (!alive) return;
       const categories = cubit.state.commissionCategories;
-      setTabsFailed(categories === null);
       const count = categories?.length ?? 0;
       cubit.onSearch({ categoryTypeId: initialId });
       const tabController = new TabController({ length: count > 0 ? count + 1 : 0 });
@@ -134,12 +130,11 @@ function CampaignListBody({
       if (timer !== undefined) clearTimeout(timer);
       made?.dispose();
     };
-  }, [cubit, initialId, attempt]);
+  }, [cubit, initialId]);
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   const categories = state.commissionCategories;
-  // A failed search keeps the tabs, so another type can be picked or the same one searched again.
-  const showTabs = !state.isLoading && controller !== null && (categories?.length ?? 0) > 0;
+  const showTabs = !state.isLoading && !state.error && controller !== null && (categories?.length ?? 0) > 0;
   const tabList = showTabs && categories ? tabsOf(categories) : null;
   // The tab listener reads the row last built.
   useLayoutEffect(() => {
@@ -156,21 +151,14 @@ function CampaignListBody({
     paginator.currentPage !== null &&
     paginator.totalPages !== null &&
     paginator.currentPage < paginator.totalPages;
-  const onRefresh = useCallback(async () => {
-    if (!tabsFailed) return cubit.onLoadCampaignData();
-    setTabsFailed(false);
-    setAttempt((count) => count + 1);
-  }, [cubit, tabsFailed]);
+  const onRefresh = useCallback(() => cubit.onLoadCampaignData(), [cubit]);
   const itemBuilder = useCallback(
     (index: number) => {
       if (state.campaignLoading) return <CampaignListShimmer />;
+      // In place of an empty list; a pull loads the cards again.
       if (showError) {
         return (
-          <AppCommonLayout.error
-            title={base.parseError(state.error).message ?? ''}
-            onRetry={() => void onRefresh()}
-            testID="campaign_list.error"
-          />
+          <AppCommonLayout.error title={base.parseError(state.error).message ?? ''} testID="campaign_list.error" />
         );
       }
       const campaign = campaigns[index];
@@ -185,7 +173,7 @@ function CampaignListBody({
         </View>
       );
     },
-    [base, campaigns, categories, onCampaignItemClick, onRefresh, showError, state.campaignLoading, state.error],
+    [base, campaigns, categories, onCampaignItemClick, showError, state.campaignLoading, state.error],
   );
   const loadMoreBuilder = useCallback(() => <CampaignItemShimmer testID="campaign_list.load_more" />, []);
   const onLoadMore = useCallback(() => void cubit.onLoadMoreCampaign(), [cubit]);

@@ -14,9 +14,12 @@ export function homeBalanceTotal(wallet: UserWallet | null | undefined): Decimal
   return walletTotal(money, token);
 }
 
-/** The written total for the header, or null while it stays hidden. A failed reload keeps the last total. */
+/**
+ * The written total for the header, or null while it stays hidden: also after a failed load, whose
+ * last wallet may be from before a withdrawal or an exchange, until a load succeeds.
+ */
 export function homeBalanceText(state: WalletState, isLoggedIn: boolean, currency: Currency | null): string | null {
-  if (state.isLoading || !isLoggedIn || !state.wallet) return null;
+  if (state.isLoading || !isLoggedIn || state.error !== null || !state.wallet) return null;
   const total = homeBalanceTotal(state.wallet);
   return total === null ? null : Helper.formatCurrency(total, currency);
 }

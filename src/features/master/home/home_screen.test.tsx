@@ -61,9 +61,9 @@ describe('the home balance', () => {
       null,
     ],
     [
-      'after a failed reload, the last total',
+      'after a failed reload, until a load succeeds',
       walletOf(coin('zul', 1), coin('usd', 1)).copyWith({ error: new Error('down') }),
-      '$2,00',
+      null,
     ],
     ['after a failed load with no wallet', new WalletState({ error: new Error('down') }), null],
   ])('%s', (_, state, text) => {

@@ -138,27 +138,21 @@ describe("wallet screens on the fake server's wallets", () => {
     expect(screen.getByTestId('wallet.tab.total')).toHaveTextContent('$2.081,10');
   });
 
-  it.each<[string, unknown, string]>([
-    ['refused', new BaseError(1500, 'refused'), 'refused'],
-    ['failed', new BaseError(-1, 'No connection'), 'No connection'],
-  ])('a %s first load shows the error with a retry that loads again', async (_, failure, message) => {
-    let fail = true;
-    const cubit = walletCubit('member-1', () =>
-      fail ? Promise.reject(failure) : Promise.resolve(replyOf('member-1')),
-    );
+  it.each<[string, unknown]>([
+    ['refused', new BaseError(1500, 'refused')],
+    ['failed', new Error('offline')],
+  ])('a %s load leaves both blocks empty, with no message and no retry', async (_, failure) => {
+    const cubit = walletCubit('member-1', () => Promise.reject(failure));
     await show(cubit);
     await settled(cubit);
     expect(screen.getByTestId('wallet.tab.actions.empty')).toBeOnTheScreen();
-    expect(screen.getByTestId('wallet.tab.wallets.error.title')).toHaveTextContent(message);
+    expect(screen.getByTestId('wallet.tab.wallets.empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('wallet.tab.total')).toBeNull();
-
-    fail = false;
-    await fireEvent.press(screen.getByTestId('wallet.tab.wallets.error.retry'));
-    await settled(cubit);
-    expect(screen.getByTestId('wallet.tab.total')).toHaveTextContent('$2.081,10');
+    expect(screen.queryByText('refused')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
-  it('keeps the last wallet and its actions after a failed reload', async () => {
+  it('hides the figures and actions after a failed reload, and a pull that loads brings them back', async () => {
     let fail = false;
     const cubit = walletCubit('member-1', () =>
       fail ? Promise.reject(new BaseError(1500, 'refused')) : Promise.resolve(replyOf('member-1')),
@@ -167,11 +161,22 @@ describe("wallet screens on the fake server's wallets", () => {
     await settled(cubit);
     fail = true;
     await act(() => cubit.onLoadData());
-    expect(cubit.state.error).not.toBeNull();
+    expect(cubit.state.wallet).not.toBeNull();
+    for (const id of ['total', 'card.money.balance', 'action.withdraw']) {
+      expect(screen.queryByTestId(`wallet.tab.${id}`)).toBeNull();
+    }
+    expect(screen.getByTestId('wallet.tab.wallets.empty')).toBeOnTheScreen();
+
+    fail = false;
+    await act(async () => {
+      const control = screen.getByTestId('wallet.tab.list').props.refreshControl as {
+        props: { onRefresh: () => void };
+      };
+      control.props.onRefresh();
+    });
+    await settled(cubit);
     expect(screen.getByTestId('wallet.tab.total')).toHaveTextContent('$2.081,10');
-    expect(screen.getByTestId('wallet.tab.card.money.balance')).toHaveTextContent('Balance: $1.284,56');
     expect(screen.getByTestId('wallet.tab.action.withdraw')).toBeOnTheScreen();
-    expect(screen.queryByTestId('wallet.tab.wallets.error')).toBeNull();
   });
 
   it('shows zeros for the empty-wallet member', async () => {

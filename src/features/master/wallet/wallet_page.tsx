@@ -3,8 +3,6 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../app/analytics/analytics_mixin';
-import { useAppBaseState } from '../../../app/common/app_base_state';
-import { AppCommonLayout } from '../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppShimmer, AppShimmerBox } from '../../../app/common/app_shimmer_box';
@@ -42,7 +40,6 @@ export function useDisplayCurrency(cubit: WalletCubit): Currency | null {
 export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
   const locale = useLocaleBase();
   const analyticsWrapper = useAnalytics('WalletPage');
-  const base = useAppBaseState();
   const cubit = useCubit(WalletCubit);
   useLayoutEffect(() => {
     // Before the first paint: the load emits its loading state before it waits.
@@ -79,11 +76,12 @@ export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
     },
   ];
 
-  // A failed reload keeps the last wallet; only a failure with none to show empties the blocks.
-  const failedBare = state.error !== null && state.wallet === null;
+  // A failed load empties both blocks until a pull loads the wallet: the figures it still holds
+  // may be from before a withdrawal or an exchange.
+  const failed = state.error !== null;
   const actionCard = state.isLoading ? (
     placeholder('wallet.tab.actions.loading', 84)
-  ) : failedBare ? (
+  ) : failed ? (
     <View testID="wallet.tab.actions.empty" />
   ) : (
     <View style={styles.actionCard} testID="wallet.tab.actions">
@@ -105,12 +103,8 @@ export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
 
   const walletBlock = state.isLoading ? (
     placeholder('wallet.tab.wallets.loading', 220)
-  ) : failedBare ? (
-    <AppCommonLayout.error
-      title={base.parseError(state.error).message ?? ''}
-      onRetry={() => void cubit.onLoadData()}
-      testID="wallet.tab.wallets.error"
-    />
+  ) : failed ? (
+    <View testID="wallet.tab.wallets.empty" />
   ) : (
     <View testID="wallet.tab.wallets">
       <View style={styles.totalRow}>

@@ -22,8 +22,8 @@ const GREEN = colorFromArgb(0xff12d761);
 const YELLOW = colorFromArgb(0xffffc01e);
 
 /**
- * The member's balance, approved and pending amounts from the app-wide wallet. A failed reload
- * keeps the last wallet; with none loaded the card is left out.
+ * The member's balance, approved and pending amounts from the app-wide wallet. The card is left
+ * out while the wallet state holds an error, until a load succeeds, and while no wallet is loaded.
  */
 export function BalanceWidget() {
   const cubit = useCubit(WalletCubit);
@@ -34,7 +34,7 @@ export function BalanceWidget() {
 
   if (state.isLoading) return <ShimmerLoading />;
   const wallet = state.wallet;
-  if (wallet === null) return null;
+  if (state.error !== null || wallet === null) return null;
   const currency = cubit.appConfig.currency;
   const label = texts.common.cm_balance ?? '';
 

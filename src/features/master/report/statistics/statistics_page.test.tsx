@@ -109,7 +109,7 @@ describe('the statistics tab against the fake server', () => {
     expect(months[0]?.[1]).toMatch(/2025-01-31/);
   });
 
-  it('hides and shows the amounts with the header, and keeps the last balance on a refused reload', async () => {
+  it('hides and shows the amounts with the header; a refused reload drops only the balance card until a pull loads it', async () => {
     await renderStatisticsPage({ repositories: repositories() });
     await settle();
     const amounts = [
@@ -128,8 +128,14 @@ describe('the statistics tab against the fake server', () => {
     server().addFault({ path: WALLET, errorCode: 500, message: 'Wallet is resting' });
     await pullToRefresh();
     await settle();
-    expect(screen.getByTestId('statistics.balance.amount')).toHaveTextContent('$1.284,56');
+    expect(screen.queryByTestId('statistics.balance')).toBeNull();
+    expect(screen.queryByText('Balance')).toBeNull();
     expect(screen.getByTestId('income_source.statistics')).toBeTruthy();
     expect(screen.getByTestId('turnover.page.0')).toBeTruthy();
+
+    server().clearFaults();
+    await pullToRefresh();
+    await settle();
+    expect(screen.getByTestId('statistics.balance.amount')).toHaveTextContent('$1.284,56');
   });
 });

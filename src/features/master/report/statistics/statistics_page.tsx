@@ -75,7 +75,8 @@ function StatisticsContent({ now }: { now: () => Date }) {
   const [opened] = useState(now);
   const [month] = useState(() => currentMonthRange(opened));
 
-  const loadCommissions = useCallback(() => {
+  const onRefreshPage = useCallback(() => {
+    void turnover.onLoadIncomeStatisticData();
     void commission.onLoadCommissionWithoutCategoryStatus({
       page: 1,
       limit: 5,
@@ -83,13 +84,9 @@ function StatisticsContent({ now }: { now: () => Date }) {
       fromDate: month.startDate,
       toDate: month.endDate,
     });
-  }, [commission, month]);
-  const onRefreshPage = useCallback(() => {
-    void turnover.onLoadIncomeStatisticData();
-    loadCommissions();
     void campaignIncome.onLoadStatisticData();
     void wallet.onLoadData();
-  }, [turnover, loadCommissions, campaignIncome, wallet]);
+  }, [turnover, commission, campaignIncome, wallet, month]);
 
   // Before the first paint, so every card opens on its placeholder.
   useLayoutEffect(() => {
@@ -114,7 +111,7 @@ function StatisticsContent({ now }: { now: () => Date }) {
           title={texts.reports.highest_income ?? ''}
           host="statistics"
         />
-        <ReportCommissionWidget now={() => opened} onRetry={loadCommissions} />
+        <ReportCommissionWidget now={() => opened} />
       </PlatformAdaptiveRefreshScrollView>
     </View>,
   );

@@ -66,12 +66,6 @@ describe('ExchangeCubit against the fake server', () => {
     expect(cubit.state.error).toBeInstanceOf(BaseError);
     expect(cubit.state.tokenList?.items?.[0]?.code).toBe('TEN');
     expect([cubit.state.exchangeRate?.rate, cubit.state.exchangeRate?.refreshTime]).toEqual([1, 10]);
-
-    // Only the member's try again empties it, keeping what was loaded.
-    cubit.clearError();
-    expect(cubit.state.error).toBeNull();
-    expect(cubit.state.tokenList?.items?.[0]?.code).toBe('TEN');
-    expect(cubit.state.exchangeRate?.rate).toBe(1);
   });
 
   it('copies keep every field that is not given', () => {

@@ -99,12 +99,6 @@ export class ExchangeCubit extends Cubit<ExchangeState> {
     await this.repository().exchange({ code, amount, oneTimePassword: verifyPin });
   }
 
-  /** Before loading again after a failure: the only way the error is emptied. */
-  clearError(): void {
-    const { tokenList, exchangeHistories, exchangeRate, selectedToken } = this.state;
-    this.emit(new ExchangeState({ tokenList, exchangeHistories, exchangeRate, selectedToken }));
-  }
-
   onSelectedToken(token: TokenItem): void {
     this.emit(this.state.copyWith({ selectedToken: token }));
   }

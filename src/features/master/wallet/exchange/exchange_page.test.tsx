@@ -50,6 +50,8 @@ class FakeExchangeServer {
   balance = 12.5;
   twoFAStatus: number | null = 1;
   orderFailure: unknown = null;
+  walletFailure: unknown = null;
+  rateFailure: unknown = null;
   readonly rateCodes: (string | null | undefined)[] = [];
   readonly orders: ExchangeArgs[] = [];
   walletLoads = 0;
@@ -58,12 +60,14 @@ class FakeExchangeServer {
     return {
       getExchangeRate: async ({ token }: { token?: string | null } = {}) => {
         this.rateCodes.push(token);
+        if (this.rateFailure !== null) throw this.rateFailure;
         return new ExchangeRate(this.rates[token ?? ''] ?? {});
       },
       getExchangeListToken: async () => new ExchangeToken(this.tokens),
       getExchangeHistories: async () => new ExchangeResponse([], null, null),
       myWallet: async () => {
         this.walletLoads += 1;
+        if (this.walletFailure !== null) throw this.walletFailure;
         return new UserWallet({ wallet: this.balance, currencies: [tokenCurrency] });
       },
       exchange: async (args: ExchangeArgs = {}) => {
@@ -90,7 +94,8 @@ describe('ExchangePage', () => {
     jest.restoreAllMocks();
   });
 
-  async function show() {
+  /** `beforeOpen` runs on the app-wide wallet before the page is shown. */
+  async function show({ beforeOpen }: { beforeOpen?: (wallet: WalletCubit) => Promise<void> } = {}) {
     const auth = {
       getUserConfig: () => new AppConfig({ currency: dollars }),
       loadSavedToken: async () => null,
@@ -111,6 +116,7 @@ describe('ExchangePage', () => {
       () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
     );
     const wallet = new WalletCubit(auth, repository, undefined, new EventBus());
+    await beforeOpen?.(wallet);
     const profile = new ProfileCubit(auth, new ProfileState({ user: new User({ twoFAStatus: server.twoFAStatus }) }));
     await renderInApp(
       <CubitValueProvider value={profile}>
@@ -168,6 +174,41 @@ describe('ExchangePage', () => {
     await type('0,5');
     expect(screen.getByTestId('exchange.amount.error').props.children).toBe('Please enter an amount of at least 1');
     expect(submitEnabled()).toBe(false);
+  });
+
+  it('keeps the form on a failed wallet load: the last balance shows, typing leaves the quantity, "all" does nothing', async () => {
+    await show({
+      beforeOpen: async (wallet) => {
+        await wallet.onLoadData();
+        server.walletFailure = new BaseError(1500, 'Wallet is resting');
+      },
+    });
+    expect(server.walletLoads).toBe(2);
+    expect(screen.getByTestId('exchange.section')).toBeTruthy();
+    expect(screen.queryByTestId('exchange.error')).toBeNull();
+    expect(screen.getByTestId('exchange.balance').props.children).toBe('Available: $12,50');
+    await type('5');
+    expect(screen.getByTestId('exchange.amount.input').props.value).toBe('5');
+    expect(quantity()).toBe('');
+    await act(async () => void fireEvent.press(screen.getByTestId('exchange.all')));
+    expect(screen.getByTestId('exchange.amount.input').props.value).toBe('5');
+    expect(quantity()).toBe('');
+  });
+
+  it("puts a failed refresh's message in the section's place for the page's life, with no retry", async () => {
+    await show();
+    server.rateFailure = new BaseError(1500, 'Rates are resting');
+    await act(async () => void (await jest.advanceTimersByTimeAsync(10_000)));
+    expect(screen.queryByTestId('exchange.section')).toBeNull();
+    expect(screen.getByTestId('exchange.error.title').props.children).toBe('Rates are resting');
+    expect(screen.queryByTestId('exchange.error.retry')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+    // The ring is gone with the section: nothing asks again, and a good rate would change nothing.
+    server.rateFailure = null;
+    await act(async () => void (await jest.advanceTimersByTimeAsync(60_000)));
+    expect(server.rateCodes).toEqual(['A', 'A']);
+    expect(screen.getByTestId('exchange.error')).toBeTruthy();
   });
 
   it('without two-factor shows the hint and opens no code sheet', async () => {

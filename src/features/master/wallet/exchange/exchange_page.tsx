@@ -18,13 +18,7 @@ import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog } from '../../../../app/navigation';
 import { pushAppRoute } from '../../../../app/navigation/route_table';
 import { Helper } from '../../../../app/ult/helper';
-import {
-  CubitProvider,
-  CubitValueProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '../../../../core/src/bloc/cubit_react';
+import { CubitProvider, CubitValueProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { isFieldError } from '../../../../core/src/validator/form_stream';
 import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../../../app/navigation/bottom_sheet';
@@ -81,8 +75,6 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
   const form = useExchangeFormState(() => profile.appConfig.currency);
   const base = useAppBaseState();
   const [loading, setLoading] = useState(true);
-  // The wallet's failure is one state long: kept here until the member loads again.
-  const [walletError, setWalletError] = useState<unknown>(null);
   // A sheet or an order in progress: a second press does nothing until it is over.
   const busy = useRef(false);
   // The text "all" wrote and the balance it stands for, sent as it is while the field keeps it.
@@ -103,18 +95,9 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
   useEffect(() => {
     void init().then(endLoading);
   }, [init, endLoading]);
-  useCubitListener(walletCubit, (next) => {
-    if (next.error !== null) setWalletError(next.error);
-  });
-  const failure = state.error ?? walletError;
-  const onRetry = () => {
-    setWalletError(null);
-    cubit.clearError();
-    setLoading(true);
-    void init().then(endLoading);
-  };
 
-  const showsSection = state.exchangeRate !== null && failure === null;
+  // Only this page's own loads hide the form: a failed wallet load leaves the last wallet in place.
+  const showsSection = state.exchangeRate !== null && state.error === null;
   // Fixed at first show, whatever later rates carry.
   if (showsSection && ringSeconds === null) {
     setRingSeconds(state.exchangeRate?.refreshTime ?? DEFAULT_REFRESH_SECONDS);
@@ -222,12 +205,9 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
   const tokens = state.tokenList?.items ?? [];
 
   const section =
-    failure !== null && !loading ? (
-      <AppCommonLayout.error
-        title={base.parseError(failure).message ?? ''}
-        onRetry={onRetry}
-        testID={`${TEST_ID}.error`}
-      />
+    // The error stays for the page's life: opening the page again loads it again.
+    state.error !== null && !loading ? (
+      <AppCommonLayout.error title={base.parseError(state.error).message ?? ''} testID={`${TEST_ID}.error`} />
     ) : !showsSection ? null : tokens.length === 0 ? (
       <Text style={styles.empty} testID={`${TEST_ID}.empty`}>
         {locale.statistics.data_not_found ?? ''}

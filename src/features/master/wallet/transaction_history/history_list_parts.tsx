@@ -66,7 +66,7 @@ export interface HistoryListProps<T> {
 }
 
 /**
- * One history tab: the placeholder while its first page loads, the error with a retry after a failure,
+ * One history tab: the placeholder while its first page loads, the failure's message after a failure,
  * the empty view without records, else the rows. Further pages load near the end, one at a time.
  */
 export function HistoryList<T>({ state, range, onRefresh, onLoadMore, renderRow, testID }: HistoryListProps<T>) {
@@ -75,21 +75,11 @@ export function HistoryList<T>({ state, range, onRefresh, onLoadMore, renderRow,
   const [scrollController] = useState(() => new ScrollController());
   const short = useShortListCheck(state.isLoading);
   if (state.isLoading) return <HistoryPlaceholder testID={`${testID}.loading`} />;
+  // A tab switch, a range change or opening the screen again loads it again.
   if (state.error !== null && state.error !== undefined) {
     return (
-      <View style={styles.fill} testID={`${testID}.failed`}>
-        <PlatformAdaptiveRefreshIndicator
-          brightness="light"
-          onRefresh={() => onRefresh(range)}
-          testID={`${testID}.list`}
-        >
-          <AppCommonLayout.error
-            key="error"
-            title={base.parseError(state.error).message ?? ''}
-            onRetry={() => void onRefresh(range)}
-            testID={`${testID}.error`}
-          />
-        </PlatformAdaptiveRefreshIndicator>
+      <View style={styles.centre} testID={`${testID}.failed`}>
+        <AppCommonLayout.error title={base.parseError(state.error).message ?? ''} testID={`${testID}.error`} />
       </View>
     );
   }

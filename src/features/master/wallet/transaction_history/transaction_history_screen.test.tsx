@@ -196,18 +196,19 @@ describe('the history screen', () => {
     expect(calls).toEqual({ deposit: 0, withdraw: 1, convert: 2 });
   });
 
-  it('shows the error after a failed load; its retry and a tab switch recover', async () => {
+  it('shows the error after a failed load, with no retry and no pull; a tab switch recovers', async () => {
     const { repo, calls } = counted(true);
     await openScripted(0, repo);
     await screen.findByTestId('history.deposit.error');
     expect(screen.queryByText('No data found')).toBeNull();
-    await fireEvent.press(screen.getByTestId('history.deposit.error.retry'));
-    await screen.findByTestId('history.row.D1');
-    expect(calls.deposit).toBe(2);
+    expect(screen.queryByTestId('history.deposit.error.retry')).toBeNull();
+    expect(screen.queryByTestId('history.deposit.list')).toBeNull();
+    expect(calls.deposit).toBe(1);
     await fireEvent.press(screen.getByTestId('history.tab.1'));
     await screen.findByText('No data found');
     await fireEvent.press(screen.getByTestId('history.tab.0'));
     await screen.findByTestId('history.row.D1');
+    expect(calls.deposit).toBe(2);
   });
 });
 

@@ -183,11 +183,12 @@ describe('the withdrawal page on the fake server rules', () => {
     expect(screen.getByTestId('withdraw.address_input')).toHaveProp('value', '0xabc');
   });
 
-  it('shows the failure dialog and the error with a way to load again when the reload at start fails', async () => {
+  it('shows a failed reload at start in the failure dialog only, and the form stays empty', async () => {
     await expect(open(DEMO_MEMBERS.plain.key, token, true)).rejects.toThrow();
     expect(await screen.findByTestId('withdraw.failure.message')).toHaveTextContent('Wallet unavailable');
+    expect(screen.getAllByText('Wallet unavailable')).toHaveLength(1);
     expect(screen.queryByTestId('withdraw.receipt')).toBeNull();
-    expect(screen.getByTestId('withdraw.error.title')).toHaveTextContent('Wallet unavailable');
-    expect(screen.getByTestId('withdraw.error.retry')).toBeOnTheScreen();
+    expect(screen.queryByTestId('withdraw.error')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

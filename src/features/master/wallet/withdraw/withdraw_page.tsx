@@ -6,7 +6,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
 import { AppButton } from '../../../../app/common/app_button';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
-import { AppCommonLayout } from '../../../../app/common/app_common_layout';
 import { AppConfirmWidget } from '../../../../app/common/app_confirm_widget';
 import { AppDropdownButton } from '../../../../app/common/app_dropdown_button';
 import { appTextStyle } from '../../../../app/common/app_font';
@@ -80,8 +79,6 @@ function WithdrawContent({ coin, onBack, onClose }: WithdrawPageProps) {
   const submitted = useRef(false);
   // Off from the press until a refusal: a second press, even after the success, sends nothing.
   const [sending, setSending] = useState(false);
-  // A failed wallet load leaves no currency to fill the form with: the error stays until a load works.
-  const [loadError, setLoadError] = useState<unknown>(null);
   const closed = useRef(false);
 
   const onWithdrawalSuccess = useCallback(
@@ -141,20 +138,16 @@ function WithdrawContent({ coin, onBack, onClose }: WithdrawPageProps) {
       onWithdrawalSuccess(next.userEmail);
     }
     if (next.error !== null) {
-      if (!submitted.current && next.selectedCurrency === null) setLoadError(next.error);
       submitted.current = false;
       setSending(false);
       onWithdrawalFailed(next.error);
-    } else if (next.selectedCurrency !== null) {
-      setLoadError(null);
     }
   });
 
-  const load = useCallback(() => {
+  useLayoutEffect(() => {
     void history.onInitWithdrawalHistory({ limit: 5 });
     void wallet.onLoadData();
   }, [history, wallet]);
-  useLayoutEffect(load, [load]);
   useLayoutEffect(
     () => () => {
       closed.current = true;
@@ -214,13 +207,6 @@ function WithdrawContent({ coin, onBack, onClose }: WithdrawPageProps) {
                 route="WithdrawToMetamaskTutorial"
                 testID="withdraw.guide.metamask"
               />
-              {loadError !== null && !state.isLoading ? (
-                <AppCommonLayout.error
-                  title={base.parseError(loadError).message ?? ''}
-                  onRetry={load}
-                  testID="withdraw.error"
-                />
-              ) : null}
               <ReceiptInfoSegment
                 state={state}
                 coin={coin}

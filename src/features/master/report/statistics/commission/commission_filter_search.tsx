@@ -87,11 +87,7 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
     if (state.error !== null) {
       return (
         <View style={styles.empty}>
-          <AppCommonLayout.error
-            title={base.parseError(state.error).message ?? ''}
-            onRetry={() => void load(field.current)}
-            testID={`${ID}.error`}
-          />
+          <AppCommonLayout.error title={base.parseError(state.error).message ?? ''} testID={`${ID}.error`} />
         </View>
       );
     }

@@ -38,14 +38,7 @@ function ShimmerLoading() {
 }
 
 /** This month's commissions of the statistics tab, leading to the full list. */
-export function ReportCommissionWidget({
-  now = () => new Date(),
-  onRetry,
-}: {
-  now?: () => Date;
-  /** Loads the month again after a failure. */
-  onRetry?: () => void;
-}) {
+export function ReportCommissionWidget({ now = () => new Date() }: { now?: () => Date }) {
   const texts = useLocaleBase();
   const base = useAppBaseState();
   const cubit = useCubit(CommissionCubit);
@@ -65,11 +58,7 @@ export function ReportCommissionWidget({
       <RecordCommissionHeaderWidget />
       {failed ? (
         <View style={styles.empty}>
-          <AppCommonLayout.error
-            title={base.parseError(state.error).message ?? ''}
-            onRetry={onRetry}
-            testID={`${ID}.error`}
-          />
+          <AppCommonLayout.error title={base.parseError(state.error).message ?? ''} testID={`${ID}.error`} />
         </View>
       ) : rows.length > 0 ? (
         rows.map((row, index) => (

@@ -89,17 +89,14 @@ describe('the month card', () => {
     expect(screen.getByTestId('report_commission.row.1')).not.toHaveStyle({ borderBottomLeftRadius: 10 });
   });
 
-  it('shows a failed load as the error, never as "no data", and its retry asks for the month again', async () => {
+  it('shows a failed load as the error, never as "no data", with no retry of its own', async () => {
     const { repo } = holder();
     await showMonthCard(repo);
     await answer(repo, REFUSED);
     expect(screen.getByTestId('report_commission.error.title')).toHaveTextContent('Refused');
     expect(screen.queryByText('No data found')).toBeNull();
-    await fireEvent.press(screen.getByTestId('report_commission.error.retry'));
-    expect(repo.lists).toHaveLength(2);
-    expect(argsOf(repo, 1)).toMatchObject(argsOf(repo, 0));
-    await answer(repo, reply([row(1)]));
-    expect(screen.getByTestId('report_commission.row.1')).toBeTruthy();
+    expect(screen.queryByTestId('report_commission.error.retry')).toBeNull();
+    expect(repo.lists).toHaveLength(1);
   });
 
   it('opens the sheet with the amounts first and its own line order, level only above 0', async () => {
@@ -290,7 +287,7 @@ describe('the keyword search', () => {
     expect(screen.getByTestId('commission_search.field').props.value).toBe('shop & 100% 🎉');
   });
 
-  it('refreshes with the typed text, submitted or not, and shows a failure as the error with a retry', async () => {
+  it('refreshes with the typed text, submitted or not, and shows a failure as the error; a submit searches again', async () => {
     const repo = await openSearch();
     await answer(repo, reply([row(1)]));
     await fireEvent.changeText(screen.getByTestId('commission_search.field'), 'cash');
@@ -328,7 +325,10 @@ describe('the keyword search', () => {
     await answer(repo, REFUSED);
     expect(screen.getByTestId('commission_search.error.title')).toHaveTextContent('Refused');
     expect(screen.queryByTestId('commission_search.empty')).toBeNull();
-    await fireEvent.press(screen.getByTestId('commission_search.error.retry'));
+    expect(screen.queryByTestId('commission_search.error.retry')).toBeNull();
+    await fireEvent(screen.getByTestId('commission_search.field'), 'submitEditing', { nativeEvent: { text: 'cash' } });
     expect(argsOf(repo, 4)).toMatchObject({ page: 1, keyword: 'cash' });
+    await answer(repo, reply([row(2)]));
+    expect(screen.getByTestId('commission_search.row.2')).toBeTruthy();
   });
 });
