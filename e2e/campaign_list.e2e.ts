@@ -156,8 +156,12 @@ describe('campaign list', () => {
     await openList(page, server);
     server.addFault({ path: SEARCH, httpStatus: 500, times: 1 });
     await tapTab(page, 0);
+    // The failure's message takes the list's place; the tab row hides while the list holds it.
+    await page.getByTestId('campaign_list.error').waitFor({ state: 'visible' });
     await expect(page.getByTestId('campaign_list.item.1').count()).resolves.toBe(0);
-    await saveScreenshot(page, 'failed_search_empty');
+    await expect(page.getByTestId('campaign_list.tab_bar').count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'Try again' }).count()).resolves.toBe(0);
+    await saveScreenshot(page, 'failed_search_error');
 
     await dragDown(page, page.getByTestId('campaign_list.list'), 160);
     await settle(page);

@@ -1,10 +1,11 @@
-// Each screen under each kind of failed reply: the member reads what failed, can leave, and loads
-// again once the fault is lifted; a wallet on screen stays through a failed reload.
+// Each screen under each kind of failed reply: the member reads what failed (or, where the page
+// says nothing, sees its figures gone), can leave, and loads again the way the page gives once the
+// fault is lifted: a pull to refresh, or opening the page again. No screen offers a retry button.
 import type { Page, Route } from 'playwright-core';
 
 import { fail } from '../fake_server/envelope.ts';
 import type { FakeServer } from '../fake_server/server.ts';
-import { saveScreenshot, settle, useBrowser } from './browser.ts';
+import { dragDown, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openHomeTab, openStatisticsTab, openWalletTab, startApp, tapMasterTab } from './master_flow.ts';
 
 const WALLET = '/api/v1/user/wallet-v2';
@@ -36,19 +37,48 @@ async function inject(page: Page, path: string, fault: Fault): Promise<() => Pro
 /** The refusal runs in Vietnamese, the others in English: every screen is seen in both. */
 const languageOf = (fault: Fault) => (fault === 'refusal' ? 'vi' : 'en');
 
-/** The error layout `id` shows a text of its own, the server's when it refused, and a retry. */
+/** No page offers a button of its own to load again, in either language. */
+async function expectNoRetry(page: Page): Promise<void> {
+  for (const name of ['Try again', 'Thử lại']) {
+    expect(await page.getByRole('button', { name }).count()).toBe(0);
+  }
+  expect(await page.locator('[data-testid$=".retry"]').count()).toBe(0);
+}
+
+/** The error layout `id` shows a text of its own, or the server's when it refused, and no retry. */
 async function expectError(page: Page, id: string, fault: Fault): Promise<void> {
-  const layout = page.getByTestId(id);
-  await layout.waitFor({ state: 'visible' });
+  await page.getByTestId(id).waitFor({ state: 'visible' });
   const title = (await page.getByTestId(`${id}.title`).textContent()) ?? '';
   if (fault === 'refusal') expect(title).toBe(REFUSAL);
   else expect(title.trim().length).toBeGreaterThan(0);
-  const retry = page.getByTestId(`${id}.retry`);
-  await retry.waitFor({ state: 'visible' });
-  expect(await retry.textContent()).toBe(languageOf(fault) === 'vi' ? 'Thử lại' : 'Try again');
+  await expectNoRetry(page);
+}
+
+/** A failure never reads as "no data". */
+async function expectNoNoData(page: Page, fault: Fault): Promise<void> {
+  expect(await page.getByText(languageOf(fault) === 'vi' ? 'Không có dữ liệu' : 'No data found').count()).toBe(0);
 }
 
 const textOf = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
+
+/** A finger pull down on `testID`, as on a phone's browser. */
+async function touchPull(page: Page, testID: string, dy = 160): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`nothing to pull at ${testID}`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + Math.min(box.height / 2, 40));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(from + (dy * step) / 12) }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 /** The wallet tab with its figures, as a member opens it: its total and the home total. */
 async function walletShown(page: Page): Promise<{ total: string; home: string }> {
@@ -61,37 +91,71 @@ async function walletShown(page: Page): Promise<{ total: string; home: string }>
   return { total, home };
 }
 
-/** Back on the wallet tab: the same total, both cards and the three actions; the home total too. */
-async function expectWalletKept(page: Page, shown: { total: string; home: string }): Promise<void> {
+const WALLET_FIGURES = ['total', 'card.money.balance', 'card.token.balance', 'action.exchange', 'action.withdraw'];
+
+/**
+ * The wallet state holds an error: the wallet tab keeps its banner, account row and toggle and
+ * shows no figure and no action, says nothing and opens no dialog; the home total is gone too.
+ */
+async function expectWalletHidden(page: Page): Promise<void> {
   await page.getByTestId('wallet.tab').waitFor({ state: 'visible' });
+  await page.getByTestId('wallet.tab.wallets.empty').waitFor({ state: 'attached' });
+  await page.getByTestId('wallet.tab.actions.empty').waitFor({ state: 'attached' });
+  await settle(page);
+  for (const id of WALLET_FIGURES) expect(await page.getByTestId(`wallet.tab.${id}`).count()).toBe(0);
+  await page.getByTestId('wallet.tab.toggle_balance').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('error_dialog').count()).toBe(0);
+  await expectNoRetry(page);
+  await tapMasterTab(page, 0);
+  await page.getByTestId('home.screen').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('home.balance.total').count()).toBe(0);
+  await openWalletTab(page);
+}
+
+/** Back on the wallet tab after a good load: the same total, both cards, the actions; the home total too. */
+async function expectWalletBack(page: Page, shown: { total: string; home: string }): Promise<void> {
+  await page.getByTestId('wallet.tab.total').waitFor({ state: 'visible' });
   await settle(page);
   expect(await textOf(page, 'wallet.tab.total')).toBe(shown.total);
-  for (const id of [
-    'card.money.balance',
-    'card.token.balance',
-    'action.exchange',
-    'action.deposit',
-    'action.withdraw',
-  ]) {
-    await page.getByTestId(`wallet.tab.${id}`).waitFor({ state: 'visible' });
-  }
+  for (const id of WALLET_FIGURES) await page.getByTestId(`wallet.tab.${id}`).waitFor({ state: 'visible' });
   await tapMasterTab(page, 0);
   await page.getByTestId('home.balance.total').waitFor({ state: 'visible' });
   expect(await textOf(page, 'home.balance.total')).toBe(shown.home);
   await openWalletTab(page);
 }
 
+/** A mouse pull on the wallet tab; the band springs back on the page's clock. */
+async function pullWalletTab(page: Page): Promise<void> {
+  await dragDown(page, page.getByTestId('wallet.tab.account'), 160);
+  await page.clock.runFor(500);
+}
+
 interface Walk {
-  /** Opens the screen with `fault` on its failing call and waits for the error. */
+  /** Opens the screen with `fault` on its failing call. */
   open(page: Page, server: FakeServer, fault: Fault): Promise<() => Promise<void>>;
-  /** Where the error shows. */
-  error: string;
-  /** Leaves the erring screen and comes back to it, the fault still on. */
+  /** What the failure shows. */
+  failed(page: Page, fault: Fault): Promise<void>;
+  /** Leaves the failed screen and comes back to it, the fault still on; it fails again. */
   leaveAndReturn(page: Page, fault: Fault): Promise<void>;
-  /** What stays on screen beside the error. */
-  kept?: string;
+  /** Loads again the way the page gives, the fault lifted. */
+  loadAgain(page: Page): Promise<void>;
   /** What a good load shows, as a selector. */
   loaded: string;
+}
+
+/** The withdrawal page says a failed wallet load in its failure dialog, and nowhere else. */
+async function expectFailureDialogOnly(page: Page, fault: Fault): Promise<void> {
+  await page.getByTestId('withdraw.failure').waitFor({ state: 'visible' });
+  const message = await textOf(page, 'withdraw.failure.message');
+  if (fault === 'refusal') expect(message).toBe(REFUSAL);
+  else expect(message.trim().length).toBeGreaterThan(0);
+  await page.getByTestId('withdraw.failure.button').click();
+  await page.getByTestId('withdraw.failure').waitFor({ state: 'detached' });
+  await settle(page);
+  expect(await page.getByText(message, { exact: true }).count()).toBe(0);
+  expect(await page.getByTestId('withdraw.receipt').count()).toBe(0);
+  await page.getByTestId('withdraw.guide.quvo').waitFor({ state: 'visible' });
+  await expectNoRetry(page);
 }
 
 const walks: Record<string, Walk> = {
@@ -102,12 +166,15 @@ const walks: Record<string, Walk> = {
       await openWalletTab(page);
       return lift;
     },
-    error: 'wallet.tab.wallets.error',
+    failed: (page) => expectWalletHidden(page),
+    // A tab switch loads nothing: the figures stay hidden.
     async leaveAndReturn(page) {
       await tapMasterTab(page, 0);
       await page.getByTestId('home.screen').waitFor({ state: 'visible' });
       await openWalletTab(page);
+      await expectWalletHidden(page);
     },
+    loadAgain: (page) => touchPull(page, 'wallet.tab.account'),
     loaded: '[data-testid="wallet.tab.total"]',
   },
   exchange_tokens: {
@@ -118,8 +185,17 @@ const walks: Record<string, Walk> = {
       await page.getByTestId('wallet.tab.action.exchange').click();
       return lift;
     },
-    error: 'exchange.error',
-    async leaveAndReturn(page) {
+    async failed(page, fault) {
+      await expectError(page, 'exchange.error', fault);
+      expect(await page.getByTestId('exchange.section').count()).toBe(0);
+      await page.getByTestId('exchange.guide').waitFor({ state: 'visible' });
+    },
+    async leaveAndReturn(page, fault) {
+      await page.getByTestId('exchange.app_bar.back').click();
+      await page.getByTestId('wallet.tab.action.exchange').click();
+      await expectError(page, 'exchange.error', fault);
+    },
+    async loadAgain(page) {
       await page.getByTestId('exchange.app_bar.back').click();
       await page.getByTestId('wallet.tab.action.exchange').click();
     },
@@ -131,14 +207,17 @@ const walks: Record<string, Walk> = {
       await walletShown(page);
       const lift = await inject(page, WALLET, fault);
       await page.getByTestId('wallet.tab.action.withdraw').click();
-      await closeFailureDialog(page);
       return lift;
     },
-    error: 'withdraw.error',
+    failed: (page, fault) => expectFailureDialogOnly(page, fault),
+    // Back on the wallet tab its figures are hidden too, the withdrawal action with them.
     async leaveAndReturn(page) {
       await page.getByTestId('withdraw.app_bar.back').click();
+      await expectWalletHidden(page);
+    },
+    async loadAgain(page) {
+      await pullWalletTab(page);
       await page.getByTestId('wallet.tab.action.withdraw').click();
-      await closeFailureDialog(page);
     },
     loaded: '[data-testid="withdraw.receipt"]',
   },
@@ -151,8 +230,13 @@ const walks: Record<string, Walk> = {
       await page.getByTestId('deposit.app_bar.history').click();
       return lift;
     },
-    error: 'history.deposit.error',
-    async leaveAndReturn(page) {
+    failed: (page, fault) => expectError(page, 'history.deposit.error', fault),
+    async leaveAndReturn(page, fault) {
+      await page.getByTestId('history.app_bar.back').click();
+      await page.getByTestId('deposit.app_bar.history').click();
+      await expectError(page, 'history.deposit.error', fault);
+    },
+    async loadAgain(page) {
       await page.getByTestId('history.app_bar.back').click();
       await page.getByTestId('deposit.app_bar.history').click();
     },
@@ -165,12 +249,19 @@ const walks: Record<string, Walk> = {
       await page.getByTestId('report_commission.error').scrollIntoViewIfNeeded();
       return lift;
     },
-    error: 'report_commission.error',
-    async leaveAndReturn(page) {
+    failed: (page, fault) => expectError(page, 'report_commission.error', fault),
+    async leaveAndReturn(page, fault) {
       await tapMasterTab(page, 0);
       await page.getByTestId('home.screen').waitFor({ state: 'visible' });
       await tapMasterTab(page, 1);
       await page.getByTestId('report_commission.error').scrollIntoViewIfNeeded();
+      await expectError(page, 'report_commission.error', fault);
+    },
+    async loadAgain(page) {
+      await page.getByTestId('statistics.balance').scrollIntoViewIfNeeded();
+      await dragDown(page, page.getByTestId('statistics.balance'), 160);
+      await page.clock.runFor(500);
+      await page.locator('[data-testid^="report_commission.row."]').first().scrollIntoViewIfNeeded();
     },
     loaded: '[data-testid^="report_commission.row."]',
   },
@@ -182,82 +273,119 @@ const walks: Record<string, Walk> = {
       await page.getByTestId('home.categories.2').click();
       return lift;
     },
-    error: 'campaign_list.error',
-    kept: 'campaign_list.tab_bar',
-    async leaveAndReturn(page) {
+    async failed(page, fault) {
+      await expectError(page, 'campaign_list.error', fault);
+      // The tab row hides while the list holds the error; the search bar stays.
+      expect(await page.getByTestId('campaign_list.tab_bar').count()).toBe(0);
+      await page.getByTestId('campaign_list.search').waitFor({ state: 'visible' });
+    },
+    async leaveAndReturn(page, fault) {
       await page.getByTestId('campaign_list.back').click();
       await page.getByTestId('home.categories.2').click();
+      await expectError(page, 'campaign_list.error', fault);
+    },
+    async loadAgain(page) {
+      await dragDown(page, page.getByTestId('campaign_list.error'), 160);
+      await page.clock.runFor(500);
+      await page.getByTestId('campaign_list.tab_bar').waitFor({ state: 'visible' });
     },
     loaded: '[data-testid^="campaign_list.item."]',
   },
 };
-
-/** The withdrawal page says a failed wallet load in its failure dialog too; the member closes it. */
-async function closeFailureDialog(page: Page): Promise<void> {
-  await page.getByTestId('withdraw.failure').waitFor({ state: 'visible' });
-  await page.getByTestId('withdraw.failure.button').click();
-  await page.getByTestId('withdraw.failure').waitFor({ state: 'detached' });
-}
 
 const CASES = Object.keys(walks).flatMap((screen) => FAULTS.map((fault) => [screen, fault] as const));
 
 describe('fault walks', () => {
   const session = useBrowser({ scenario: 'member' });
 
-  it.each(CASES)('%s under %s: the error, a way out and a working retry', async (screen, fault) => {
+  it.each(CASES)('%s under %s: what failed, a way out, and loading again as the page gives', async (screen, fault) => {
     const { page, server } = session();
     const walk = walks[screen];
     if (!walk) throw new Error(`No walk for ${screen}`);
     const lift = await walk.open(page, server, fault);
-    await expectError(page, walk.error, fault);
-    if (walk.kept) await page.getByTestId(walk.kept).waitFor({ state: 'visible' });
-    expect(await page.getByText(languageOf(fault) === 'vi' ? 'Không có dữ liệu' : 'No data found').count()).toBe(0);
+    await walk.failed(page, fault);
+    await expectNoNoData(page, fault);
     await settle(page);
     await saveScreenshot(page, `${screen}_${fault}`);
 
     await walk.leaveAndReturn(page, fault);
-    await expectError(page, walk.error, fault);
 
     await lift();
-    await page.getByTestId(`${walk.error}.retry`).click();
+    await walk.loadAgain(page);
     await page.locator(walk.loaded).first().waitFor({ state: 'visible' });
-    expect(await page.getByTestId(walk.error).count()).toBe(0);
     await settle(page);
+    await expectNoRetry(page);
+    expect(await page.locator('[data-testid$=".error"]').count()).toBe(0);
     await saveScreenshot(page, `${screen}_${fault}_loaded`);
   });
 
   it.each(FAULTS)(
-    'a failed wallet reload on the exchange page under %s keeps the wallet tab and home total',
+    'a failed wallet load on the exchange page under %s keeps its form; the home pull brings the wallet back',
     async (fault) => {
       const { page, server } = session();
       await startApp(page, server, { member: 'plain', language: languageOf(fault) });
       const shown = await walletShown(page);
+      await page.getByTestId('wallet.tab.action.exchange').click();
+      await page.getByTestId('exchange.section').waitFor({ state: 'visible' });
+      await settle(page);
+      const balance = await textOf(page, 'exchange.balance');
+      await page.getByTestId('exchange.app_bar.back').click();
+
       const lift = await inject(page, WALLET, fault);
       await page.getByTestId('wallet.tab.action.exchange').click();
-      await expectError(page, 'exchange.error', fault);
-      await settle(page);
-      await saveScreenshot(page, `exchange_wallet_${fault}`);
-      await page.getByTestId('exchange.app_bar.back').click();
-      await expectWalletKept(page, shown);
-      await saveScreenshot(page, `wallet_kept_${fault}`);
-
-      await page.getByTestId('wallet.tab.action.exchange').click();
-      await expectError(page, 'exchange.error', fault);
-      await lift();
-      await page.getByTestId('exchange.error.retry').click();
       await page.getByTestId('exchange.section').waitFor({ state: 'visible' });
+      await page.getByTestId('exchange.body.loading').waitFor({ state: 'detached' });
+      await settle(page);
+      expect(await page.getByTestId('exchange.error').count()).toBe(0);
+      // The balance line shows the last wallet loaded.
+      expect(await textOf(page, 'exchange.balance')).toBe(balance);
+      // With no currency from the wallet, typing changes the amount but not the quantity; "all" does nothing.
+      await page.getByTestId('exchange.amount.input').fill('5');
+      await settle(page);
+      expect(await page.getByTestId('exchange.amount.input').inputValue()).toBe('5');
+      expect(await page.getByTestId('exchange.quantity.input').inputValue()).toBe('');
+      await page.getByTestId('exchange.all').click();
+      await settle(page);
+      expect(await page.getByTestId('exchange.amount.input').inputValue()).toBe('5');
+      expect(await page.getByTestId('exchange.quantity.input').inputValue()).toBe('');
+      await expectNoRetry(page);
+      await saveScreenshot(page, `exchange_wallet_${fault}`);
+
+      await page.getByTestId('exchange.app_bar.back').click();
+      await expectWalletHidden(page);
+      await saveScreenshot(page, `wallet_hidden_${fault}`);
+
+      await lift();
+      await tapMasterTab(page, 0);
+      await openHomeTab(page);
+      await dragDown(page, page.getByTestId('home.categories'), 160);
+      await page.clock.runFor(500);
+      await page.getByTestId('home.balance.total').waitFor({ state: 'visible' });
+      await openWalletTab(page);
+      await expectWalletBack(page, shown);
+      await saveScreenshot(page, `wallet_back_${fault}`);
     },
   );
 
-  it('a failed wallet reload on the withdrawal page keeps the wallet tab and home total', async () => {
+  it('a failed wallet load hides the statistics balance card, and the tab pull brings it back', async () => {
     const { page, server } = session();
-    await startApp(page, server, { member: 'plain' });
-    const shown = await walletShown(page);
-    await inject(page, WALLET, 'http_500');
-    await page.getByTestId('wallet.tab.action.withdraw').click();
-    await closeFailureDialog(page);
-    await page.getByTestId('withdraw.error').waitFor({ state: 'visible' });
-    await page.getByTestId('withdraw.app_bar.back').click();
-    await expectWalletKept(page, shown);
+    await openStatisticsTab(page, server, { member: 'plain' });
+    const amount = await textOf(page, 'statistics.balance.amount');
+    const lift = await inject(page, WALLET, 'http_500');
+    await dragDown(page, page.getByTestId('statistics.balance'), 160);
+    await page.clock.runFor(500);
+    await page.getByTestId('statistics.balance').waitFor({ state: 'detached' });
+    await settle(page);
+    await page.getByTestId('report_commission.title').waitFor({ state: 'attached' });
+    await expectNoRetry(page);
+    await saveScreenshot(page, 'statistics_balance_hidden');
+
+    await lift();
+    await dragDown(page, page.getByTestId('turnover.tab_bar'), 160);
+    await page.clock.runFor(500);
+    await page.getByTestId('statistics.balance').waitFor({ state: 'visible' });
+    expect(await textOf(page, 'statistics.balance.amount')).toBe(amount);
+    await settle(page);
+    await saveScreenshot(page, 'statistics_balance_back');
   });
 });

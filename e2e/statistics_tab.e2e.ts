@@ -116,7 +116,7 @@ describe('the statistics tab', () => {
     await saveScreenshot(page, 'all_zero_source');
   });
 
-  it('reloads every card on a pull; a refused wallet reload keeps the balance card', async () => {
+  it('reloads every card on a pull; a refused wallet reload drops the balance card until a pull loads it', async () => {
     const { page, server } = session();
     await openStatisticsTab(page, server, { member: 'plain' });
     server.addFault({ path: WALLET_PATH, errorCode: 500, message: 'Wallet is resting' });
@@ -125,21 +125,26 @@ describe('the statistics tab', () => {
     expect(server.requests.length - before).toBe(4);
     const band = await page.getByTestId('statistics.scroll.refresh_band').boundingBox();
     expect(band?.height ?? 0).toBe(0);
-    await page.getByTestId('statistics.balance').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('statistics.balance').count()).toBe(0);
+    expect(await page.getByText('Wallet is resting').count()).toBe(0);
     for (const card of ['turnover.page.0', RING, 'report_commission.title']) {
       await page.getByTestId(card).waitFor({ state: 'visible' });
     }
     await saveScreenshot(page, 'wallet_refused');
+
+    server.clearFaults();
+    await pull(page, 'turnover.tab_bar');
+    await page.getByTestId('statistics.balance').waitFor({ state: 'visible' });
   });
 
-  it('offline keeps the balance, shows no ring, and the ring comes back with the next pull', async () => {
+  it('offline shows no balance and no ring, and both come back with the next pull', async () => {
     const { page, server } = session();
     await openStatisticsTab(page, server, { member: 'plain' });
     await page.context().setOffline(true);
     await pull(page, 'statistics.balance');
-    await page.getByTestId('statistics.balance').waitFor({ state: 'visible' });
-    expect(await page.getByTestId(RING).count()).toBe(0);
     await page.getByTestId('turnover.error').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('statistics.balance').count()).toBe(0);
+    expect(await page.getByTestId(RING).count()).toBe(0);
     await saveScreenshot(page, 'offline');
     await page.context().setOffline(false);
     await pull(page, 'turnover.error');

@@ -103,6 +103,7 @@ describe('transaction history', () => {
     await openTransactionHistory(page, server, { member: 'plain' });
     await page.getByTestId('history.deposit.error').waitFor({ state: 'visible' });
     expect(await page.getByTestId('history.deposit.error.title').textContent()).toBe('Not now');
+    expect(await page.getByRole('button', { name: 'Try again' }).count()).toBe(0);
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
     await settle(page);
     await saveScreenshot(page, 'history_refused');

@@ -1,3 +1,5 @@
+import type { Route } from 'playwright-core';
+
 import { dragDown, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openWalletTab, startApp } from './master_flow.ts';
 
@@ -63,16 +65,18 @@ describe('wallet tab', () => {
     await saveScreenshot(page, 'withdraw_popup_copied');
   });
 
-  it('shows a refused first load as the error, and a pull to refresh recovers', async () => {
+  it('leaves a refused first load with no figures and no message, and a pull to refresh brings them', async () => {
     const { page, server } = session();
     // Twice: the home tab loads the wallet at start, and the wallet tab again when it opens.
     server.addFault({ path: '/api/v1/user/wallet-v2', errorCode: 1500, message: 'Not now', times: 2 });
     await startApp(page, server, { member: 'plain' });
     await openWalletTab(page);
-    await page.getByTestId('wallet.tab.wallets.error').waitFor({ state: 'visible' });
+    await page.getByTestId('wallet.tab.wallets.empty').waitFor({ state: 'attached' });
     await settle(page);
-    expect(await page.getByTestId('wallet.tab.wallets.error.title').textContent()).toBe('Not now');
+    expect(await page.getByTestId('wallet.tab.actions.empty').count()).toBe(1);
     expect(await page.getByTestId('wallet.tab.total').count()).toBe(0);
+    expect(await page.getByText('Not now').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Try again' }).count()).toBe(0);
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
     await saveScreenshot(page, 'wallet_tab_refused');
 
@@ -82,17 +86,25 @@ describe('wallet tab', () => {
     await saveScreenshot(page, 'wallet_tab_recovered');
   });
 
-  it('offline, keeps the wallet it showed and no dialog', async () => {
+  it('offline, a pull hides the figures it showed and opens no dialog; back online a pull shows them', async () => {
     const { page, server } = session();
     await startApp(page, server, { member: 'plain' });
     await openWalletTab(page);
     await page.getByTestId('wallet.tab.total').waitFor({ state: 'visible' });
-    await page.route('**/api/v1/user/wallet-v2', (route) => route.abort('internetdisconnected'));
+    const offline = (route: Route) => route.abort('internetdisconnected');
+    await page.route('**/api/v1/user/wallet-v2', offline);
     await dragDown(page, page.getByTestId('wallet.tab.account'), 160);
+    await page.getByTestId('wallet.tab.wallets.empty').waitFor({ state: 'attached' });
     await settle(page);
-    expect(await page.getByTestId('wallet.tab.total').textContent()).toBe('$2.081,10');
-    expect(await page.getByTestId('wallet.tab.actions').count()).toBe(1);
+    expect(await page.getByTestId('wallet.tab.total').count()).toBe(0);
+    expect(await page.getByTestId('wallet.tab.actions').count()).toBe(0);
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
     await saveScreenshot(page, 'wallet_tab_offline');
+
+    await page.unroute('**/api/v1/user/wallet-v2', offline);
+    await page.clock.runFor(500);
+    await dragDown(page, page.getByTestId('wallet.tab.account'), 160);
+    await page.getByTestId('wallet.tab.total').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('wallet.tab.total').textContent()).toBe('$2.081,10');
   });
 });

@@ -121,16 +121,19 @@ describe('CampaignListScreen', () => {
     });
 
   it('hides the tab row on a refused search and says why in the list area; a pull brings cards and tabs back', async () => {
-    const fake = await openList({});
+    const fake = await openList({ initial: 3 });
     await act(async () => fake.last().reject(new BaseError(1500, 'Not now')));
     expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
     expect(screen.getByTestId('campaign_list.error.title')).toHaveTextContent('Not now');
     expect(screen.queryByTestId('campaign_list.error.retry')).toBeNull();
+    // The initial type's tab is still selected while the row is hidden.
+    await act(async () => jest.advanceTimersByTime(INITIAL_TAB_DELAY_MS + 500));
     await pull();
-    expect(fake.searches).toHaveLength(2);
+    expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([3, 3]);
     await answer(fake, [5]);
     expect(screen.getByTestId('campaign_list.item.5')).toBeTruthy();
     expect(screen.getByTestId('campaign_list.tab_bar')).toBeTruthy();
+    expect(selected(3)).toBe(true);
     expect(screen.queryByTestId('campaign_list.error')).toBeNull();
   });
 
