@@ -149,6 +149,8 @@ async function expectFailureDialogOnly(page: Page, fault: Fault): Promise<void> 
   const message = await textOf(page, 'withdraw.failure.message');
   if (fault === 'refusal') expect(message).toBe(REFUSAL);
   else expect(message.trim().length).toBeGreaterThan(0);
+  await settle(page);
+  await saveScreenshot(page, 'failure_dialog');
   await page.getByTestId('withdraw.failure.button').click();
   await page.getByTestId('withdraw.failure').waitFor({ state: 'detached' });
   await settle(page);
