@@ -268,7 +268,8 @@ function campaignPart(id: number, part: string, n: number): Drawing | undefined 
   const campaign = findDemoCampaign(id);
   if (!campaign) return undefined;
   const look = lookOf(campaign, `campaigns/${id}`);
-  if (part === 'guide') return png(guideDrawing(look), 2);
+  // At the size its page gives it: a page's picture shows at its own size.
+  if (part === 'guide') return png(guideDrawing(look), 1);
   const detail = demoCampaignDetail(campaign);
   const entry = (detail[part === 'link' ? 'links' : 'banners'] as Record<string, unknown>[] | undefined)?.[n - 1];
   if (!entry) return undefined;
