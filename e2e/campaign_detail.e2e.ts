@@ -1,6 +1,12 @@
-import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 
-import { MORO_CAMPAIGN_ID, MULTI_LINK_CAMPAIGN_ID } from '../fake_server/demo/campaign_data.ts';
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  HOSTILE_HTML_CAMPAIGN_ID,
+  MORO_CAMPAIGN_ID,
+  MULTI_LINK_CAMPAIGN_ID,
+} from '../fake_server/demo/campaign_data.ts';
 import { dragDown, saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openCampaignDetailFromHome, openCampaignDetailRoute } from './master_flow.ts';
 
@@ -15,6 +21,20 @@ async function selectTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`campaign_detail.tabs.tab.${index}`).click();
   await page.clock.runFor(1000);
   await settle(page);
+}
+
+/** The address a network picture shows and the size it has there, once it has loaded. */
+async function shownPictureSize(page: Page, picture: string | Locator): Promise<{ address: string; size: number[] }> {
+  return (typeof picture === 'string' ? page.getByTestId(picture) : picture).evaluate(async (element) => {
+    const img = element.querySelector('img');
+    const layer = element.querySelector('div[style*="background-image"]') as HTMLElement | null;
+    const address =
+      img?.getAttribute('src') ?? /url\("?([^")]+)"?\)/.exec(layer?.style.backgroundImage ?? '')?.[1] ?? '';
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    return { address, size: [picture.naturalWidth, picture.naturalHeight] };
+  });
 }
 
 describe('campaign detail page', () => {
@@ -93,10 +113,53 @@ describe('campaign detail page', () => {
 
     const download = page.waitForEvent('download');
     await page.getByTestId(`${card}.download`).click();
-    await download;
+    // The tall banner as drawn, a PNG of its own shape.
+    const saved = readFileSync((await (await download).path()) ?? '');
+    expect([saved.subarray(1, 4).toString(), saved.readUInt32BE(16), saved.readUInt32BE(20)]).toEqual([
+      'PNG',
+      320,
+      1200,
+    ]);
     await page.getByText('Banner saved to your gallery.').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'banner_saved');
     await page.clock.runFor(4000);
+  });
+
+  it.each(['en', 'vi'])(
+    "in %s, the crypto exchange's picture, link cards and banners are drawn pictures",
+    async (language) => {
+      const { page, server } = session();
+      await openCampaignDetailFromHome(page, server, MULTI_LINK_CAMPAIGN_ID, { language });
+      await saveScreenshot(page, `${language}_summary`);
+      const cards = [
+        [0, 'link', [640, 360]],
+        [1, 'banner', [1456, 180]],
+      ] as const;
+      for (const [tab, kind, size] of cards) {
+        if (tab > 0) await selectTab(page, tab);
+        const card = `campaign_detail.tabs.page.${tab}.card.0`;
+        await page.getByTestId(`${card}.image`).scrollIntoViewIfNeeded();
+        expect(await shownPictureSize(page, `${card}.image`)).toEqual({
+          address: `${server.url}/demo/pictures/campaigns/${MULTI_LINK_CAMPAIGN_ID}_${kind}_1.png`,
+          size,
+        });
+        await settle(page);
+        await saveScreenshot(page, `${language}_${kind}s`);
+      }
+    },
+  );
+
+  it("shows the picture of the install game's guide", async () => {
+    const { page, server } = session();
+    await openCampaignDetailFromHome(page, server, HOSTILE_HTML_CAMPAIGN_ID);
+    const picture = page.locator('[data-testid^="campaign_detail.tabs.page.0.html.image."]');
+    await picture.scrollIntoViewIfNeeded();
+    expect(await shownPictureSize(page, picture)).toEqual({
+      address: `${server.url}/demo/pictures/campaigns/${HOSTILE_HTML_CAMPAIGN_ID}_guide.png`,
+      size: [96, 96],
+    });
+    await settle(page);
+    await saveScreenshot(page, 'guide_picture');
   });
 
   it('opens a related campaign over the page and comes back to it', async () => {

@@ -64,6 +64,34 @@ describe('tutorials and mission guides', () => {
     },
   );
 
+  it.each([
+    ['en', 'en'],
+    ['vi', 'vi'],
+  ])(
+    'in %s: the Telegram guide shows the shared mission pictures, and the Quvo deposit its one picture for every language',
+    async (name, language) => {
+      const { page, server } = session();
+      await openTutorialList(page, server, { member: 'plain', language });
+      await page.getByTestId('tutorials.tile.4').click();
+      await openPanel(page, 'user_mission_join_community_telegram_step_1');
+      for (const n of [3, 4, 5]) {
+        const file = `user_mission/${language}/guide_${n}.png`;
+        expect(await pictureSource(page, file)).toContain(`guide_${n}`);
+      }
+      await page.getByTestId(`guide.picture.user_mission/${language}/guide_4.png.image`).scrollIntoViewIfNeeded();
+      await settle(page);
+      await saveScreenshot(page, `${name}_telegram_shared_pictures`);
+
+      await page.getByTestId('tutorial.header_link').click();
+      await page.getByTestId('tutorials.tile.2').click();
+      await openPanel(page, 'guide_deposite_zul_quvo_text_3');
+      expect(await pictureSource(page, 'user_guide/deposite_quvo_4.png')).toContain('deposite_quvo_4');
+      await page.getByTestId('guide.picture.user_guide/deposite_quvo_4.png.image').scrollIntoViewIfNeeded();
+      await settle(page);
+      await saveScreenshot(page, `${name}_quvo_deposit_step_4`);
+    },
+  );
+
   it('shows the install step with its logo and badges, the menu line, and the campaign tutorial', async () => {
     const { page, server } = session();
     await openTutorialList(page, server, { member: 'plain' });

@@ -2,13 +2,28 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { CATEGORY_LOOKS } from './demo/drawn_pictures.ts';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { demoCampaigns, demoSliders } from './demo/campaign_data.ts';
+import { ADS_LOOK, BANNER_SYMBOL, CATEGORY_LOOKS, pictureMarkup } from './demo/drawn_pictures.ts';
+import { outlinedSvg, renderedPng } from './demo/picture_kit.ts';
 import { DEMO_MEMBERS, DEMO_TWO_FA_SECRET } from './demo/members.ts';
 import { DEMO_DEPOSIT_ADDRESS } from './demo/wallet_data.ts';
 import { useFakeServer } from './jest_support.ts';
-import { rawRequest } from './raw_client.ts';
+import { placeholderPicture } from './pictures.ts';
+import { rawBytes, rawRequest } from './raw_client.ts';
+import { allRoutes } from './routes/index.ts';
 import { DEMO_REFERRAL_BASE_URL, DEMO_REFERRAL_CODE } from './routes/home.ts';
 import { startFakeServer } from './server.ts';
+
+/** How many colours a PNG holds, up to a few: a plain square has one or two. */
+function colourCount(bytes: Buffer): number {
+  const { data } = PNG.sync.read(bytes);
+  const colours = new Set<number>();
+  for (let at = 0; at < data.length && colours.size < 8; at += 4) colours.add(data.readUInt32BE(at));
+  return colours.size;
+}
 
 type Reply = { status: boolean; message: string; error_code: number | null; data: Record<string, unknown> };
 
@@ -106,24 +121,51 @@ describe('demo replies of the fake server', () => {
 
   describe('pictures', () => {
     const picture = (path: string) => rawRequest(`${server().url}/demo/pictures/${path}`);
+    const tablerPath = (name: string, style = 'outline') =>
+      /<path d="([^"]+)"/.exec(
+        readFileSync(join('node_modules/@tabler/icons/icons', style, `${name}.svg`), 'utf8'),
+      )?.[1];
 
     it.each([
       ['campaigns/1.png', 'L', CATEGORY_LOOKS[3]?.symbol],
       ['campaigns/2_thumb.png', 'S', CATEGORY_LOOKS[4]?.symbol],
       ['campaigns/3.png', 'O', CATEGORY_LOOKS[2]?.symbol],
-      ['banners/101.png', 'I', '★'],
-      ['ads/2.png', 'L', '◉'],
-    ])('draws %s with its initial %s and the symbol %s', async (path, initial, symbol) => {
-      const reply = await picture(path);
-      expect(reply.headers['content-type']).toBe('image/svg+xml');
-      expect(reply.body).toContain('<linearGradient');
-      expect(reply.body).toContain(`>${symbol ?? '?'}</text>`);
-      expect(reply.body).toMatch(new RegExp(`>${initial}</text>\\s*</svg>$`));
-    });
+      ['campaigns/12.png', 'S', CATEGORY_LOOKS[6]?.symbol],
+      ['banners/101.png', 'I', BANNER_SYMBOL],
+      ['ads/2.png', 'L', ADS_LOOK.symbol],
+    ])(
+      'draws %s with its initial %s and its symbol as a glyph, and sends the lettering as paths',
+      async (path, initial, symbol) => {
+        const markup = pictureMarkup(`/demo/pictures/${path}`) ?? '';
+        expect(markup).toMatch(new RegExp(`>${initial}</text></svg>$`));
+        expect(markup).toContain(`d="${tablerPath(symbol?.name ?? '', symbol?.style) ?? '?'}"`);
+        const reply = await picture(path);
+        expect(reply.headers['content-type']).toBe('image/svg+xml');
+        expect(reply.body).toContain('<linearGradient');
+        expect(reply.body).not.toContain('<text');
+      },
+    );
 
     it('gives neighbouring cards pictures of their own', async () => {
       const bodies = await Promise.all(['campaigns/1.png', 'campaigns/2.png', 'campaigns/3.png'].map(picture));
       expect(new Set(bodies.map((reply) => reply.body)).size).toBe(3);
+    });
+
+    it.each([
+      ['campaigns/9_banner_1.png', 1456, 180],
+      ['campaigns/9_banner_2.png', 600, 500],
+      ['campaigns/9_banner_3.png', 320, 1200],
+      ['campaigns/9_link_1.png', 640, 360],
+    ])("draws %s, which a member saves, as a PNG of the banner's own shape", async (path, width, height) => {
+      const reply = await rawBytes(`${server().url}/demo/pictures/${path}`);
+      expect(reply.headers['content-type']).toBe('image/png');
+      const png = PNG.sync.read(reply.body);
+      expect([png.width, png.height]).toEqual([width, height]);
+    });
+
+    it('sends the flags of the app itself', async () => {
+      const reply = await rawBytes(`${server().url}/demo/pictures/flags/VN.png`);
+      expect(reply.body.equals(readFileSync('assets/images/flags/VN@3x.png'))).toBe(true);
     });
 
     it('serves a favicon: an icon file holding a PNG', async () => {
@@ -135,11 +177,76 @@ describe('demo replies of the fake server', () => {
       expect(reply.body).toContain('IHDR');
     });
 
-    it('keeps the plain placeholder for pictures it draws nothing of', async () => {
-      expect((await picture('flags/US.png')).headers['content-type']).toBe('image/png');
-      // A campaign's banners to save stay pictures a phone's gallery takes.
-      expect((await picture('campaigns/9_banner_1.png')).headers['content-type']).toBe('image/png');
+    it('keeps the plain placeholder for an address the demo data name no picture at', async () => {
+      const path = '/demo/pictures/campaigns/9_banner_7.png';
+      const reply = await rawBytes(`${server().url}${path}`);
+      expect(reply.headers['content-type']).toBe('image/png');
+      expect(reply.body.equals(placeholderPicture(path))).toBe(true);
     });
+
+    it('refuses to draw lettering that the font has no glyph for, instead of a missing-glyph box', () => {
+      const svg = (text: string) =>
+        `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><text x="2" y="14">${text}</text></svg>`;
+      expect(outlinedSvg(svg('Đà Nẵng 40%'))).toContain('<path');
+      expect(() => outlinedSvg(svg('1 &#x20BF;'))).toThrow('U+20BF');
+      expect(() => renderedPng(svg('★ 5'))).toThrow('U+2605');
+    });
+
+    it('draws every picture that the demo data name, none of them a stand-in', async () => {
+      const addresses = await namedPictures();
+      // Each kind of picture the demo shows, so a walk that misses replies cannot pass.
+      for (const kind of [
+        'campaigns/9_link_1',
+        'campaigns/9_banner_3',
+        'campaigns/16_guide',
+        'flags/US',
+        'flags/VN',
+        'methods/',
+        'exchange_',
+        'banners/',
+        'ads/',
+        'event_game',
+      ]) {
+        expect([...addresses].some((address) => address.includes(kind))).toBe(true);
+      }
+      const standIns: string[] = [];
+      for (const address of addresses) {
+        const reply = await rawBytes(address);
+        const path = new URL(address).pathname;
+        const plain =
+          reply.status !== 200 ||
+          reply.body.equals(placeholderPicture(path)) ||
+          (reply.headers['content-type'] === 'image/png'
+            ? colourCount(reply.body) <= 2
+            : !reply.body.includes('<path'));
+        if (plain) standIns.push(path);
+      }
+      expect(standIns).toEqual([]);
+      expect(server().takeRouteErrors()).toEqual([]);
+    });
+
+    /** Every picture address in the replies of the GET routes, for each demo member and campaign. */
+    async function namedPictures(): Promise<Set<string>> {
+      const base = `${server().url}/api/v1`;
+      const queries = [
+        ...allRoutes
+          .filter((route) => route.method === 'GET' && !route.segment)
+          .map((route) => route.path.slice('/api/v1'.length)),
+        ...demoCampaigns.map((campaign) => `/campaigns/detail?id=${String(campaign.card.id)}`),
+        ...Object.keys(demoSliders).map((type) => `/campaigns/sliders?type=${type}`),
+      ];
+      const found = new Set<string>();
+      // The server's own address is a plain host and port; an address ends at a quote, also a JSON-escaped one.
+      const pattern = new RegExp(`${server().url.replaceAll('.', '\\.')}/demo/pictures/[^"'\\\\\\s<>)]+`, 'g');
+      for (const member of Object.values(DEMO_MEMBERS)) {
+        const token = server().state.issueToken(member.key).accessToken;
+        for (const query of queries) {
+          const reply = await rawRequest(`${base}${query}`, { headers: { Authorization: `Bearer ${token}` } });
+          for (const match of reply.body.matchAll(pattern)) found.add(match[0]);
+        }
+      }
+      return found;
+    }
   });
 
   it('hands out the referral link without its code, which the app puts after it', async () => {

@@ -203,9 +203,9 @@ export class FakeServer {
     if (method === 'GET' && path.startsWith(PICTURES_PATH)) {
       const uploaded = this.state.storedPicture(path);
       const drawn = uploaded ? undefined : drawnPicture(path);
-      const contentType = uploaded?.contentType ?? (drawn === undefined ? 'image/png' : 'image/svg+xml');
+      const contentType = uploaded?.contentType ?? drawn?.contentType ?? 'image/png';
       res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
-      res.end(uploaded?.bytes ?? drawn ?? placeholderPicture(path));
+      res.end(uploaded?.bytes ?? drawn?.body ?? placeholderPicture(path));
       return;
     }
     if (method === 'GET' && path === '/favicon.ico') {

@@ -1,8 +1,19 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+
+import { unletteredCharacters } from '../fake_server/demo/picture_kit';
 
 const root = join(__dirname, '..');
 const script = join(__dirname, 'gen_assets.mjs');
@@ -40,6 +51,51 @@ it('renders the same bytes every time, and those are the bytes on disk', () => {
   const result = spawnSync(process.execPath, ['--input-type=module', '-e', probe], { encoding: 'utf8', cwd: root });
   expect(result.stderr).toBe('');
   expect(JSON.parse(result.stdout)).toEqual({ same: true, onDisk: true, jpegSame: true, jpegMagic: 'ffd8' });
+});
+
+describe('the lettering of the pictures', () => {
+  const files = (dir: string, ext: string): string[] =>
+    readdirSync(dir, { withFileTypes: true, recursive: true })
+      .filter((entry) => entry.isFile() && entry.name.endsWith(ext))
+      .map((entry) => join(entry.parentPath, entry.name));
+
+  /** Each picture source that writes text: the drawings under assets/art/ and the library's. */
+  function lettered(): [string, string][] {
+    const probe = `
+      import { librarySources } from ${JSON.stringify(join(__dirname, 'asset_library.mjs'))};
+      const sources = librarySources({ root: ${JSON.stringify(root)}, codes: [] });
+      console.log(JSON.stringify([...sources].filter(([, entry]) => entry.svg.includes('<text')).map(([path, entry]) => [path, entry.svg])));
+    `;
+    const result = spawnSync(process.execPath, ['--input-type=module', '-e', probe], { encoding: 'utf8', cwd: root });
+    expect(result.stderr).toBe('');
+    const drawings = files(join(root, 'assets/art'), '.svg').map((file): [string, string] => [
+      relative(root, file),
+      readFileSync(file, 'utf8'),
+    ]);
+    return [...drawings, ...(JSON.parse(result.stdout) as [string, string][])].filter(([, svg]) =>
+      svg.includes('<text'),
+    );
+  }
+
+  it("writes only characters that the renderer's font draws: anything else renders as a missing-glyph box", () => {
+    const sources = lettered();
+    expect(sources.length).toBeGreaterThan(100);
+    const faults = sources.flatMap(([origin, svg]) => unletteredCharacters(svg).map((char) => `${origin}: ${char}`));
+    expect(faults).toEqual([]);
+  });
+
+  it('finds the symbols that the font lacks, and passes every Vietnamese letter', () => {
+    const svg = (value: string) => `<svg><text x="1" y="9">${value}</text><text><tspan>${value}</tspan></text></svg>`;
+    expect(unletteredCharacters(svg('Đà Nẵng, Huế “ở” 40% · … ≈ $5'))).toEqual([]);
+    expect(unletteredCharacters(svg('₿ 1 &#x2605; &amp; ✈'))).toEqual(['₿', '★', '✈']);
+  });
+
+  it("ships no text in a vector picture, whose lettering would be left to the viewer's fonts", () => {
+    const withText = files(join(root, 'assets/images'), '.svg').filter((file) =>
+      readFileSync(file, 'utf8').includes('<text'),
+    );
+    expect(withText.map((file) => relative(root, file))).toEqual([]);
+  });
 });
 
 describe('the check on a copy of the project', () => {

@@ -112,6 +112,13 @@ function glyph(kind, cx, cy, r) {
       );
     case 'gift':
       return circle(cx, cy, r, C.pink) + rect(cx - r * 0.45, cy - r * 0.3, r * 0.9, r * 0.75, C.white, 1.5);
+    case 'mission':
+      // Any mission: a target, naming no network.
+      return (
+        circle(cx, cy, r, C.blue) +
+        circle(cx, cy, r * 0.55, 'none', { stroke: C.white, 'stroke-width': Math.round(r * 18) / 100 }) +
+        circle(cx, cy, r * 0.18, C.white)
+      );
     case 'user':
       return (
         circle(cx, cy, r, C.pale) +
@@ -318,13 +325,17 @@ const items = {
   mission: (it, lang, y) => {
     const hasInput = it.hint !== undefined || it.value !== undefined;
     const second = Boolean(it.status || it.link);
-    const titleRows = wrap(tx(it.t, lang), CW - 34, 7.5, 700).slice(0, 3);
+    // A blank card stands for any other mission: bars where its title would be.
+    const titleRows = it.blank ? ['', ''] : wrap(tx(it.t, lang), CW - 34, 7.5, 700).slice(0, 3);
     const top = 12 + titleRows.length * 9 + (second ? 17 : 0);
     const h = Math.max(28, top + 4) + (it.button ? 24 : 0) + (hasInput ? 24 : 0);
     let body = rect(PAD, y, CW, h, C.white, 8, { stroke: C.line, 'stroke-width': 1 });
     body += glyph(it.icon ?? 'fb', PAD + 14, y + 14, 8);
     titleRows.forEach(
-      (row, i) => (body += label(PAD + 28, y + 14 + i * 9, row, { size: 7.5, weight: 700, width: CW - 34 })),
+      (row, i) =>
+        (body += it.blank
+          ? rect(PAD + 28, y + 9 + i * 9, (CW - 40) * (i === 0 ? 1 : 0.6), 5, C.line, 2.5)
+          : label(PAD + 28, y + 14 + i * 9, row, { size: 7.5, weight: 700, width: CW - 34 })),
     );
     let box = { x: PAD, y, w: CW, h };
     let sx = PAD + 28;
@@ -578,6 +589,41 @@ const overlays = {
       label(SCREEN.w / 2, y0 + 18, tx(it.t, lang), { size: 9, weight: 800, fill: TG, anchor: 'middle' });
     return { body, box: { x: PAD, y: y0 + 5, w: CW, h: 20 } };
   },
+  // The home tab with its first-missions card open above the tab bar.
+  homeMission: (it, lang) => {
+    const tabs = overlays.tabs({ sel: 0 }, lang);
+    const title = tx(K('home_screen.user_mission_title'), lang);
+    const description = tx(K('home_screen.user_mission_description'), lang).replace('{{reward}}', it.reward);
+    const done = tx(K('home_screen.user_mission_done'), lang).replace('{{mission}}', it.count);
+    const join = tx(K('home_screen.user_mission_join'), lang);
+    const titleRows = wrap(title, CW - 30, 8, 700).slice(0, 2);
+    const rows = wrap(description, CW, 7, 400).slice(0, 3);
+    const h = 14 + titleRows.length * 10 + rows.length * 9 + 16;
+    const y0 = SCREEN.h - 30 - h;
+    let body = rect(0, y0, SCREEN.w, h, C.pale) + line(0, y0, SCREEN.w, y0, C.line, 1);
+    body +=
+      circle(PAD + 7, y0 + 12, 7, C.blue) +
+      path(
+        `M${PAD + 3.5} ${y0 + 10.5}H${PAD + 6}L${PAD + 10} ${y0 + 8}V${y0 + 16}L${PAD + 6} ${y0 + 13.5}H${PAD + 3.5}Z`,
+        C.white,
+      ) +
+      path(`M${PAD + CW - 8} ${y0 + 10}L${PAD + CW - 4} ${y0 + 14}L${PAD + CW} ${y0 + 10}`, 'none', {
+        stroke: C.navy,
+        'stroke-width': 1.4,
+        'stroke-linecap': 'round',
+        'stroke-linejoin': 'round',
+      });
+    titleRows.forEach(
+      (row, i) => (body += label(PAD + 19, y0 + 15 + i * 10, row, { size: 8, weight: 700, width: CW - 30 })),
+    );
+    let yy = y0 + 15 + titleRows.length * 10 + 2;
+    rows.forEach((row, i) => (body += text(PAD, yy + i * 9, row, { size: 7, fill: C.grey })));
+    yy += rows.length * 9 + 5;
+    const jw = Math.min(textWidth(join, 8, 700), CW / 2);
+    body += label(PAD, yy, done, { size: 7, fill: C.green, width: CW - jw - 10 });
+    body += label(PAD + CW, yy, join, { size: 8, weight: 700, fill: C.blue, anchor: 'end', width: CW / 2 });
+    return { body: body + tabs.body, box: { x: PAD + CW - jw - 2, y: yy - 9, w: jw + 4, h: 12 } };
+  },
   tabs: (it, lang) => {
     const names = [K('main.tab_home'), K('main.tab_report'), K('main.tab_wallet'), K('main.tab_profile')];
     const y0 = SCREEN.h - 30;
@@ -668,22 +714,19 @@ function picture(entry, lang) {
   let out = rect(0, 0, W, H, C.paler, 16);
   out +=
     circle(W - 30, H - 60, 44, C.pale, { 'fill-opacity': 0.6 }) + circle(24, 150, 30, C.pale, { 'fill-opacity': 0.6 });
-  if (!entry.neutral) {
-    out +=
-      circle(28, 34, 14, C.blue) +
-      text(28, 39, String(entry.step), { size: 13, weight: 800, fill: C.white, anchor: 'middle' });
-    out += text(50, 22, tx(entry.set, lang), {
-      size: fit(tx(entry.set, lang), W - 62, 9, 700),
-      weight: 700,
-      fill: C.grey,
-    });
-    const caption = captionText(entry.cap, lang);
-    const rows = wrap(caption, W - 62, 12, 700);
-    if (rows.length > 2) throw new Error(`caption too long: ${caption}`);
-    rows.forEach((row, i) => (out += text(50, 38 + i * 15, row, { size: 12, weight: 700, fill: C.navy })));
-  } else {
-    out += circle(28, 34, 14, C.blue) + zulCoin(28, 34, 9);
+  out +=
+    circle(28, 34, 14, C.blue) +
+    text(28, 39, String(entry.step), { size: 13, weight: 800, fill: C.white, anchor: 'middle' });
+  // A picture shown in every language names its step in both, a line each.
+  const set = entry.bilingual ? `${entry.set.en} · ${entry.set.vi}` : tx(entry.set, lang);
+  out += text(50, 22, set, { size: fit(set, W - 62, 9, 700), weight: 700, fill: C.grey });
+  const rows = entry.bilingual
+    ? [captionText(entry.cap, 'en'), captionText(entry.cap, 'vi')]
+    : wrap(captionText(entry.cap, lang), W - 62, 12, 700);
+  if (rows.length > 2 || rows.some((row) => textWidth(row, 12, 700) > W - 62)) {
+    throw new Error(`caption too long: ${rows.join(' / ')}`);
   }
+  rows.forEach((row, i) => (out += text(50, 38 + i * 15, row, { size: 12, weight: 700, fill: C.navy })));
   out += rect(PHONE.x + 2, PHONE.y + 4, PHONE.w, PHONE.h, C.navy, 22, { 'fill-opacity': 0.12 });
   out += rect(PHONE.x, PHONE.y, PHONE.w, PHONE.h, C.navy, 22);
   out += `<clipPath id="scr"><rect x="${SCREEN.x}" y="${SCREEN.y}" width="${SCREEN.w}" height="${SCREEN.h}" rx="18"/></clipPath>`;
@@ -1072,12 +1115,13 @@ const TUTORIALS = [
       ],
     },
   },
-  // Shown in every language, so it carries no words: the token row and the send-out arrow.
+  // Shown in every language, so its caption is in both.
   {
     set: 'depositQuvo',
     n: 4,
-    neutral: true,
+    bilingual: true,
     files: { en: 'deposite_quvo_4' },
+    cap: T('Choose ZUL, tap Withdraw', 'Chọn ZUL, nhấn Rút'),
     screen: {
       app: 'quvo',
       title: T('Quvo'),
@@ -1432,7 +1476,6 @@ const MS = {
   share: K('guide_screen.user_mission_share_post'),
   first: K('guide_screen.first_mission'),
 };
-const PROFILE_LINK = T('facebook.com/minh.anh');
 const missionList = (hl, status) => ({
   title: K('mission.title'),
   items: [
@@ -1442,7 +1485,7 @@ const missionList = (hl, status) => ({
       t: K('mission.like_facebook_page'),
       status: hl === 'like' ? status : undefined,
       tone: status?.tone,
-      hl: hl === 'like' ? 'status' : hl === 'list' ? true : undefined,
+      hl: hl === 'like' ? 'status' : undefined,
     },
     {
       k: 'mission',
@@ -1535,6 +1578,17 @@ const missionCard = (t, icon, extra) => ({
   ],
 });
 
+// A link or a username, in no language.
+const ANY_ACCOUNT = T('https://… / @…');
+const anyMission = (extra) => ({
+  title: K('mission.title'),
+  items: [
+    { k: 'mission', icon: 'mission', t: T('Your mission', 'Nhiệm vụ của bạn'), ...extra },
+    { k: 'mission', icon: 'none', blank: true },
+    { k: 'mission', icon: 'none', blank: true },
+  ],
+});
+
 const MISSIONS = {
   1: {
     set: MS.install,
@@ -1553,18 +1607,37 @@ const MISSIONS = {
     },
   },
   2: { set: MS.like, step: 1, cap: ['tap', T('Like', 'Thích')], screen: fbPage(true, false) },
-  3: { set: MS.first, step: 1, cap: ['open', K('mission.title')], screen: missionList('list') },
+  // Pictures 3, 4 and 5 serve the guides of every network, so they name none.
+  3: {
+    set: MS.first,
+    step: 1,
+    cap: ['open', K('mission.title')],
+    screen: {
+      title: K('main.tab_home'),
+      back: false,
+      items: [
+        { k: 'hero', t: T('Tesselo') },
+        {
+          k: 'categories',
+          items: [K('home_screen.register'), K('home_screen.cashback'), K('home_screen.install_app')],
+        },
+        { k: 'title', t: K('home_screen.register_title') },
+        { k: 'campaign', t: T('Coinharbor'), tone: '#DDF9E8' },
+      ],
+      overlay: { k: 'homeMission', reward: '$5', count: '2/7' },
+    },
+  },
   4: {
     set: MS.first,
     step: 1,
-    cap: T('Paste your link', 'Dán đường dẫn của bạn'),
-    screen: missionCard(K('mission.like_facebook_page'), 'fb', { hint: K('mission.enter_facebook_id'), hl: 'input' }),
+    cap: T('Paste your link or username', 'Dán đường dẫn hoặc tên người dùng'),
+    screen: anyMission({ hint: ANY_ACCOUNT, hl: 'input' }),
   },
   5: {
     set: MS.first,
     step: 1,
     cap: ['tap', K('mission.confirm_button')],
-    screen: missionCard(K('mission.like_facebook_page'), 'fb', { value: PROFILE_LINK, hl: 'confirm' }),
+    screen: anyMission({ value: T('…/minh.anh'), hl: 'confirm' }),
   },
   6: { set: MS.like, step: 1, cap: K('mission.pending'), screen: missionList('like', pending) },
   7: { set: MS.like, step: 2, cap: T('Tap the three dots', 'Nhấn dấu ba chấm'), screen: fbProfile('more') },
