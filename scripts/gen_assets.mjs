@@ -67,8 +67,9 @@ export function readCountryCodes() {
   return [...new Set([...source.matchAll(/\['([A-Z]{2})',/g)].map((m) => m[1]))].sort();
 }
 
-// A picture path as the code writes it: a path under assets/images/ in quotes (a template with a
-// placeholder names a family of pictures, which the catalogue or the country table lists).
+// A picture path as the code writes it: a path in quotes, under assets/images/ or from there (a
+// template with a placeholder names a family of pictures, which the catalogue or the country
+// table lists).
 const PICTURE_LITERAL = /(['"`])([\w@.-]+(?:\/[\w@.-]+)*\.(?:png|jpe?g|svg))\1/g;
 const PICTURE_PATH = /^[\w@.-]+(?:\/[\w@.-]+)*\.(?:png|jpe?g|svg)$/;
 
@@ -87,7 +88,8 @@ export function readScreenPaths() {
     const where = relative(root, file).split('\\').join('/');
     if (where.startsWith('src/generated/') || where.includes('/testing/')) continue;
     for (const match of readFileSync(file, 'utf8').matchAll(PICTURE_LITERAL)) {
-      if (!NOT_SHIPPED.has(match[2])) paths.add(match[2]);
+      const path = match[2].replace(/^assets\/images\//, '');
+      if (!NOT_SHIPPED.has(path)) paths.add(path);
     }
   }
   return [...paths].sort();
