@@ -1,9 +1,25 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_MEMBERS, DEMO_PASSWORD, DEMO_TWO_FA_SECRET } from '../fake_server/demo/members.ts';
 import { DEMO_ONE_TIME_PASSWORD } from '../fake_server/demo/wallet_data.ts';
 import { saveScreenshot, settle, useBrowser } from './browser.ts';
 import { expectLoggedOutMaster, openAccountSecurity, openLoginSheetFromMaster } from './master_flow.ts';
 
 const NEW_PASSWORD = 'Tesselo-2027!';
+
+/** The picture `testID` is drawn from its file, 120 points square, centred on the page; its box. */
+async function expectCentredPicture(page: Page, testID: string) {
+  const picture = page.getByTestId(testID);
+  await picture.waitFor({ state: 'visible' });
+  await page.waitForFunction((id) => {
+    const img = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
+    return img !== null && img.complete && img.naturalWidth > 0;
+  }, testID);
+  const box = (await picture.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([120, 120]);
+  expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(1);
+  return box;
+}
 
 describe('account security', () => {
   const session = useBrowser();
@@ -57,55 +73,55 @@ describe('account security', () => {
     await page.getByTestId('login_sheet').waitFor({ state: 'detached' });
   });
 
-  it('switches two-factor on after a wrong code, stores the key and shows the green badge', async () => {
-    const { page, server } = session();
-    await openAccountSecurity(page, server, { member: 'plain' });
-    await page.getByTestId('account_security.two_fa.off').waitFor({ state: 'visible' });
-    await page.getByTestId('account_security.two_fa').click();
-    await page.getByTestId('two_fa_intro.key.text').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('two_fa_intro.key.text').textContent()).toBe(DEMO_TWO_FA_SECRET);
-    expect(await page.getByTestId('two_fa_intro.qr').count()).toBe(1);
-    await settle(page);
-    // The page starts with the first step's picture, or with the step itself when the app lacks it.
-    const barBottom = await page
-      .getByTestId('two_fa_intro.app_bar')
-      .evaluate((bar) => bar.getBoundingClientRect().bottom);
-    const picture = page.getByTestId('two_fa_intro.picture.install');
-    const firstTop =
-      (await picture.count()) > 0
-        ? await picture.evaluate((element) => element.getBoundingClientRect().top)
-        : await page
-            .getByText(/^1\. /)
-            .first()
-            .evaluate((element) => element.getBoundingClientRect().top);
-    expect(firstTop - barBottom).toBeLessThan(40);
-    const qr = (await page.getByTestId('two_fa_intro.qr').boundingBox())!;
-    expect([Math.round(qr.width), Math.round(qr.height)]).toEqual([150, 150]);
-    expect(Math.abs(qr.x + qr.width / 2 - 195)).toBeLessThan(1);
-    await saveScreenshot(page, 'intro');
+  it.each<['en' | 'vi']>([['en'], ['vi']])(
+    'switches two-factor on (%s) after a wrong code, stores the key and shows the green badge',
+    async (language) => {
+      const { page, server } = session();
+      await openAccountSecurity(page, server, { member: 'plain', language });
+      await page.getByTestId('account_security.two_fa.off').waitFor({ state: 'visible' });
+      await page.getByTestId('account_security.two_fa').click();
+      await page.getByTestId('two_fa_intro.key.text').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('two_fa_intro.key.text').textContent()).toBe(DEMO_TWO_FA_SECRET);
+      expect(await page.getByTestId('two_fa_intro.qr').count()).toBe(1);
+      await settle(page);
+      // The page starts with the first step's picture.
+      const barBottom = await page
+        .getByTestId('two_fa_intro.app_bar')
+        .evaluate((bar) => bar.getBoundingClientRect().bottom);
+      const install = await expectCentredPicture(page, 'two_fa_intro.picture.install');
+      expect(install.y - barBottom).toBeLessThan(40);
+      const qr = (await page.getByTestId('two_fa_intro.qr').boundingBox())!;
+      expect([Math.round(qr.width), Math.round(qr.height)]).toEqual([150, 150]);
+      expect(Math.abs(qr.x + qr.width / 2 - 195)).toBeLessThan(1);
+      await saveScreenshot(page, `intro_${language}`);
+      await page.getByTestId('two_fa_intro.picture.verify').scrollIntoViewIfNeeded();
+      await expectCentredPicture(page, 'two_fa_intro.picture.verify');
+      await saveScreenshot(page, `intro_third_step_${language}`);
 
-    await page.getByTestId('two_fa_intro.code').fill('000000');
-    await page.getByTestId('two_fa_intro.activate').click();
-    await page.getByTestId('two_fa_intro.code.error').waitFor({ state: 'visible' });
-    await settle(page);
-    await saveScreenshot(page, 'wrong_code');
+      await page.getByTestId('two_fa_intro.code').fill('000000');
+      await page.getByTestId('two_fa_intro.activate').click();
+      await page.getByTestId('two_fa_intro.code.error').waitFor({ state: 'visible' });
+      await settle(page);
+      await saveScreenshot(page, `wrong_code_${language}`);
 
-    await page.getByTestId('two_fa_intro.code').fill(DEMO_ONE_TIME_PASSWORD);
-    await page.getByTestId('two_fa_intro.activate').click();
-    await page.getByTestId('two_fa_activated').waitFor({ state: 'visible' });
-    expect(page.url()).not.toContain(DEMO_TWO_FA_SECRET);
-    await settle(page);
-    await saveScreenshot(page, 'store_key');
-    await page.getByTestId('two_fa_activated.next').click();
-    await page.getByTestId('two_fa_success').waitFor({ state: 'visible' });
-    await settle(page);
-    await saveScreenshot(page, 'status_page');
+      await page.getByTestId('two_fa_intro.code').fill(DEMO_ONE_TIME_PASSWORD);
+      await page.getByTestId('two_fa_intro.activate').click();
+      await page.getByTestId('two_fa_activated').waitFor({ state: 'visible' });
+      expect(page.url()).not.toContain(DEMO_TWO_FA_SECRET);
+      await expectCentredPicture(page, 'two_fa_activated.picture');
+      await settle(page);
+      await saveScreenshot(page, `store_key_${language}`);
+      await page.getByTestId('two_fa_activated.next').click();
+      await page.getByTestId('two_fa_success').waitFor({ state: 'visible' });
+      await settle(page);
+      await saveScreenshot(page, `status_page_${language}`);
 
-    await page.getByTestId('two_fa_success.app_bar.back').click();
-    await page.getByTestId('account_security.two_fa.on').waitFor({ state: 'visible' });
-    await settle(page);
-    await saveScreenshot(page, 'badge_on');
-  });
+      await page.getByTestId('two_fa_success.app_bar.back').click();
+      await page.getByTestId('account_security.two_fa.on').waitFor({ state: 'visible' });
+      await settle(page);
+      await saveScreenshot(page, `badge_on_${language}`);
+    },
+  );
 
   it('keeps the dialog with its error and texts after a wrong password, then switches two-factor off', async () => {
     const { page, server } = session();

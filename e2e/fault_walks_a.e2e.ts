@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import en from '../locales/EN_US.json';
 import vi from '../locales/VI_VN.json';
+import { fail } from '../fake_server/envelope.ts';
 import { findDemoCampaign, MULTI_LINK_CAMPAIGN_ID } from '../fake_server/demo/campaign_data.ts';
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../fake_server/demo/members.ts';
 import { DEMO_ONE_TIME_PASSWORD } from '../fake_server/demo/wallet_data.ts';
@@ -21,6 +22,7 @@ import {
 
 const DETAIL = '/api/v1/campaigns/detail';
 const ADS = '/api/v1/campaigns/view-ads/detail-new';
+const PROFILE_SAVE = '/api/v1/auth/update-profile';
 const TEXTS = { en, vi } as const;
 
 /** Requests to `path` wait until released; `count` is how many the page sent meanwhile. */
@@ -262,18 +264,6 @@ const SUBMITS: Record<string, Submit> = {
     path: '/api/v1/auth/verify-2fa',
     done: (page) => page.getByTestId('two_factor.error').waitFor({ state: 'visible' }),
   },
-  'profile Save': {
-    prepare: async (page, server) => {
-      await openSettingsPage(page, server, { member: 'plain', language: 'en' });
-      await openSettingsRow(page, 'account_information', 'edit_profile');
-      await page.getByTestId('edit_profile.save').waitFor({ state: 'visible' });
-      await settle(page);
-      await page.getByTestId('edit_profile.first_name').getByRole('textbox').fill('Mai');
-    },
-    control: 'edit_profile.save',
-    path: '/api/v1/auth/update-profile',
-    done: (page) => page.getByTestId('snack_bar.message').waitFor({ state: 'visible' }),
-  },
 };
 
 describe('one request per submit', () => {
@@ -301,45 +291,97 @@ describe('one request per submit', () => {
   });
 });
 
-describe('a logged-out member on a page that needs a login', () => {
+describe('profile Save while a save runs', () => {
   const session = useBrowser();
 
-  it.each<['en' | 'vi']>([['en'], ['vi']])(
-    'view ads (%s) offers the login sheet, and after the login the ad loads',
-    async (language) => {
-      const { page, server } = session();
-      await startApp(page, server, { language });
-      await openHomeTab(page);
-      const card = page.getByTestId('home.row.6.item.13');
-      await card.scrollIntoViewIfNeeded();
-      await card.click();
-      await page.getByTestId('login_form').waitFor({ state: 'visible' });
-      await page.clock.runFor(500);
-      await saveScreenshot(page, `login_offered_${language}`);
-      expect(server.requestsTo(ADS).length).toBe(1);
+  it('stays live over a usable form: a second press sends again with what the form holds then', async () => {
+    const { page, server } = session();
+    await openSettingsPage(page, server, { member: 'plain', language: 'en' });
+    await openSettingsRow(page, 'account_information', 'edit_profile');
+    await page.getByTestId('edit_profile.save').waitFor({ state: 'visible' });
+    await settle(page);
+    await page.getByTestId('edit_profile.first_name').getByRole('textbox').fill('Mai');
+    const saves = await holdRequests(page, PROFILE_SAVE);
+    await page.getByTestId('edit_profile.save').click();
+    await saves.first();
+    await page.getByTestId('edit_profile.progress').waitFor({ state: 'visible' });
+    await saveScreenshot(page, 'saving');
 
-      await typeLogin(page, DEMO_MEMBERS.plain.email, DEMO_PASSWORD);
-      await page.getByTestId('login_form.login').click();
-      await page.clock.runFor(250);
-      await page.getByTestId('login_sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('edit_profile.address').getByRole('textbox').fill('12 Hang Bac');
+    await page.getByTestId('edit_profile.save').click();
+    while (saves.count() < 2) await page.clock.runFor(50);
+    await saves.release();
+    await page.getByTestId('snack_bar.message').waitFor({ state: 'visible' });
+    await settle(page);
+    const sent = server.requestsTo(PROFILE_SAVE).map((request) => String(request.body));
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).not.toContain('12 Hang Bac');
+    expect(sent[1]).toContain('12 Hang Bac');
+  });
+});
+
+// [fault, the message, language, how the reply fails (none: the server's own 401 to a logged-out member)]
+const ADS_FAULTS: [string, string, 'en' | 'vi', Fault | null][] = [
+  ['HTTP 401 for a logged-out member', 'Unauthenticated.', 'en', null],
+  ['HTTP 401 for a logged-out member', 'Chưa đăng nhập.', 'vi', null],
+  ...FAULTS.map(([name, fault, shown]): [string, string, 'en' | 'vi', Fault] => [
+    name,
+    shown === 'generic' ? en.error.unknow_error : shown,
+    'en',
+    fault,
+  ]),
+  [
+    'a refusal',
+    'Not now',
+    'vi',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(fail(1500, 'Not now')) }),
+  ],
+  ['a dropped connection', vi.error.default_api_error, 'vi', (route) => route.abort('connectionclosed')],
+];
+
+describe('the view-ads page under a fault', () => {
+  const session = useBrowser();
+
+  async function openViewAds(page: Page): Promise<void> {
+    await openHomeTab(page);
+    const card = page.getByTestId('home.row.6.item.13');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+  }
+
+  it.each(ADS_FAULTS)(
+    'given %s shows the error view with "%s" (%s), no login sheet and no retry; back leaves',
+    async (name, message, language, fault) => {
+      const { page, server } = session();
+      let asked = 0;
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === ADS) asked++;
+      });
+      if (fault) await page.route(`**${ADS}*`, fault);
+      // A member is logged in unless the server is to refuse the lack of one.
+      await startApp(page, server, fault ? { member: 'plain', language } : { language });
+      await openViewAds(page);
+      const error = page.getByTestId('ads_detail.error');
+      await error.waitFor({ state: 'visible' });
+      await settle(page);
+      expect(await page.getByTestId('ads_detail.error.title').textContent()).toBe(message);
+      expect(await page.getByTestId('login_form').count()).toBe(0);
+      expect(await page.getByTestId('ads_detail.error.retry').count()).toBe(0);
+      expect(await page.getByRole('button', { name: TEXTS[language].common.cm_try_again }).count()).toBe(0);
+      expect(await page.getByTestId('ads_detail.list').count()).toBe(0);
+      expect(asked).toBe(1);
+      await saveScreenshot(page, `${name.replace(/\W+/g, '_')}_${language}`);
+
+      await page.getByTestId('ads_detail.app_bar.back').click();
+      await page.getByTestId('ads_detail').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('home.screen').isVisible()).toBe(true);
+      if (!fault) return;
+      // Opened again once the fault is gone, the page loads the ad.
+      await page.unroute(`**${ADS}*`);
+      await openViewAds(page);
       await page.getByTestId('ads_detail.card').waitFor({ state: 'visible' });
-      await page.getByTestId('ads_detail.loading').waitFor({ state: 'detached' });
       expect(await page.getByTestId('ads_detail.error').count()).toBe(0);
-      await saveScreenshot(page, `ad_after_login_${language}`);
     },
   );
-
-  it('closing the offered sheet leaves the page with its message and a back that works', async () => {
-    const { page, server } = session();
-    await startApp(page, server);
-    await openHomeTab(page);
-    await page.getByTestId('home.row.6.item.13').scrollIntoViewIfNeeded();
-    await page.getByTestId('home.row.6.item.13').click();
-    await page.getByTestId('login_form').waitFor({ state: 'visible' });
-    await page.getByTestId('login_form.close').click();
-    await page.getByTestId('login_form').waitFor({ state: 'detached' });
-    await page.getByTestId('ads_detail.error').waitFor({ state: 'visible' });
-    await page.getByTestId('ads_detail.app_bar.back').click();
-    await page.getByTestId('ads_detail').waitFor({ state: 'detached' });
-  });
 });

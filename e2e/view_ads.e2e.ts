@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ADS_TIME_VIEW } from '../fake_server/demo/campaign_data.ts';
 import { DEMO_MEMBERS } from '../fake_server/demo/members.ts';
+import { fail } from '../fake_server/envelope.ts';
 import type { FakeServer } from '../fake_server/server.ts';
 import { saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openViewAdsPage } from './master_flow.ts';
 
 const SUBMIT = '/api/v1/campaigns/view-ads/submit';
+const ADS = '/api/v1/campaigns/view-ads/detail-new';
 
 /** Opens the viewer of the ad on show and waits until the advertiser's page has loaded. */
 async function viewAd(page: Page, advertiser: string) {
@@ -71,6 +73,44 @@ describe('view-ads page and ad viewer', () => {
     await page.getByTestId('ads_viewer.timer.done').waitFor({ state: 'visible' });
     expect(server.requestsTo(SUBMIT)).toHaveLength(1);
   });
+
+  it.each<['en' | 'vi', string]>([
+    ['en', 'The reward is paused'],
+    ['vi', 'Phần thưởng đang tạm dừng'],
+  ])(
+    'a refused submission (%s) shows its failure dialog; close then leaves at once and the next ad loads',
+    async (language, refusal) => {
+      const { page, server } = session();
+      let submitted = 0;
+      await page.route(`**${SUBMIT}`, (route) => {
+        submitted++;
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify(fail(1500, refusal)),
+        });
+      });
+      await openViewAdsPage(page, server, { language });
+      await viewAd(page, 'Advertiser 1');
+      await runOutViewingTime(page, server);
+      const failure = page.getByTestId('ads_viewer.submit_fail');
+      await failure.waitFor({ state: 'visible' });
+      expect(await failure.textContent()).toContain(refusal);
+      expect(await page.getByTestId('ads_viewer.timer.count').count()).toBe(0);
+      await settle(page);
+      await saveScreenshot(page, `submission_refused_${language}`);
+
+      await page.getByTestId('ads_viewer.submit_fail.button').click();
+      await failure.waitFor({ state: 'detached' });
+      await page.getByTestId('ads_viewer.app_bar.close').click();
+      await page.getByTestId('ads_viewer').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('ads_viewer.confirm').count()).toBe(0);
+      await page.getByTestId('ads_detail.loading').waitFor({ state: 'detached' });
+      await page.getByTestId('ads_detail.card').waitFor({ state: 'visible' });
+      expect(server.requestsTo(ADS)).toHaveLength(2);
+      expect(submitted).toBe(1);
+    },
+  );
 
   it('offers a member out of views without KYC the identity check, in Vietnamese', async () => {
     const { page, server } = session();

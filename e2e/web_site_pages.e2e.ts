@@ -39,6 +39,23 @@ describe("the platform's web-site pages", () => {
     await page.getByTestId('survey_viewer').waitFor({ state: 'detached' });
   });
 
+  it('shows a logged-out member the refused survey in its error layout, without the login sheet; the cross leaves', async () => {
+    const { page, server } = session();
+    await openWebSitePage(page, server, 'SurveyViewerWidget', {
+      member: undefined,
+      language: 'vi',
+      params: { id: SURVEY_CAMPAIGN_ID, title: 'Khảo sát thói quen mua sắm' },
+    });
+    await page.getByTestId('survey_viewer.error').waitFor({ state: 'visible' });
+    await settle(page);
+    expect(await page.getByTestId('survey_viewer.error.title').textContent()).toBe('Chưa đăng nhập.');
+    expect(await page.getByTestId('login_form').count()).toBe(0);
+    expect(server.requestsTo('/api/v1/campaigns/survey')).toHaveLength(1);
+    await saveScreenshot(page, 'survey_refused_vi');
+    await page.getByTestId('survey_viewer.app_bar.close').click();
+    await page.getByTestId('survey_viewer').waitFor({ state: 'detached' });
+  });
+
   it("opens the campaign list from the game's button, back returns below it, and a foreign frame changes nothing", async () => {
     const { page, server } = session();
     await openWebSitePage(page, server, 'EventGameWebView');

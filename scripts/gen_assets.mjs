@@ -67,9 +67,51 @@ export function readCountryCodes() {
   return [...new Set([...source.matchAll(/\['([A-Z]{2})',/g)].map((m) => m[1]))].sort();
 }
 
-/** Every picture path the app names: the catalogue and one flag per country. */
+// A picture path as the code writes it: a path in quotes, under assets/images/ or from there (a
+// template with a placeholder names a family of pictures, which the catalogue or the country
+// table lists).
+const PICTURE_LITERAL = /(['"`])([\w@.-]+(?:\/[\w@.-]+)*\.(?:png|jpe?g|svg))\1/g;
+const PICTURE_PATH = /^[\w@.-]+(?:\/[\w@.-]+)*\.(?:png|jpe?g|svg)$/;
+
+// Names in the code that end like a picture but are none the app ships.
+const NOT_SHIPPED = new Set([
+  // The server's stand-in avatar, recognised in a member's picture address.
+  'img-profile.png',
+]);
+
+const isAppSource = (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
+
+/** The picture paths that the screens name in their code, outside the catalogue. */
+export function readScreenPaths() {
+  const paths = new Set();
+  for (const file of listFiles(join(root, 'src'), isAppSource)) {
+    const where = relative(root, file).split('\\').join('/');
+    if (where.startsWith('src/generated/') || where.includes('/testing/')) continue;
+    for (const match of readFileSync(file, 'utf8').matchAll(PICTURE_LITERAL)) {
+      const path = match[2].replace(/^assets\/images\//, '');
+      if (!NOT_SHIPPED.has(path)) paths.add(path);
+    }
+  }
+  return [...paths].sort();
+}
+
+/** The picture paths that the texts of either language name. */
+export function readTextPaths() {
+  const paths = new Set();
+  const visit = (value) => {
+    if (typeof value === 'string') {
+      if (PICTURE_PATH.test(value)) paths.add(value);
+    } else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  for (const file of listFiles(join(root, 'locales'), (name) => /^[A-Z]{2}_[A-Z]{2}\.json$/.test(name))) {
+    visit(JSON.parse(readFileSync(file, 'utf8')));
+  }
+  return [...paths].sort();
+}
+
+/** Every picture path the app names: the catalogue, the screens, the texts and one flag per country. */
 function wantedPaths() {
-  const paths = new Set(readCataloguePaths());
+  const paths = new Set([...readCataloguePaths(), ...readScreenPaths(), ...readTextPaths()]);
   for (const code of readCountryCodes()) paths.add(`flags/${code}.png`);
   return [...paths].sort();
 }

@@ -103,7 +103,7 @@ describe('the check on a copy of the project', () => {
 
   beforeEach(() => {
     copy = mkdtempSync(join(tmpdir(), 'gen-assets-'));
-    for (const part of ['assets', 'src/app/common/app_icon.tsx', 'src/core/src/utils/country.ts', 'src/generated']) {
+    for (const part of ['assets', 'src', 'locales']) {
       cpSync(join(root, part), join(copy, part), { recursive: true });
     }
     cpSync(join(root, '.prettierrc.json'), join(copy, '.prettierrc.json'));
@@ -153,6 +153,25 @@ describe('the check on a copy of the project', () => {
         writeFileSync(appIcon, source);
       },
       'unseen.png has no source',
+    ],
+    [
+      'a picture a screen names without a source',
+      () =>
+        writeFileSync(
+          join(copy, 'src/features/ads/probe.tsx'),
+          'export const step = <AppIcon icon="steps/unseen.png" size={120} />;\n',
+        ),
+      'steps/unseen.png has no source',
+    ],
+    [
+      'a picture the texts name without a source',
+      () => {
+        const file = join(copy, 'locales/VI_VN.json');
+        const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Record<string, string>>;
+        texts.ads = { ...texts.ads, probe: 'guide/unseen.jpg' };
+        writeFileSync(file, JSON.stringify(texts));
+      },
+      'guide/unseen.jpg has no source',
     ],
   ])('fails on %s', (_, spoil, message) => {
     expect(run(['--check'], { GEN_ASSETS_ROOT: copy }).status).toBe(0);

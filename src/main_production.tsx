@@ -1,5 +1,4 @@
-import { PRODUCTION_CONFIG_FILE } from './app/constants/app_constants';
-import { Environment } from './core/src/config/app_constants';
+import { Environment, PRODUCTION_CONFIG_FILE } from './app/constants/app_constants';
 import { mainCommon, reportUncaughtError } from './app/main_common';
 import { StartUpHost } from './app/start_up/start_up_host';
 import { LauncherSplash } from './features/launcher';

@@ -591,6 +591,128 @@ function kyc() {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Two-factor authentication: the steps that switch it on, each with its picture.
+
+/** A shield over a lock: the authenticator app's tile on the phone. */
+function shieldLock(cx, cy, s, fill = C.blue) {
+  return (
+    path(
+      `M${cx} ${cy - 12 * s}L${cx + 10 * s} ${cy - 8 * s}V${cy}Q${cx + 10 * s} ${cy + 9 * s} ${cx} ${cy + 13 * s}Q${cx - 10 * s} ${cy + 9 * s} ${cx - 10 * s} ${cy}V${cy - 8 * s}Z`,
+      fill,
+    ) +
+    rect(cx - 4.5 * s, cy - 1.5 * s, 9 * s, 7.5 * s, C.white, 1.6 * s) +
+    path(
+      `M${cx - 2.6 * s} ${cy - 1.4 * s}V${cy - 3.6 * s}Q${cx} ${cy - 7.6 * s} ${cx + 2.6 * s} ${cy - 3.6 * s}V${cy - 1.4 * s}`,
+      'none',
+      {
+        stroke: C.white,
+        'stroke-width': 1.6 * s,
+      },
+    )
+  );
+}
+
+/** A key lying at `angle` degrees, its ring at (cx, cy). */
+function goldKey(cx, cy, s, angle) {
+  const body =
+    circle(0, 0, 11 * s, C.gold) +
+    circle(0, 0, 8 * s, C.yellow) +
+    circle(0, 0, 3.6 * s, C.white) +
+    rect(9 * s, -3 * s, 34 * s, 6 * s, C.gold, 2 * s) +
+    rect(9 * s, -3 * s, 34 * s, 3 * s, C.yellow, 1.5 * s) +
+    rect(30 * s, 2 * s, 4.5 * s, 8 * s, C.gold, 1.2 * s) +
+    rect(37 * s, 2 * s, 4.5 * s, 6 * s, C.gold, 1.2 * s);
+  return group(body, `translate(${cx} ${cy}) rotate(${angle})`);
+}
+
+function twoFactor() {
+  // Install the authenticator: the app's tile on a phone, on its way down.
+  const installing =
+    rect(8, 12, 24, 24, C.paler, 7) +
+    shieldLock(20, 23.5, 0.72) +
+    rect(6, 44, 28, 4, C.line, 2) +
+    rect(6, 44, 18, 4, C.green, 2) +
+    textLines(6, 54, [22, 16], C.line, 3.5, 7);
+  writeArt(
+    'google_2fa',
+    svg(
+      120,
+      120,
+      backdrop(60, 62, 52) +
+        ellipse(60, 112, 40, 4.5, C.line) +
+        phone(38, 18, 44, 86, installing) +
+        badge(
+          84,
+          80,
+          12,
+          C.green,
+          path('M84 73.5V84.5M79.5 80.5L84 85L88.5 80.5', 'none', {
+            stroke: C.white,
+            'stroke-width': 2.6,
+            'stroke-linecap': 'round',
+            'stroke-linejoin': 'round',
+          }),
+        ) +
+        sparkle(26, 30, 6, C.yellow) +
+        sparkle(98, 40, 4, C.sky) +
+        circle(22, 86, 2.5, C.purple),
+    ),
+  );
+
+  // Enter the code: six boxes filled from the app, checked.
+  const digits = ['4', '8', '2', '9', '1', '5'];
+  const boxes = digits
+    .map((digit, i) => {
+      const x = 19.5 + i * 14;
+      return (
+        rect(x, 52, 11, 15, C.white, 3, { stroke: i === 5 ? C.blue : C.line, 'stroke-width': 1.5 }) +
+        text(x + 5.5, 63.5, digit, { size: 10, weight: 800, fill: C.navy, anchor: 'middle' })
+      );
+    })
+    .join('');
+  writeArt(
+    'verify_code',
+    svg(
+      120,
+      120,
+      backdrop(60, 62, 52) +
+        ellipse(60, 112, 40, 4.5, C.line) +
+        rect(12, 36, 96, 48, C.white, 10, { stroke: C.line, 'stroke-width': 1.5 }) +
+        rect(12, 36, 96, 10, C.blue, 10) +
+        rect(12, 42, 96, 4, C.blue) +
+        boxes +
+        rect(42, 74, 36, 4, C.pale, 2) +
+        badge(98, 38, 11, C.green, check(98, 38, 5, C.white, 2.6)) +
+        shieldLock(60, 99, 0.55, C.deep) +
+        sparkle(24, 22, 6, C.yellow) +
+        sparkle(100, 96, 4, C.purple) +
+        circle(18, 94, 2.5, C.sky),
+    ),
+  );
+
+  // Keep the key: the secret on a sheet of its own, with its key.
+  writeArt(
+    'secret_key',
+    svg(
+      120,
+      120,
+      backdrop(60, 62, 52) +
+        ellipse(60, 112, 40, 4.5, C.line) +
+        rect(28, 20, 56, 72, C.white, 6, { stroke: C.line, 'stroke-width': 1.5 }) +
+        rect(28, 20, 56, 12, C.blue, 6) +
+        rect(28, 26, 56, 6, C.blue) +
+        [0, 1, 2, 3].map((i) => rect(36 + i * 11, 40, 8, 6, C.pale, 2)).join('') +
+        [0, 1, 2, 3].map((i) => rect(36 + i * 11, 50, 8, 6, C.pale, 2)).join('') +
+        textLines(36, 62, [40, 30], C.line, 3.5, 8) +
+        goldKey(58, 86, 0.9, -28) +
+        sparkle(96, 26, 6, C.yellow) +
+        sparkle(20, 60, 4, C.sky) +
+        circle(100, 70, 2.5, C.orange),
+    ),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
 // Daily quests.
 
 function calendarWeek(x, y, w, done) {
@@ -673,4 +795,5 @@ marks();
 walletBanners();
 onboarding();
 kyc();
+twoFactor();
 dailyQuest();

@@ -3,7 +3,7 @@ import { debugLog } from '../core/src/utils/debug_log';
 import { initializeComponents } from '../injection_container';
 import { isWeb } from '../platform/platform_os';
 import { loadAppFonts } from './common/app_font_loader';
-import type { Environment } from '../core/src/config/app_constants';
+import type { Environment } from './constants/app_constants';
 import { ServiceKeys } from './constants/service_keys';
 import { AppStateProviders, createAppStateHolders } from './start_up/app_state_holders';
 import { installGuardedZone } from './start_up/guarded_zone';

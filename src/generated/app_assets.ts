@@ -87,6 +87,7 @@ const assets = new Map<string, AppAsset>([
   ['assets/images/flags/US.png', { kind: 'bitmap', source: require('../../assets/images/flags/US.png') }],
   ['assets/images/flags/VN.png', { kind: 'bitmap', source: require('../../assets/images/flags/VN.png') }],
   ['assets/images/gift.png', { kind: 'bitmap', source: require('../../assets/images/gift.png') }],
+  ['assets/images/google_2fa.png', { kind: 'bitmap', source: require('../../assets/images/google_2fa.png') }],
   [
     'assets/images/icons/alert.svg',
     {
@@ -558,6 +559,7 @@ const assets = new Map<string, AppAsset>([
     { kind: 'bitmap', source: require('../../assets/images/profile_language.png') },
   ],
   ['assets/images/question.png', { kind: 'bitmap', source: require('../../assets/images/question.png') }],
+  ['assets/images/secret_key.png', { kind: 'bitmap', source: require('../../assets/images/secret_key.png') }],
   ['assets/images/selfi_id.png', { kind: 'bitmap', source: require('../../assets/images/selfi_id.png') }],
   ['assets/images/selfi_pass.png', { kind: 'bitmap', source: require('../../assets/images/selfi_pass.png') }],
   ['assets/images/social_media.png', { kind: 'bitmap', source: require('../../assets/images/social_media.png') }],
@@ -1094,6 +1096,7 @@ const assets = new Map<string, AppAsset>([
     'assets/images/user_mission/vi/guide_9.png',
     { kind: 'bitmap', source: require('../../assets/images/user_mission/vi/guide_9.png') },
   ],
+  ['assets/images/verify_code.png', { kind: 'bitmap', source: require('../../assets/images/verify_code.png') }],
   ['assets/images/verify_success.png', { kind: 'bitmap', source: require('../../assets/images/verify_success.png') }],
   ['assets/images/walletBalance.png', { kind: 'bitmap', source: require('../../assets/images/walletBalance.png') }],
   ['assets/images/wallet_deposit.png', { kind: 'bitmap', source: require('../../assets/images/wallet_deposit.png') }],

@@ -345,11 +345,6 @@ function useSvgMarkupLoaded(wanted: boolean): boolean {
   return loaded;
 }
 
-/** Whether the app ships the picture, so a screen can leave out the room of one it lacks. */
-export function appIconExists(icon: string, prefix = 'assets/images/'): boolean {
-  return appAssets.has(prefix + icon);
-}
-
 /**
  * Draws a picture shipped with the app: vector markup for ".svg", a bitmap otherwise. Anything
  * that cannot be drawn (no name, another kind of file, a file that is missing or unreadable) is

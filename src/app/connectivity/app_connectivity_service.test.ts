@@ -1,7 +1,7 @@
 import { MemoryNetworkStateSource } from '../../platform/connectivity/memory';
 import type { NetworkState } from '../../platform/connectivity';
 
-import { AppConnectivityService } from './app_connectivity_service';
+import { AppConnectivityService } from './connectivity';
 
 describe('AppConnectivityService.hasInterNetConnection', () => {
   it.each<[string, NetworkState, boolean]>([

@@ -15,8 +15,8 @@ import type { ZulICORepository } from '../../data/repo/zul_ico';
 import { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
 import type { PushMessagingClient } from '../../platform/push_messaging';
 import type { IAnalyticsService } from '../analytics/analytics_service';
-import type { IConnectivityService } from '../../core/src/network/connectivity_service';
-import type { ICrashLogService } from '../../core/src/log/crash_log_service';
+import type { IConnectivityService } from '../connectivity/connectivity';
+import type { ICrashLogService } from '../log/crash_log_service';
 import { FCMServices, LocalNotificationServices } from '../../data/services/notifications';
 
 /**

@@ -1,12 +1,7 @@
 import { debugLog } from '../../core/src/utils/debug_log';
 import type { CrashReporter } from '../../platform/crash_log';
 
-import type {
-  CrashLogAppConfig,
-  CrashLogEnvironment,
-  CrashLogUser,
-  ICrashLogService,
-} from '../../core/src/log/crash_log_service';
+import type { CrashLogAppConfig, CrashLogEnvironment, CrashLogUser, ICrashLogService } from './crash_log_service';
 import { scrubCrashData, scrubCrashEvent } from './crash_report_scrubber';
 import { isSentryDsn } from './sentry_settings';
 

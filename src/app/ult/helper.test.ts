@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js';
 
 import { closedPortUrl } from '../../../fake_server/server.ts';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
-import { NoInternetConnectionException } from '../../core/src/network/no_internet_connection_exception';
+import { NoInternetConnectionException } from '../connectivity/exception';
 import { createApiService } from '../../data/api/api_service';
 import { BaseError, InternalFailureError } from '../../data/api/base_error';
 import { sendBaseRequest } from '../../data/api/send_base_request';

@@ -13,7 +13,6 @@ import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
 import { AppWebPageBar } from '../../app/common/app_web_page_bar';
 import { SCREEN_GROUND } from '../../app/common/group_wrapper_widget';
 import { PlatformAdaptiveRefreshIndicator } from '../../app/common/platform_adaptive_refresh_indicator';
-import { useLoginWhenUnauthorized } from '../../app/common/use_login_when_unauthorized';
 import { ServiceKeys } from '../../app/constants/service_keys';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { pushForResult, showAppDialog, type CloseOverlay } from '../../app/navigation';
@@ -113,7 +112,6 @@ function AdsDetailView({
   useEffect(() => {
     void cubit.onLoadRandomAdsDetail();
   }, [cubit]);
-  useLoginWhenUnauthorized(state.error, onRefreshAdsDetail);
 
   const ads = state.ads;
   let body;

@@ -31,7 +31,7 @@ import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model
 import { colorFromArgb } from '../../styles/app_color';
 import { detailButtonEffect, logNothing, type LinkAction } from './campaign_button_action';
 import { buttonColors } from './campaign_button_colors';
-import { CampaignDetailBanner } from '../../app/common/campaign_detail_banner';
+import { CampaignDetailBanner } from './campaign_detail_banner';
 import { CampaignDetailCubit } from './campaign_detail_cubit';
 import {
   CampaignDetailServicesContext,

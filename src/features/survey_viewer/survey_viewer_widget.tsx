@@ -5,7 +5,6 @@ import { useAnalytics } from '../../app/analytics/analytics_mixin';
 import { AppWebPageBar } from '../../app/common/app_web_page_bar';
 import { AppWebSitePage, webSiteBodyStyle } from '../../app/common/app_web_site_page';
 import { appWebViewNavigationFilter } from '../../app/common/app_webview';
-import { useLoginWhenUnauthorized } from '../../app/common/use_login_when_unauthorized';
 import { ServiceKeys } from '../../app/constants/service_keys';
 import type { AppRouteParamList } from '../../app/navigation/route_table';
 import { CubitProvider, useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
@@ -49,7 +48,6 @@ function SurveyView({
   useEffect(() => {
     void cubit.onLoadSurvey({ id: surveyId });
   }, [cubit, surveyId]);
-  useLoginWhenUnauthorized(state.error, () => void cubit.onLoadSurvey({ id: surveyId }));
 
   const address = state.surveyContent ? DATA_PREFIX + state.surveyContent : null;
   // The survey's own page, and http or https pages it opens; nothing else.

@@ -104,6 +104,35 @@ describe('ForgetPasswordModal', () => {
     expect(screen.getByTestId('forget_password.success')).toBeTruthy();
   });
 
+  it('a press while the request runs asks for a new captcha and sends again; one double click opens one captcha', async () => {
+    const { sent, captchas } = await open();
+    let answer: (reply: string) => void = () => {};
+    const repo = serviceLocator.get(ServiceKeys.AuthRepository) as { restPasswordv2: unknown };
+    repo.restPasswordv2 = (mail: string, token: string) => {
+      sent.push([mail, token]);
+      return new Promise<string>((resolve) => (answer = resolve));
+    };
+    let token: (value: string) => void = () => {};
+    captchas.mockImplementation(() => new Promise<string>((resolve) => (token = resolve)));
+    await act(() => fireEvent.changeText(email(), 'linh@tesselo.test'));
+    const reset = screen.getByTestId('forget_password.reset');
+    await userEvent.press(reset);
+    await userEvent.press(reset);
+    expect(captchas).toHaveBeenCalledTimes(1);
+    await act(async () => token('first'));
+    expect(screen.getByTestId('forget_password.loading')).toBeTruthy();
+
+    await userEvent.press(screen.getByTestId('forget_password.reset'));
+    expect(captchas).toHaveBeenCalledTimes(2);
+    await act(async () => token('second'));
+    expect(sent).toEqual([
+      ['linh@tesselo.test', 'first'],
+      ['linh@tesselo.test', 'second'],
+    ]);
+    await act(async () => answer('On its way'));
+    expect(screen.getByTestId('forget_password.success')).toBeTruthy();
+  });
+
   it('the login button goes back without a request', async () => {
     const { onBack, sent } = await open();
     await userEvent.press(screen.getByTestId('forget_password.back'));

@@ -1,5 +1,5 @@
 import { MaterialIcon } from '../../../app/common/material_icon';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../app/analytics/analytics_mixin';
@@ -12,7 +12,6 @@ import { AppTextField } from '../../../app/common/app_text_field';
 import { PlatformAdaptiveProgressIndicator } from '../../../app/common/platform_adaptive_progress_indicator';
 import { FocusNode } from '../../../app/common/text_editing_controller';
 import { useStreamValue } from '../../../app/common/use_stream_value';
-import { useSubmitOnce } from '../../../app/common/use_submit_once';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { useOverlayClose } from '../../../app/navigation';
@@ -90,14 +89,21 @@ function ForgetPasswordContent({ onBack, captcha = googleCaptcha }: ForgetPasswo
     if (next.error !== null) base.handleError(next.error);
   });
 
-  // Each press asks for a new captcha; no token, no request; presses while one runs do nothing.
-  const submitOnce = useSubmitOnce();
-  const resetPassword = () =>
-    submitOnce(async () => {
-      unFocus();
-      const token = await captcha();
-      if (token) await cubit.onResetPasswordv2(form.emailController.text, token);
-    });
+  // Each press asks for a new captcha, also while a request runs; no token, no request. The clicks
+  // of one double click come before the captcha is up, so they open it once.
+  const captchaOpen = useRef(false);
+  const resetPassword = async () => {
+    if (captchaOpen.current) return;
+    captchaOpen.current = true;
+    unFocus();
+    let token: string | undefined;
+    try {
+      token = await captcha();
+    } finally {
+      captchaOpen.current = false;
+    }
+    if (token) await cubit.onResetPasswordv2(form.emailController.text, token);
+  };
 
   const text = form.emailController.text;
   const error = text === '' ? null : errorOf(emailItem);

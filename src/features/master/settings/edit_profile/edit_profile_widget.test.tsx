@@ -134,6 +134,25 @@ describe('EditProfileWidget', () => {
     await expect(result()).resolves.toBe(member);
   });
 
+  it('keeps the form usable and Save live while a save runs: a second press sends again', async () => {
+    const replies: ((user: User) => void)[] = [];
+    const { sent } = await open(member, { save: () => new Promise<User>((resolve) => replies.push(resolve)) });
+    await fireEvent.changeText(screen.getByTestId('edit_profile.first_name.input'), 'Binh');
+    await fireEvent.press(screen.getByTestId('edit_profile.save'));
+    expect(screen.getByTestId('edit_profile.progress')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByTestId('edit_profile.address.input'), '12 Hang Bac');
+    expect(screen.getByTestId('edit_profile.address.input')).toHaveDisplayValue('12 Hang Bac');
+    expect(screen.getByTestId('edit_profile.save')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('edit_profile.save'));
+    expect(sent.map((args) => [args.firstName, args.address])).toEqual([
+      ['Binh', ''],
+      ['Binh', '12 Hang Bac'],
+    ]);
+    await act(async () => replies.forEach((reply) => reply(member)));
+    expect(screen.queryByTestId('edit_profile.progress')).toBeNull();
+  });
+
   it('shows only the app bar without a member, and its back returns none', async () => {
     const { result } = await open(null);
     expect(screen.queryByTestId('edit_profile.save')).toBeNull();

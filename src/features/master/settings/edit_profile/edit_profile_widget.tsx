@@ -15,7 +15,6 @@ import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppTextField } from '../../../../app/common/app_text_field';
 import { MaterialIcon } from '../../../../app/common/material_icon';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
-import { useSubmitOnce } from '../../../../app/common/use_submit_once';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppSheet, useCloseWithResult } from '../../../../app/navigation';
@@ -137,7 +136,6 @@ function EditProfileContent() {
   const analytics = useAnalytics('EditProfileWidget');
   const closeWithResult = useCloseWithResult<User | null>();
   const cubit = useCubit(EditProfileCubit);
-  const submitOnce = useSubmitOnce();
   const state = useCubitState(cubit);
   const [language] = useState(() => cubit.authRepository.getUserConfig().appUserLanguage);
   const [held, setHeld] = useState<User | null>(opened);
@@ -235,19 +233,17 @@ function EditProfileContent() {
     const avatar: ImageFile | undefined = avatarFile
       ? { path: avatarFile.path, mimeType: avatarFile.picture?.mimeType, read: avatarFile.picture?.read }
       : undefined;
-    // Save is inert while its request runs: taps meanwhile send nothing.
-    void submitOnce(() =>
-      cubit.onUpdateProfile({
-        firstName: form.firstNameController.text,
-        lastName: form.lastNameController.text,
-        dateOfBirth: form.dobController.text,
-        address: form.addressController.text,
-        phone: form.phoneController.text,
-        country: form.selectedCountry,
-        gender: form.selectedGender,
-        avatar,
-      }),
-    );
+    // Save stays live while a save runs: each press sends what the form holds then.
+    void cubit.onUpdateProfile({
+      firstName: form.firstNameController.text,
+      lastName: form.lastNameController.text,
+      dateOfBirth: form.dobController.text,
+      address: form.addressController.text,
+      phone: form.phoneController.text,
+      country: form.selectedCountry,
+      gender: form.selectedGender,
+      avatar,
+    });
   };
 
   const onBack = () => closeWithResult(held);

@@ -7,7 +7,7 @@ import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppButton } from '../../../../app/common/app_button';
 import { appTextStyle } from '../../../../app/common/app_font';
-import { AppIcon, appIconExists } from '../../../../app/common/app_icon';
+import { AppIcon } from '../../../../app/common/app_icon';
 import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_box';
 import { AppStyleToastType, showAppToast } from '../../../../app/common/app_style_toast';
 import { CopyCodeCard } from '../../../../app/common/copy_code_card';
@@ -60,9 +60,8 @@ async function openStoreLink(): Promise<void> {
   if (!opened) debugLog(`Could not launch ${link}`);
 }
 
-/** A step's picture, centred; a picture the app lacks leaves no empty room. */
+/** A step's picture, centred. */
 function StepPicture({ icon, testID }: { icon: string; testID: string }) {
-  if (!appIconExists(icon)) return null;
   return (
     <View style={styles.centre}>
       <AppIcon icon={icon} size={120} testID={testID} />
