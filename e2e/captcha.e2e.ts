@@ -95,6 +95,7 @@ ${how}</script>`;
     );
     await openCaptcha(page, server, 'image_challenge');
     await page.getByTestId('google_captcha.spinner').waitFor({ state: 'detached' });
+    await slidIn(page);
     await page.frameLocator(FRAME).getByTestId('captcha.away').click();
     await page.frameLocator(FRAME).getByTestId('partner.post').click();
     await settle(page);
