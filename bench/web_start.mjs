@@ -3,7 +3,9 @@
 // load in a fresh context (nothing cached), and prints the medians of first paint, first contentful
 // paint and first visible text with their ratios, what the first visit fetched until its first text
 // showed (files and bytes, as served and as a compressing host would send them), and both start
-// bundles' gzip sizes. It prints; it never fails on a time.
+// bundles' gzip sizes. The app's first text is the onboarding's, which comes after the launcher's
+// 2-second splash, so it also prints that time less the wait against the blank app's first text.
+// It prints; it never fails on a time.
 //
 //   npm run bench:web [-- --rounds 8]
 import { spawnSync } from 'node:child_process';
@@ -21,6 +23,8 @@ import { writeWebPage } from '../scripts/web_page.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const roundsAt = process.argv.indexOf('--rounds');
 const rounds = Math.max(1, roundsAt < 0 ? 8 : Number(process.argv[roundsAt + 1]) || 8);
+// The launcher's wait (src/features/launcher/launcher_cubit.ts) before the onboarding opens.
+const SPLASH_WAIT_MS = 2000;
 
 function exportWeb(cwd, out, env) {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
@@ -98,6 +102,11 @@ async function main() {
     line(
       `  ratio      first-visit bytes ${times('rawBytes')} (target at most 3x), compressed ${times('sentBytes')}, ` +
         `start bundle ${times('gzip')} (target at most 3.3x)`,
+    );
+    const onboarding = app.firstText - SPLASH_WAIT_MS;
+    line(
+      `  onboarding first text less the ${SPLASH_WAIT_MS} ms splash wait ${ms(onboarding)}, ` +
+        `${(onboarding / blank.firstText).toFixed(2)}x the blank app's first text`,
     );
     line(`  The blank app's gzip figure for size-budget.json ("blankAppGzipBytes"): ${blank.gzip}`);
   } finally {

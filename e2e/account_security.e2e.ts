@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { DEMO_MEMBERS, DEMO_PASSWORD, DEMO_TWO_FA_SECRET } from '../fake_server/demo/members.ts';
 import { DEMO_ONE_TIME_PASSWORD } from '../fake_server/demo/wallet_data.ts';
@@ -72,6 +72,43 @@ describe('account security', () => {
     await page.clock.runFor(250);
     await page.getByTestId('login_sheet').waitFor({ state: 'detached' });
   });
+
+  it.each<[string, 'en' | 'vi', (page: Page) => Promise<void>]>([
+    ['the back arrow', 'en', (page) => page.getByTestId('change_password.app_bar.back').click()],
+    ['Escape', 'vi', (page) => page.keyboard.press('Escape')],
+  ])(
+    'leaves the password page by %s (%s) while the change is awaited; its late reply changes nothing',
+    async (_way, language, leave) => {
+      const { page, server } = session();
+      await openAccountSecurity(page, server, { member: 'plain', language });
+      await page.getByTestId('account_security.password').click();
+      await page.getByTestId('change_password.new').fill(NEW_PASSWORD);
+      await page.getByTestId('change_password.current').fill(DEMO_PASSWORD);
+      let hold: (route: Route) => void = () => {};
+      const held = new Promise<Route>((resolve) => (hold = resolve));
+      await page.route('**/api/v1/user/change-password', (route) => hold(route));
+      await page.getByTestId('change_password.submit').click();
+      const request = await held;
+      await page.getByTestId('change_password.loading').waitFor({ state: 'visible' });
+      // The cover lies under the bar: the back arrow is what a tap on it reaches.
+      const reached = await page.getByTestId('change_password.app_bar.back').evaluate((back) => {
+        const box = back.getBoundingClientRect();
+        return back.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      });
+      expect(reached).toBe(true);
+      await saveScreenshot(page, `awaiting_reply_${language}`);
+
+      await leave(page);
+      await page.getByTestId('change_password').waitFor({ state: 'detached' });
+      await request.continue();
+      await settle(page);
+      expect(server.requestsTo('/api/v1/user/change-password')).toHaveLength(1);
+      expect(await page.getByTestId('change_password.success').count()).toBe(0);
+      expect(await page.getByTestId('error_dialog.message').count()).toBe(0);
+      await page.getByTestId('account_security.list').waitFor({ state: 'visible' });
+      await saveScreenshot(page, `left_${language}`);
+    },
+  );
 
   it.each<['en' | 'vi']>([['en'], ['vi']])(
     'switches two-factor on (%s) after a wrong code, stores the key and shows the green badge',

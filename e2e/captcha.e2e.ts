@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  CAPTCHA_PAGE_PATH,
   CAPTCHA_TOKENS,
   FOREIGN_FRAME_URL,
   foreignFramePage,
@@ -73,6 +74,32 @@ describe('the captcha dialog against the fake server', () => {
 
     await page.frameLocator(FRAME).getByTestId('captcha.verify').click();
     await result(page, `Token: ${CAPTCHA_TOKENS.foreign_frame}`);
+  });
+
+  it('takes no token from a page the captcha page moved to', async () => {
+    const { page, server } = session();
+    const post = (message: string, how: string) =>
+      `<script>function send() { parent.postMessage({ channel: 'RecaptchaChannel', message: '${message}' }, '*'); }
+${how}</script>`;
+    await page.route(`**${CAPTCHA_PAGE_PATH}`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<a href="/partner-step" data-testid="captcha.away">Partner</a>${post('hasImageselect', "addEventListener('load', send);")}`,
+      }),
+    );
+    await page.route('**/partner-step', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<button data-testid="partner.post" onclick="send()">Post</button>${post('forged-by-the-next-page', '')}`,
+      }),
+    );
+    await openCaptcha(page, server, 'image_challenge');
+    await page.getByTestId('google_captcha.spinner').waitFor({ state: 'detached' });
+    await slidIn(page);
+    await page.frameLocator(FRAME).getByTestId('captcha.away').click();
+    await page.frameLocator(FRAME).getByTestId('partner.post').click();
+    await settle(page);
+    expect(await page.getByTestId('kit.captcha.result').textContent()).toBe('Asking');
   });
 
   it.each<[string, (page: Page) => Promise<void>]>([

@@ -102,6 +102,35 @@ describe('first open: splash and onboarding', () => {
     },
   );
 
+  it('keeps the splash for 2 s from its first frame in the page, however late the app starts', async () => {
+    const { page, server } = session();
+    await page.clock.install();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const shownAt = () => (document.getElementById('launch-splash') as { shownAt?: number } | null)?.shownAt;
+    await page.waitForFunction(shownAt);
+    const splashShownAt = (await page.evaluate(shownAt))!;
+    // From here the page's time moves only as the test says: the app starts 1.5 s after the splash showed.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.clock.runFor(1500);
+    release();
+    await page.getByTestId('launcher.splash').waitFor({ state: 'visible' });
+    await settle(page);
+    const shownFor = await page.evaluate((at) => performance.now() - at, splashShownAt);
+    expect(shownFor).toBeGreaterThanOrEqual(1500);
+
+    await page.clock.runFor(WAIT_MS - shownFor - 50);
+    await settle(page);
+    expect(await page.getByTestId('onboarding.screen').count()).toBe(0);
+    await page.clock.runFor(100);
+    await page.getByTestId('onboarding.slide.0.title').waitFor({ state: 'visible' });
+  });
+
   it('skip on the first slide opens the master screen', async () => {
     const { page, server } = session();
     await page.clock.install();
@@ -187,25 +216,26 @@ describe('first open: splash and onboarding', () => {
 
   it('prints the time the onboarding takes beyond the splash wait', async () => {
     const { page, server } = session();
-    // Real time here: the wait is part of what is measured.
+    // Real time here: the wait is part of what is measured, from the page's own first frame of the splash.
     await page.addInitScript(() => {
       const marks: Record<string, number> = {};
       (window as unknown as { e2eMarks: Record<string, number> }).e2eMarks = marks;
-      const watched = ['launcher.splash', 'onboarding.screen'];
+      // The page notes the time on its splash, which the app later removes.
+      let splash: { shownAt?: number } | null = null;
       new MutationObserver(() => {
-        for (const id of watched) {
-          if (id in marks || !document.querySelector(`[data-testid="${id}"]`)) continue;
-          marks[id] = -1;
-          requestAnimationFrame(() => (marks[id] = performance.now()));
-        }
+        splash ??= document.getElementById('launch-splash') as { shownAt?: number } | null;
+        if ('onboarding' in marks || !document.querySelector('[data-testid="onboarding.screen"]')) return;
+        marks.onboarding = -1;
+        marks.splash = splash?.shownAt ?? -1;
+        requestAnimationFrame(() => (marks.onboarding = performance.now()));
       }).observe(document, { subtree: true, childList: true });
     });
     await page.goto(server.url);
     await page.getByTestId('onboarding.screen').waitFor({ state: 'visible', timeout: 15000 });
     const marks = await page.waitForFunction(() => {
       const { e2eMarks } = window as unknown as { e2eMarks: Record<string, number> };
-      const splash = e2eMarks['launcher.splash'] ?? -1;
-      const onboarding = e2eMarks['onboarding.screen'] ?? -1;
+      const splash = e2eMarks.splash ?? -1;
+      const onboarding = e2eMarks.onboarding ?? -1;
       return splash > 0 && onboarding > 0 ? { splash, onboarding } : null;
     });
     const { splash, onboarding } = (await marks.jsonValue()) as { splash: number; onboarding: number };

@@ -62,7 +62,12 @@ describe('view-ads page and ad viewer', () => {
   it('asks before an early close; continue keeps counting to the check mark', async () => {
     const { page, server } = session();
     await openViewAdsPage(page, server);
-    await viewAd(page, 'Advertiser 1');
+    const site = await viewAd(page, 'Advertiser 1');
+    // The site's link to an app, no web page: the sandbox of the view keeps the site where it is.
+    await site.getByTestId('advertiser_page.app').click();
+    await settle(page);
+    expect(await site.getByTestId('advertiser_page.title').isVisible()).toBe(true);
+    expect(page.context().pages()).toHaveLength(1);
     await page.getByTestId('ads_viewer.app_bar.close').click();
     await page.getByTestId('ads_viewer.confirm').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'close_confirmation');

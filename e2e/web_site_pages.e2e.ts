@@ -1,6 +1,36 @@
 import { EMPTY_SURVEY_CAMPAIGN_ID, SURVEY_CAMPAIGN_ID } from '../fake_server/demo/campaign_data.ts';
+import { SECURE_TOKEN_KEY } from '../fake_server/stored_session.ts';
+import { EVENT_GAME_PATH } from '../fake_server/web_pages.ts';
 import { saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openWebSitePage } from './master_flow.ts';
+
+/** A page of the app's own origin that tries each road into the app and writes down how it went. */
+const PROBING_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Probe</title></head>
+<body style="font-family: sans-serif; margin: 16px"><h1 data-testid="probe.title">Lucky spin</h1><ul id="tries"></ul>
+<script>
+var tries = {
+  "the app's session": function () { return parent.sessionStorage.getItem(${JSON.stringify(SECURE_TOKEN_KEY)}); },
+  "the app's settings": function () { return top.localStorage.length; },
+  "the app's page": function () { return parent.document.body.innerHTML.length; },
+  "a write into the app's window": function () { parent.probed = 'yes'; return parent.probed; },
+  'its own session storage': function () { return sessionStorage.length; },
+  'cookies': function () { return document.cookie; },
+  'a window of its own': function () { return window.open(location.href); }
+};
+Object.keys(tries).forEach(function (name) {
+  var line = document.createElement('li');
+  try {
+    var got = tries[name]();
+    line.dataset.outcome = got === null || got === undefined ? 'refused' : 'got';
+    line.textContent = name + ': ' + String(got);
+  } catch (error) {
+    line.dataset.outcome = 'refused';
+    line.textContent = name + ': ' + error.name;
+  }
+  document.getElementById('tries').appendChild(line);
+});
+document.body.dataset.done = 'yes';
+</script></body></html>`;
 
 describe("the platform's web-site pages", () => {
   const session = useBrowser();
@@ -74,6 +104,27 @@ describe("the platform's web-site pages", () => {
     await page.getByTestId('campaign_list.screen').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('master.screen').waitFor({ state: 'visible' });
     expect(await page.getByTestId('event_game').count()).toBe(0);
+  });
+
+  it("keeps a page of the app's own origin from the session and the app's window", async () => {
+    const { page, server } = session();
+    await page.route(`**${EVENT_GAME_PATH}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PROBING_PAGE }),
+    );
+    await openWebSitePage(page, server, 'EventGameWebView');
+    const token = await page.evaluate((key) => sessionStorage.getItem(key), SECURE_TOKEN_KEY);
+    expect(token).toBeTruthy();
+    const probe = page.frameLocator('[data-testid="event_game.web_view.frame"]');
+    await probe.locator('body[data-done="yes"]').waitFor({ state: 'attached' });
+    const tries = await probe
+      .locator('li')
+      .evaluateAll((lines) => lines.map((line) => [line.textContent, (line as HTMLElement).dataset.outcome]));
+    expect(tries).toHaveLength(7);
+    expect(tries.filter(([, outcome]) => outcome !== 'refused')).toEqual([]);
+    await saveScreenshot(page, 'own_origin_page_refused');
+    expect(await page.evaluate(() => 'probed' in window)).toBe(false);
+    expect(await page.evaluate((key) => sessionStorage.getItem(key), SECURE_TOKEN_KEY)).toBe(token);
+    expect(page.context().pages()).toHaveLength(1);
   });
 
   it('loads the short-link site on "link.localhost" and lifts its cover', async () => {

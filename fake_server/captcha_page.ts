@@ -21,10 +21,11 @@ export const CAPTCHA_TOKENS: Readonly<Record<CaptchaScenario, string>> = {
 export const FOREIGN_FRAME_URL = 'https://captcha-frame.tesselo.test/frame';
 export const FOREIGN_TOKEN = 'forged-token-from-a-frame';
 
-// The app may attach the channel once the page has loaded, so posts wait for it.
+// The channel object on phones; a post to the parent in the browser build, which gives a page
+// opened by its address no object of its own.
 const SEND = `function send(text) {
   if (window.RecaptchaChannel) window.RecaptchaChannel.postMessage(text);
-  else setTimeout(function () { send(text); }, 20);
+  else parent.postMessage({ channel: 'RecaptchaChannel', message: text }, '*');
 }`;
 
 const CHALLENGE = `<p>Select all squares with traffic lights</p>
@@ -60,6 +61,8 @@ try { top.RecaptchaChannel.postMessage(${token}); } catch (e) {}
 try { window.ReactNativeWebView.postMessage(JSON.stringify({ c: 'RecaptchaChannel', t: ${token} })); } catch (e) {}
 parent.postMessage({ c: 'RecaptchaChannel', t: ${token} }, '*');
 top.postMessage({ c: 'RecaptchaChannel', t: ${token} }, '*');
+parent.postMessage({ channel: 'RecaptchaChannel', message: ${token} }, '*');
+top.postMessage({ channel: 'RecaptchaChannel', message: ${token} }, '*');
 document.body.setAttribute('data-posted', 'yes');
 </script></body></html>`;
 }

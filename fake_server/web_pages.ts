@@ -7,8 +7,8 @@ export const SHORT_LINK_TOKEN = 'demo+login/token==';
 
 const CHANNEL = 'CampaignChannelInvoker';
 
-// A page of the app's own origin finds the channel object once it has loaded; a page of another
-// origin posts to its parent, which is how the browser build hears it.
+// On phones the app puts the channel object in the page before it runs; the browser build, which
+// gives no page opened by its address an object of its own, hears a post to the parent.
 const SEND = `function send(text) {
   if (window.${CHANNEL}) window.${CHANNEL}.postMessage(text);
   else parent.postMessage({ channel: '${CHANNEL}', message: text }, '*');

@@ -7,6 +7,10 @@
 // two languages (Latin, with Vietnamese); the page fetches at once only the weights of the first
 // screen, the browser the others when a text needs them. Phones keep the bundled TTF files.
 //
+// A small script of the page notes when the splash first showed (the launcher counts its wait from
+// then) and, should a start script fail to arrive, lays a message with a reload button over it: the
+// app cannot say so itself then. A script that is only slow leaves the splash as it is.
+//
 //   node scripts/web_page.mjs
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -36,6 +40,35 @@ const SPLASH_BLUE = JSON.parse(
 const SPLASH_LOGO = 'assets/images/logo1.png';
 const SPLASH_PATTERN = 'assets/images/splash_pattern.png';
 const LOGO_MOTION_MS = 1000;
+const DARK = '#172b4d';
+
+// Shown when a start script fails to arrive: the member's language is not known yet, so both.
+export const LAUNCH_FAILED_TEXTS = {
+  en: 'The app could not be loaded. Check your connection, then reload the page.',
+  vi: 'Không tải được ứng dụng. Vui lòng kiểm tra kết nối mạng rồi tải lại trang.',
+  reload: 'Reload · Tải lại',
+};
+
+// Runs as the page is read, before the start scripts. Deferred scripts are the page's own start
+// scripts (the chunks loaded later are not), and a failed one fires its error at the window in the
+// capture phase. Without the module runtime the start bundle would throw at its first line, so it
+// gets do-nothing stand-ins for the two functions it calls.
+const PAGE_SCRIPT = `(function () {
+  var splash = document.getElementById('launch-splash');
+  requestAnimationFrame(function () {
+    splash.shownAt = performance.now();
+  });
+  addEventListener(
+    'error',
+    function (event) {
+      var script = event.target;
+      if (!script || script.tagName !== 'SCRIPT' || !script.defer) return;
+      if (typeof __d === 'undefined') window.__d = window.__r = function () {};
+      document.getElementById('launch-failed').hidden = false;
+    },
+    true,
+  );
+})();`;
 
 // Basic Latin and Latin-1, Latin Extended-A, the Vietnamese letters and tone marks, the dong sign
 // and the punctuation and arrows the texts use.
@@ -131,6 +164,34 @@ export function pageHtml(root = ROOT) {
         height: ${logo.height}px;
         animation: launch-logo ${LOGO_MOTION_MS}ms linear both;
       }
+      #launch-failed {
+        position: fixed;
+        left: 24px;
+        right: 24px;
+        bottom: 64px;
+        z-index: 2147483647;
+        max-width: 400px;
+        margin: 0 auto;
+        padding: 20px;
+        border-radius: 12px;
+        background: #fff;
+        color: ${DARK};
+        font: 15px/1.45 NunitoSans, sans-serif;
+        text-align: center;
+      }
+      #launch-failed p {
+        margin: 0 0 8px;
+      }
+      #launch-failed button {
+        margin-top: 8px;
+        padding: 10px 28px;
+        border: 0;
+        border-radius: 8px;
+        background: ${SPLASH_BLUE};
+        color: #fff;
+        font: 16px NunitoSans-Bold, sans-serif;
+        cursor: pointer;
+      }
       @keyframes launch-logo {
         from {
           opacity: 0;
@@ -147,6 +208,14 @@ export function pageHtml(root = ROOT) {
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
     <div id="launch-splash" aria-hidden="true"><img alt="" src="${dataUrl(root, sharpest(root, SPLASH_LOGO))}" /></div>
+    <div id="launch-failed" role="alert" hidden>
+      <p lang="en">${LAUNCH_FAILED_TEXTS.en}</p>
+      <p lang="vi">${LAUNCH_FAILED_TEXTS.vi}</p>
+      <button type="button" onclick="location.reload()">${LAUNCH_FAILED_TEXTS.reload}</button>
+    </div>
+    <script>
+      ${PAGE_SCRIPT.replace(/\n/g, '\n      ')}
+    </script>
     <div id="root"></div>
   </body>
 </html>

@@ -5,6 +5,7 @@ import { ZulJWTToken } from '../../data/model/zul_jwt_token';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
 import type { HomeRepository } from '../../data/repo/home/home_repository';
+import { launchSplash } from '../../platform/launch_splash';
 import { LAUNCHER_WAIT_MS, LauncherCubit } from './launcher_cubit';
 import type { LauncherState } from './launcher_state';
 
@@ -179,6 +180,28 @@ describe('LauncherCubit.onInitialize', () => {
     expect(flags(states[1])).toEqual({ isLoading: false, isFirstOpen, isTokenStillValid, isFirstLogin });
     expect(dispatcher.refreshToken).toHaveBeenCalledTimes(refreshes);
     if (given.refresh instanceof ZulJWTToken) expect(auth.setToken).toHaveBeenCalledWith(given.refresh);
+  });
+
+  // The browser's page shows the splash before the app runs; its time counts towards the wait.
+  it.each([
+    [0, LAUNCHER_WAIT_MS],
+    [1400, 600],
+    [LAUNCHER_WAIT_MS + 600, 0],
+  ])('with the splash already shown for %i ms, decides %i ms after it starts', async (shown, wait) => {
+    const spy = jest.spyOn(launchSplash, 'shownForMs').mockReturnValue(shown);
+    try {
+      const { cubit, auth, states } = setUp({ firstOpen: true });
+      const done = cubit.onInitialize();
+      if (wait > 0) {
+        await jest.advanceTimersByTimeAsync(wait - 1);
+        expect(auth.getUserConfig).not.toHaveBeenCalled();
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(flags(states[1])).toMatchObject({ isLoading: false, isFirstOpen: true });
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('decides once, however often it is called', async () => {

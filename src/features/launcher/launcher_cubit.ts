@@ -6,9 +6,13 @@ import type { ZulJWTToken } from '../../data/model/zul_jwt_token';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { TokenDispatcher } from '../../data/repo/authen/token_dispatcher';
 import type { HomeRepository } from '../../data/repo/home/home_repository';
+import { launchSplash } from '../../platform/launch_splash';
 import { LauncherState } from './launcher_state';
 
-/** How long the splash shows before the decision is made. */
+/**
+ * How long the splash shows before the decision is made: from the launcher's start on phones, from
+ * the page's own first frame of the splash in the browser.
+ */
 export const LAUNCHER_WAIT_MS = 2000;
 
 function errorName(error: unknown): string {
@@ -46,7 +50,7 @@ export class LauncherCubit extends Cubit<LauncherState> {
     let valid = false;
     let isFirstLogin = false;
     try {
-      await new Promise<void>((resolve) => setTimeout(resolve, LAUNCHER_WAIT_MS));
+      await new Promise<void>((resolve) => setTimeout(resolve, LAUNCHER_WAIT_MS - launchSplash.shownForMs()));
       const config = this.readConfig();
       isFirstOpen = config?.isFirstOpen ?? true;
       const currencies = await this.fetchCurrencies();

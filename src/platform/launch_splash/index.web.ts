@@ -13,14 +13,18 @@ let removing = false;
 
 /**
  * The splash the page paints before any script runs (the launcher's backdrop and logo, whose motion
- * starts with the page). The app reads how far the motion has run to carry it on, and removes the
- * page's splash once it has drawn its own over it.
+ * starts with the page). The app reads how far the motion has run to carry it on and how long the
+ * splash has shown, and removes the page's splash once it has drawn its own over it.
  */
 export const launchSplash = {
   logoProgress(): number {
     const animation = splashElement()?.querySelector('img')?.getAnimations()[0];
-    const timing = animation?.effect?.getComputedTiming();
-    return typeof timing?.progress === 'number' ? Math.min(1, Math.max(0, timing.progress)) : 0;
+    return Math.min(1, Math.max(0, animation?.effect?.getComputedTiming().progress ?? 0));
+  },
+  /** Since the page first showed its splash (it notes the time on it); nothing when it did not. */
+  shownForMs(): number {
+    const shownAt = (splashElement() as { shownAt?: number } | null)?.shownAt;
+    return shownAt ? performance.now() - shownAt : 0;
   },
   remove(): void {
     const splash = splashElement();

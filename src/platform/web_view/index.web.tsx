@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../../core/src/utils/debug_log';
 import { webAddressOf } from '../../core/src/utils/web_address';
 import { channelKey, readChannelMessage } from './channel_names';
-import type { WebViewHostComponent, WebViewHostProps, WebViewNavigation } from './types';
+import type { WebViewHostComponent, WebViewHostProps } from './types';
 import { channelShim, htmlOfDataAddress, withShim } from './written_page';
 
 export type {
@@ -19,11 +19,15 @@ export type {
 const FRAME_RIGHTS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 // Pages of another origin keep theirs (cookies, storage), which still cannot reach the app's.
 const OUTSIDE_RIGHTS = `${FRAME_RIGHTS} allow-same-origin`;
+// A page of the app's own origin runs in an opaque origin: the app's storage, its session among it,
+// and its window are another origin's to it. It opens no window either: a window escaping the
+// sandbox would be of the app's origin, with the app's window one step from its opener.
+const OWN_RIGHTS = 'allow-scripts allow-forms';
 
 type Page =
-  /** A page of the app's own origin: the host reaches into it. */
+  /** A page of the app's own origin: isolated from the app, it posts to the view as another origin does. */
   | { kind: 'own'; src: string }
-  /** Another origin's page: shown as it is, with no channels. */
+  /** Another origin's page: shown as it is; it posts to the view. */
   | { kind: 'outside'; src: string }
   /** Written in place: an opaque origin, with the shim. */
   | { kind: 'written'; html: string; url: string }
@@ -41,33 +45,23 @@ function pageOf(source: WebViewHostProps['source']): Page {
     : { kind: 'outside', src: source.uri };
 }
 
-type Latest = Pick<WebViewHostProps, 'onChannelMessage' | 'onShouldStartLoad' | 'onLoadEnd'> & {
-  channels: readonly string[];
-};
-
-/** Offers a tap on a link of an own page; a link to another window never opens inside the app. */
-function guardLinks(win: Window, offer: (request: WebViewNavigation) => boolean): void {
-  win.document.addEventListener(
-    'click',
-    (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (!link) return;
-      const goesAhead = offer({ url: link.href, isMainFrame: true, isUserAction: true });
-      const otherWindow = link.target !== '' && link.target !== '_self';
-      if (otherWindow || !goesAhead) event.preventDefault();
-    },
-    true,
-  );
-  win.open = (url?: string | URL) => {
-    if (url !== undefined) offer({ url: String(url), isMainFrame: true });
-    return null;
-  };
-}
+type Latest = Pick<WebViewHostProps, 'onChannelMessage' | 'onLoadEnd'> & { channels: readonly string[] };
 
 /** The browser draws no other kind of web view. */
 export function enableSurfaceWebViews(): void {}
 
-/** A `{ channel, message }` that a page of another origin posted to the view, or null. */
+/**
+ * The address a posting page goes by: the one the frame opened, while the message comes from the
+ * origin that page has ("null" for an opaque one) and the frame has loaded no other page since;
+ * else only the message's origin, or nothing when that is opaque. The frame cannot be read, so a
+ * page it moves to may still pass until its load is seen; only the frame itself can move it.
+ */
+function postedFrom(event: MessageEvent, opened: string, openedOrigin: string, moved: boolean): string {
+  if (!moved && event.origin === openedOrigin) return opened;
+  return event.origin === 'null' ? '' : event.origin;
+}
+
+/** A `{ channel, message }` that a page not written here posted to the view, or null. */
 function readPostedMessage(data: unknown, channels: readonly string[]): { channel: string; text: string } | null {
   if (typeof data !== 'object' || data === null) return null;
   const { channel, message } = data as { channel?: unknown; message?: unknown };
@@ -80,7 +74,6 @@ export function WebViewHost({
   source,
   channels = [],
   onChannelMessage,
-  onShouldStartLoad,
   onLoadEnd,
   mediaPlaybackRequiresUserAction = true,
   style,
@@ -89,13 +82,14 @@ export function WebViewHost({
 }: WebViewHostProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [key] = useState(() => channelKey(crypto.getRandomValues(new Uint8Array(16))));
-  const latest = useRef<Latest>({ channels, onChannelMessage, onShouldStartLoad, onLoadEnd });
+  const latest = useRef<Latest>({ channels, onChannelMessage, onLoadEnd });
   useEffect(() => {
-    latest.current = { channels, onChannelMessage, onShouldStartLoad, onLoadEnd };
+    latest.current = { channels, onChannelMessage, onLoadEnd };
   });
-  // The written page's port, or the own page's window, while it is the page shown.
+  // The written page's port while it is the page shown.
   const port = useRef<MessagePort | null>(null);
-  const ownWindow = useRef<Window | null>(null);
+  // The pages the frame of `page` has loaded: past the first, it has moved on from the one opened.
+  const loads = useRef({ page: '', count: 0 });
 
   const page = pageOf(source);
   const pageKey = page.kind === 'written' ? page.html : page.kind === 'none' ? '' : page.src;
@@ -114,44 +108,28 @@ export function WebViewHost({
     ref,
     () => ({
       runScript(script: string) {
-        if (port.current) {
-          port.current.postMessage({ script });
-          return;
-        }
-        const win = ownWindow.current as (Window & { Function: FunctionConstructor }) | null;
-        if (!win) {
-          debugLog('Web view: no script runs in a page that is not there or not the app');
-          return;
-        }
-        try {
-          new win.Function(script)();
-        } catch (error) {
-          debugLog('Web view: a script failed in the page', error);
-        }
+        if (port.current) port.current.postMessage({ script });
+        else debugLog('Web view: scripts run only in a page written here, once it is there');
       },
     }),
     [],
   );
 
   // A page that is not written here posts to its parent; only the view's own frame counts, so a
-  // frame inside the page cannot speak for it.
+  // frame inside the page cannot speak for it. An own page's messages come from an opaque origin.
   useEffect(() => {
     if (page.kind !== 'own' && page.kind !== 'outside') return;
+    const openedOrigin = page.kind === 'own' ? 'null' : new URL(pageKey).origin;
     const onWindowMessage = (event: MessageEvent) => {
       const read = readPostedMessage(event.data, latest.current.channels);
       if (!read) return;
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) {
+      const shown = frame.current?.contentWindow;
+      if (!shown || event.source !== shown) {
         if (event.source !== window) debugLog('Web view: dropped a channel message from a frame inside the page');
         return;
       }
-      let href = pageKey;
-      try {
-        href = own.location.href;
-      } catch {
-        // Another origin: the address it was opened at.
-      }
-      latest.current.onChannelMessage?.(read.channel, read.text, href);
+      const moved = loads.current.page === pageKey && loads.current.count > 1;
+      latest.current.onChannelMessage?.(read.channel, read.text, postedFrom(event, pageKey, openedOrigin, moved));
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
@@ -179,33 +157,10 @@ export function WebViewHost({
     };
   }, [key, pageKey, pageUrl, blob]);
 
-  const attachOwn = (win: Window) => {
-    ownWindow.current = win;
-    for (const name of latest.current.channels) {
-      const channel = Object.freeze({
-        postMessage: (text: unknown) => {
-          if (ownWindow.current !== win) return;
-          latest.current.onChannelMessage?.(name, String(text), win.location.href);
-        },
-      });
-      Object.defineProperty(win, name, { value: channel, configurable: false, writable: false });
-    }
-    guardLinks(win, (request) => latest.current.onShouldStartLoad?.(request) ?? true);
-  };
-
   const onLoad = () => {
     if (blob !== null) URL.revokeObjectURL(blob);
-    if (page.kind === 'own') {
-      ownWindow.current = null;
-      const win = frame.current?.contentWindow ?? null;
-      let href: string | null = null;
-      try {
-        href = win?.location.href ?? null;
-      } catch {
-        // Moved to another origin: it gets nothing of the app.
-      }
-      if (win && href !== null && webAddressOf(href)?.origin === window.location.origin) attachOwn(win);
-    }
+    if (loads.current.page !== pageKey) loads.current = { page: pageKey, count: 0 };
+    loads.current.count += 1;
     latest.current.onLoadEnd?.();
   };
 
@@ -224,7 +179,7 @@ export function WebViewHost({
           <iframe key={blob} {...common} sandbox={FRAME_RIGHTS} src={blob} />
         )
       ) : page.kind === 'own' ? (
-        <iframe key={pageKey} {...common} sandbox={`${FRAME_RIGHTS} allow-same-origin`} src={page.src} />
+        <iframe key={pageKey} {...common} sandbox={OWN_RIGHTS} src={page.src} />
       ) : page.kind === 'outside' ? (
         <iframe key={pageKey} {...common} sandbox={OUTSIDE_RIGHTS} src={page.src} />
       ) : null}

@@ -23,16 +23,22 @@ export type WebViewHostProps = {
   source: WebViewSource;
   /**
    * Names of the objects the page finds on its window, each with `postMessage(text)`. Only the
-   * page itself gets them, never its inner frames. Each must be a plain identifier. In the browser a
-   * page of another origin posts `{ channel, message }` to its parent instead; only the view's own
-   * frame counts, never a frame inside it.
+   * page itself gets them, never its inner frames. Each must be a plain identifier. In the browser
+   * only a page written in place gets them; a page opened by its address (of the app's own origin
+   * too, which runs in an opaque origin) posts `{ channel, message }` to its parent instead, and only
+   * the view's own frame counts, never a frame inside it.
    */
   channels?: readonly string[];
-  /** A text the page posted on one of `channels`, with the address of the page that posted it. */
+  /**
+   * A text the page posted on one of `channels`, with the address of the page that posted it. In the
+   * browser that is the address the view opened while its frame still shows that page; once the
+   * frame has moved on, only the posting page's origin, or "" when that is opaque.
+   */
   onChannelMessage?: (channel: string, text: string, pageUrl: string) => void;
   /**
    * Answers whether a navigation goes ahead inside the view; every one does when left out. A request
-   * for a new window is offered too, as a main-frame navigation, and never opens inside the app.
+   * for a new window is offered too, as a main-frame navigation, and never opens inside the app. The
+   * browser cannot see into the frame, so it never asks; the frame's sandbox keeps it from moving the app.
    */
   onShouldStartLoad?: (request: WebViewNavigation) => boolean;
   /** The page has finished loading. */

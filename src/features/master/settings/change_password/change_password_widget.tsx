@@ -8,8 +8,8 @@ import { AppButton } from '../../../../app/common/app_button';
 import { AppConfirmWidget } from '../../../../app/common/app_confirm_widget';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
+import { BusyLayer } from '../../../../app/common/busy_layer';
 import { MaterialIcon } from '../../../../app/common/material_icon';
-import { PlatformAdaptiveProgressIndicator } from '../../../../app/common/platform_adaptive_progress_indicator';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog } from '../../../../app/navigation';
@@ -115,65 +115,63 @@ function ChangePasswordContent({ twoFAEnabled }: { twoFAEnabled: boolean }) {
   return (
     <View style={styles.page} testID="change_password">
       <SettingsAppBar title={p.change_pwd ?? ''} action={bell} testID="change_password.app_bar" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.fieldBlock}>
-            <TwoFAInput
-              label={p.current_pwd ?? ''}
-              hintText={p.current_pwd_hint ?? ''}
-              controller={form.currentController}
-              focusNode={form.currentFocus}
-              obscureText
-              onChanged={form.onCurrentPwdChanged}
-              testID="change_password.current"
-            />
-          </View>
-          <View style={styles.fieldBlock}>
-            <TwoFAInput
-              label={p.new_pwd ?? ''}
-              hintText={p.new_pwd_hint ?? ''}
-              controller={form.newController}
-              focusNode={form.newFocus}
-              obscureText={!newPwdVisible}
-              onChanged={form.onNewPwdChanged}
-              trailing={eye}
-              testID="change_password.new"
-            />
-          </View>
-          <Text style={styles.desc}>{p.change_pwd_desc ?? ''}</Text>
-          <Note holds={six} text={p.change_pwd_r1 ?? ''} testID="change_password.rule.length" />
-          <Note holds={capital} text={p.change_pwd_r2 ?? ''} testID="change_password.rule.capital" />
-          <Note holds={numeric} text={p.change_pwd_r3 ?? ''} testID="change_password.rule.number" />
-          <Note holds={special} text={p.change_pwd_r4 ?? ''} testID="change_password.rule.special" />
-          {twoFAEnabled ? (
+      <View style={styles.content}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Pressable onPress={Keyboard.dismiss} accessible={false}>
             <View style={styles.fieldBlock}>
               <TwoFAInput
-                label={p.two_fa_code ?? ''}
-                hintText={p.two_fa_code_hint ?? ''}
-                controller={form.codeController}
-                focusNode={form.codeFocus}
+                label={p.current_pwd ?? ''}
+                hintText={p.current_pwd_hint ?? ''}
+                controller={form.currentController}
+                focusNode={form.currentFocus}
                 obscureText
-                keyboardType="number"
-                onChanged={form.onFAChanged}
-                testID="change_password.code"
+                onChanged={form.onCurrentPwdChanged}
+                testID="change_password.current"
               />
             </View>
-          ) : null}
-          <View style={styles.gap} />
-          <AppButton.fill
-            label={p.change_pwd ?? ''}
-            onPressed={valid ? changePassword : null}
-            style={styles.submit}
-            testID="change_password.submit"
-          />
-        </Pressable>
-      </ScrollView>
-      {state.isLoading ? (
-        // Takes every tap while the request runs, so it is sent once.
-        <View style={styles.cover} testID="change_password.loading">
-          <PlatformAdaptiveProgressIndicator />
-        </View>
-      ) : null}
+            <View style={styles.fieldBlock}>
+              <TwoFAInput
+                label={p.new_pwd ?? ''}
+                hintText={p.new_pwd_hint ?? ''}
+                controller={form.newController}
+                focusNode={form.newFocus}
+                obscureText={!newPwdVisible}
+                onChanged={form.onNewPwdChanged}
+                trailing={eye}
+                testID="change_password.new"
+              />
+            </View>
+            <Text style={styles.desc}>{p.change_pwd_desc ?? ''}</Text>
+            <Note holds={six} text={p.change_pwd_r1 ?? ''} testID="change_password.rule.length" />
+            <Note holds={capital} text={p.change_pwd_r2 ?? ''} testID="change_password.rule.capital" />
+            <Note holds={numeric} text={p.change_pwd_r3 ?? ''} testID="change_password.rule.number" />
+            <Note holds={special} text={p.change_pwd_r4 ?? ''} testID="change_password.rule.special" />
+            {twoFAEnabled ? (
+              <View style={styles.fieldBlock}>
+                <TwoFAInput
+                  label={p.two_fa_code ?? ''}
+                  hintText={p.two_fa_code_hint ?? ''}
+                  controller={form.codeController}
+                  focusNode={form.codeFocus}
+                  obscureText
+                  keyboardType="number"
+                  onChanged={form.onFAChanged}
+                  testID="change_password.code"
+                />
+              </View>
+            ) : null}
+            <View style={styles.gap} />
+            <AppButton.fill
+              label={p.change_pwd ?? ''}
+              onPressed={valid ? changePassword : null}
+              style={styles.submit}
+              testID="change_password.submit"
+            />
+          </Pressable>
+        </ScrollView>
+        {/* Under the bar: back leaves while the request runs, and the closed page hears no reply. */}
+        {state.isLoading ? <BusyLayer testID="change_password.loading" /> : null}
+      </View>
     </View>
   );
 }
@@ -190,6 +188,7 @@ export function ChangePasswordWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
+  content: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
   fieldBlock: { marginBottom: 14 },
   eye: { flexDirection: 'row', alignItems: 'center', paddingRight: 14, alignSelf: 'stretch' },
@@ -200,10 +199,4 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   submit: { alignSelf: 'stretch' },
   successText: { ...appTextStyle(16, '400', DARK), textAlign: 'center' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
-  },
 });
