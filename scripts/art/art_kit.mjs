@@ -1,16 +1,15 @@
 // Shared drawing kit of the project's own artwork: the palette, a few shapes and the marks
-// (Tesselo, ZUL, Quvo) that the pictures repeat. The drawing scripts write SVG sources under
-// assets/art/, mirroring assets/images/; `npm run gen:assets` renders them.
+// (Tesselo, ZUL, Quvo) that the pictures repeat. The drawing modules add SVG sources for
+// assets/art/, mirroring assets/images/; `npm run gen:art` writes them and `npm run gen:assets`
+// renders them.
 //
 // Text is set in Nunito Sans (regular, bold, extra bold from @expo-google-fonts/nunito-sans), so
 // the renderer has to load those font files; anything else falls back to a font without the
 // Vietnamese marks.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const artDir = join(root, 'assets', 'art');
 
 export const C = Object.freeze({
   blue: '#1166E3',
@@ -196,9 +195,10 @@ export function quvoMark(cx, cy, r, { fill = C.navy, ring = C.white, tail = C.gr
   );
 }
 
-export function writeArt(relative, content) {
-  const file = join(artDir, `${relative}.svg`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, content);
-  return file;
+/** What the drawings made so far, by path under assets/art/ without the extension. */
+export const drawnArt = new Map();
+
+export function addArt(relative, content) {
+  if (drawnArt.has(relative)) throw new Error(`assets/art/${relative}.svg is drawn twice`);
+  drawnArt.set(relative, content);
 }

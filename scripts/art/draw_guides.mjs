@@ -1,6 +1,6 @@
-// Writes the SVG sources of the tutorial and first-mission guide steps under assets/art/: each a
-// schematic phone screen with the step's control ringed, the step's number and a short caption.
-//   node scripts/art/draw_guides.mjs
+// Draws the SVG sources of the tutorial and first-mission guide steps under assets/art/ (written
+// by `npm run gen:art`): each a schematic phone screen with the step's control ringed, the step's
+// number and a short caption.
 // The pictures come from the tables below (one entry per picture, the files per language); labels
 // that the app itself shows are read from the locale files, so a picture says what the screen says.
 import { readFileSync } from 'node:fs';
@@ -21,7 +21,7 @@ import {
   text,
   textWidth,
   wrap,
-  writeArt,
+  addArt,
   zulCoin,
 } from './art_kit.mjs';
 
@@ -1802,21 +1802,15 @@ const MISSIONS = {
 
 // Shared profile sheets (pictures 8 and 22) and mission cards differ by their guide's name only.
 
-function drawAll() {
-  let count = 0;
+export function drawGuides() {
   for (const entry of TUTORIALS) {
     for (const [lang, file] of Object.entries(entry.files)) {
-      writeArt(`user_guide/${file}`, picture({ ...entry, set: SETS[entry.set], step: entry.n }, lang));
-      count++;
+      addArt(`user_guide/${file}`, picture({ ...entry, set: SETS[entry.set], step: entry.n }, lang));
     }
   }
   for (const [n, entry] of Object.entries(MISSIONS)) {
     for (const lang of ['en', 'vi']) {
-      writeArt(`user_mission/${lang}/guide_${n}`, picture(entry, lang));
-      count++;
+      addArt(`user_mission/${lang}/guide_${n}`, picture(entry, lang));
     }
   }
-  return count;
 }
-
-console.log(`${drawAll()} guide pictures`);

@@ -1,5 +1,5 @@
-// Writes the SVG sources of the banners, illustrations and marks under assets/art/.
-//   node scripts/art/draw_pictures.mjs
+// Draws the SVG sources of the banners, illustrations and marks under assets/art/ (written by
+// `npm run gen:art`).
 // Pictures shown in every language carry no words; the daily-quest banner exists once per language.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,7 +23,7 @@ import {
   tesseloMark,
   text,
   textWidth,
-  writeArt,
+  addArt,
   zulCoin,
 } from './art_kit.mjs';
 
@@ -161,12 +161,12 @@ function person(cx, top, scale, { shirt = C.blue, skin = '#F6C7A1', hair = C.nav
 // Marks.
 
 function marks() {
-  writeArt('icons/logo_blue', svg(80, 80, tesseloMark(40, 40, 74)));
-  writeArt(
+  addArt('icons/logo_blue', svg(80, 80, tesseloMark(40, 40, 74)));
+  addArt(
     'logo',
     svg(50, 50, rect(0, 0, 50, 50, C.blue, 12) + tesseloMark(25, 25, 34, [C.white, '#CFE0FB', '#9DBFF5'])),
   );
-  writeArt(
+  addArt(
     'logo1',
     svg(
       220,
@@ -189,9 +189,9 @@ function marks() {
       );
     }
   }
-  writeArt('splash_pattern', svg(360, 760, tiles));
-  writeArt('icons/zul_coin', svg(24, 24, zulCoin(12, 12, 11)));
-  writeArt(
+  addArt('splash_pattern', svg(360, 760, tiles));
+  addArt('icons/zul_coin', svg(24, 24, zulCoin(12, 12, 11)));
+  addArt(
     'icons/wallet_zul',
     svg(
       24,
@@ -205,7 +205,7 @@ function marks() {
         }),
     ),
   );
-  writeArt('icons/quvo', svg(30, 30, quvoMark(15, 15, 14)));
+  addArt('icons/quvo', svg(30, 30, quvoMark(15, 15, 14)));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -261,10 +261,10 @@ function walletBanners() {
       zulBg,
     );
   };
-  writeArt('wallet_usd_banner', usd(400, 120));
-  writeArt('wallet_usd_banner_lg', usd(400, 160));
-  writeArt('wallet_zul_banner', zul(400, 120));
-  writeArt('wallet_zul_banner_lg', zul(400, 160));
+  addArt('wallet_usd_banner', usd(400, 120));
+  addArt('wallet_usd_banner_lg', usd(400, 160));
+  addArt('wallet_zul_banner', zul(400, 120));
+  addArt('wallet_zul_banner_lg', zul(400, 160));
 
   // The wallet tab's header: the action card covers its lower edge.
   const head = linear('head', [
@@ -278,7 +278,7 @@ function walletBanners() {
       `fill="#FFFFFF" fill-opacity="${i % 3 === 0 ? 0.1 : 0.05}"`,
     );
   }
-  writeArt(
+  addArt(
     'zul_banner',
     svg(
       400,
@@ -295,7 +295,7 @@ function walletBanners() {
   );
 
   // The withdrawal pop-up: a wallet waiting for more ZUL.
-  writeArt(
+  addArt(
     'icons/wallet_banner',
     svg(
       160,
@@ -324,7 +324,7 @@ function onboarding() {
     rect(12, 60, 124, 16, C.pale, 8) +
     rect(12, 90, 124, 20, C.blue, 10) +
     check(74, 100, 6, C.white, 2.5);
-  writeArt(
+  addArt(
     'intro1',
     svg(
       300,
@@ -373,7 +373,7 @@ function onboarding() {
     );
   const play = (x, y) =>
     card(x, y, C.purple, path(`M${x + 30} ${y + 25}L${x + 45} ${y + 35}L${x + 30} ${y + 45}Z`, C.white));
-  writeArt(
+  addArt(
     'intro2',
     svg(
       300,
@@ -395,7 +395,7 @@ function onboarding() {
   );
 
   // Withdraw with ease: a rising income and coins going to the member's wallet.
-  writeArt(
+  addArt(
     'intro3',
     svg(
       300,
@@ -437,7 +437,7 @@ function onboarding() {
   );
 
   // Before you start: language and currency.
-  writeArt(
+  addArt(
     'icons/music_disk',
     svg(
       200,
@@ -459,7 +459,7 @@ function onboarding() {
   );
 
   // Registration: the confirmation e-mail is on its way.
-  writeArt(
+  addArt(
     'icons/sign_up_success',
     svg(
       180,
@@ -480,7 +480,7 @@ function onboarding() {
   );
 
   // The light card behind those titles: calm in the middle where the dark title sits.
-  writeArt(
+  addArt(
     'icons/custom_card',
     svg(
       328,
@@ -496,7 +496,7 @@ function onboarding() {
   );
 
   // Two-factor reset: a shield and the authenticator's code.
-  writeArt(
+  addArt(
     'icons/twofa_security',
     svg(
       180,
@@ -522,7 +522,7 @@ function onboarding() {
 // Identity verification.
 
 function kyc() {
-  writeArt(
+  addArt(
     'kyc',
     svg(
       80,
@@ -534,18 +534,18 @@ function kyc() {
     ),
   );
   const status = (name, fill, mark) =>
-    writeArt(name, svg(80, 80, backdrop(40, 40, 38) + idCardShape(8, 16, 58, 40) + badge(60, 58, 13, fill, mark)));
+    addArt(name, svg(80, 80, backdrop(40, 40, 38) + idCardShape(8, 16, 58, 40) + badge(60, 58, 13, fill, mark)));
   status('kyc_pending', C.orange, clock(60, 58, 11, C.orange));
   status('kyc_passed', C.green, check(60, 58, 6, C.white, 3));
   status('kyc_reject', C.red, cross(60, 58, 5, C.white, 3));
 
-  writeArt('idcard', svg(100, 100, backdrop(50, 50, 46) + idCardShape(14, 28, 72, 46)));
-  writeArt('passport', svg(100, 100, backdrop(50, 50, 46) + passportShape(28, 16, 46, 66)));
+  addArt('idcard', svg(100, 100, backdrop(50, 50, 46) + idCardShape(14, 28, 72, 46)));
+  addArt('passport', svg(100, 100, backdrop(50, 50, 46) + passportShape(28, 16, 46, 66)));
 
   // Upload placeholders: what the photo should show, framed as a camera would.
   const frame = (body) => svg(80, 80, rect(0, 0, 80, 80, C.paler, 12) + corners(6, 6, 68, 68, 12) + body);
-  writeArt('id_front', frame(idCardShape(12, 22, 56, 36)));
-  writeArt(
+  addArt('id_front', frame(idCardShape(12, 22, 56, 36)));
+  addArt(
     'id_back',
     frame(
       rect(12, 22, 56, 36, C.white, 4, { stroke: C.line, 'stroke-width': 1.5 }) +
@@ -555,7 +555,7 @@ function kyc() {
         [0, 2, 3, 5, 7, 8, 10, 12, 13, 15, 17, 19].map((i) => rect(18 + i * 2.4, 51, 1.4, 4, C.navy)).join(''),
     ),
   );
-  writeArt(
+  addArt(
     'pass_front',
     frame(
       rect(16, 14, 48, 52, C.white, 4, { stroke: C.line, 'stroke-width': 1.5 }) +
@@ -574,10 +574,10 @@ function kyc() {
         '</g>' +
         doc,
     );
-  writeArt('selfi_id', selfie(idCardShape(44, 44, 30, 20, { tone: C.orange })));
-  writeArt('selfi_pass', selfie(passportShape(50, 40, 20, 28, C.navy)));
+  addArt('selfi_id', selfie(idCardShape(44, 44, 30, 20, { tone: C.orange })));
+  addArt('selfi_pass', selfie(passportShape(50, 40, 20, 28, C.navy)));
 
-  writeArt(
+  addArt(
     'verify_success',
     svg(
       80,
@@ -633,7 +633,7 @@ function twoFactor() {
     rect(6, 44, 28, 4, C.line, 2) +
     rect(6, 44, 18, 4, C.green, 2) +
     textLines(6, 54, [22, 16], C.line, 3.5, 7);
-  writeArt(
+  addArt(
     'google_2fa',
     svg(
       120,
@@ -670,7 +670,7 @@ function twoFactor() {
       );
     })
     .join('');
-  writeArt(
+  addArt(
     'verify_code',
     svg(
       120,
@@ -691,7 +691,7 @@ function twoFactor() {
   );
 
   // Keep the key: the secret on a sheet of its own, with its key.
-  writeArt(
+  addArt(
     'secret_key',
     svg(
       120,
@@ -771,10 +771,10 @@ function dailyQuest() {
     line: week,
     go: l.daily_mission_screen.do_button,
   });
-  writeArt('daily_quest_en', banner(texts(EN, '7 days in a row, 7 quests, great rewards')));
-  writeArt('daily_quest', banner(texts(VI, '7 ngày liên tiếp, 7 nhiệm vụ, quà hấp dẫn')));
+  addArt('daily_quest_en', banner(texts(EN, '7 days in a row, 7 quests, great rewards')));
+  addArt('daily_quest', banner(texts(VI, '7 ngày liên tiếp, 7 nhiệm vụ, quà hấp dẫn')));
 
-  writeArt(
+  addArt(
     'daily_quest_info',
     svg(
       240,
@@ -791,9 +791,11 @@ function dailyQuest() {
   );
 }
 
-marks();
-walletBanners();
-onboarding();
-kyc();
-twoFactor();
-dailyQuest();
+export function drawPictures() {
+  marks();
+  walletBanners();
+  onboarding();
+  kyc();
+  twoFactor();
+  dailyQuest();
+}

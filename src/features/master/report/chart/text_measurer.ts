@@ -1,4 +1,4 @@
-import { TEXT_ADVANCES } from './text_advances';
+import { TEXT_ADVANCES } from '../../../../generated/chart_text_advances';
 
 export type MeasuredWeight = 400 | 600;
 
