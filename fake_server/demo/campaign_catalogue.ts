@@ -26,10 +26,6 @@ const COUNTRY_SETS = [['VN'], ['TH', 'ID'], [], ['US', 'GB']] as const;
 /** The first id of the partner cards, after the demo's own. */
 export const PARTNER_FIRST_ID = 40;
 export const PARTNER_CAMPAIGN_COUNT = 14;
-/** A partner card without languages, one with a single language and one with three. */
-export const NO_LANGUAGE_CAMPAIGN_ID = PARTNER_FIRST_ID;
-export const ONE_LANGUAGE_CAMPAIGN_ID = PARTNER_FIRST_ID + 1;
-export const THREE_LANGUAGE_CAMPAIGN_ID = PARTNER_FIRST_ID + 2;
 
 function partnerCard(id: number, index: number, title: string): Json {
   const typeKey = TYPE_KEYS[index % TYPE_KEYS.length] ?? 'hot';

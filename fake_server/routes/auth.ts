@@ -1,5 +1,4 @@
 import {
-  DEMO_MEMBERS,
   activateTwoFa,
   deactivateTwoFa,
   emailMessage,
@@ -25,9 +24,6 @@ import type { FakeState } from '../state.ts';
 import type { RecordedRequest, Route } from '../types.ts';
 import { bodyOf } from './lists.ts';
 import { t } from '../texts.ts';
-
-/** The plain demo member, who logs in with `DEMO_PASSWORD`. */
-export const demoMember = DEMO_MEMBERS.plain;
 
 /** Refresh refused: the refresh token is unknown, used, expired or of another device, or refreshes are switched off. */
 export const REFRESH_REFUSED_CODE = 1401;

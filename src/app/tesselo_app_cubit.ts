@@ -8,8 +8,6 @@ import type { AppMarketInfo } from '../data/model/app_market_info';
 import { rebuildStampText } from './rebuild_stamp';
 import { TesseloAppState } from './tesselo_app_state';
 
-export { rebuildStampText } from './rebuild_stamp';
-
 /**
  * The app-wide state: who is logged in, a lost session, a demanded update and the rebuild stamp.
  * Created once at start-up and never closed.

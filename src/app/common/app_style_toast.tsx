@@ -7,8 +7,6 @@ import { colorFromArgb } from '../../styles/app_color';
 import { AppIcon, AppIcons } from './app_icon';
 import { appTextStyle } from './app_font';
 
-export { showOverlayToast, type OverlayToastBuilder, type OverlayToastOptions } from '../navigation/toast_layer';
-
 export enum AppStyleToastType {
   success = 'success',
   failed = 'failed',

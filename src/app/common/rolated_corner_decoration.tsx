@@ -120,8 +120,6 @@ export function ribbonLabelOrigin(
   return { x: origin.x + shift.x + text.x, y: origin.y + text.y };
 }
 
-export type { MaterialIconName };
-
 export type RotatedCornerDecorationProps = {
   geometry: BadgeGeometry;
   color: string;

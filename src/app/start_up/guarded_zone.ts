@@ -1,8 +1,6 @@
 import { debugLog } from '../../core/src/utils/debug_log';
 import { stackOf, type UncaughtErrorHandler } from './guarded_zone_types';
 
-export type { UncaughtErrorHandler } from './guarded_zone_types';
-
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
 type RejectionTracker = {

@@ -1,7 +1,5 @@
 import { stackOf, type UncaughtErrorHandler } from './guarded_zone_types';
 
-export type { UncaughtErrorHandler } from './guarded_zone_types';
-
 let handler: UncaughtErrorHandler | undefined;
 let installed = false;
 

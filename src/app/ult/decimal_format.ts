@@ -320,14 +320,3 @@ export function decimalWriterOf(pattern: string, options: DecimalFormatOptions =
 export function formatDecimal(value: number | Decimal, pattern: string, options: DecimalFormatOptions = {}): string {
   return decimalWriterOf(pattern, options).write(value);
 }
-
-/** `value` × `factor`, multiplied exactly and written as `formatDecimal` writes it. */
-export function formatProduct(
-  value: number | Decimal,
-  factor: number | Decimal,
-  pattern: string,
-  options: DecimalFormatOptions = {},
-): string {
-  const exact = toDecimal(factor);
-  return decimalWriterOf(pattern, options).writeProduct(value, exact, scaledOf(exact));
-}

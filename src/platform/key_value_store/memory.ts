@@ -1,4 +1,4 @@
-import type { KeyValueStore, KeyValueStorePlatform } from './types';
+import type { KeyValueStore } from './types';
 
 /** In-memory store for tests (and the browser when it refuses storage). */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -24,9 +24,4 @@ export class MemoryKeyValueStore implements KeyValueStore {
   entries(): Record<string, string> {
     return Object.fromEntries(this.values);
   }
-}
-
-/** A platform whose `open` always gives `store`, for code that opens the store itself. */
-export function memoryKeyValueStorePlatform(store = new MemoryKeyValueStore()): KeyValueStorePlatform {
-  return { open: async () => store };
 }

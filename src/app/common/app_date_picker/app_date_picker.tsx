@@ -16,8 +16,6 @@ import { calendarDate, clampDate, currentYear } from './calendar';
 import { dateInputText, formatDate } from './date_texts';
 import { TouchTargetGrowth } from '../touch_target';
 
-export { formatDate } from './date_texts';
-
 const DARK_TEXT = colorFromArgb(0xff172b4d);
 const PRIMARY = colorFromArgb(0xff1166e3);
 const ERROR = colorFromArgb(0xffe53f16);

@@ -12,8 +12,6 @@ import { TwoFactorModal, TwoFactorModalActionType } from '../two_factor/two_fact
 import { LoginCubit, type LoginState } from './login_cubit';
 import { LoginFormModalWidget, type SocialSignIn } from './login_form_modal_widget';
 
-export { TwoFactorModal } from '../two_factor/two_factor_modal';
-
 export enum LoginStep {
   login = 'login',
   twofactor = 'twofactor',

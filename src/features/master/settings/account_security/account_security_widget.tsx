@@ -22,8 +22,6 @@ const WHITE = colorFromArgb(0xffffffff);
 const GREEN = colorFromArgb(0xff12d761);
 const RED = colorFromArgb(0xffe53f16);
 
-export const ACCOUNT_SECURITY_SCREEN_NAME = 'account_security_widget';
-
 /** Only 1 means on; 0, any other value or none means off. */
 export function isTwoFAOn(user: User | null | undefined): boolean {
   return user?.twoFAStatus === 1;

@@ -7,4 +7,3 @@ const card = lazyScreen(() => import('../../report_screens').then((module) => mo
 
 /** The income turnover card; needs a `ReportTurnoverCubit` provided above it. */
 export const ReportTurnOverWidget = card.Screen;
-export const preloadReportTurnOverWidget = card.preload;

@@ -14,8 +14,6 @@ import {
 /** The holder class of each list position. */
 export const LIST_HOLDERS = [MemberF1TypeCubit, MemberNewTypeCubit, MemberDynamicTypeCubit] as const;
 
-export const PERIOD_DAYS = [7, 14, 30] as const;
-
 /** Type choices with the server's type as id, in position order. */
 export function typeChoices(texts: LocaleBase): FilterAttribute[] {
   return [
