@@ -1,5 +1,6 @@
 import { ValueObject } from '../utils/equatable';
-import { Cubit } from './cubit';
+import { RequestGeneration } from '../utils/request_generation';
+import { Cubit, type SingleLoadSteps } from './cubit';
 
 class CountState extends ValueObject {
   constructor(
@@ -103,6 +104,129 @@ describe('Cubit', () => {
     expect(cubit.isClosed).toBe(true);
     expect(cubit.state.count).toBe(0);
     expect(log).toHaveBeenCalledWith('[D]', 'TestCubit: emit after close ignored');
+    log.mockRestore();
+  });
+});
+
+describe('Cubit.runSingleLoad', () => {
+  class LoadState {
+    constructor(
+      readonly isLoading = false,
+      readonly value: string | null = null,
+      readonly error: unknown = null,
+    ) {}
+  }
+
+  class LoadCubit extends Cubit<LoadState> {
+    readonly loads = new RequestGeneration();
+    constructor() {
+      super(new LoadState());
+    }
+    load(fetch: () => Promise<string>, extra: Partial<SingleLoadSteps<LoadState, string>> = {}) {
+      return this.runSingleLoad(this.loads.begin(), {
+        // The old value stays on screen while loading, as most holders keep it.
+        loading: (state) => new LoadState(true, state.value),
+        fetch,
+        data: (_, value) => new LoadState(false, value),
+        error: (state, error) => new LoadState(false, state.value, error),
+        ...extra,
+      });
+    }
+    mark(value: string) {
+      this.emit(new LoadState(this.state.isLoading, value, this.state.error));
+    }
+  }
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  const fields = (s: LoadState) => [s.isLoading, s.value, s.error];
+
+  it('emits loading, then the data, and resolves true', async () => {
+    const cubit = new LoadCubit();
+    const { seen } = record(cubit);
+    await expect(cubit.load(async () => 'a')).resolves.toBe(true);
+    expect(seen.map(fields)).toEqual([
+      [true, null, null],
+      [false, 'a', null],
+    ]);
+  });
+
+  it('ends a failure in the error state with the thrown object, keeping what the step keeps', async () => {
+    const cubit = new LoadCubit();
+    await cubit.load(async () => 'old');
+    const { seen } = record(cubit);
+    const failure = new Error('refused');
+    await expect(cubit.load(() => Promise.reject(failure))).resolves.toBe(false);
+    expect(seen.map(fields)).toEqual([
+      [true, 'old', null],
+      [false, 'old', failure],
+    ]);
+  });
+
+  it('counts a throw while building the data state as a failure', async () => {
+    const cubit = new LoadCubit();
+    const failure = new Error('unreadable');
+    await cubit.load(async () => 'a', {
+      data: () => {
+        throw failure;
+      },
+    });
+    expect(fields(cubit.state)).toEqual([false, null, failure]);
+  });
+
+  it('emits nothing before the reply when no loading step is given', async () => {
+    const cubit = new LoadCubit();
+    const reply = deferred<string>();
+    const { seen } = record(cubit);
+    const done = cubit.load(() => reply.promise, { loading: undefined });
+    expect(seen).toEqual([]);
+    reply.resolve('a');
+    await done;
+    expect(seen.map(fields)).toEqual([[false, 'a', null]]);
+  });
+
+  it('runs the after-data step right after the data state', async () => {
+    const cubit = new LoadCubit();
+    const { seen } = record(cubit);
+    await cubit.load(async () => 'a', { afterData: (value) => cubit.mark(`${value}, selected`) });
+    expect(seen.map((s) => s.value)).toEqual([null, 'a', 'a, selected']);
+  });
+
+  it.each([
+    ['a reply', (d: ReturnType<typeof deferred<string>>) => d.resolve('old')],
+    ['a failure', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('old'))],
+  ])('drops %s of a superseded request, whichever arrives last', async (_, settleOld) => {
+    const cubit = new LoadCubit();
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const first = cubit.load(() => older.promise);
+    const second = cubit.load(() => newer.promise);
+    newer.resolve('new');
+    await second;
+    settleOld(older);
+    await expect(first).resolves.toBe(false);
+    expect(fields(cubit.state)).toEqual([false, 'new', null]);
+  });
+
+  it('drops a reply that arrives after the holder closed, without a late emission', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const cubit = new LoadCubit();
+    const reply = deferred<string>();
+    const { seen } = record(cubit);
+    const done = cubit.load(() => reply.promise);
+    await cubit.close();
+    reply.resolve('late');
+    await expect(done).resolves.toBe(false);
+    expect(seen.map(fields)).toEqual([[true, null, null]]);
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

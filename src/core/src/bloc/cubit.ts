@@ -3,6 +3,19 @@ import { Subject } from 'rxjs/internal/Subject';
 
 import { debugLog } from '../utils/debug_log';
 import { hasProps, valueEquals } from '../utils/equatable';
+import type { RequestTicket } from '../utils/request_generation';
+
+/** The states of one request, each built from the state current at its moment. */
+export interface SingleLoadSteps<S, T> {
+  /** Emitted before the request is sent; left out, nothing is emitted before the reply. */
+  loading?: (state: S) => S;
+  fetch: () => Promise<T>;
+  /** A throw here counts as a failure of the request. */
+  data: (state: S, value: T) => S;
+  /** Runs right after the data state is emitted, before anything else can change the state. */
+  afterData?: (value: T) => void;
+  error: (state: S, error: unknown) => S;
+}
 
 /** States that list `props` compare by value; any other state only equals itself. */
 function sameState(a: unknown, b: unknown): boolean {
@@ -46,6 +59,26 @@ export class Cubit<S> {
     this._state = next;
     this._emitted = true;
     this._changes.next(next);
+  }
+
+  /**
+   * One request from loading to its data or its failure. The reply applies only while `ticket`
+   * is current and the holder open, so a superseded or late reply changes nothing. Resolves true
+   * when the data state was emitted.
+   */
+  protected async runSingleLoad<T>(ticket: RequestTicket, steps: SingleLoadSteps<S, T>): Promise<boolean> {
+    const applies = () => ticket.isCurrent() && !this._closed;
+    if (steps.loading) this.emit(steps.loading(this._state));
+    try {
+      const value = await steps.fetch();
+      if (!applies()) return false;
+      this.emit(steps.data(this._state, value));
+      steps.afterData?.(value);
+      return true;
+    } catch (error) {
+      if (applies()) this.emit(steps.error(this._state, error));
+      return false;
+    }
   }
 
   /** Ends the stream; later emissions are ignored. Subclasses release their own subscriptions first. */
