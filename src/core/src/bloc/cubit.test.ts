@@ -137,16 +137,6 @@ describe('Cubit.runSingleLoad', () => {
     }
   }
 
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   const fields = (s: LoadState) => [s.isLoading, s.value, s.error];
 
   it('emits loading, then the data, and resolves true', async () => {
@@ -184,7 +174,7 @@ describe('Cubit.runSingleLoad', () => {
 
   it('emits nothing before the reply when no loading step is given', async () => {
     const cubit = new LoadCubit();
-    const reply = deferred<string>();
+    const reply = Promise.withResolvers<string>();
     const { seen } = record(cubit);
     const done = cubit.load(() => reply.promise, { loading: undefined });
     expect(seen).toEqual([]);
@@ -201,12 +191,12 @@ describe('Cubit.runSingleLoad', () => {
   });
 
   it.each([
-    ['a reply', (d: ReturnType<typeof deferred<string>>) => d.resolve('old')],
-    ['a failure', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('old'))],
+    ['a reply', (d: PromiseWithResolvers<string>) => d.resolve('old')],
+    ['a failure', (d: PromiseWithResolvers<string>) => d.reject(new Error('old'))],
   ])('drops %s of a superseded request, whichever arrives last', async (_, settleOld) => {
     const cubit = new LoadCubit();
-    const older = deferred<string>();
-    const newer = deferred<string>();
+    const older = Promise.withResolvers<string>();
+    const newer = Promise.withResolvers<string>();
     const first = cubit.load(() => older.promise);
     const second = cubit.load(() => newer.promise);
     newer.resolve('new');
@@ -219,7 +209,7 @@ describe('Cubit.runSingleLoad', () => {
   it('drops a reply that arrives after the holder closed, without a late emission', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const cubit = new LoadCubit();
-    const reply = deferred<string>();
+    const reply = Promise.withResolvers<string>();
     const { seen } = record(cubit);
     const done = cubit.load(() => reply.promise);
     await cubit.close();
