@@ -132,29 +132,26 @@ describe('Cubit.runSingleLoad', () => {
         ...extra,
       });
     }
-    mark(value: string) {
-      this.emit(new LoadState(this.state.isLoading, value, this.state.error));
-    }
   }
 
   const fields = (s: LoadState) => [s.isLoading, s.value, s.error];
 
-  it('emits loading, then the data, and resolves true', async () => {
+  it('emits loading, then the data', async () => {
     const cubit = new LoadCubit();
     const { seen } = record(cubit);
-    await expect(cubit.load(async () => 'a')).resolves.toBe(true);
+    await cubit.load(async () => 'a');
     expect(seen.map(fields)).toEqual([
       [true, null, null],
       [false, 'a', null],
     ]);
   });
 
-  it('ends a failure in the error state with the thrown object, keeping what the step keeps', async () => {
+  it('ends a failure in the error state with the thrown object, never at the caller', async () => {
     const cubit = new LoadCubit();
     await cubit.load(async () => 'old');
     const { seen } = record(cubit);
     const failure = new Error('refused');
-    await expect(cubit.load(() => Promise.reject(failure))).resolves.toBe(false);
+    await expect(cubit.load(() => Promise.reject(failure))).resolves.toBeUndefined();
     expect(seen.map(fields)).toEqual([
       [true, 'old', null],
       [false, 'old', failure],
@@ -172,24 +169,6 @@ describe('Cubit.runSingleLoad', () => {
     expect(fields(cubit.state)).toEqual([false, null, failure]);
   });
 
-  it('emits nothing before the reply when no loading step is given', async () => {
-    const cubit = new LoadCubit();
-    const reply = Promise.withResolvers<string>();
-    const { seen } = record(cubit);
-    const done = cubit.load(() => reply.promise, { loading: undefined });
-    expect(seen).toEqual([]);
-    reply.resolve('a');
-    await done;
-    expect(seen.map(fields)).toEqual([[false, 'a', null]]);
-  });
-
-  it('runs the after-data step right after the data state', async () => {
-    const cubit = new LoadCubit();
-    const { seen } = record(cubit);
-    await cubit.load(async () => 'a', { afterData: (value) => cubit.mark(`${value}, selected`) });
-    expect(seen.map((s) => s.value)).toEqual([null, 'a', 'a, selected']);
-  });
-
   it.each([
     ['a reply', (d: PromiseWithResolvers<string>) => d.resolve('old')],
     ['a failure', (d: PromiseWithResolvers<string>) => d.reject(new Error('old'))],
@@ -202,7 +181,7 @@ describe('Cubit.runSingleLoad', () => {
     newer.resolve('new');
     await second;
     settleOld(older);
-    await expect(first).resolves.toBe(false);
+    await first;
     expect(fields(cubit.state)).toEqual([false, 'new', null]);
   });
 
@@ -214,7 +193,7 @@ describe('Cubit.runSingleLoad', () => {
     const done = cubit.load(() => reply.promise);
     await cubit.close();
     reply.resolve('late');
-    await expect(done).resolves.toBe(false);
+    await done;
     expect(seen.map(fields)).toEqual([[true, null, null]]);
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();

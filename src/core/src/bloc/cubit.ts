@@ -7,13 +7,11 @@ import type { RequestTicket } from '../utils/request_generation';
 
 /** The states of one request, each built from the state current at its moment. */
 export interface SingleLoadSteps<S, T> {
-  /** Emitted before the request is sent; left out, nothing is emitted before the reply. */
-  loading?: (state: S) => S;
+  /** Emitted before the request is sent. */
+  loading: (state: S) => S;
   fetch: () => Promise<T>;
   /** A throw here counts as a failure of the request. */
   data: (state: S, value: T) => S;
-  /** Runs right after the data state is emitted, before anything else can change the state. */
-  afterData?: (value: T) => void;
   error: (state: S, error: unknown) => S;
 }
 
@@ -63,21 +61,17 @@ export class Cubit<S> {
 
   /**
    * One request from loading to its data or its failure. The reply applies only while `ticket`
-   * is current and the holder open, so a superseded or late reply changes nothing. Resolves true
-   * when the data state was emitted.
+   * is current and the holder open, so a superseded or late reply changes nothing. Completes after
+   * the last emission; a failure ends in the state, never at the caller.
    */
-  protected async runSingleLoad<T>(ticket: RequestTicket, steps: SingleLoadSteps<S, T>): Promise<boolean> {
+  protected async runSingleLoad<T>(ticket: RequestTicket, steps: SingleLoadSteps<S, T>): Promise<void> {
     const applies = () => ticket.isCurrent() && !this._closed;
-    if (steps.loading) this.emit(steps.loading(this._state));
+    this.emit(steps.loading(this._state));
     try {
       const value = await steps.fetch();
-      if (!applies()) return false;
-      this.emit(steps.data(this._state, value));
-      steps.afterData?.(value);
-      return true;
+      if (applies()) this.emit(steps.data(this._state, value));
     } catch (error) {
       if (applies()) this.emit(steps.error(this._state, error));
-      return false;
     }
   }
 

@@ -123,24 +123,30 @@ export class WalletCubit extends BaseCubit<WalletState> {
     }
   }
 
+  // Written out rather than through runSingleLoad: a success emits two states, the wallet and then
+  // its selection.
   async onLoadData(): Promise<void> {
-    await this.runSingleLoad(this.session.join(), {
-      // Built directly: a copy cannot empty the selection.
-      loading: (state) =>
-        new WalletState({
-          isLoading: true,
-          showLoadingIndicator: true,
-          isWithdrawalSuccess: false,
-          wallet: state.wallet,
-        }),
-      fetch: () => this.userRepository.myWallet(),
-      data: (state, wallet) => state.copyWith({ wallet }),
-      afterData: (wallet) => this.onSelectedCurrencyChanged(wallet.currencies?.[0] ?? null),
-      error: (state, error) => {
-        debugLog(`WalletCubit.onLoadData failed: ${errorSummary(error)}`);
-        return state.copyWith({ isLoading: false, error });
-      },
-    });
+    const ticket = this.session.join();
+    // Built directly: a copy cannot empty the selection.
+    this.emit(
+      new WalletState({
+        isLoading: true,
+        showLoadingIndicator: true,
+        isWithdrawalSuccess: false,
+        wallet: this.state.wallet,
+      }),
+    );
+    try {
+      const wallet = await this.userRepository.myWallet();
+      if (!ticket.isCurrent()) return;
+      const first = wallet.currencies?.[0] ?? null;
+      this.emit(this.state.copyWith({ wallet }));
+      this.onSelectedCurrencyChanged(first);
+    } catch (error) {
+      if (!ticket.isCurrent()) return;
+      debugLog(`WalletCubit.onLoadData failed: ${errorSummary(error)}`);
+      this.emit(this.state.copyWith({ isLoading: false, error }));
+    }
   }
 
   onSelectedCurrencyChanged(currency: Currency | null): void {
