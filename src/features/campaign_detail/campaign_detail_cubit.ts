@@ -19,16 +19,12 @@ export class CampaignDetailCubit extends BaseCubit<CampaignDetailState> {
 
   /** Loads the campaign; the loading cover shows unless this is a pull's refresh. */
   async onLoadCampaignDetail(id: number, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const ticket = this.loads.begin();
-    this.emit(this.state.copyWith({ isLoading: !isRefresh, isMoroRegisterSuccessful: false }));
-    try {
-      const campaign = await this.campaignRepository.getCampaignDetail({ id });
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, campaign, isMoroRegisterSuccessful: false }));
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, error, isMoroRegisterSuccessful: false }));
-    }
+    await this.runSingleLoad(this.loads.begin(), {
+      loading: (state) => state.copyWith({ isLoading: !isRefresh, isMoroRegisterSuccessful: false }),
+      fetch: () => this.campaignRepository.getCampaignDetail({ id }),
+      data: (state, campaign) => state.copyWith({ isLoading: false, campaign, isMoroRegisterSuccessful: false }),
+      error: (state, error) => state.copyWith({ isLoading: false, error, isMoroRegisterSuccessful: false }),
+    });
   }
 
   /** The buttons that call the server: each runs the partner registration, whatever its text. */
@@ -45,10 +41,5 @@ export class CampaignDetailCubit extends BaseCubit<CampaignDetailState> {
     } catch (error) {
       this.emit(this.state.copyWith({ isLoading: false, error }));
     }
-  }
-
-  override async close(): Promise<void> {
-    this.loads.voidAll();
-    await super.close();
   }
 }

@@ -120,22 +120,18 @@ export class CampaignListCubit extends Cubit<CampaignListState> {
   }
 
   async onLoadCampaignData(): Promise<void> {
-    const ticket = this.pages.begin();
-    // A further page still in flight belongs to the list being replaced and will be dropped.
-    this.emit(this.state.copyWith({ campaignLoading: true, loadMoreCampaignLoading: false }));
-    try {
-      const reply = await this.repository.searchCampaigns(
-        campaignSearchArgs(this.state, { page: 1, limit: FIRST_PAGE_LIMIT }),
-      );
-      if (!ticket.isCurrent()) return;
-      this.emit(
-        this.state.copyWith({ campaignLoading: false, campaigns: reply.items ?? [], paginator: reply.paginator }),
-      );
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      debugLog(`onLoadCampaignData -- ${errorSummary(error)}`);
-      this.emit(this.state.copyWith({ campaignLoading: false, error }));
-    }
+    await this.runSingleLoad(this.pages.begin(), {
+      // A further page still in flight belongs to the list being replaced and will be dropped.
+      loading: (state) => state.copyWith({ campaignLoading: true, loadMoreCampaignLoading: false }),
+      fetch: () =>
+        this.repository.searchCampaigns(campaignSearchArgs(this.state, { page: 1, limit: FIRST_PAGE_LIMIT })),
+      data: (state, reply) =>
+        state.copyWith({ campaignLoading: false, campaigns: reply.items ?? [], paginator: reply.paginator }),
+      error: (state, error) => {
+        debugLog(`onLoadCampaignData -- ${errorSummary(error)}`);
+        return state.copyWith({ campaignLoading: false, error });
+      },
+    });
   }
 
   /**
@@ -146,23 +142,20 @@ export class CampaignListCubit extends Cubit<CampaignListState> {
     const args = nextPageSearchArgs(this.state);
     // While a first page loads, the held paginator belongs to the list being replaced.
     if (!args || this.state.loadMoreCampaignLoading || this.state.campaignLoading) return;
-    const ticket = this.pages.join();
-    this.emit(this.state.copyWith({ loadMoreCampaignLoading: true, error: this.state.error }));
-    try {
-      const reply = await this.repository.searchCampaigns(args);
-      if (!ticket.isCurrent()) return;
-      this.emit(
-        this.state.copyWith({
-          campaigns: appendPage(this.state.campaigns ?? [], reply.items),
+    await this.runSingleLoad(this.pages.join(), {
+      loading: (state) => state.copyWith({ loadMoreCampaignLoading: true, error: state.error }),
+      fetch: () => this.repository.searchCampaigns(args),
+      data: (state, reply) =>
+        state.copyWith({
+          campaigns: appendPage(state.campaigns ?? [], reply.items),
           paginator: reply.paginator,
           loadMoreCampaignLoading: false,
         }),
-      );
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      debugLog(`onLoadMoreCampaign -- ${errorSummary(error)}`);
-      this.emit(this.state.copyWith({ loadMoreCampaignLoading: false, error: this.state.error }));
-    }
+      error: (state, error) => {
+        debugLog(`onLoadMoreCampaign -- ${errorSummary(error)}`);
+        return state.copyWith({ loadMoreCampaignLoading: false, error: state.error });
+      },
+    });
   }
 
   /** Stores the search's conditions (a keyword left out stores "") and loads the first page. */
@@ -226,10 +219,5 @@ export class CampaignListCubit extends Cubit<CampaignListState> {
   onSelectCountries(item: SearchCountryModel): void {
     const next = selectInGroup(this.state.selectedCountries, item, isAllCountry, this.state.defaultCountry);
     this.emit(this.state.copyWith({ selectedCountries: next }));
-  }
-
-  override async close(): Promise<void> {
-    this.pages.voidAll();
-    await super.close();
   }
 }

@@ -1,5 +1,6 @@
 import { ValueObject } from '../utils/equatable';
-import { Cubit } from './cubit';
+import { RequestGeneration } from '../utils/request_generation';
+import { Cubit, type SingleLoadSteps } from './cubit';
 
 class CountState extends ValueObject {
   constructor(
@@ -103,6 +104,98 @@ describe('Cubit', () => {
     expect(cubit.isClosed).toBe(true);
     expect(cubit.state.count).toBe(0);
     expect(log).toHaveBeenCalledWith('[D]', 'TestCubit: emit after close ignored');
+    log.mockRestore();
+  });
+});
+
+describe('Cubit.runSingleLoad', () => {
+  class LoadState {
+    constructor(
+      readonly isLoading = false,
+      readonly value: string | null = null,
+      readonly error: unknown = null,
+    ) {}
+  }
+
+  class LoadCubit extends Cubit<LoadState> {
+    readonly loads = new RequestGeneration();
+    constructor() {
+      super(new LoadState());
+    }
+    load(fetch: () => Promise<string>, extra: Partial<SingleLoadSteps<LoadState, string>> = {}) {
+      return this.runSingleLoad(this.loads.begin(), {
+        // The old value stays on screen while loading, as most holders keep it.
+        loading: (state) => new LoadState(true, state.value),
+        fetch,
+        data: (_, value) => new LoadState(false, value),
+        error: (state, error) => new LoadState(false, state.value, error),
+        ...extra,
+      });
+    }
+  }
+
+  const fields = (s: LoadState) => [s.isLoading, s.value, s.error];
+
+  it('emits loading, then the data', async () => {
+    const cubit = new LoadCubit();
+    const { seen } = record(cubit);
+    await cubit.load(async () => 'a');
+    expect(seen.map(fields)).toEqual([
+      [true, null, null],
+      [false, 'a', null],
+    ]);
+  });
+
+  it('ends a failure in the error state with the thrown object, never at the caller', async () => {
+    const cubit = new LoadCubit();
+    await cubit.load(async () => 'old');
+    const { seen } = record(cubit);
+    const failure = new Error('refused');
+    await expect(cubit.load(() => Promise.reject(failure))).resolves.toBeUndefined();
+    expect(seen.map(fields)).toEqual([
+      [true, 'old', null],
+      [false, 'old', failure],
+    ]);
+  });
+
+  it('counts a throw while building the data state as a failure', async () => {
+    const cubit = new LoadCubit();
+    const failure = new Error('unreadable');
+    await cubit.load(async () => 'a', {
+      data: () => {
+        throw failure;
+      },
+    });
+    expect(fields(cubit.state)).toEqual([false, null, failure]);
+  });
+
+  it.each([
+    ['a reply', (d: PromiseWithResolvers<string>) => d.resolve('old')],
+    ['a failure', (d: PromiseWithResolvers<string>) => d.reject(new Error('old'))],
+  ])('drops %s of a superseded request, whichever arrives last', async (_, settleOld) => {
+    const cubit = new LoadCubit();
+    const older = Promise.withResolvers<string>();
+    const newer = Promise.withResolvers<string>();
+    const first = cubit.load(() => older.promise);
+    const second = cubit.load(() => newer.promise);
+    newer.resolve('new');
+    await second;
+    settleOld(older);
+    await first;
+    expect(fields(cubit.state)).toEqual([false, 'new', null]);
+  });
+
+  it('drops a reply that arrives after the holder closed, without a late emission', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const cubit = new LoadCubit();
+    const reply = Promise.withResolvers<string>();
+    const { seen } = record(cubit);
+    const done = cubit.load(() => reply.promise);
+    await cubit.close();
+    reply.resolve('late');
+    await done;
+    expect(seen.map(fields)).toEqual([[true, null, null]]);
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

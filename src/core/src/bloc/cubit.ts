@@ -3,6 +3,17 @@ import { Subject } from 'rxjs/internal/Subject';
 
 import { debugLog } from '../utils/debug_log';
 import { hasProps, valueEquals } from '../utils/equatable';
+import type { RequestTicket } from '../utils/request_generation';
+
+/** The states of one request, each built from the state current at its moment. */
+export interface SingleLoadSteps<S, T> {
+  /** Emitted before the request is sent. */
+  loading: (state: S) => S;
+  fetch: () => Promise<T>;
+  /** A throw here counts as a failure of the request. */
+  data: (state: S, value: T) => S;
+  error: (state: S, error: unknown) => S;
+}
 
 /** States that list `props` compare by value; any other state only equals itself. */
 function sameState(a: unknown, b: unknown): boolean {
@@ -46,6 +57,22 @@ export class Cubit<S> {
     this._state = next;
     this._emitted = true;
     this._changes.next(next);
+  }
+
+  /**
+   * One request from loading to its data or its failure. The reply applies only while `ticket`
+   * is current and the holder open, so a superseded or late reply changes nothing. Completes after
+   * the last emission; a failure ends in the state, never at the caller.
+   */
+  protected async runSingleLoad<T>(ticket: RequestTicket, steps: SingleLoadSteps<S, T>): Promise<void> {
+    const applies = () => ticket.isCurrent() && !this._closed;
+    this.emit(steps.loading(this._state));
+    try {
+      const value = await steps.fetch();
+      if (applies()) this.emit(steps.data(this._state, value));
+    } catch (error) {
+      if (applies()) this.emit(steps.error(this._state, error));
+    }
   }
 
   /** Ends the stream; later emissions are ignored. Subclasses release their own subscriptions first. */

@@ -22,14 +22,12 @@ export class AdsViewerCubit extends BaseCubit<AdsViewerState> {
 
   /** A new random ad; each starts clean, so nothing of the ad before it carries over. */
   async onLoadRandomAdsDetail(): Promise<void> {
-    const ticket = this.loads.begin();
-    this.emit(new AdsViewerState({ isLoading: true }));
-    try {
-      const ads = await this.campaignRepository.adsDetail();
-      if (ticket.isCurrent()) this.emit(new AdsViewerState({ ads }));
-    } catch (error) {
-      if (ticket.isCurrent()) this.emit(new AdsViewerState({ error }));
-    }
+    await this.runSingleLoad(this.loads.begin(), {
+      loading: () => new AdsViewerState({ isLoading: true }),
+      fetch: () => this.campaignRepository.adsDetail(),
+      data: (_, ads) => new AdsViewerState({ ads }),
+      error: (_, error) => new AdsViewerState({ error }),
+    });
   }
 
   /** Skips the ad on show and loads the next; a refused skip keeps the ad. */

@@ -31,21 +31,11 @@ export class DailyQuestCubit extends BaseCubit<DailyQuestState> {
   }
 
   private async load(generation: RequestGeneration, request: () => Promise<LoadedList>): Promise<void> {
-    const ticket = generation.begin();
-    this.emit(this.state.copyWith({ loading: true }));
-    try {
-      const loaded = await request();
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ ...loaded, loading: false }));
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ error, loading: false }));
-    }
-  }
-
-  override async close(): Promise<void> {
-    this.quests.voidAll();
-    this.histories.voidAll();
-    await super.close();
+    await this.runSingleLoad(generation.begin(), {
+      loading: (state) => state.copyWith({ loading: true }),
+      fetch: request,
+      data: (state, loaded) => state.copyWith({ ...loaded, loading: false }),
+      error: (state, error) => state.copyWith({ error, loading: false }),
+    });
   }
 }

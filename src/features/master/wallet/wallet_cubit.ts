@@ -6,6 +6,7 @@ import { BaseCubit } from '../../../app/common/base_cubit';
 import { SessionStatus } from '../../../core/src/network/session_status';
 import { debugLog } from '../../../core/src/utils/debug_log';
 import { errorSummary } from '../../../core/src/utils/error_summary';
+import { RequestGeneration } from '../../../core/src/utils/request_generation';
 import type { Currency, CurrencyWithdrawMethod } from '../../../data/model/currency';
 import type { UserWallet } from '../../../data/model/user_wallet';
 import type { AuthRepository } from '../../../data/repo/authen';
@@ -95,8 +96,9 @@ export class WalletCubit extends BaseCubit<WalletState> {
   private readonly auth: AuthRepository;
   private readonly subscriptions = new Subscription();
   private withdrawing = false;
-  // Bumped when the member leaves: replies of the last member's requests are dropped.
-  private session = 0;
+  // Voided when the member leaves: replies of the last member's requests are dropped. Requests of
+  // one member join it, so overlapping loads all apply and the last reply decides.
+  private readonly session = new RequestGeneration();
 
   constructor(
     authRepository: AuthRepository,
@@ -121,8 +123,10 @@ export class WalletCubit extends BaseCubit<WalletState> {
     }
   }
 
+  // Written out rather than through runSingleLoad: a success emits two states, the wallet and then
+  // its selection.
   async onLoadData(): Promise<void> {
-    const session = this.session;
+    const ticket = this.session.join();
     // Built directly: a copy cannot empty the selection.
     this.emit(
       new WalletState({
@@ -134,12 +138,12 @@ export class WalletCubit extends BaseCubit<WalletState> {
     );
     try {
       const wallet = await this.userRepository.myWallet();
-      if (session !== this.session) return;
+      if (!ticket.isCurrent()) return;
       const first = wallet.currencies?.[0] ?? null;
       this.emit(this.state.copyWith({ wallet }));
       this.onSelectedCurrencyChanged(first);
     } catch (error) {
-      if (session !== this.session) return;
+      if (!ticket.isCurrent()) return;
       debugLog(`WalletCubit.onLoadData failed: ${errorSummary(error)}`);
       this.emit(this.state.copyWith({ isLoading: false, error }));
     }
@@ -162,7 +166,7 @@ export class WalletCubit extends BaseCubit<WalletState> {
       return;
     }
     this.withdrawing = true;
-    const session = this.session;
+    const ticket = this.session.join();
     this.emit(this.state.copyWith({ isLoading: false, showLoadingIndicator: true }));
     try {
       const token = await this.auth.loadSavedToken();
@@ -172,7 +176,7 @@ export class WalletCubit extends BaseCubit<WalletState> {
       await this.userRepository.withdrawal(address, amount, selectedCurrency.code ?? '', {
         type: method?.type ?? null,
       });
-      if (session !== this.session) return;
+      if (!ticket.isCurrent()) return;
       this.emit(
         this.state.copyWith({
           showLoadingIndicator: false,
@@ -181,7 +185,7 @@ export class WalletCubit extends BaseCubit<WalletState> {
         }),
       );
     } catch (error) {
-      if (session !== this.session) return;
+      if (!ticket.isCurrent()) return;
       debugLog(`WalletCubit.onWithdrawal failed: ${errorSummary(error)}`);
       this.emit(
         this.state.copyWith({ showLoadingIndicator: false, isWithdrawalSuccess: false, isLoading: false, error }),
@@ -193,7 +197,7 @@ export class WalletCubit extends BaseCubit<WalletState> {
 
   /** Nothing of the last member stays: balances, deposit address, QR code, e-mail. */
   private reset(): void {
-    this.session++;
+    this.session.voidAll();
     this.emit(new WalletState());
   }
 

@@ -28,25 +28,18 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.userRepository = userRepository;
   }
 
-  override async close(): Promise<void> {
-    this.list.voidAll();
-    await super.close();
-  }
-
   /** The first page: only the type is sent, the server picks the page and its size. */
   async getNotifications({ type }: { type?: number | null } = {}): Promise<void> {
     this.listType = type ?? null;
-    const ticket = this.list.begin();
-    // A further page still on its way is void from here on, so it cannot keep the flag up.
-    this.emit(this.state.copyWith({ loading: true, loadingMore: this.state.loadingMore === true ? false : undefined }));
-    try {
-      const reply = await this.userRepository.getNotificationList({ page: null, limit: null, type: this.listType });
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ loading: false, notifications: reply.items, paginator: reply.paginator }));
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ loading: false, error }));
-    }
+    await this.runSingleLoad(this.list.begin(), {
+      // A further page still on its way is void from here on, so it cannot keep the flag up.
+      loading: (state) =>
+        state.copyWith({ loading: true, loadingMore: state.loadingMore === true ? false : undefined }),
+      fetch: () => this.userRepository.getNotificationList({ page: null, limit: null, type: this.listType }),
+      data: (state, reply) =>
+        state.copyWith({ loading: false, notifications: reply.items, paginator: reply.paginator }),
+      error: (state, error) => state.copyWith({ loading: false, error }),
+    });
   }
 
   /** The next page after the last one loaded; nothing past the last page or while one is on its way. */
@@ -55,26 +48,18 @@ export class NotificationCubit extends Cubit<NotificationState> {
     if (this.state.loadingMore === true) return;
     if (!paginator || paginator.currentPage === null || paginator.totalPages === null) return;
     if (paginator.currentPage >= paginator.totalPages) return;
-    const ticket = this.list.join();
-    this.emit(this.state.copyWith({ loadingMore: true }));
-    try {
-      const reply = await this.userRepository.getNotificationList({
-        page: paginator.currentPage + 1,
-        limit: paginator.limit,
-        type: this.listType,
-      });
-      if (!ticket.isCurrent()) return;
-      this.emit(
-        this.state.copyWith({
-          notifications: appendPage(this.state.notifications ?? [], reply.items),
+    const page = paginator.currentPage + 1;
+    await this.runSingleLoad(this.list.join(), {
+      loading: (state) => state.copyWith({ loadingMore: true }),
+      fetch: () => this.userRepository.getNotificationList({ page, limit: paginator.limit, type: this.listType }),
+      data: (state, reply) =>
+        state.copyWith({
+          notifications: appendPage(state.notifications ?? [], reply.items),
           paginator: reply.paginator,
           loadingMore: false,
         }),
-      );
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ loadingMore: false, error }));
-    }
+      error: (state, error) => state.copyWith({ loadingMore: false, error }),
+    });
   }
 
   /** The loading emission drops the last detail, so a screen never shows another one's record. */

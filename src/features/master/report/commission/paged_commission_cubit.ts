@@ -24,6 +24,10 @@ export type FurtherPageQuery = { type: number | null; status: number | null; cat
 /** First pages come in 15 rows. */
 export const FIRST_PAGE_LIMIT = 15;
 
+function keepingError<S extends PagedCommissionState<S>>(state: S, args: Parameters<S['copyWith']>[0]): S {
+  return state.copyWith({ ...args, error: state.error });
+}
+
 /**
  * The paging both commission lists share: a first page with exactly the given conditions, further
  * pages appended, the filter stored. Only the latest first page applies, and a further page of a
@@ -44,7 +48,7 @@ export abstract class PagedCommissionCubit<S extends PagedCommissionState<S>> ex
 
   /** A copy that is not a first-page load keeps the error shown. */
   protected emitKeepingError(args: Parameters<S['copyWith']>[0]): void {
-    this.emit(this.state.copyWith({ ...args, error: this.state.error }));
+    this.emit(keepingError(this.state, args));
   }
 
   /** A first page with exactly these conditions; absent ones are not sent. */
@@ -60,34 +64,33 @@ export abstract class PagedCommissionCubit<S extends PagedCommissionState<S>> ex
   }: CommissionLoadArgs = {}): Promise<void> {
     const ticket = this.list.begin();
     // A further page still in flight belongs to the list being replaced and will be dropped.
-    this.emit(this.state.copyWith({ isLoading: true, isLoadingMore: false }));
+    const loading = (state: S) => state.copyWith({ isLoading: true, isLoadingMore: false });
     if (fromDate && toDate && fromDate.getTime() > toDate.getTime()) {
+      this.emit(loading(this.state));
       this.emit(this.state.copyWith({ isLoading: false, commissions: [] }));
       return;
     }
-    try {
-      const reply = await this.reportRepository.reportCampaignCommission({
-        page: page ?? this.state.paginator.currentPage,
-        limit: limit ?? this.state.paginator.limit,
-        type,
-        keyword,
-        fromDate,
-        toDate,
-        status: statusCode,
-        categoryTypeId,
-      });
-      if (!ticket.isCurrent()) return;
-      this.emit(
-        this.state.copyWith({
+    await this.runSingleLoad(ticket, {
+      loading,
+      fetch: () =>
+        this.reportRepository.reportCampaignCommission({
+          page: page ?? this.state.paginator.currentPage,
+          limit: limit ?? this.state.paginator.limit,
+          type,
+          keyword,
+          fromDate,
+          toDate,
+          status: statusCode,
+          categoryTypeId,
+        }),
+      data: (state, reply) =>
+        state.copyWith({
           isLoading: false,
           commissions: reply.items ?? [],
-          paginator: reply.paginator ?? this.state.paginator,
+          paginator: reply.paginator ?? state.paginator,
         }),
-      );
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, error }));
-    }
+      error: (state, error) => state.copyWith({ isLoading: false, error }),
+    });
   }
 
   /** The page after the last one received, with the caller's range and keyword. */
@@ -95,37 +98,30 @@ export abstract class PagedCommissionCubit<S extends PagedCommissionState<S>> ex
     const paginator = this.state.paginator;
     const current = paginator.currentPage ?? 0;
     if (this.state.isLoadingMore || paginator.totalPages === null || current >= paginator.totalPages) return;
-    const ticket = this.list.join();
     const query = this.furtherPageQuery();
-    this.emitKeepingError({ isLoadingMore: true });
-    try {
-      const reply = await this.reportRepository.reportCampaignCommission({
-        page: current + 1,
-        limit: paginator.limit,
-        ...query,
-        keyword,
-        fromDate,
-        toDate,
-      });
-      if (!ticket.isCurrent()) return;
-      this.emitKeepingError({
-        commissions: appendPage(this.state.commissions ?? [], reply.items),
-        paginator: reply.paginator ?? paginator,
-        isLoadingMore: false,
-      });
-    } catch {
-      if (!ticket.isCurrent()) return;
-      this.emitKeepingError({ isLoadingMore: false });
-    }
+    await this.runSingleLoad(this.list.join(), {
+      loading: (state) => keepingError(state, { isLoadingMore: true }),
+      fetch: () =>
+        this.reportRepository.reportCampaignCommission({
+          page: current + 1,
+          limit: paginator.limit,
+          ...query,
+          keyword,
+          fromDate,
+          toDate,
+        }),
+      data: (state, reply) =>
+        keepingError(state, {
+          commissions: appendPage(state.commissions ?? [], reply.items),
+          paginator: reply.paginator ?? paginator,
+          isLoadingMore: false,
+        }),
+      error: (state) => keepingError(state, { isLoadingMore: false }),
+    });
   }
 
   /** Stores the filter only; the caller reloads. */
   async onChangeFilter(filterParam: CommissionFilterParam): Promise<void> {
     this.emitKeepingError({ filterParam });
-  }
-
-  override async close(): Promise<void> {
-    this.list.voidAll();
-    await super.close();
   }
 }

@@ -68,18 +68,18 @@ export class IncomeSourceStatisticCubit extends BaseCubit<IncomeSourceStatisticS
 
   /** Completes after the last emission; only the latest of overlapping loads is applied. */
   async onLoadStatisticData(): Promise<void> {
-    const ticket = this.loads.begin();
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const statistic = await this.loadStatistic();
-      if (!ticket.isCurrent()) return;
+    await this.runSingleLoad(this.loads.begin(), {
+      loading: (state) => state.copyWith({ isLoading: true }),
+      fetch: () => this.loadStatistic(),
       // A reply with fewer sources or shares would leave the indexes pointing at nothing.
-      const indexes = clampIndexes(statistic, this.state.typeIndex, this.state.touchedIndex);
-      this.emit(this.state.copyWith({ isLoading: false, statistic, ...indexes }));
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, error }));
-    }
+      data: (state, statistic) =>
+        state.copyWith({
+          isLoading: false,
+          statistic,
+          ...clampIndexes(statistic, state.typeIndex, state.touchedIndex),
+        }),
+      error: (state, error) => state.copyWith({ isLoading: false, error }),
+    });
   }
 
   onIndexChange(touchedIndex: number, typeIndex: number): void {
@@ -88,11 +88,6 @@ export class IncomeSourceStatisticCubit extends BaseCubit<IncomeSourceStatisticS
 
   onCollapseChange(): void {
     this.emit(this.state.copyWith({ isCollapse: !this.state.isCollapse }));
-  }
-
-  override async close(): Promise<void> {
-    this.loads.voidAll();
-    await super.close();
   }
 }
 

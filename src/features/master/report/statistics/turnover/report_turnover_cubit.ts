@@ -54,15 +54,11 @@ export class ReportTurnoverCubit extends BaseCubit<ReportTurnoverState> {
 
   /** Completes after the last emission; only the latest of overlapping loads is applied. */
   async onLoadIncomeStatisticData({ day = 7 }: { day?: number } = {}): Promise<void> {
-    const ticket = this.loads.begin();
-    this.emit(this.state.copyWith({ isLoading: true, day }));
-    try {
-      const model = await this.userRepository.getIncomeStatistic({ day });
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, model }));
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, error }));
-    }
+    await this.runSingleLoad(this.loads.begin(), {
+      loading: (state) => state.copyWith({ isLoading: true, day }),
+      fetch: () => this.userRepository.getIncomeStatistic({ day }),
+      data: (state, model) => state.copyWith({ isLoading: false, model }),
+      error: (state, error) => state.copyWith({ isLoading: false, error }),
+    });
   }
 }

@@ -55,16 +55,12 @@ export class CountryMemberCubit extends BaseCubit<CountryMemberState> {
 
   /** Completes after the last emission; only the latest of overlapping loads applies. */
   async onLoadCountryMember(): Promise<void> {
-    const ticket = this.loads.begin();
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const response = await this.reportRepository.reportTeamMemberByCountry();
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, response }));
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, error }));
-    }
+    await this.runSingleLoad(this.loads.begin(), {
+      loading: (state) => state.copyWith({ isLoading: true }),
+      fetch: () => this.reportRepository.reportTeamMemberByCountry(),
+      data: (state, response) => state.copyWith({ isLoading: false, response }),
+      error: (state, error) => state.copyWith({ isLoading: false, error }),
+    });
   }
 
   // The switches keep a failed load's error: a copy without one would clear it.
@@ -74,10 +70,5 @@ export class CountryMemberCubit extends BaseCubit<CountryMemberState> {
 
   onCollapseChange(isCollapse: boolean): void {
     this.emit(this.state.copyWith({ isCollapse, error: this.state.error }));
-  }
-
-  override async close(): Promise<void> {
-    this.loads.voidAll();
-    await super.close();
   }
 }

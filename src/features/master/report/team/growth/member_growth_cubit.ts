@@ -55,20 +55,11 @@ export class MemberGrowthCubit extends BaseCubit<MemberGrowthState> {
 
   /** Completes after the last emission; only the latest of overlapping loads applies. */
   async onLoadGrowthMemberData({ day = 7 }: { day?: number } = {}): Promise<void> {
-    const ticket = this.loads.begin();
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const growthMember = await this.memberRepository.getGrowthMember({ day });
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, growthMember, day }));
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, error }));
-    }
-  }
-
-  override async close(): Promise<void> {
-    this.loads.voidAll();
-    await super.close();
+    await this.runSingleLoad(this.loads.begin(), {
+      loading: (state) => state.copyWith({ isLoading: true }),
+      fetch: () => this.memberRepository.getGrowthMember({ day }),
+      data: (state, growthMember) => state.copyWith({ isLoading: false, growthMember, day }),
+      error: (state, error) => state.copyWith({ isLoading: false, error }),
+    });
   }
 }

@@ -49,20 +49,11 @@ export class MemberCubit extends BaseCubit<MemberState> {
 
   /** Completes after the last emission; a failure stays in the state. Only the latest load applies. */
   async onLoadMemberData(): Promise<void> {
-    const ticket = this.loads.begin();
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const teamMember = await this.homeRepository.getTeamMember();
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, teamMember }));
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, error }));
-    }
-  }
-
-  override async close(): Promise<void> {
-    this.loads.voidAll();
-    await super.close();
+    await this.runSingleLoad(this.loads.begin(), {
+      loading: (state) => state.copyWith({ isLoading: true }),
+      fetch: () => this.homeRepository.getTeamMember(),
+      data: (state, teamMember) => state.copyWith({ isLoading: false, teamMember }),
+      error: (state, error) => state.copyWith({ isLoading: false, error }),
+    });
   }
 }

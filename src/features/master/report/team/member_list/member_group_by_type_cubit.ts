@@ -41,32 +41,30 @@ export class MemberGroupByTypeCubit extends BaseCubit<MemberGroupByTypeState> {
 
   /** The first page (or `page`); the day and type fall back to the held ones, the keyword to none. */
   async onLoadData({ day, type, page, keyword }: MemberLoadArgs = {}): Promise<void> {
-    const ticket = this.list.begin();
-    // A further page in flight belongs to the list being replaced and will be dropped.
-    this.emit(
-      this.state.copyWith({
-        isLoading: true,
-        isLoadingMore: false,
-        error: null,
-        loadMoreError: null,
-        paginator: Pagination.start(MEMBER_PAGE_LIMIT),
-      }),
-    );
     const usedDay = day ?? this.state.day;
     const usedType = type ?? this.state.type;
     const usedPage = page ?? 1;
-    try {
-      const reply = await this.memberRepository.getTeamMembers({
-        day: usedDay,
-        type: usedType,
-        page: usedPage,
-        limit: MEMBER_PAGE_LIMIT,
-        keyword,
-      });
-      if (!ticket.isCurrent()) return;
-      const members = reply.items ?? [];
-      this.emit(
-        this.state.copyWith({
+    await this.runSingleLoad(this.list.begin(), {
+      // A further page in flight belongs to the list being replaced and will be dropped.
+      loading: (state) =>
+        state.copyWith({
+          isLoading: true,
+          isLoadingMore: false,
+          error: null,
+          loadMoreError: null,
+          paginator: Pagination.start(MEMBER_PAGE_LIMIT),
+        }),
+      fetch: () =>
+        this.memberRepository.getTeamMembers({
+          day: usedDay,
+          type: usedType,
+          page: usedPage,
+          limit: MEMBER_PAGE_LIMIT,
+          keyword,
+        }),
+      data: (state, reply) => {
+        const members = reply.items ?? [];
+        return state.copyWith({
           isLoading: false,
           error: null,
           members,
@@ -74,12 +72,10 @@ export class MemberGroupByTypeCubit extends BaseCubit<MemberGroupByTypeState> {
           day: usedDay,
           type: usedType,
           keyword: keyword ?? null,
-        }),
-      );
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isLoading: false, error }));
-    }
+        });
+      },
+      error: (state, error) => state.copyWith({ isLoading: false, error }),
+    });
   }
 
   /** The page after the last one held, with the same day, type and keyword; none past the last. */
@@ -87,38 +83,30 @@ export class MemberGroupByTypeCubit extends BaseCubit<MemberGroupByTypeState> {
     const paginator = this.state.paginator;
     const current = paginator.currentPage ?? 0;
     if (this.state.isLoadingMore || current >= (paginator.totalPages ?? 0)) return;
-    const ticket = this.list.join();
     const keyword = this.state.keyword;
     const limit = paginator.limit ?? MEMBER_PAGE_LIMIT;
-    this.emit(this.state.copyWith({ isLoadingMore: true, loadMoreError: null, keyword }));
-    try {
-      const reply = await this.memberRepository.getTeamMembers({
-        day: this.state.day,
-        type: this.state.type,
-        keyword,
-        page: current + 1,
-        limit,
-      });
-      if (!ticket.isCurrent()) return;
-      const members = [...(this.state.members ?? []), ...(reply.items ?? [])];
-      this.emit(
-        this.state.copyWith({
+    await this.runSingleLoad(this.list.join(), {
+      loading: (state) => state.copyWith({ isLoadingMore: true, loadMoreError: null, keyword }),
+      fetch: () =>
+        this.memberRepository.getTeamMembers({
+          day: this.state.day,
+          type: this.state.type,
+          keyword,
+          page: current + 1,
+          limit,
+        }),
+      data: (state, reply) => {
+        const members = [...(state.members ?? []), ...(reply.items ?? [])];
+        return state.copyWith({
           members,
           paginator: paginatorOf(reply, current + 1, limit, members.length),
           isLoadingMore: false,
           keyword,
-        }),
-      );
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
+        });
+      },
       // The rows stay on screen; the list offers the page again at its end.
-      this.emit(this.state.copyWith({ isLoadingMore: false, loadMoreError: error, keyword }));
-    }
-  }
-
-  override async close(): Promise<void> {
-    this.list.voidAll();
-    await super.close();
+      error: (state, error) => state.copyWith({ isLoadingMore: false, loadMoreError: error, keyword }),
+    });
   }
 }
 

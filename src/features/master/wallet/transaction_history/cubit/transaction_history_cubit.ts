@@ -64,6 +64,15 @@ type Tab<T, S extends PagedState<T, S>> = {
   load: (args: HistoryPageArgs) => Promise<Page<T>>;
 };
 
+/** The whole state with one tab's list changed. */
+function changed<T, S extends PagedState<T, S>>(
+  tab: Tab<T, S>,
+  state: TransactionHistoryState,
+  change: (list: S) => S,
+): TransactionHistoryState {
+  return tab.write(state, change(tab.read(state)));
+}
+
 /**
  * The deposit, withdrawal and conversion histories of one range of days, each paged. Each list
  * keeps its own request generation, so a reply of a replaced first page, or a further page of
@@ -140,33 +149,27 @@ export class TransactionHistoryCubit extends BaseCubit<TransactionHistoryState> 
     return this.furtherPage(this.conversions, range);
   }
 
-  override async close(): Promise<void> {
-    for (const tab of [this.deposits, this.withdrawals, this.conversions]) tab.generation.voidAll();
-    await super.close();
-  }
-
   private update<T, S extends PagedState<T, S>>(tab: Tab<T, S>, change: (list: S) => S): void {
-    this.emit(tab.write(this.state, change(tab.read(this.state))));
+    this.emit(changed(tab, this.state, change));
   }
 
   private async firstPage<T, S extends PagedState<T, S>>(
     tab: Tab<T, S>,
     { page = FIRST_PAGE, limit = PAGE_LIMIT, ...range }: FirstPageArgs,
   ): Promise<void> {
-    const ticket = tab.generation.begin();
-    // A further page in flight belongs to the list being replaced and will be dropped.
-    this.update(tab, (list) => list.copyWith({ isLoading: true, isLoadingMore: false }));
-    try {
-      const reply = await tab.load({ page, limit, ...historyRangeTexts(range) });
-      if (!ticket.isCurrent()) return;
-      this.update(tab, (list) =>
-        list.copyWith({ isLoading: false, histories: reply.items, paginator: reply.paginator }),
-      );
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      debugLog(`${tab.firstPagePrefix}${errorSummary(error)}`);
-      this.update(tab, (list) => list.copyWith({ isLoading: false, error }));
-    }
+    await this.runSingleLoad(tab.generation.begin(), {
+      // A further page in flight belongs to the list being replaced and will be dropped.
+      loading: (state) => changed(tab, state, (list) => list.copyWith({ isLoading: true, isLoadingMore: false })),
+      fetch: () => tab.load({ page, limit, ...historyRangeTexts(range) }),
+      data: (state, reply) =>
+        changed(tab, state, (list) =>
+          list.copyWith({ isLoading: false, histories: reply.items, paginator: reply.paginator }),
+        ),
+      error: (state, error) => {
+        debugLog(`${tab.firstPagePrefix}${errorSummary(error)}`);
+        return changed(tab, state, (list) => list.copyWith({ isLoading: false, error }));
+      },
+    });
   }
 
   /**
@@ -177,24 +180,24 @@ export class TransactionHistoryCubit extends BaseCubit<TransactionHistoryState> 
     const held = tab.read(this.state);
     const next = nextPageOf(held.paginator);
     if (!next || held.isLoading || held.isLoadingMore) return;
-    const ticket = tab.generation.join();
-    this.update(tab, (list) => list.copyWith({ isLoadingMore: true, error: list.error }));
-    try {
-      const reply = await tab.load({ page: next.currentPage, limit: next.limit, ...historyRangeTexts(range) });
-      if (!ticket.isCurrent()) return;
-      // A page without records is read as a failure: the same page is asked for next time.
-      if (!reply.items && tab.pageWithoutItemsFails) throw new Error('A further page came without records');
-      this.update(tab, (list) =>
-        list.copyWith({
-          histories: appendPage(list.histories ?? [], reply.items),
-          paginator: reply.paginator,
-          isLoadingMore: false,
-        }),
-      );
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      debugLog(`${tab.morePrefix}${errorSummary(error)}`);
-      this.update(tab, (list) => list.copyWith({ isLoadingMore: false, error: list.error }));
-    }
+    await this.runSingleLoad(tab.generation.join(), {
+      loading: (state) => changed(tab, state, (list) => list.copyWith({ isLoadingMore: true, error: list.error })),
+      fetch: () => tab.load({ page: next.currentPage, limit: next.limit, ...historyRangeTexts(range) }),
+      data: (state, reply) => {
+        // A page without records is read as a failure: the same page is asked for next time.
+        if (!reply.items && tab.pageWithoutItemsFails) throw new Error('A further page came without records');
+        return changed(tab, state, (list) =>
+          list.copyWith({
+            histories: appendPage(list.histories ?? [], reply.items),
+            paginator: reply.paginator,
+            isLoadingMore: false,
+          }),
+        );
+      },
+      error: (state, error) => {
+        debugLog(`${tab.morePrefix}${errorSummary(error)}`);
+        return changed(tab, state, (list) => list.copyWith({ isLoadingMore: false, error: list.error }));
+      },
+    });
   }
 }
