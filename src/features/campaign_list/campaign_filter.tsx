@@ -16,6 +16,7 @@ import { AppColor, colorFromArgb } from '../../styles/app_color';
 import { CampaignListCubit, type OnSearch } from './campaign_list_cubit';
 import { loadSearchCountries, type CountryAssetReader } from './search_country_asset';
 import { noFocusRing } from '../../app/common/text_field_parts';
+import { AppPressArea } from '../../app/common/touch_target';
 
 const BLUE = colorFromArgb(0xff1166e3);
 const DARK = colorFromArgb(0xff172b4d);
@@ -248,8 +249,8 @@ export function CampaignFilter({
   const filterred = state.filterred;
   return (
     <View style={styles.bar} testID="campaign_list.filter">
-      <Pressable
-        style={[styles.filterButton, loading ? styles.filterBusy : null]}
+      <AppPressArea
+        contentStyle={[styles.filterButton, loading ? styles.filterBusy : null]}
         disabled={loading}
         onPress={() => void onFilter()}
         accessibilityRole="button"
@@ -263,7 +264,7 @@ export function CampaignFilter({
           color={filterred ? BLUE : DARK}
           testID={`campaign_list.filter.icon.${filterred ? 'on' : 'off'}`}
         />
-      </Pressable>
+      </AppPressArea>
       <View style={styles.gap12} />
       <View style={styles.search}>
         <MaterialIcon name="search" size={20} color={GREY} />

@@ -27,8 +27,11 @@ export function ContactItemWidget({
   return (
     <View style={styles.item}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <Text style={styles.itemTitle}>{title}</Text>
-      {trailing ?? null}
+      {/* A name and address too long for the line wrap, so the chevron keeps its place. */}
+      <View style={styles.texts}>
+        <Text style={styles.itemTitle}>{title}</Text>
+        {trailing ?? null}
+      </View>
       <View style={styles.fill} />
       <AppIcon icon={AppIcons.arrowForward} size={25} color={DARK} />
     </View>
@@ -102,7 +105,8 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { marginRight: 10 },
-  itemTitle: appTextStyle(16, '400', DARK),
+  texts: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  itemTitle: { ...appTextStyle(16, '400', DARK), flexShrink: 1 },
   email: appTextStyle(14, '600', colorFromArgb(0xff1166e3)),
   fill: { flex: 1 },
   divider: { height: 1, marginLeft: 25, backgroundColor: colorFromArgb(0xffe9ebf6) },
