@@ -419,8 +419,8 @@ const APP_FONT_FAMILIES = [
 const ICON_FONT_FAMILY = 'material';
 
 /**
- * The texts of the page whose element names a first family other than the app's typeface, as
- * "text [family]": the browser draws them in a fallback face. Field values and placeholders count.
+ * The texts shown on the page whose element names a first family other than the app's typeface,
+ * as "text [family]": the browser draws them in a fallback face. Field values and placeholders count.
  */
 export function textsInOtherFonts(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -430,6 +430,8 @@ export function textsInOtherFonts(page: Page): Promise<string[]> {
       const root = document.body;
       const found = new Set<string>();
       const check = (element: Element, text: string) => {
+        // A text nobody sees (an input kept transparent under drawn cells, a page not shown) is drawn in no face.
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
         const family = (getComputedStyle(element).fontFamily.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
         if (families.includes(family)) return;
         // An icon glyph sits alone in a private-use code point of its font.

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_MEMBERS, DEMO_PASSWORD } from '../fake_server/demo/members.ts';
 import type { FakeServer } from '../fake_server/server.ts';
 import {
   describePressArea,
@@ -13,12 +14,14 @@ import {
 } from './browser.ts';
 import {
   openCampaignList,
+  openDailyQuests,
   openExchangePage,
   openHomeTab,
   openKycPage,
   openLoginSheetFromMaster,
   openRegisterSheetFromMaster,
   openSettingsPage,
+  openSettingsRow,
   openStatisticsTab,
   openTeamTab,
   openTokenWalletScreen,
@@ -44,6 +47,22 @@ async function openTokenPage(page: Page, server: FakeServer, language: string, a
   await page.getByTestId(shown).waitFor({ state: 'visible' });
 }
 
+async function openLoginSheet(page: Page, server: FakeServer, language: string) {
+  await startApp(page, server, { language });
+  await openLoginSheetFromMaster(page);
+  await page.getByTestId('login_form').waitFor({ state: 'visible' });
+  await page.clock.runFor(500);
+}
+
+async function openTwoFactorSheet(page: Page, server: FakeServer, language: string) {
+  await openLoginSheet(page, server, language);
+  await page.getByTestId('login_form.email.input').fill(DEMO_MEMBERS.twoFactor.email);
+  await page.getByTestId('login_form.password.input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login_form.login').click();
+  await page.getByTestId('two_factor.code.input').waitFor({ state: 'attached' });
+  await page.clock.runFor(500);
+}
+
 async function openPopup(page: Page, server: FakeServer, language: string) {
   await startApp(page, server, { member: 'plain', language, popup: true });
   await page.getByTestId('popup_banner').waitFor({ state: 'visible' });
@@ -53,12 +72,27 @@ async function openPopup(page: Page, server: FakeServer, language: string) {
 // (those listed, and any other the screen shows) has a press area of at least 44 × 44.
 const SCREENS: Record<string, Screen> = {
   'login sheet': {
+    open: openLoginSheet,
+    controls: ['login_form.close', 'login_form.forgot_password', 'login_form.register'],
+  },
+  'forgotten password sheet': {
     open: async (page, server, language) => {
-      await startApp(page, server, { language });
-      await openLoginSheetFromMaster(page);
-      await page.getByTestId('login_form').waitFor({ state: 'visible' });
+      await openLoginSheet(page, server, language);
+      await page.getByTestId('login_form.forgot_password').click();
+      await page.clock.runFor(500);
+      await page.getByTestId('forget_password.email.input').waitFor({ state: 'visible' });
     },
-    controls: ['login_form.close'],
+    controls: ['forget_password.back'],
+  },
+  'two-factor code sheet': { open: openTwoFactorSheet, controls: ['two_factor.recovery'] },
+  'two-factor reset page': {
+    open: async (page, server, language) => {
+      await openTwoFactorSheet(page, server, language);
+      await page.getByTestId('two_factor.recovery').click();
+      await page.getByTestId('two_factor_reset.email').waitFor({ state: 'visible' });
+      await page.clock.runFor(500);
+    },
+    controls: ['two_factor_reset.back'],
   },
   'registration sheet': {
     open: (page, server, language) => openRegisterSheetFromMaster(page, server, { language }),
@@ -127,6 +161,39 @@ const SCREENS: Record<string, Screen> = {
       await openCampaignList(page);
     },
     controls: ['campaign_list.filter.button'],
+  },
+  'campaign filter sheet': {
+    open: async (page, server, language) => {
+      await member(page, server, language);
+      await openCampaignList(page);
+      await page.getByTestId('campaign_list.filter.button').click();
+      await page.getByTestId('campaign_list.sheet').waitFor({ state: 'visible' });
+    },
+    controls: ['campaign_list.sheet.close', 'campaign_list.sheet.apply'],
+  },
+  'daily quests': {
+    open: async (page, server, language) => {
+      await member(page, server, language);
+      await openDailyQuests(page);
+    },
+    controls: [],
+  },
+  'all members page': {
+    open: async (page, server, language) => {
+      await openTeamTab(page, server, { member: 'plain', language });
+      await page.getByTestId('team.members').scrollIntoViewIfNeeded();
+      await page.getByTestId('team.members.tabs.tab.0').click();
+      await page.getByTestId('team.members.0.see_all').click();
+      await page.getByTestId('members_page').waitFor({ state: 'visible' });
+    },
+    controls: ['members_page.back'],
+  },
+  'profile editing': {
+    open: async (page, server, language) => {
+      await openSettingsPage(page, server, { member: 'plain', language });
+      await openSettingsRow(page, 'account_information', 'edit_profile');
+    },
+    controls: ['edit_profile.avatar.edit'],
   },
   'statistics tab': {
     open: (page, server, language) => openStatisticsTab(page, server, { member: 'plain', language }),

@@ -38,6 +38,15 @@ export function TutorialHeaderLink({ openedFromOutside }: { openedFromOutside: b
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, paddingVertical: 8 },
+  // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 4,
+    paddingVertical: 12,
+    marginVertical: -4,
+    zIndex: 1,
+  },
   text: appTextStyle(14, '600', colorFromArgb(0xff1166e3)),
 });

@@ -10,6 +10,7 @@ import { AppStyleToastType, showAppToast } from '../../../../app/common/app_styl
 import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
 import { MaterialIcon } from '../../../../app/common/material_icon';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
+import { touchTargetStyle } from '../../../../app/common/touch_target';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog, useOverlayClose } from '../../../../app/navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
@@ -202,7 +203,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxHeight: '90%',
   },
-  close: { alignSelf: 'flex-end' },
+  // The 24-point cross, pressed in the minimum area around it.
+  close: { alignSelf: 'flex-end', ...touchTargetStyle(24, 24) },
   dialogDivider: { height: 1, backgroundColor: colorFromArgb(0xffe9ebf6), marginBottom: 25 },
   dialogTitle: { ...appTextStyle(20, '800', DARK), marginBottom: 8 },
   text: { ...appTextStyle(14, '400', DARK), marginBottom: 8 },
