@@ -20,7 +20,6 @@ export const MIN_TOUCH_TARGET = 44;
 export function touchTargetStyle(width: number, height: number): ViewStyle {
   const x = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
   const y = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
-  if (x === 0 && y === 0) return {};
   return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y, zIndex: 1 };
 }
 

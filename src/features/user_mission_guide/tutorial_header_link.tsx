@@ -38,14 +38,15 @@ export function TutorialHeaderLink({ openedFromOutside }: { openedFromOutside: b
 }
 
 const styles = StyleSheet.create({
-  // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
+  // Pressed in the minimum height, over the top of what follows: the page's edge is just above it.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
     gap: 4,
-    paddingVertical: 12,
-    marginVertical: -4,
+    paddingTop: 8,
+    paddingBottom: 16,
+    marginBottom: -8,
     zIndex: 1,
   },
   text: appTextStyle(14, '600', colorFromArgb(0xff1166e3)),

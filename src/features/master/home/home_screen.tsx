@@ -153,7 +153,7 @@ function HomeContent() {
   const content = (
     <View style={styles.screen} testID="home.screen">
       <View style={styles.appBar} testID="home.app_bar">
-        <View style={styles.half}>
+        <View style={[styles.half, styles.front]}>
           <AppGlobalUserAvatar onTap={onGoToSetting} testID="home.avatar" />
           <HomeBalance isLoggedIn={isLoggedIn} />
         </View>
@@ -399,6 +399,8 @@ const styles = StyleSheet.create({
     backgroundColor: colorFromArgb(0xff0055d1),
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The balance's eye can sit at the half's edge: its press area reaches over the other half.
+  front: { zIndex: 1 },
   end: { justifyContent: 'flex-end' },
   space4: { height: 4, width: 4 },
   space8: { height: 8, width: 8 },

@@ -22,16 +22,18 @@ export function ContactItemWidget({
 }: {
   icon?: ReactNode;
   title: string;
+  /** A text, drawn on in the title's line. */
   trailing?: ReactNode;
 }) {
   return (
     <View style={styles.item}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      {/* A name and address too long for the line wrap, so the chevron keeps its place. */}
-      <View style={styles.texts}>
-        <Text style={styles.itemTitle}>{title}</Text>
+      {/* The trailing text runs on after the title: a name and address too long for the line wrap
+          between words, so the chevron keeps its place. */}
+      <Text style={styles.itemTitle}>
+        {title}
         {trailing ?? null}
-      </View>
+      </Text>
       <View style={styles.fill} />
       <AppIcon icon={AppIcons.arrowForward} size={25} color={DARK} />
     </View>
@@ -105,7 +107,6 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { marginRight: 10 },
-  texts: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   itemTitle: { ...appTextStyle(16, '400', DARK), flexShrink: 1 },
   email: appTextStyle(14, '600', colorFromArgb(0xff1166e3)),
   fill: { flex: 1 },

@@ -44,7 +44,7 @@ function DeactivateForm({
   const valid = useStreamValue(validated, undefined);
   return (
     <View style={styles.dialog} testID="two_fa_success.dialog">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.dialogContent}>
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <Pressable
             onPress={() => close()}
@@ -195,15 +195,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   deactivateText: { ...appTextStyle(15, '600', ORANGE), textAlign: 'center' },
+  // Most of the dialog's 16 points of padding lie inside its scroll view, where the close's press area reaches.
   dialog: {
     backgroundColor: WHITE,
     borderRadius: 8,
-    padding: 16,
+    padding: 6,
     marginHorizontal: 16,
     alignSelf: 'stretch',
     maxHeight: '90%',
   },
   // The 24-point cross, pressed in the minimum area around it.
+  dialogContent: { padding: 10 },
   close: { alignSelf: 'flex-end', ...touchTargetStyle(24, 24) },
   dialogDivider: { height: 1, backgroundColor: colorFromArgb(0xffe9ebf6), marginBottom: 25 },
   dialogTitle: { ...appTextStyle(20, '800', DARK), marginBottom: 8 },
