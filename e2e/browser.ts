@@ -263,10 +263,12 @@ const savedScreenshots = new Set<string>();
 
 /**
  * Saves a full-page screenshot as e2e/screenshots/<file>/<test>/<name>.png, so that pictures of
- * different tests never overwrite each other.
+ * different tests never overwrite each other. Every screen saved is a screen a member sees: it
+ * fails when a text of the app's page is drawn in another font than the app's.
  */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const path = screenshotPath(name);
+  await expectAppFontOnly(page);
   // Finite CSS animations (a dialog fading in) are shown at their end, as a person would see them.
   await page.screenshot({ path, fullPage: true, animations: 'disabled' });
   return path;
@@ -404,4 +406,159 @@ export async function pressAreaCovers(control: Locator, size = 44): Promise<bool
   } finally {
     await element.dispose();
   }
+}
+
+// The typeface's faces (src/app/common/app_font.ts), and the glyph font of the Material icons.
+const APP_FONT_FAMILIES = [
+  'NunitoSans',
+  'NunitoSans-Medium',
+  'NunitoSans-SemiBold',
+  'NunitoSans-Bold',
+  'NunitoSans-ExtraBold',
+];
+const ICON_FONT_FAMILY = 'material';
+
+/**
+ * The texts shown on the page whose element names a first family other than the app's typeface,
+ * as "text [family]": the browser draws them in a fallback face. Field values and placeholders count.
+ */
+export function textsInOtherFonts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ families, iconFamily }) => {
+      // Only the app's own page; sheets and dialogs are drawn in layers beside its root.
+      if (!document.getElementById('root')) return [];
+      const root = document.body;
+      const found = new Set<string>();
+      const check = (element: Element, text: string) => {
+        // A text nobody sees (an input kept transparent under drawn cells, a page not shown) is drawn in no face.
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+        const family = (getComputedStyle(element).fontFamily.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
+        if (families.includes(family)) return;
+        // An icon glyph sits alone in a private-use code point of its font.
+        if (family === iconFamily && /^[\uE000-\uF8FF]$/u.test(text.trim())) return;
+        found.add(`${text.trim().slice(0, 60)} [${family}]`);
+      };
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const element = node.parentElement;
+        if (text.trim() !== '' && element && !element.closest('noscript, script, style')) check(element, text);
+      }
+      for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'input:not([type]), input[type="text"], input[type="email"], input[type="password"], input[type="search"], input[type="tel"], input[type="number"], input[type="url"], textarea',
+      )) {
+        const shown = field.value.trim() === '' ? field.placeholder : field.value;
+        if (shown.trim() !== '') check(field, shown);
+      }
+      return [...found];
+    },
+    { families: APP_FONT_FAMILIES, iconFamily: ICON_FONT_FAMILY },
+  );
+}
+
+/** Fails with the texts of the page that are drawn in another font than the app's. */
+export async function expectAppFontOnly(page: Page): Promise<void> {
+  const others = await textsInOtherFonts(page);
+  if (others.length > 0) throw new Error(`Texts in another font than the app's:\n  ${others.join('\n  ')}`);
+}
+
+export type PressArea = {
+  /** The control's test id, else its spoken name or text. */
+  control: string;
+  /** Across and down through its centre, the points in a row where a press lands on the control. */
+  width: number;
+  height: number;
+};
+
+/** The least side, in CSS pixels, of the area a member presses a control in. */
+export const MIN_PRESS_AREA = 44;
+
+const CONTROL_SELECTOR = [
+  'button',
+  'a[href]',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="radio"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[tabindex="0"]:not(input):not(textarea)',
+].join(', ');
+
+/**
+ * Measures press areas by pressing points, as a finger would: the control named by `testId`, or
+ * every control that can be pressed, lies wholly on the screen and is on top at its centre. Runs
+ * in the page.
+ */
+function pressAreasInPage({ testId, side, selector }: { testId: string | null; side: number; selector: string }) {
+  const reaches = (target: Element, x: number, y: number) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === target || target.contains(hit));
+  };
+  const measure = (target: Element) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const run = (dx: number, dy: number) => {
+      let steps = 0;
+      while (steps < side && reaches(target, x + dx * (steps + 1), y + dy * (steps + 1))) steps += 1;
+      return steps;
+    };
+    const onTop = reaches(target, x, y);
+    return {
+      control:
+        target.getAttribute('data-testid') ??
+        target.getAttribute('aria-label') ??
+        (target.textContent ?? '').slice(0, 40),
+      width: onTop ? run(-1, 0) + run(1, 0) + 1 : 0,
+      height: onTop ? run(0, -1) + run(0, 1) + 1 : 0,
+    };
+  };
+  if (testId !== null) {
+    const target = document.querySelector(`[data-testid="${CSS.escape(testId)}"]`);
+    return target === null ? [] : [measure(target)];
+  }
+  return [...document.body.querySelectorAll(selector)]
+    .filter((control) => {
+      if (control.closest('[aria-hidden="true"], [aria-disabled="true"], [disabled]')) return false;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return false;
+      return reaches(control, box.left + box.width / 2, box.top + box.height / 2);
+    })
+    .map(measure);
+}
+
+/** Whether a press area is under the minimum across or down. */
+export const isUnderMinimum = (area: PressArea) => area.width < MIN_PRESS_AREA || area.height < MIN_PRESS_AREA;
+
+/** "control w × h" of an area, for a failure message. */
+export const describePressArea = (area: PressArea) => `${area.control} ${String(area.width)} × ${String(area.height)}`;
+
+// An area that grows to its size after layout takes a render or two: measured again until it holds.
+async function measureUntil(
+  page: Page,
+  args: { testId: string | null; side: number; selector: string },
+  done: (areas: PressArea[]) => boolean,
+): Promise<PressArea[]> {
+  let areas = await page.evaluate(pressAreasInPage, args);
+  for (let tries = 0; !done(areas) && tries < 20; tries += 1) {
+    await page.waitForTimeout(50);
+    areas = await page.evaluate(pressAreasInPage, args);
+  }
+  return areas;
+}
+
+/** The press area of the control with `testId`; null when the page has no such control. */
+export async function pressAreaOf(page: Page, testId: string): Promise<PressArea | null> {
+  const args = { testId, side: MIN_PRESS_AREA, selector: CONTROL_SELECTOR };
+  const [area] = await measureUntil(page, args, (areas) => areas.length > 0 && !areas.some(isUnderMinimum));
+  return area ?? null;
+}
+
+/** Every control wholly on the screen, and on top, whose press area is under the minimum. */
+export async function smallPressAreas(page: Page): Promise<PressArea[]> {
+  const args = { testId: null, side: MIN_PRESS_AREA, selector: CONTROL_SELECTOR };
+  return (await measureUntil(page, args, (areas) => !areas.some(isUnderMinimum))).filter(isUnderMinimum);
 }

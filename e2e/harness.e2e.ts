@@ -1,5 +1,5 @@
 import { placeholderPicture } from '../fake_server/pictures.ts';
-import { settle, useBrowser } from './browser.ts';
+import { pressAreaOf, saveScreenshot, settle, smallPressAreas, textsInOtherFonts, useBrowser } from './browser.ts';
 
 describe('the browser-test harness', () => {
   const session = useBrowser();
@@ -86,5 +86,58 @@ describe('the browser-test harness', () => {
     }, `${server.url}/api/v1/get-currencies`);
     await settle(page);
     expect(await page.evaluate(() => document.body.getAttribute('data-replied'))).toBe('yes');
+  });
+
+  describe('checks what a member sees', () => {
+    it("finds a text in another font than the app's, and a screenshot of it fails", async () => {
+      const { page, server } = session();
+      await page.goto(`${server.url}/?kit=buttons`);
+      await page.getByTestId('kit.buttons.presses').waitFor({ state: 'visible' });
+      expect(await textsInOtherFonts(page)).toEqual([]);
+      await page.evaluate(() => {
+        const label = document.createElement('div');
+        label.textContent = 'Drawn in the fallback face';
+        label.style.fontFamily = 'Georgia, serif';
+        document.body.append(label);
+        const field = document.createElement('input');
+        field.placeholder = 'A hint in the system face';
+        field.style.fontFamily = 'system-ui';
+        document.body.append(field);
+      });
+      expect(await textsInOtherFonts(page)).toEqual([
+        'Drawn in the fallback face [Georgia]',
+        'A hint in the system face [system-ui]',
+      ]);
+      await expect(saveScreenshot(page, 'fallback_font')).rejects.toThrow('Drawn in the fallback face [Georgia]');
+    });
+
+    it('measures press areas by pressing points, and lists every control under 44 × 44', async () => {
+      const { page, server } = session();
+      await page.goto(`${server.url}/?kit=buttons`);
+      await page.getByTestId('kit.buttons.presses').waitFor({ state: 'visible' });
+      await page.evaluate(() => {
+        const control = (testId: string, style: string) => {
+          const button = document.createElement('div');
+          button.setAttribute('role', 'button');
+          button.dataset.testid = testId;
+          button.style.cssText = `position: absolute; top: 600px; width: 24px; height: 24px; ${style}`;
+          document.body.append(button);
+        };
+        control('small', 'left: 40px;');
+        // Grown by padding, drawn where it was.
+        control('grown', 'left: 140px; padding: 10px; margin: -10px;');
+        // Grown, but half of it lies under a later layer.
+        control('covered', 'left: 240px; padding: 10px; margin: -10px;');
+        const cover = document.createElement('div');
+        cover.style.cssText = 'position: absolute; top: 616px; left: 200px; width: 100px; height: 40px;';
+        document.body.append(cover);
+      });
+      expect(await pressAreaOf(page, 'small')).toEqual({ control: 'small', width: 24, height: 24 });
+      expect(await pressAreaOf(page, 'grown')).toEqual({ control: 'grown', width: 44, height: 44 });
+      expect(await pressAreaOf(page, 'nowhere')).toBeNull();
+      const small = await smallPressAreas(page);
+      expect(small.map((area) => area.control)).toEqual(['small', 'covered']);
+      expect(small[1]?.height).toBeLessThan(44);
+    });
   });
 });

@@ -8,6 +8,9 @@ import { DEMO_SOCIAL_ACCOUNTS, scriptedSignIn } from '../fake_server/demo/social
 import { focusRingShown, saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browser.ts';
 import { openLoginSheetFromMaster, startApp } from './master_flow.ts';
 
+// The demo's member-support address.
+const SUPPORT_ADDRESS = 'support@tesselo.app';
+
 async function typeLogin(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login_form.email.input').fill(email);
   await page.getByTestId('login_form.password.input').fill(password);
@@ -70,7 +73,8 @@ describe('the login sheet', () => {
     await page.clock.runFor(500);
     await page.getByTestId('two_factor.recovery').click();
     await page.getByTestId('two_factor_reset.email').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('two_factor_reset.email').textContent()).toBe('support@tesselo.test');
+    // The same member-support address as the contact page's.
+    expect(await page.getByTestId('two_factor_reset.email').textContent()).toBe(SUPPORT_ADDRESS);
     await page.clock.runFor(500);
     await saveScreenshot(page, 'two_factor_reset_page');
     await page.getByTestId('two_factor_reset.back').click();

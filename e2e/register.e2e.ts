@@ -4,7 +4,7 @@ import vi from '../locales/VI_VN.json';
 import { DEMO_MEMBERS } from '../fake_server/demo/members.ts';
 import { DEMO_REFERRAL_CODE } from '../fake_server/routes/home.ts';
 import { saveScreenshot, settle, useBrowser } from './browser.ts';
-import { openRegisterSheetFromMaster } from './master_flow.ts';
+import { openRegisterSheetFromMaster, startApp } from './master_flow.ts';
 
 const REGISTER_PATH = '/api/v1/auth/register-with-captcha';
 const RESEND_PATH = '/api/v1/auth/resend-email';
@@ -67,6 +67,30 @@ describe('registration', () => {
 
     await page.getByTestId('register_success.sign_in').click();
     await page.getByTestId('master.screen').waitFor({ state: 'visible' });
+  });
+
+  it.each(['en', 'vi'])('keeps every text of the success page inside its card (%s)', async (language) => {
+    const { page, server } = session();
+    await startApp(page, server, { language, route: 'RegisterSuccessWidget', params: { email: NEW_EMAIL } });
+    await page.getByTestId('register_success.screen').waitFor({ state: 'visible' });
+    await settle(page);
+    const card = await page.getByTestId('register_success.card').boundingBox();
+    // Inside the drawn border, and clear of the card's rounded bottom.
+    const border = 4;
+    const bottomRoom = 8;
+    const outside: string[] = [];
+    for (const part of ['title', 'message', 'note', 'count_down', 'resend']) {
+      const box = await page.getByTestId(`register_success.${part}`).boundingBox();
+      const inside =
+        card !== null &&
+        box !== null &&
+        box.x >= card.x + border &&
+        box.x + box.width <= card.x + card.width - border &&
+        box.y + box.height <= card.y + card.height - bottomRoom;
+      if (!inside) outside.push(part);
+    }
+    expect(outside).toEqual([]);
+    await saveScreenshot(page, `success_${language}`);
   });
 
   it('shows the form errors in Vietnamese', async () => {

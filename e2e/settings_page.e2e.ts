@@ -3,6 +3,8 @@ import { saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browse
 import { expectLoggedOutMaster, openSettingsPage } from './master_flow.ts';
 
 const API = '/api/v1/';
+// The demo's member-support address.
+const SUPPORT_ADDRESS = 'support@tesselo.app';
 
 describe('the settings page', () => {
   const session = useBrowser();
@@ -33,7 +35,21 @@ describe('the settings page', () => {
         .locator('[data-testid^="contact.item."]')
         .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
       expect(rows).toEqual([0, 1, 2, 3, 4, 5].map((id) => `contact.item.${id}`));
+      // The same member-support address as the two-factor reset page's.
+      expect(await page.getByTestId('contact.item.3').textContent()).toContain(` ${SUPPORT_ADDRESS}`);
       await settle(page);
+      // A long name and address wrap: nothing of a row, its chevron included, runs past its edge.
+      const outside = await page.locator('[data-testid^="contact.item."]').evaluateAll((items) =>
+        items.flatMap((item) => {
+          const row = item.getBoundingClientRect();
+          const out = [...item.querySelectorAll('*')].filter((part) => {
+            const box = part.getBoundingClientRect();
+            return box.width > 0 && (box.right > row.right + 0.5 || box.left < row.left - 0.5);
+          });
+          return out.length > 0 || row.right > window.innerWidth ? [item.getAttribute('data-testid')] : [];
+        }),
+      );
+      expect(outside).toEqual([]);
       await saveScreenshot(page, `contact_${language}`);
     },
   );

@@ -23,7 +23,7 @@ export const TARGETS = {
     EXPO_PUBLIC_SCRIPTED_SIGN_IN: undefined,
     EXPO_PUBLIC_PUSH_LAUNCH_FROM_ADDRESS: '1',
     EXPO_PUBLIC_ROUTE_FROM_ADDRESS: undefined,
-    EXPO_PUBLIC_SUPPORT_EMAIL: 'support@tesselo.test',
+    EXPO_PUBLIC_SUPPORT_EMAIL: undefined,
   },
   tests: {
     EXPO_PUBLIC_BASE_URL: 'same-origin',
@@ -33,7 +33,7 @@ export const TARGETS = {
     EXPO_PUBLIC_PUSH_LAUNCH_FROM_ADDRESS: '1',
     // `?route=<name>&params=<JSON>` opens one screen over the master page.
     EXPO_PUBLIC_ROUTE_FROM_ADDRESS: '1',
-    EXPO_PUBLIC_SUPPORT_EMAIL: 'support@tesselo.test',
+    EXPO_PUBLIC_SUPPORT_EMAIL: undefined,
   },
 };
 

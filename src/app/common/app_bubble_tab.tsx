@@ -327,7 +327,7 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
       return <View testID={testID} style={{ height }} onLayout={this.onBarLayout} />;
     }
     return (
-      <View testID={testID} style={{ height }} onLayout={this.onBarLayout}>
+      <View testID={testID} style={[styles.bar, { height }]} onLayout={this.onBarLayout}>
         <ScrollView
           {...this.scrollController.props}
           horizontal
@@ -350,6 +350,8 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
 const CHIP_TOUCH_ROOM = 8;
 
 const styles = StyleSheet.create({
+  // Over what follows the bar: the chips' press areas reach past its edges.
+  bar: { zIndex: 1 },
   row: { alignItems: 'stretch' },
   // Room above and below the chips for their press areas, which the scroll view would clip.
   touchRoom: { marginVertical: -CHIP_TOUCH_ROOM },

@@ -187,10 +187,13 @@ export function MessageLine({
 }
 
 /** The label row above a box, with the red "*" of a required input. */
+// A label given no style takes the surrounding text's: the app's regular face at its plain size.
+const SURROUNDING_TEXT_STYLE: TextStyle = appTextStyle(14, '400');
+
 export function LabelRow({ label, style, required }: { label: string; style?: TextStyle; required: boolean }) {
   return (
     <View style={styles.labelRow}>
-      <Text style={style}>{label}</Text>
+      <Text style={style ?? SURROUNDING_TEXT_STYLE}>{label}</Text>
       {required ? <Text style={[REQUIRED_MARK_STYLE, styles.requiredGap]}>*</Text> : null}
     </View>
   );

@@ -14,12 +14,13 @@ export const MIN_TOUCH_TARGET = 44;
 /**
  * Grows the press area of a control drawn `width` × `height` to the minimum around its centre:
  * padding adds the area, and the same negative margin keeps the layout and the look. (The web
- * build ignores `hitSlop`, so the area has to be real.)
+ * build ignores `hitSlop`, so the area has to be real.) A grown area lies over the edges of its
+ * neighbours, which would otherwise take the presses there.
  */
 export function touchTargetStyle(width: number, height: number): ViewStyle {
   const x = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
   const y = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y, zIndex: 1 };
 }
 
 /**
@@ -37,16 +38,27 @@ export function useTouchTarget(): { style: ViewStyle | null; onContentLayout: (e
   };
 }
 
-/** A pressable text or small picture whose press area is at least the minimum, drawn as itself. */
+/**
+ * A pressable text, small picture or small drawn box whose press area is at least the minimum,
+ * drawn as itself: `style` places the control, `contentStyle` draws it (a chip's fill and border,
+ * a column's alignment) on a box inside the press area.
+ */
 export function AppPressArea({
   style,
+  contentStyle,
   children,
   ...props
-}: Omit<PressableProps, 'style' | 'children'> & { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+}: Omit<PressableProps, 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   const target = useTouchTarget();
   return (
     <Pressable {...props} style={[style, target.style]}>
-      <View onLayout={target.onContentLayout}>{children}</View>
+      <View style={contentStyle} onLayout={target.onContentLayout}>
+        {children}
+      </View>
     </Pressable>
   );
 }

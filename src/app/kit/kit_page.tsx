@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchSplash } from '../../platform/launch_splash';
 import { kitFixtures } from './kit_fixtures';
+import { FIXTURE_TEXT } from './fixtures/fixture_text';
 
 /** The fixture named by the page address's "kit" query value, e.g. "/?kit=buttons". */
 export function kitFixtureNameOf(search: string | undefined): string | null {
@@ -19,7 +20,7 @@ export function KitFixturePage({ name }: { name: string }) {
   if (!Fixture) {
     return (
       <ScrollView testID="kit.unknown" contentContainerStyle={styles.unknown}>
-        <Text>{`No kit fixture "${name}". Known: ${Object.keys(kitFixtures).join(', ')}`}</Text>
+        <Text style={FIXTURE_TEXT}>{`No kit fixture "${name}". Known: ${Object.keys(kitFixtures).join(', ')}`}</Text>
       </ScrollView>
     );
   }

@@ -1,6 +1,7 @@
 import { Component, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appTextStyle } from '../common/app_font';
 import { deviceLocale, type DeviceLocale } from '../../platform/device_locale';
 import { launchSplash } from '../../platform/launch_splash';
 import { ErrorReportContext } from '../log/error_report';
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   starting: { flex: 1, backgroundColor: '#FFFFFF' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 16, color: '#1D2939', textAlign: 'center' },
+  message: { ...appTextStyle(16, '400', '#1D2939'), textAlign: 'center' },
   retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#3766E3' },
-  retryLabel: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  retryLabel: appTextStyle(16, '600', '#FFFFFF'),
 });

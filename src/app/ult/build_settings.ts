@@ -33,13 +33,13 @@ export function baseUrlOverride(
   return text;
 }
 
-/** Where members write to have two-factor authentication reset, unless the build names another. */
-export const DEFAULT_SUPPORT_EMAIL = 'support@tesselo.com';
-
 /**
- * The support address a build shows: EXPO_PUBLIC_SUPPORT_EMAIL when it is one plain address (the
- * demo and browser-test builds name one on the fake server's domain), else the default.
+ * Member support's address, unless the build names another: the contact page lists it and the
+ * two-factor reset page sends members to it, so both always show the same one.
  */
+export const DEFAULT_SUPPORT_EMAIL = 'support@tesselo.app';
+
+/** The support address a build shows: EXPO_PUBLIC_SUPPORT_EMAIL when it is one plain address, else the default. */
 export function supportEmail(setting: string | undefined = process.env.EXPO_PUBLIC_SUPPORT_EMAIL): string {
   const text = setting?.trim();
   return text && /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/.test(text) ? text : DEFAULT_SUPPORT_EMAIL;

@@ -444,6 +444,7 @@ const styles = StyleSheet.create({
   legendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
   legendText: { ...appTextStyle(14, '400', DARK), flex: 1 },
   dialog: { backgroundColor: WHITE, borderRadius: 10, padding: 16, marginHorizontal: 24, gap: 12 },
-  dialogClose: { alignSelf: 'flex-end', padding: 4 },
+  // The 20-point cross with its 4 points around, pressed in the minimum area; the margin keeps its place.
+  dialogClose: { alignSelf: 'flex-end', padding: 12, margin: -8, zIndex: 1 },
   dialogText: { ...appTextStyle(14, '400', DARK), textAlign: 'center' },
 });

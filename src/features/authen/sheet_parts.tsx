@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppCloseButton } from '../../app/common/app_close_button';
+import { touchTargetStyle } from '../../app/common/touch_target';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 
 /** The close button at the end of a sign-in step's first row. */
@@ -18,5 +19,6 @@ export function SheetCloseButton({ onPress, testID }: { onPress: () => void; tes
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-end' },
+  // The 24-point cross, pressed in the minimum area around it.
+  close: { alignSelf: 'flex-end', ...touchTargetStyle(24, 24) },
 });

@@ -16,6 +16,7 @@ import { AppColor, colorFromArgb } from '../../styles/app_color';
 import { CampaignListCubit, type OnSearch } from './campaign_list_cubit';
 import { loadSearchCountries, type CountryAssetReader } from './search_country_asset';
 import { noFocusRing } from '../../app/common/text_field_parts';
+import { AppPressArea } from '../../app/common/touch_target';
 
 const BLUE = colorFromArgb(0xff1166e3);
 const DARK = colorFromArgb(0xff172b4d);
@@ -50,19 +51,21 @@ function FilterChip({
 }) {
   return (
     <Pressable
-      style={[styles.chip, isSelected ? styles.chipOn : styles.chipOff]}
+      style={styles.chipArea}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
       testID={`${testID}${isSelected ? '.on' : ''}`}
     >
-      <Text style={isSelected ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
-      {isSelected ? (
-        <View style={styles.check}>
-          <AppIcon icon={AppIcons.check} size={16} color={BLUE} />
-        </View>
-      ) : null}
+      <View style={[styles.chip, isSelected ? styles.chipOn : styles.chipOff]}>
+        <Text style={isSelected ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+        {isSelected ? (
+          <View style={styles.check}>
+            <AppIcon icon={AppIcons.check} size={16} color={BLUE} />
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -130,23 +133,23 @@ function CampaignFilterSheet({
     <View style={styles.sheet} testID="campaign_list.sheet">
       <ScrollView {...controller.props} contentContainerStyle={styles.sheetContent}>
         <View style={styles.header}>
-          <Pressable
+          <AppPressArea
             onPress={() => close()}
             accessibilityRole="button"
             accessibilityLabel={texts.profile.back ?? ''}
             testID="campaign_list.sheet.close"
           >
             <MaterialIcon name="close" size={24} color={DARK} />
-          </Pressable>
+          </AppPressArea>
           <Text style={styles.sheetTitle}>{screen.filter ?? ''}</Text>
-          <Pressable
+          <AppPressArea
             onPress={() => close(true)}
             accessibilityRole="button"
             accessibilityLabel={screen.fillter_button ?? ''}
             testID="campaign_list.sheet.apply"
           >
             <Text style={styles.apply}>{screen.fillter_button ?? ''}</Text>
-          </Pressable>
+          </AppPressArea>
         </View>
         {state.error ? null : (
           <Section
@@ -248,8 +251,8 @@ export function CampaignFilter({
   const filterred = state.filterred;
   return (
     <View style={styles.bar} testID="campaign_list.filter">
-      <Pressable
-        style={[styles.filterButton, loading ? styles.filterBusy : null]}
+      <AppPressArea
+        contentStyle={[styles.filterButton, loading ? styles.filterBusy : null]}
         disabled={loading}
         onPress={() => void onFilter()}
         accessibilityRole="button"
@@ -263,7 +266,7 @@ export function CampaignFilter({
           color={filterred ? BLUE : DARK}
           testID={`campaign_list.filter.icon.${filterred ? 'on' : 'off'}`}
         />
-      </Pressable>
+      </AppPressArea>
       <View style={styles.gap12} />
       <View style={styles.search}>
         <MaterialIcon name="search" size={20} color={GREY} />
@@ -322,25 +325,21 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    paddingVertical: 12,
+    // The top room is the content's, where the header's press areas reach.
+    paddingTop: 2,
+    paddingBottom: 12,
     flexShrink: 1,
   },
-  sheetContent: { paddingHorizontal: 16 },
+  sheetContent: { paddingHorizontal: 16, paddingTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: appTextStyle(16, '700', DARK),
   apply: appTextStyle(14, '700', BLUE),
   section: { marginTop: 20 },
   heading: appTextStyle(14, '700', GREY),
   chipRow: { height: 45, flexGrow: 0 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    padding: 10,
-    borderRadius: 8,
-    marginRight: 8,
-    marginBottom: 8,
-  },
+  // The 40-point chip is pressed 4 points below it too, in the room the row keeps under it: 44 in all.
+  chipArea: { alignSelf: 'flex-start', marginRight: 8, marginBottom: 4, paddingBottom: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 8 },
   chipOn: { backgroundColor: AppColor.highlightMenu },
   chipOff: { backgroundColor: colorFromArgb(0xfff8f8fd) },
   chipTextOn: appTextStyle(14, '600', BLUE),

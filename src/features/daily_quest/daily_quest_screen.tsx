@@ -10,6 +10,7 @@ import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toas
 import { CopyCodeCard } from '../../app/common/copy_code_card';
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
 import { PlatformAdaptiveRefreshIndicator } from '../../app/common/platform_adaptive_refresh_indicator';
+import { AppPressArea } from '../../app/common/touch_target';
 import {
   BadgeAlignment,
   BadgeGeometry,
@@ -81,15 +82,14 @@ function QuestRow({ index, date, title, isDone = false, withUserIdBox = false, o
             {title}
           </Text>
           {!isDone && !withUserIdBox ? (
-            <Pressable
+            <AppPressArea
               onPress={onTap}
               accessibilityRole="button"
               accessibilityLabel={doLabel}
-              hitSlop={8}
               testID={`${testID}.do`}
             >
               <AppBadge.info text={doLabel} />
-            </Pressable>
+            </AppPressArea>
           ) : null}
         </View>
         {withUserIdBox ? (
@@ -183,11 +183,13 @@ function QuestAppBar() {
           onPress={() => navigation.push('DailyQuestInfoScreen')}
           accessibilityRole="button"
           accessibilityLabel={rules}
-          style={styles.rulesTab}
+          style={styles.rulesArea}
           testID="daily_quest.rules"
         >
-          <Text style={styles.rulesText}>{rules}</Text>
-          <AppIcon icon={AppIcons.arrowForward} size={16} color={BLUE} />
+          <View style={styles.rulesTab}>
+            <Text style={styles.rulesText}>{rules}</Text>
+            <AppIcon icon={AppIcons.arrowForward} size={16} color={BLUE} />
+          </View>
         </Pressable>
       </View>
     </SafeAreaView>
@@ -292,7 +294,10 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: WHITE },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  historyLink: { paddingHorizontal: 12, paddingVertical: 8 },
+  // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
+  historyLink: { paddingHorizontal: 12, paddingVertical: 12, marginVertical: -4 },
+  // The drawn 36-point tab, pressed 4 points above and below it too.
+  rulesArea: { paddingVertical: 4, marginVertical: -4 },
   historyText: appTextStyle(14, '700', BLUE),
   rulesTab: {
     flexDirection: 'row',

@@ -336,12 +336,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   note: { gap: 6 },
   noteTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Over the 42-point field box, a point past it above and below: a press area of the minimum height.
   dateTap: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 25,
-    bottom: 22,
+    top: 24,
+    bottom: 21,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

@@ -38,6 +38,16 @@ export function TutorialHeaderLink({ openedFromOutside }: { openedFromOutside: b
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, paddingVertical: 8 },
+  // Pressed in the minimum height, over the top of what follows: the page's edge is just above it.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 4,
+    paddingTop: 8,
+    paddingBottom: 16,
+    marginBottom: -8,
+    zIndex: 1,
+  },
   text: appTextStyle(14, '600', colorFromArgb(0xff1166e3)),
 });

@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   subtitle: { ...appTextStyle(14, '400', GREY), marginTop: 5 },
   field: { alignSelf: 'stretch', marginTop: 32, marginBottom: 24 },
   remember: { ...appTextStyle(12, '400', GREY), alignSelf: 'center', textAlign: 'center', marginTop: 24 },
-  login: { alignSelf: 'center', padding: 8 },
+  // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
+  login: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 12, marginVertical: -4, zIndex: 1 },
   loginText: appTextStyle(14, '700', BLUE),
   busy: {
     position: 'absolute',

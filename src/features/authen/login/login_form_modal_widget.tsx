@@ -10,6 +10,7 @@ import { AppTheme } from '../../../app/common/app_theme';
 import { MaterialIcon } from '../../../app/common/material_icon';
 import { useStreamValue } from '../../../app/common/use_stream_value';
 import { useSubmitOnce } from '../../../app/common/use_submit_once';
+import { MIN_TOUCH_TARGET } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { useOverlayClose } from '../../../app/navigation';
 import { useCubit } from '../../../core/src/bloc/cubit_react';
@@ -272,7 +273,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
   },
   cannotAccess: { ...AppTheme.caption, color: GREY, alignSelf: 'center', textAlign: 'center' },
-  link: { alignSelf: 'center', padding: 8 },
+  // Each link is pressed in a row of the minimum height.
+  link: { alignSelf: 'center', paddingHorizontal: 8, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   linkText: appTextStyle(14, '700', BLUE),
   registerText: appTextStyle(14, '400', '#000000'),
   gap5: { height: 5 },

@@ -18,6 +18,10 @@ const BLUE = colorFromArgb(0xff1166e3);
 const TEXT = colorFromArgb(0xff172b4d);
 const NOTE = colorFromArgb(0xff878dba);
 const SIDE = 24;
+// The card picture's drawn box in its own 328-point square: the side borders and the room the texts keep from its bottom.
+const CARD_ART = { size: 328, borderOuter: 3, borderWidth: 2, border: colorFromArgb(0xffe9ebf6) };
+const CARD_BOTTOM_ROOM = 16;
+const TEXT_INSET = 12;
 
 /**
  * After a plain registration: says where the activation e-mail went, lets the member ask for it
@@ -48,16 +52,20 @@ export function RegisterSuccessWidget({ email }: { email: string }) {
 
   const register = locale.register_screen;
   const contentWidth = width - 2 * SIDE;
+  const cardTop = width / 4;
+  const [columnHeight, setColumnHeight] = useState(0);
+  // Texts longer than the card holds (a narrow screen, a longer language) make the card taller.
+  const cardGrowth = Math.max(0, Math.ceil(columnHeight + CARD_BOTTOM_ROOM - cardTop - contentWidth));
   return (
     <SafeAreaView style={styles.page} testID="register_success.screen">
       <View style={styles.logo}>
         <AppIcon icon={AppIcons.logoBlue} height={70} width={70} fit="contain" />
       </View>
       <View style={styles.block}>
-        <View style={[styles.card, { top: width / 4 }]} pointerEvents="none">
-          <AppIcon icon={AppIcons.customCard} width={contentWidth} height={contentWidth} fit="contain" />
+        <View style={[styles.card, { top: cardTop }]} pointerEvents="none" testID="register_success.card">
+          <CustomCard width={contentWidth} growth={cardGrowth} />
         </View>
-        <View style={styles.column}>
+        <View style={styles.column} onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}>
           <View style={[styles.picture, { height: width / 2 }]}>
             <AppIcon icon={AppIcons.signUpSuccess} height={width / 2} width={width / 2} fit="contain" />
           </View>
@@ -69,7 +77,9 @@ export function RegisterSuccessWidget({ email }: { email: string }) {
             <Text style={styles.email}>{email}</Text>
             {`\n${register.follow_instruction_to_active_account ?? ''}`}
           </Text>
-          <Text style={styles.note}>{register.resend_email_note}</Text>
+          <Text style={styles.note} testID="register_success.note">
+            {register.resend_email_note}
+          </Text>
           <View style={[styles.ring, canResend ? styles.hidden : null]}>
             <CountDownRing countDown={countDown} testID="register_success.count_down" />
           </View>
@@ -100,6 +110,36 @@ export function RegisterSuccessWidget({ email }: { email: string }) {
   );
 }
 
+/**
+ * The card picture fitted to the width; grown by `growth`, its two halves move apart over a plain
+ * stretch of the card's body, so the picture is never distorted.
+ */
+function CustomCard({ width, growth }: { width: number; growth: number }) {
+  const picture = <AppIcon icon={AppIcons.customCard} width={width} height={width} fit="contain" />;
+  if (growth === 0) return picture;
+  const scale = width / CARD_ART.size;
+  const half = width / 2;
+  return (
+    <View>
+      <View style={{ height: half, overflow: 'hidden' }}>{picture}</View>
+      <View
+        style={[
+          styles.cardBody,
+          {
+            height: growth,
+            marginHorizontal: CARD_ART.borderOuter * scale,
+            borderLeftWidth: CARD_ART.borderWidth * scale,
+            borderRightWidth: CARD_ART.borderWidth * scale,
+          },
+        ]}
+      />
+      <View style={{ height: width - half, overflow: 'hidden' }}>
+        <View style={{ marginTop: -half }}>{picture}</View>
+      </View>
+    </View>
+  );
+}
+
 /** The route's screen: the e-mail comes with the route. */
 export function RegisterSuccessRoute() {
   const { params } = useRoute();
@@ -112,7 +152,8 @@ const styles = StyleSheet.create({
   logo: { marginTop: 30, height: 70, alignItems: 'flex-start' },
   block: { flex: 1 },
   card: { position: 'absolute', left: 0, right: 0 },
-  column: { alignItems: 'center', gap: 12 },
+  cardBody: { backgroundColor: '#FFFFFF', borderColor: CARD_ART.border },
+  column: { alignItems: 'center', gap: 12, paddingHorizontal: TEXT_INSET },
   picture: { justifyContent: 'flex-end', alignItems: 'center' },
   title: { ...appTextStyle(26, '700', TEXT), textAlign: 'center' },
   body: { ...appTextStyle(14, '400', TEXT), textAlign: 'center' },
@@ -122,7 +163,16 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   resend: { ...appTextStyle(15, '700', BLUE), textAlign: 'center', padding: 4 },
   inert: { color: TEXT, opacity: 0.3 },
-  signIn: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginBottom: 30, padding: 8 },
+  // Pressed in the minimum height; the margins keep the row where its 8 points of padding put it.
+  signIn: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    marginTop: -2,
+    marginBottom: 28,
+  },
   signInText: appTextStyle(14, '700', TEXT),
   gap: { width: 10 },
 });

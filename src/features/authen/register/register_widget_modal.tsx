@@ -13,6 +13,7 @@ import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppTextField } from '../../../app/common/app_text_field';
 import { BusyLayer } from '../../../app/common/busy_layer';
 import { useStreamValue } from '../../../app/common/use_stream_value';
+import { touchTargetStyle } from '../../../app/common/touch_target';
 import type { FocusNode } from '../../../app/common/text_editing_controller';
 import { useLanguageSwitcher } from '../../../app/i18n/language_switcher';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
@@ -253,7 +254,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
               accessibilityRole="button"
               accessibilityLabel={common.cm_close ?? undefined}
               onPress={close}
-              hitSlop={8}
+              style={styles.close}
               testID="register.close"
             >
               <MaterialIcon name="close" size={24} color={TITLE_COLOR} />
@@ -425,7 +426,10 @@ const styles = StyleSheet.create({
   },
   // The side space belongs to the scrolled content, so the fields' borders are never clipped.
   column: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24, gap: 8 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Over the logo: the cross's press area reaches past the row's edge.
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 1 },
+  // The 24-point cross, pressed in the minimum area around it.
+  close: touchTargetStyle(24, 24),
   logo: { height: 50, alignItems: 'flex-start' },
   title: { ...appTextStyle(20, '700', TITLE_COLOR), marginVertical: 8 },
   names: { flexDirection: 'row', gap: 10 },

@@ -151,7 +151,7 @@ describe('TwoFactorModal', () => {
     await userEvent.press(screen.getByTestId('two_factor.recovery'));
     const text = await screen.findByTestId('two_factor_reset.text');
     const s = en.twofactor_screen;
-    expect(text).toHaveTextContent(`${s.reset_subtitle1}support@tesselo.com${s.reset_subtitle2}`);
+    expect(text).toHaveTextContent(`${s.reset_subtitle1}support@tesselo.app${s.reset_subtitle2}`);
     expect(
       screen.getAllByRole('button', { name: /./ }).filter((b) => b.props.testID?.startsWith('two_factor_reset')),
     ).toHaveLength(1);

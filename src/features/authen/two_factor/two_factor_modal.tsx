@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
   subtitle: appTextStyle(14, '400', GREY),
   error: { ...appTextStyle(14, '400', ERROR), marginBottom: 10 },
   wrongCode: { ...appTextStyle(12, '400', GREY), alignSelf: 'center', textAlign: 'center' },
-  recovery: { alignSelf: 'center', padding: 8 },
+  // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
+  recovery: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 12, marginVertical: -4, zIndex: 1 },
   recoveryText: { ...appTextStyle(14, '700', BLUE), textAlign: 'center' },
   gap5: { height: 5 },
   gap10: { height: 10 },

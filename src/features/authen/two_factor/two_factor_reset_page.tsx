@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-a
 
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { appTextStyle } from '../../../app/common/app_font';
+import { touchTargetStyle } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { showAppDialog, useOverlayClose } from '../../../app/navigation';
 import { supportEmail } from '../../../app/ult/build_settings';
@@ -44,7 +45,7 @@ export function TwoFactorResetPage({ email = supportEmail() }: { email?: string 
             onPress={() => close()}
             accessibilityRole="button"
             accessibilityLabel={back}
-            hitSlop={8}
+            style={styles.back}
             testID={`${TEST_ID}.back`}
           >
             <MaterialIcon name="arrow-back" size={24} color="#000000" />
@@ -81,7 +82,9 @@ export function TwoFactorResetPage({ email = supportEmail() }: { email?: string 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
   safe: { flex: 1 },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { height: 56, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 16 },
+  // The 24-point arrow, pressed in the minimum area around it.
+  back: touchTargetStyle(24, 24),
   body: { flex: 1, paddingHorizontal: 24 },
   top: { height: 30 },
   stack: { flex: 1 },

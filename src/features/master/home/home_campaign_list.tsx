@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCampaignActions } from '../../../app/common/app_campaign_action_mixin';
 import { AppCampaignWidget } from '../../../app/common/app_campaign_widget';
 import { appTextStyle } from '../../../app/common/app_font';
+import { AppPressArea } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../../data/model/multi_campaigns_model';
 import { colorFromArgb } from '../../../styles/app_color';
@@ -22,14 +23,14 @@ export function HomeCampaignList({ title, campaigns, onViewAll, testID }: HomeCa
     <View testID={testID}>
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable
+        <AppPressArea
           onPress={onViewAll}
           accessibilityRole="link"
           accessibilityLabel={viewAll}
           testID={`${testID}.view_all`}
         >
           <Text style={styles.viewAll}>{viewAll}</Text>
-        </Pressable>
+        </AppPressArea>
       </View>
       <View style={styles.gap} />
       <FlatList
@@ -55,7 +56,14 @@ export function HomeCampaignList({ title, campaigns, onViewAll, testID }: HomeCa
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
+  // Over the cards: the link's press area reaches past the header's edges.
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    zIndex: 1,
+  },
   title: { ...appTextStyle(16, '700', colorFromArgb(0xff172b4d)), flexShrink: 1 },
   viewAll: appTextStyle(13, '400', colorFromArgb(0xff1166e3)),
   gap: { height: 8 },

@@ -36,7 +36,7 @@ import { HomeCategories } from './home_categories';
 import { HomeDailyQuestBanner } from './home_daily_quest_banner';
 import { floatingMargin, telegramCommunityUrl } from './home_settings';
 import { HomeCampaignListShimmer } from './home_shimmer';
-import { TouchTargetGrowth } from '../../../app/common/touch_target';
+import { AppPressArea, TouchTargetGrowth } from '../../../app/common/touch_target';
 
 const WHITE = colorFromArgb(0xffffffff);
 const HIDDEN_BALANCE = '**********';
@@ -153,7 +153,7 @@ function HomeContent() {
   const content = (
     <View style={styles.screen} testID="home.screen">
       <View style={styles.appBar} testID="home.app_bar">
-        <View style={styles.half}>
+        <View style={[styles.half, styles.front]}>
           <AppGlobalUserAvatar onTap={onGoToSetting} testID="home.avatar" />
           <HomeBalance isLoggedIn={isLoggedIn} />
         </View>
@@ -167,7 +167,7 @@ function HomeContent() {
             <AppIcon icon={AppIcons.question} size={20} />
             <TouchTargetGrowth />
           </Pressable>
-          <View style={styles.space20} />
+          <View style={styles.guideGap} />
           <HomeBell isLoggedIn={isLoggedIn} />
         </View>
       </View>
@@ -253,7 +253,7 @@ function HomeBalance({ isLoggedIn }: { isLoggedIn: boolean }) {
   return (
     <View style={styles.balance} onLayout={onRowLayout} testID="home.balance">
       {visible ? (
-        <Pressable
+        <AppPressArea
           style={styles.balanceText}
           onPress={() => bnbKey.tap(WALLET_TAB)}
           accessibilityRole="button"
@@ -268,7 +268,7 @@ function HomeBalance({ isLoggedIn }: { isLoggedIn: boolean }) {
             fitWidth={rowWidth === null ? undefined : Math.max(0, rowWidth - EYE_SPACE)}
             testID="home.balance.total.text"
           />
-        </Pressable>
+        </AppPressArea>
       ) : (
         <View style={styles.balanceText}>
           <Text style={[styles.total, styles.hidden]} numberOfLines={1} testID="home.balance.hidden">
@@ -281,6 +281,7 @@ function HomeBalance({ isLoggedIn }: { isLoggedIn: boolean }) {
         onPress={() => setVisible((shown) => !shown)}
         accessibilityRole="button"
         accessibilityLabel={(visible ? texts.a11y_hide_balance : texts.a11y_show_balance) ?? ''}
+        style={styles.eye}
         testID="home.balance.eye"
       >
         <AppIcon icon={visible ? AppIcons.eyeOff : AppIcons.homeView} size={24} />
@@ -398,21 +399,27 @@ const styles = StyleSheet.create({
     backgroundColor: colorFromArgb(0xff0055d1),
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The balance's eye can sit at the half's edge: its press area reaches over the other half.
+  front: { zIndex: 1 },
   end: { justifyContent: 'flex-end' },
   space4: { height: 4, width: 4 },
   space8: { height: 8, width: 8 },
-  space20: { width: 20 },
+  // The least gap at which the guide icon and the bell each keep a press area of the minimum width.
+  guideGap: { width: 22 },
   endSpace: { height: 100 },
   body: { flex: 1 },
   rowSpace: { paddingVertical: 8 },
   balance: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   balanceText: { flexShrink: 1, minWidth: 0 },
+  // The eye's press area reaches over the edge of the total's: there the eye takes the press.
+  eye: { zIndex: 2 },
   total: appTextStyle(20, '700', WHITE),
   hidden: { transform: [{ translateY: 5 }] },
   card: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cardBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colorFromArgb(0xffdeebff) },
   cardOpen: { backgroundColor: 'rgba(222, 235, 255, 0.95)' },
-  cardHeader: { flexDirection: 'row', alignItems: 'center' },
+  // Pressed in the minimum height, reaching into the bar's padding and over the text under it.
+  cardHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginVertical: -10, zIndex: 1 },
   cardTitle: { ...appTextStyle(16, '700', colorFromArgb(0xff172b4d)), flex: 1 },
   cardDescription: appTextStyle(14, '400', colorFromArgb(0xff878dba)),
   cardFooter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -288,8 +288,6 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: BAR_FILL,
-    paddingTop: 6,
-    paddingBottom: 8,
     shadowColor: colorFromArgb(0xff000000),
     shadowOpacity: 0.12,
     shadowRadius: 8,
@@ -297,6 +295,15 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   // A tab that gets the focus back when a sheet closes shows no browser ring; the bar marks the tab.
-  item: { ...noFocusRing, flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  // The bar's 6 points above and 8 below its tabs belong to the tabs: each is pressed in all its height.
+  item: {
+    ...noFocusRing,
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    paddingTop: 6,
+    paddingBottom: 8,
+  },
   label: appTextStyle(10, '400', ITEM_COLOR),
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
+import { touchTargetStyle } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../../data/model/multi_campaigns_model';
 import { isWebPageLink } from '../../../platform/link_opener';
@@ -198,13 +199,15 @@ function SlideControlButton({
   if (!enabled) return <View />;
   return (
     <Pressable
-      style={styles.control}
+      style={styles.controlArea}
       onPress={onPressed}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
     >
-      <AppIcon icon={icon} size={ICON_SIZE} color={WHITE} />
+      <View style={styles.control}>
+        <AppIcon icon={icon} size={ICON_SIZE} color={WHITE} />
+      </View>
     </Pressable>
   );
 }
@@ -261,6 +264,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
+  // The drawn circle is smaller than the area a press on it needs: a near miss must not open the banner.
+  controlArea: touchTargetStyle(CONTROL_SIZE, CONTROL_SIZE),
   control: {
     width: CONTROL_SIZE,
     height: CONTROL_SIZE,

@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
   appBar: { height: 52, justifyContent: 'center', alignItems: 'center', backgroundColor: colorFromArgb(0xff0055d1) },
   appBarTitle: appTextStyle(18, '700', colorFromArgb(0xffffffff)),
-  back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 6 },
+  // The 24-point arrow, pressed in the minimum width around it.
+  back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },
   tabs: { paddingVertical: 8 },
   body: { flex: 1 },
 });

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../app/common/app_button';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
+import { AppPressArea } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { pushAppRoute, type AppRouteParamList } from '../../../app/navigation/route_table';
 import { Helper } from '../../../app/ult/helper';
@@ -36,14 +37,14 @@ export interface CoinWalletScreenProps {
 function HistoryLink({ testID }: { testID: string }) {
   const label = useLocaleBase().wallet_screen.transaction_history ?? '';
   return (
-    <Pressable
+    <AppPressArea
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={() => pushAppRoute('TransactionHistoryScreen', { initialTab: 0 })}
       testID={testID}
     >
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </AppPressArea>
   );
 }
 

@@ -7,6 +7,7 @@ import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppShimmer, AppShimmerBox } from '../../../app/common/app_shimmer_box';
 import { PlatformAdaptiveRefreshIndicator } from '../../../app/common/platform_adaptive_refresh_indicator';
+import { AppPressArea } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { pushAppRoute } from '../../../app/navigation/route_table';
 import { Helper } from '../../../app/ult/helper';
@@ -151,17 +152,17 @@ export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
           <AccountRow
             testID="wallet.tab.account"
             right={
-              <Pressable
+              <AppPressArea
                 accessibilityRole="button"
                 accessibilityLabel={texts.balance ?? ''}
                 accessibilityState={{ selected: !showBalance }}
                 onPress={() => setShowBalance((shown) => !shown)}
-                style={styles.toggle}
+                contentStyle={styles.toggle}
                 testID="wallet.tab.toggle_balance"
               >
                 <AppIcon icon={showBalance ? AppIcons.homeView : AppIcons.eyeOff} size={20} color={WALLET_GREY} />
                 <Text style={styles.toggleLabel}>{texts.balance}</Text>
-              </Pressable>
+              </AppPressArea>
             }
           />
           <View style={styles.block}>{walletBlock}</View>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon } from '../../../app/common/app_icon';
+import { AppPressArea } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../../styles/app_color';
 
@@ -39,15 +40,15 @@ export function WalletAppBar({
   return (
     <View style={styles.bar} testID={testID}>
       {onBack ? (
-        <Pressable
+        <AppPressArea
           accessibilityRole="button"
           accessibilityLabel={back}
           onPress={onBack}
-          style={styles.back}
+          contentStyle={styles.back}
           testID={`${testID}.back`}
         >
           <Text style={styles.backText}>‹</Text>
-        </Pressable>
+        </AppPressArea>
       ) : null}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -103,6 +104,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
+    // Over what follows: the press area of a link at the right reaches past the row's edge.
+    zIndex: 1,
   },
   accountTitle: appTextStyle(16, '700', WALLET_DARK),
 });

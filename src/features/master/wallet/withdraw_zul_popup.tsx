@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
   highlight: appTextStyle(14, '700', colorFromArgb(0xff1166e3)),
   row: { gap: 12, paddingHorizontal: 16, paddingTop: 12 },
   shimmerCard: { width: 128 },
-  viewAll: { alignSelf: 'center', padding: 8 },
+  // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
+  viewAll: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 12, marginVertical: -4, zIndex: 1 },
   viewAllText: appTextStyle(14, '700', colorFromArgb(0xff1166e3)),
   referral: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
 });

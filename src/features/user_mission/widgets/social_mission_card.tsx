@@ -225,19 +225,21 @@ function SocialMissionCard({
         ) : null}
         {shape.share ? (
           <Pressable
-            style={[styles.linkButton, { backgroundColor: AppColor.facebookColor }]}
+            style={styles.linkArea}
             onPress={share}
             accessibilityRole="button"
             accessibilityLabel={texts.share_fb_button ?? ''}
             testID={`${testID}.share`}
           >
-            <AppIcon icon={AppIcons.facebookRound} size={20} color={WHITE} />
-            <Text style={styles.linkLabel}>{texts.share_fb_button ?? ''}</Text>
+            <View style={[styles.linkButton, { backgroundColor: AppColor.facebookColor }]}>
+              <AppIcon icon={AppIcons.facebookRound} size={20} color={WHITE} />
+              <Text style={styles.linkLabel}>{texts.share_fb_button ?? ''}</Text>
+            </View>
           </Pressable>
         ) : null}
         {shape.link ? (
           <Pressable
-            style={[styles.linkButton, { width: shape.link.width, backgroundColor: shape.link.color }]}
+            style={styles.linkArea}
             onPress={() => {
               if (link) void openWhenPossible(link, linkOpener);
             }}
@@ -245,10 +247,12 @@ function SocialMissionCard({
             accessibilityLabel={shape.link.label}
             testID={`${testID}.link`}
           >
-            <AppIcon icon={shape.link.icon} size={20} color={WHITE} />
-            <Text style={styles.linkLabel} numberOfLines={1}>
-              {shape.link.label}
-            </Text>
+            <View style={[styles.linkButton, { width: shape.link.width, backgroundColor: shape.link.color }]}>
+              <AppIcon icon={shape.link.icon} size={20} color={WHITE} />
+              <Text style={styles.linkLabel} numberOfLines={1}>
+                {shape.link.label}
+              </Text>
+            </View>
           </Pressable>
         ) : null}
         <AppDashDivider height={1} color={DIVIDER} testID={`${testID}.divider`} />
@@ -352,8 +356,9 @@ const styles = StyleSheet.create({
   column: { gap: 12, paddingVertical: 12 },
   centre: { alignItems: 'center' },
   heading: appTextStyle(15, '700', DARK),
+  // The drawn 40-point button, pressed 2 points above and below it too.
+  linkArea: { alignSelf: 'center', paddingVertical: 2, marginVertical: -2, zIndex: 1 },
   linkButton: {
-    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -384,6 +389,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   remark: { alignSelf: 'flex-start' },
-  reEnter: { alignSelf: 'center', paddingVertical: 4 },
+  // Pressed in the minimum height; the margins keep the 4 points it was drawn with.
+  reEnter: { alignSelf: 'center', paddingVertical: 12, marginVertical: -8, zIndex: 1 },
   reEnterText: appTextStyle(14, '600', BLUE),
 });

@@ -16,6 +16,7 @@ import { AppColor, colorFromArgb } from '../../../../styles/app_color';
 import { KeywordStream } from '../../../../app/common/keyword_stream';
 import { CommissionPageCubit } from './commission_page_cubit';
 import { noFocusRing } from '../../../../app/common/text_field_parts';
+import { AppPressArea } from '../../../../app/common/touch_target';
 
 const DARK = colorFromArgb(0xff172b4d);
 const BLUE = colorFromArgb(0xff1166e3);
@@ -34,8 +35,8 @@ export function CommissionFilterItem({
   testID: string;
 }) {
   return (
-    <Pressable
-      style={[styles.item, isSelected ? styles.itemSelected : null]}
+    <AppPressArea
+      contentStyle={[styles.item, isSelected ? styles.itemSelected : null]}
       onPress={() => onTap(attribute.id)}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
@@ -44,7 +45,7 @@ export function CommissionFilterItem({
     >
       <Text style={isSelected ? styles.itemTextSelected : styles.itemText}>{attribute.name ?? ''}</Text>
       {isSelected ? <AppIcon icon={AppIcons.check} size={14} color={BLUE} /> : null}
-    </Pressable>
+    </AppPressArea>
   );
 }
 
@@ -188,8 +189,8 @@ export function CommissionFilter({
   const filtered = state.filterParam.campaignTypeId !== 0;
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable
-        style={styles.box}
+      <AppPressArea
+        contentStyle={styles.box}
         onPress={openFilter}
         accessibilityRole="button"
         accessibilityLabel={texts.commission_details.filter_commission ?? ''}
@@ -201,16 +202,16 @@ export function CommissionFilter({
           color={filtered ? BLUE : DARK}
           testID={`${testID}.filter.${filtered ? 'on' : 'off'}`}
         />
-      </Pressable>
-      <Pressable
-        style={styles.box}
+      </AppPressArea>
+      <AppPressArea
+        contentStyle={styles.box}
         onPress={openRange}
         accessibilityRole="button"
         accessibilityLabel={texts.commission_details.date ?? ''}
         testID={`${testID}.date`}
       >
         <AppIcon icon={AppIcons.calendar} size={20} color={DARK} />
-      </Pressable>
+      </AppPressArea>
       <View style={[styles.box, styles.search]}>
         <AppIcon icon={AppIcons.search} size={18} color={DARK} />
         <TextInput

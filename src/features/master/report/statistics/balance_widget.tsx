@@ -1,11 +1,12 @@
 import type { Decimal } from 'decimal.js';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { AppMoneyWidget } from '../../../../app/common/app_money_widget';
 import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_box';
+import { AppPressArea } from '../../../../app/common/touch_target';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../app/ult/helper';
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
@@ -40,8 +41,9 @@ export function BalanceWidget() {
 
   return (
     <View style={styles.card} testID="statistics.balance">
-      <Pressable
-        style={styles.header}
+      <AppPressArea
+        style={styles.headerArea}
+        contentStyle={styles.header}
         onPress={() => setShown((now) => !now)}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -50,7 +52,7 @@ export function BalanceWidget() {
       >
         <Text style={styles.headerText}>{label}</Text>
         <AppIcon icon={shown ? AppIcons.homeView : AppIcons.eyeOff} size={20} />
-      </Pressable>
+      </AppPressArea>
       <View style={styles.balance}>
         {shown ? (
           <AppMoneyWidget
@@ -143,7 +145,8 @@ function ShimmerLoading() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colorFromArgb(0xffffffff), paddingHorizontal: 16, paddingVertical: 16, marginBottom: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8 },
+  headerArea: { alignSelf: 'flex-start' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerText: appTextStyle(14, '600', DARK),
   balance: { marginTop: 8, marginBottom: 12 },
   balanceText: appTextStyle(26, '800', BLUE),

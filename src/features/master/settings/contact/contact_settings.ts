@@ -1,3 +1,4 @@
+import { supportEmail } from '../../../../app/ult/build_settings';
 import { FilterAttribute } from '../../../../data/model/filter_attribute';
 
 // Build settings: a release sets its own channels and addresses; these are the platform's defaults.
@@ -7,7 +8,7 @@ export const CONTACT_SETTINGS = {
   facebookUrl: env(process.env.EXPO_PUBLIC_CONTACT_FACEBOOK_URL, 'https://www.facebook.com/groups/tesselo.community'),
   telegramUrl: env(process.env.EXPO_PUBLIC_CONTACT_TELEGRAM_URL, 'https://t.me/tesselo_community'),
   forumUrl: env(process.env.EXPO_PUBLIC_CONTACT_FORUM_URL, 'https://forum.tesselo.app'),
-  memberEmail: env(process.env.EXPO_PUBLIC_SUPPORT_MEMBER_EMAIL, 'support@tesselo.app'),
+  memberEmail: supportEmail(),
   advertiserEmail: env(process.env.EXPO_PUBLIC_SUPPORT_ADVERTISER_EMAIL, 'advertisers@tesselo.app'),
   cooperationEmail: env(process.env.EXPO_PUBLIC_SUPPORT_COOPERATION_EMAIL, 'hello@tesselo.app'),
 } as const;

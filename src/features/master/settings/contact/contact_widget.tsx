@@ -22,13 +22,18 @@ export function ContactItemWidget({
 }: {
   icon?: ReactNode;
   title: string;
+  /** A text, drawn on in the title's line. */
   trailing?: ReactNode;
 }) {
   return (
     <View style={styles.item}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <Text style={styles.itemTitle}>{title}</Text>
-      {trailing ?? null}
+      {/* The trailing text runs on after the title: a name and address too long for the line wrap
+          between words, so the chevron keeps its place. */}
+      <Text style={styles.itemTitle}>
+        {title}
+        {trailing ?? null}
+      </Text>
       <View style={styles.fill} />
       <AppIcon icon={AppIcons.arrowForward} size={25} color={DARK} />
     </View>
@@ -102,7 +107,7 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { marginRight: 10 },
-  itemTitle: appTextStyle(16, '400', DARK),
+  itemTitle: { ...appTextStyle(16, '400', DARK), flexShrink: 1 },
   email: appTextStyle(14, '600', colorFromArgb(0xff1166e3)),
   fill: { flex: 1 },
   divider: { height: 1, marginLeft: 25, backgroundColor: colorFromArgb(0xffe9ebf6) },

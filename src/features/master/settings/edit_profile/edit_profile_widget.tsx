@@ -434,7 +434,8 @@ const styles = StyleSheet.create({
   avatarRow: { alignItems: 'center', gap: 10, marginTop: 10 },
   avatarClip: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   avatar: { width: AVATAR, height: AVATAR },
-  editIcon: { padding: 4 },
+  // The 24-point pencil with its 4 points around, pressed in the minimum area; the margin keeps its place.
+  editIcon: { padding: 10, margin: -6, zIndex: 1 },
   initials: {
     width: AVATAR,
     height: AVATAR,

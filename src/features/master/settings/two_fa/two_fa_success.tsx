@@ -10,6 +10,7 @@ import { AppStyleToastType, showAppToast } from '../../../../app/common/app_styl
 import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
 import { MaterialIcon } from '../../../../app/common/material_icon';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
+import { touchTargetStyle } from '../../../../app/common/touch_target';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog, useOverlayClose } from '../../../../app/navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
@@ -43,7 +44,7 @@ function DeactivateForm({
   const valid = useStreamValue(validated, undefined);
   return (
     <View style={styles.dialog} testID="two_fa_success.dialog">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.dialogContent}>
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <Pressable
             onPress={() => close()}
@@ -194,15 +195,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   deactivateText: { ...appTextStyle(15, '600', ORANGE), textAlign: 'center' },
+  // Most of the dialog's 16 points of padding lie inside its scroll view, where the close's press area reaches.
   dialog: {
     backgroundColor: WHITE,
     borderRadius: 8,
-    padding: 16,
+    padding: 6,
     marginHorizontal: 16,
     alignSelf: 'stretch',
     maxHeight: '90%',
   },
-  close: { alignSelf: 'flex-end' },
+  // The 24-point cross, pressed in the minimum area around it.
+  dialogContent: { padding: 10 },
+  close: { alignSelf: 'flex-end', ...touchTargetStyle(24, 24) },
   dialogDivider: { height: 1, backgroundColor: colorFromArgb(0xffe9ebf6), marginBottom: 25 },
   dialogTitle: { ...appTextStyle(20, '800', DARK), marginBottom: 8 },
   text: { ...appTextStyle(14, '400', DARK), marginBottom: 8 },

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
@@ -7,6 +8,7 @@ import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_box';
 import { CopyCodeCard } from '../../../../app/common/copy_code_card';
 import { MaterialIcon } from '../../../../app/common/material_icon';
+import { MIN_TOUCH_TARGET, touchTargetStyle } from '../../../../app/common/touch_target';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { pushAppRoute, type AppRouteName } from '../../../../app/navigation/route_table';
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
@@ -16,6 +18,8 @@ import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE, WALLET_WHITE, Walle
 import { qrPictureUri } from './qr_picture';
 
 const QR_SIZE = 180;
+// A 20-point line of text, pressed in a row of the minimum height.
+const LINK_GROWTH = (MIN_TOUCH_TARGET - 20) / 2;
 /** Whatever the wallet holds: the first note names the smallest deposit in these words. */
 const NOTE_ONE_AMOUNT = ' 1500,00 ZUL';
 
@@ -49,6 +53,14 @@ export function TutorialLink({
   );
 }
 
+/**
+ * The tutorial links of a page, one under the other: each is pressed anywhere in a row of the
+ * minimum height, drawn as a line of text as before.
+ */
+export function TutorialLinkGroup({ children }: { children: ReactNode }) {
+  return <View style={styles.links}>{children}</View>;
+}
+
 /** The bar of a pushed wallet page: back, title and the history icon opening `tab`. */
 export function HistoryAppBar({
   title,
@@ -72,7 +84,7 @@ export function HistoryAppBar({
           accessibilityRole="button"
           accessibilityLabel={history}
           onPress={() => pushAppRoute('TransactionHistoryScreen', { initialTab: tab })}
-          hitSlop={8}
+          style={styles.historyButton}
           testID={`${testID}.history`}
         >
           <AppIcon icon={AppIcons.history} size={24} />
@@ -127,16 +139,18 @@ export function DepositPage({ onBack, clipboard }: { onBack: () => void; clipboa
       <HistoryAppBar title={texts.title ?? ''} tab={0} onBack={onBack} testID="deposit.app_bar" />
       <ScrollView keyboardShouldPersistTaps="handled" testID="deposit.body">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
-          <TutorialLink
-            label={guides.guide_deposite_from_quvo ?? ''}
-            route="DepositeFromQuvoTutorial"
-            testID="deposit.guide.quvo"
-          />
-          <TutorialLink
-            label={guides.guide_deposite_zul_from_metamask ?? ''}
-            route="DepositeFromMetamaskTutorial"
-            testID="deposit.guide.metamask"
-          />
+          <TutorialLinkGroup>
+            <TutorialLink
+              label={guides.guide_deposite_from_quvo ?? ''}
+              route="DepositeFromQuvoTutorial"
+              testID="deposit.guide.quvo"
+            />
+            <TutorialLink
+              label={guides.guide_deposite_zul_from_metamask ?? ''}
+              route="DepositeFromMetamaskTutorial"
+              testID="deposit.guide.metamask"
+            />
+          </TutorialLinkGroup>
           {qrBlock}
           <View style={styles.notes} testID="deposit.notes">
             <Text style={styles.description}>{texts.description}</Text>
@@ -162,8 +176,11 @@ export function DepositPageRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WALLET_PAGE },
   body: { padding: 16, gap: 12 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  links: { marginVertical: -LINK_GROWTH },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: LINK_GROWTH },
   linkText: { ...appTextStyle(14, '500', WALLET_BLUE), flex: 1 },
+  // The 24-point history icon, pressed in the minimum area around it.
+  historyButton: touchTargetStyle(24, 24),
   qrBlock: {
     backgroundColor: WALLET_WHITE,
     borderRadius: 12,

@@ -34,6 +34,7 @@ import { allAmountText, minimumText, orderAmountText, quantityText, typedDollars
 import { ExchangeCubit } from './exchange_cubit';
 import { useExchangeFormState } from './exchange_form_state';
 import { noFocusRing } from '../../../../app/common/text_field_parts';
+import { AppPressArea } from '../../../../app/common/touch_target';
 
 /** The ring's length when the rate names none. */
 export const DEFAULT_REFRESH_SECONDS = 30;
@@ -255,14 +256,14 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
           trailing={
             <View style={styles.trailing}>
               <Text style={styles.code}>{currency?.code ?? ''}</Text>
-              <Pressable
+              <AppPressArea
                 accessibilityRole="button"
                 accessibilityLabel={locale.common.cm_all ?? ''}
                 onPress={onExchangeAll}
                 testID={`${TEST_ID}.all`}
               >
                 <Text style={styles.link}>{locale.common.cm_all ?? ''}</Text>
-              </Pressable>
+              </AppPressArea>
             </View>
           }
         />
@@ -402,7 +403,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   history: { padding: 12 },
   scroll: { padding: 16, paddingBottom: 32 },
-  guide: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  // Pressed in a row of the minimum height; the margin keeps the 8 points it was drawn with.
+  guide: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 12, marginVertical: -4 },
   link: appTextStyle(14, '600', WALLET_BLUE),
   section: { marginTop: 8, padding: 16, gap: 8, borderRadius: 12, backgroundColor: WHITE },
   empty: { ...appTextStyle(14, '400', WALLET_GREY), textAlign: 'center', paddingVertical: 24 },

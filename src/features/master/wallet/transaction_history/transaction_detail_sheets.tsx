@@ -5,6 +5,7 @@ import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { AppStyleToastType, showAppToast } from '../../../../app/common/app_style_toast';
 import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
+import { touchTargetStyle } from '../../../../app/common/touch_target';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog } from '../../../../app/navigation';
 import { Helper, type Amount } from '../../../../app/ult/helper';
@@ -75,7 +76,13 @@ type Twin = {
 
 function CopyIcon({ onPress, label, testID }: { onPress: () => void; label: string; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.copy}
+      testID={testID}
+    >
       <AppIcon icon={AppIcons.copy} size={20} />
     </Pressable>
   );
@@ -328,6 +335,8 @@ export function WithdrawHistoryDetail({
 }
 
 const styles = StyleSheet.create({
+  // The 20-point copy icon, pressed in the minimum area around it.
+  copy: touchTargetStyle(20, 20),
   loadingBox: { width: 96, height: 96, borderRadius: 12, overflow: 'hidden' },
   panel: { backgroundColor: colorFromArgb(0xffffffff), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { paddingHorizontal: 16, paddingTop: 8 },

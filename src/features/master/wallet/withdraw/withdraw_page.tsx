@@ -8,7 +8,7 @@ import { AppButton } from '../../../../app/common/app_button';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppConfirmWidget } from '../../../../app/common/app_confirm_widget';
 import { AppDropdownButton } from '../../../../app/common/app_dropdown_button';
-import { appTextStyle } from '../../../../app/common/app_font';
+import { appFontFamily, appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { AppNetworkImage } from '../../../../app/common/app_network_image';
 import { AppTopLayerWidget } from '../../../../app/common/app_top_layer_widget';
@@ -16,6 +16,7 @@ import { GroupWrapperWidget } from '../../../../app/common/group_wrapper_widget'
 import type { FocusNode, TextEditingController } from '../../../../app/common/text_editing_controller';
 import { noFocusRing, singleLine, useTextFieldState } from '../../../../app/common/text_field_parts';
 import { useStreamValue } from '../../../../app/common/use_stream_value';
+import { AppPressArea } from '../../../../app/common/touch_target';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog } from '../../../../app/navigation';
@@ -30,7 +31,7 @@ import { isFieldError, type FieldItem } from '../../../../core/src/validator/for
 import type { CurrencyWithdrawMethod } from '../../../../data/model/currency';
 import type { CoinItem } from '../../../../data/model/user_wallet';
 import { AppColor, colorFromArgb } from '../../../../styles/app_color';
-import { HistoryAppBar, TutorialLink } from '../deposit/deposit_page';
+import { HistoryAppBar, TutorialLink, TutorialLinkGroup } from '../deposit/deposit_page';
 import { WalletCubit, type WalletState } from '../wallet_cubit';
 import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE, WALLET_WHITE } from '../wallet_widgets';
 import { WithdrawCubit } from './withdraw_cubit';
@@ -197,16 +198,18 @@ function WithdrawContent({ coin, onBack, onClose }: WithdrawPageProps) {
         child={
           <ScrollView keyboardShouldPersistTaps="handled" testID="withdraw.body">
             <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
-              <TutorialLink
-                label={guides.guide_withdraw_zul_to_quvo ?? ''}
-                route="WithdrawToQuvoTutorial"
-                testID="withdraw.guide.quvo"
-              />
-              <TutorialLink
-                label={guides.guide_withdraw_zul_to_metamask ?? ''}
-                route="WithdrawToMetamaskTutorial"
-                testID="withdraw.guide.metamask"
-              />
+              <TutorialLinkGroup>
+                <TutorialLink
+                  label={guides.guide_withdraw_zul_to_quvo ?? ''}
+                  route="WithdrawToQuvoTutorial"
+                  testID="withdraw.guide.quvo"
+                />
+                <TutorialLink
+                  label={guides.guide_withdraw_zul_to_metamask ?? ''}
+                  route="WithdrawToMetamaskTutorial"
+                  testID="withdraw.guide.metamask"
+                />
+              </TutorialLinkGroup>
               <ReceiptInfoSegment
                 state={state}
                 coin={coin}
@@ -297,14 +300,14 @@ function ReceiptInfoSegment({
             trailing={
               <View style={styles.trailing}>
                 <Text style={styles.code}>{code}</Text>
-                <Pressable
+                <AppPressArea
                   accessibilityRole="button"
                   accessibilityLabel={texts.withdraw_all ?? ''}
                   onPress={onWithdrawAll}
                   testID="withdraw.withdraw_all"
                 >
                   <Text style={styles.linkText}>{texts.withdraw_all}</Text>
-                </Pressable>
+                </AppPressArea>
               </View>
             }
           />
@@ -422,7 +425,7 @@ function ConfirmWithdrawSegment({
       <RowInfo label={texts.amount_received ?? ''} value={received} testID="withdraw.received" />
       <View style={styles.divider} />
       <View testID="withdraw.notes" style={styles.notes}>
-        <Text style={styles.bold}>{notes.important_notes}</Text>
+        <Text style={styles.label}>{notes.important_notes}</Text>
         <Text style={styles.note}>{(notes.note1 ?? '').replaceAll('{{price}}', minimum)}</Text>
         <Text style={styles.note}>{notes.note2}</Text>
         <Text style={styles.note}>{notes.note3}</Text>
@@ -523,7 +526,8 @@ const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0, paddingLeft: 8 },
   errorLine: appTextStyle(12, '400', RED),
   available: appTextStyle(13, '400', WALLET_DARK),
-  bold: { fontWeight: '700' },
+  // Inside a text of the regular face: the bold face itself, not the regular one thickened.
+  bold: { fontFamily: appFontFamily('700'), fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: {
     flexDirection: 'row',

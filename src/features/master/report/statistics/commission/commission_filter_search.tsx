@@ -155,7 +155,8 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorFromArgb(0xfff4f5fa) },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, backgroundColor: WHITE },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Pressed in the minimum area; the margin keeps the 40-point box it was laid out in.
+  back: { width: 44, height: 44, margin: -2, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
   field: {
     ...noFocusRing,
     ...appTextStyle(14, '400', DARK),

@@ -48,30 +48,32 @@ export function countryRanking(state: CountryMemberState): CountryRanking {
   return { top, rows, shown, hidden: quantity.length === 0 && income.length === 0 };
 }
 
-function SwitchButton({
-  label,
-  isSelected,
-  onPressed,
-  side,
-}: {
-  label: string;
-  isSelected: boolean;
-  onPressed: () => void;
-  side: 'left' | 'right';
-}) {
+type SwitchSide = { label: string; isSelected: boolean; onPressed: () => void; side: 'left' | 'right' };
+
+/** One drawn half of the switch. */
+function SwitchButton({ label, isSelected, side }: Omit<SwitchSide, 'onPressed'>) {
+  return (
+    <View
+      style={[styles.switchButton, side === 'left' ? styles.leftEnd : styles.rightEnd, isSelected && styles.selected]}
+    >
+      <Text style={isSelected ? styles.selectedText : styles.plainText} numberOfLines={1} allowFontScaling={false}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** Where one half is pressed: over it, and past the drawn box above and below to the minimum height. */
+function SwitchPress({ label, isSelected, onPressed, side }: SwitchSide) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
       onPress={onPressed}
-      style={[styles.switchButton, side === 'left' ? styles.leftEnd : styles.rightEnd, isSelected && styles.selected]}
+      style={styles.switchPress}
       testID={`${ID}.switch.${side === 'left' ? 'members' : 'income'}`}
-    >
-      <Text style={isSelected ? styles.selectedText : styles.plainText} numberOfLines={1} allowFontScaling={false}>
-        {label}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -84,25 +86,33 @@ function ViewTypeSwitcher({
   onViewTypeChanged: (income: boolean) => void;
 }) {
   const texts = useLocaleBase().statistics;
+  const members: SwitchSide = {
+    label: texts.members ?? '',
+    isSelected: !viewAsIncome,
+    onPressed: () => {
+      if (viewAsIncome) onViewTypeChanged(false);
+    },
+    side: 'left',
+  };
+  const income: SwitchSide = {
+    label: texts.income ?? '',
+    isSelected: viewAsIncome,
+    onPressed: () => {
+      if (!viewAsIncome) onViewTypeChanged(true);
+    },
+    side: 'right',
+  };
   return (
-    <View style={styles.switcher}>
-      <SwitchButton
-        label={texts.members ?? ''}
-        isSelected={!viewAsIncome}
-        onPressed={() => {
-          if (viewAsIncome) onViewTypeChanged(false);
-        }}
-        side="left"
-      />
-      <View style={styles.switchDivider} />
-      <SwitchButton
-        label={texts.income ?? ''}
-        isSelected={viewAsIncome}
-        onPressed={() => {
-          if (!viewAsIncome) onViewTypeChanged(true);
-        }}
-        side="right"
-      />
+    <View style={styles.switchArea}>
+      <View style={styles.switcher}>
+        <SwitchButton {...members} />
+        <View style={styles.switchDivider} />
+        <SwitchButton {...income} />
+      </View>
+      <View style={styles.switchPresses}>
+        <SwitchPress {...members} />
+        <SwitchPress {...income} />
+      </View>
     </View>
   );
 }
@@ -239,6 +249,11 @@ const styles = StyleSheet.create({
   selectedText: appTextStyle(14, '700', WHITE),
   plainText: appTextStyle(14, '400', GREY),
   switchDivider: { width: 1, backgroundColor: BORDER },
+  // Over what follows: the presses reach past the drawn box.
+  switchArea: { zIndex: 1 },
+  // The drawn halves are 36 points high inside the border.
+  switchPresses: { position: 'absolute', left: 16, right: 16, top: -4, bottom: -4, flexDirection: 'row' },
+  switchPress: { flex: 1 },
   headline: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingTop: 16 },
   topMembers: { ...appTextStyle(28, '800', COUNTRY_DARK), flexShrink: 1 },
   topIncome: { ...appTextStyle(20, '800', COUNTRY_DARK), flexShrink: 1 },
@@ -246,7 +261,15 @@ const styles = StyleSheet.create({
   topName: { ...appTextStyle(14, '600', COUNTRY_DARK), flexShrink: 1 },
   caption: { ...appTextStyle(12, '400', GREY), paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
   divider: { height: 1, backgroundColor: colorFromArgb(0xfff1f1f2), marginTop: 4 },
-  toggle: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', paddingVertical: 10, gap: 4 },
+  // Pressed in the minimum height; the margins keep the 10 points it was drawn with.
+  toggle: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginVertical: -2,
+    gap: 4,
+  },
   toggleText: appTextStyle(14, '600', BLUE),
   shimmerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../../../../app/common/app_font';
 import { AppShimmer, AppShimmerBox } from '../../../../../app/common/app_shimmer_box';
 import { AppStyleToastType, showAppToast } from '../../../../../app/common/app_style_toast';
 import { HomeBackgroundWidget } from '../../../../../app/common/background_widget';
+import { AppPressArea } from '../../../../../app/common/touch_target';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../../app/ult/helper';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
@@ -108,15 +109,15 @@ export function MemberWidget({ clipboard = platformClipboard }: MemberWidgetProp
               </Text>
             </View>
             {link !== null ? (
-              <Pressable
+              <AppPressArea
                 accessibilityRole="button"
                 accessibilityLabel={copyLabel}
                 onPress={() => void copyReferralLink(link, clipboard, texts.campaign_detail.copied ?? '')}
-                style={styles.copy}
+                contentStyle={styles.copy}
                 testID="team.member.copy"
               >
                 <Text style={styles.copyText}>{copyLabel}</Text>
-              </Pressable>
+              </AppPressArea>
             ) : null}
           </View>
         ) : (

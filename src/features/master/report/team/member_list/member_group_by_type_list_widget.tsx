@@ -171,7 +171,7 @@ function SearchBar({
             {title}
           </Text>
           <Pressable
-            style={styles.iconButton}
+            style={styles.searchButton}
             onPress={() => setSearching(true)}
             accessibilityRole="button"
             accessibilityLabel={texts.team.find_member ?? ''}
@@ -404,7 +404,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BLUE_BAR },
   appBar: { backgroundColor: BLUE_BAR, minHeight: 56, justifyContent: 'center' },
   searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },
-  iconButton: { padding: 8 },
+  // The 24-point icons, pressed in the minimum area; the margin keeps the 8 points they were drawn with.
+  iconButton: { padding: 10, margin: -2, zIndex: 1 },
+  // The 22-point glass in the minimum area, 9 points further from the bell than it was drawn so the
+  // two areas do not overlap.
+  searchButton: { padding: 11, marginVertical: -3, marginLeft: -3, marginRight: 6, zIndex: 1 },
   title: { ...appTextStyle(18, '700', WHITE), flex: 1 },
   field: {
     ...noFocusRing,
