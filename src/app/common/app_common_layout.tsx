@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { AppButton, type EdgeInsets, EDGE_INSETS_ZERO } from './app_button';
 import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
 
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
 const ICON_SIZE = 42;
 const INSET_10: EdgeInsets = Object.freeze({ left: 10, top: 10, right: 10, bottom: 10 });
 
@@ -63,7 +61,15 @@ interface LayoutProps {
 function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   const label = useLocaleBase().common.cm_try_again ?? '';
   // Blue like its border: the outline's default yellow reads poorly on the light pages it sits on.
-  return <AppButton.outline label={label} onPressed={onRetry} textColor={BLUE} style={styles.retry} testID={testID} />;
+  return (
+    <AppButton.outline
+      label={label}
+      onPressed={onRetry}
+      textColor={Palette.brandBlue}
+      style={styles.retry}
+      testID={testID}
+    />
+  );
 }
 
 function layoutWith(icon: string, gap: number, defaultTestID: string) {
@@ -74,7 +80,7 @@ function layoutWith(icon: string, gap: number, defaultTestID: string) {
         testID={testID}
         iconBuilder={() => (
           <View style={{ marginBottom: gap }} testID={`${testID}.icon`}>
-            <AppIcon icon={icon} size={ICON_SIZE} color={DARK} />
+            <AppIcon icon={icon} size={ICON_SIZE} color={Palette.text} />
           </View>
         )}
         contentBuilder={() => (
@@ -98,6 +104,6 @@ AppCommonLayout.error = layoutWith(AppIcons.errorLayout, 10, 'app_layout.error')
 const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   content: { alignItems: 'center' },
-  title: { ...appTextStyle(14, '400', DARK), textAlign: 'center' },
+  title: { ...appTextStyle(14, '400', Palette.text), textAlign: 'center' },
   retry: { marginTop: 12, minWidth: 140, height: 40 },
 });

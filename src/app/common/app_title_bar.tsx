@@ -2,13 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
 import { AppTheme } from './app_theme';
-
-const WHITE = colorFromArgb(0xffffffff);
 
 /** The blue bar of a pushed page: the way back and the page's title. */
 export function AppTitleBar({ title, testID }: { title: string; testID: string }) {
@@ -26,7 +24,7 @@ export function AppTitleBar({ title, testID }: { title: string; testID: string }
             style={styles.back}
             testID={`${testID}.back`}
           >
-            <AppIcon icon={AppIcons.arrowBack} size={24} color={WHITE} />
+            <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.white} />
           </Pressable>
         ) : (
           <View style={styles.edge} />
@@ -44,5 +42,5 @@ const styles = StyleSheet.create({
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   edge: { width: 16 },
-  title: { ...appTextStyle(18, '700', WHITE), flex: 1, paddingRight: 16 },
+  title: { ...appTextStyle(18, '700', Palette.white), flex: 1, paddingRight: 16 },
 });

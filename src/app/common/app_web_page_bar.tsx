@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
-
-const WHITE = colorFromArgb(0xffffffff);
-const DARK = colorFromArgb(0xff1d3455);
 
 export interface AppWebPageBarProps {
   title: string;
@@ -35,9 +32,9 @@ export function AppWebPageBar({
 }: AppWebPageBarProps) {
   const locale = useLocaleBase();
   const onColour = background !== undefined;
-  const iconColour = onColour ? WHITE : DARK;
+  const iconColour = onColour ? Palette.white : Palette.webPageTitle;
   return (
-    <SafeAreaView edges={['top']} style={{ backgroundColor: background ?? WHITE }}>
+    <SafeAreaView edges={['top']} style={{ backgroundColor: background ?? Palette.white }}>
       <StatusBar barStyle={onColour ? 'light-content' : 'dark-content'} />
       <View style={styles.row} testID={testID}>
         <Pressable
@@ -66,5 +63,5 @@ export function AppWebPageBar({
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { ...appTextStyle(18, '500', DARK), flex: 1, paddingRight: 16 },
+  title: { ...appTextStyle(18, '500', Palette.webPageTitle), flex: 1, paddingRight: 16 },
 });

@@ -7,13 +7,10 @@ import { debugLog } from '../../core/src/utils/debug_log';
 import { webAddressOf } from '../../core/src/utils/web_address';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
 import { WebViewHost, type WebViewHostComponent, type WebViewNavigation } from '../../platform/web_view';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
-
-const BAR_COLOR = colorFromArgb(0xff0055d1);
-const WHITE = colorFromArgb(0xffffffff);
 
 export type AppWebViewParams = { title: string; url: string };
 
@@ -63,7 +60,7 @@ export function AppWebView({
             style={styles.back}
             testID="app_webview.back"
           >
-            <AppIcon icon={AppIcons.arrowBack} size={24} color={WHITE} />
+            <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.white} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="app_webview.title">
             {title}
@@ -91,10 +88,10 @@ export function AppWebViewScreen({ route }: { route: { params: AppWebViewParams 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  bar: { backgroundColor: BAR_COLOR },
+  screen: { flex: 1, backgroundColor: Palette.white },
+  bar: { backgroundColor: Palette.bar },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { ...appTextStyle(16, '700', WHITE), flex: 1, paddingRight: 16 },
+  title: { ...appTextStyle(16, '700', Palette.white), flex: 1, paddingRight: 16 },
   body: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PlatformAdaptiveProgressIndicator } from './platform_adaptive_progress_indicator';
+import { Palette } from '../../styles/palette';
 
 /**
  * Dims a form while its request runs and takes every touch, drags included, so nothing runs twice.
@@ -23,7 +24,7 @@ export function BusyLayer({ testID, indicatorTestID }: { testID: string; indicat
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(23, 43, 77, 0.2)',
+    backgroundColor: Palette.busyCover,
     alignItems: 'center',
     justifyContent: 'center',
   },

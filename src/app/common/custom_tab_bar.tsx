@@ -1,13 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { lerpColor } from '../../styles/color_lerp';
 import { appTextStyle } from './app_font';
 import { useTabController } from './tab_controller';
 
-const SELECTED = colorFromArgb(0xff172b4d);
-const UNSELECTED = colorFromArgb(0xffb5b8cb);
 const LABEL = { ...appTextStyle(14, '600'), textAlign: 'center' } as const;
 const INDICATOR_HEIGHT = 3.5;
 /** The toolkit's height of a tab with a text only, below the label's top inset. */
@@ -93,7 +91,7 @@ export function CustomTabBar({
               onLayout={onLabelLayout(i)}
               numberOfLines={2}
               testID={`${testID}.tab.${i}.label`}
-              style={[LABEL, { color: lerpColor(UNSELECTED, SELECTED, active) }]}
+              style={[LABEL, { color: lerpColor(Palette.inactive, Palette.text, active) }]}
             >
               {text}
             </Text>
@@ -127,7 +125,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     height: INDICATOR_HEIGHT,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.black,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppCommonLayout } from '../common/app_common_layout';
 import { useLocaleBase } from '../i18n/localizations_provider';
+import { Palette } from '../../styles/palette';
 
 export type LazyScreen = {
   /** The route's component: a white page until the code has come. A function, so any route's props fit it. */
@@ -89,6 +90,6 @@ function CodeFailurePage({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   failed: { alignItems: 'center', justifyContent: 'center' },
 });

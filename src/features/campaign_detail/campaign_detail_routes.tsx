@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../app/navigation/lazy_screen';
 import type { CampaignDetailWidgetProps } from './campaign_detail_widget';
+import { Palette } from '../../styles/palette';
 
 // The page's code comes with its first opening, not with the start-up code.
 const route = lazyScreen(() => import('./campaign_detail_screens').then((module) => module.CampaignDetailWidgetRoute));
@@ -23,4 +24,4 @@ export function CampaignDetailWidget(props: CampaignDetailWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

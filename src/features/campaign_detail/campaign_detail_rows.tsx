@@ -2,10 +2,10 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon } from '../../app/common/app_icon';
-import { DetailColors } from './campaign_detail_colors';
+import { Palette } from '../../styles/palette';
 
-const DARK = DetailColors.dark;
-const BLUE = DetailColors.blue;
+const DARK = Palette.text;
+const BLUE = Palette.brandBlue;
 
 const CATEGORY_RUN = appTextStyle(16, '600', BLUE);
 const ARROW_RUN = appTextStyle(16, '600', DARK);

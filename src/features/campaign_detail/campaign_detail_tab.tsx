@@ -14,12 +14,12 @@ import type {
 import type { Currency } from '../../data/model/currency';
 import { useCampaignDetailServices } from './campaign_detail_services';
 import { CampaignMultiLinkItem } from './campaign_detail_tab_multi_link';
-import { DetailColors } from './campaign_detail_colors';
+import { Palette } from '../../styles/palette';
 
-const SELECTED = DetailColors.blue;
-const UNSELECTED = DetailColors.dark;
-const DIVIDER = DetailColors.line;
-const WHITE = DetailColors.white;
+const SELECTED = Palette.brandBlue;
+const UNSELECTED = Palette.text;
+const DIVIDER = Palette.line;
+const WHITE = Palette.white;
 const TAB_ROW_HEIGHT = 50;
 const ICON_SIZE = 20;
 

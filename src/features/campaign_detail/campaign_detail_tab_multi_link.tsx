@@ -15,15 +15,15 @@ import type { Currency } from '../../data/model/currency';
 import { linkButtonEffect, type LinkAction } from './campaign_button_action';
 import { buttonColors } from './campaign_button_colors';
 import { useCampaignDetailServices, useLinkEffects } from './campaign_detail_services';
-import { DetailColors } from './campaign_detail_colors';
+import { Palette } from '../../styles/palette';
 
-const LINE = DetailColors.line;
-const DARK = DetailColors.dark;
-const BLUE = DetailColors.blue;
-const BONUS = DetailColors.bonus;
-const STRIP = DetailColors.ground;
-const PLAIN = DetailColors.plain;
-const WHITE = DetailColors.white;
+const LINE = Palette.line;
+const DARK = Palette.text;
+const BLUE = Palette.brandBlue;
+const BONUS = Palette.orange;
+const STRIP = Palette.page;
+const PLAIN = Palette.fill;
+const WHITE = Palette.white;
 
 /** The heading of a banner's code; the same in every language. */
 const BANNER_CODE = 'Banner code';

@@ -43,16 +43,16 @@ import { CampaignDetailTabWidget } from './campaign_detail_tab';
 import { CampaignDetailMultiLink } from './campaign_detail_tab_multi_link';
 import { agendaCampaign, buildCategories } from './campaign_detail_rows';
 import { RelatedCampaignWidget } from './related_campaign_widget';
-import { DetailColors } from './campaign_detail_colors';
+import { Palette } from '../../styles/palette';
 
-const PAGE = DetailColors.ground;
-const WHITE = DetailColors.white;
-const DARK = DetailColors.dark;
-const BLUE = DetailColors.blue;
-const GREY = DetailColors.grey;
-const BONUS = DetailColors.bonus;
-const LINE = DetailColors.line;
-const PLAIN = DetailColors.plain;
+const PAGE = Palette.page;
+const WHITE = Palette.white;
+const DARK = Palette.text;
+const BLUE = Palette.brandBlue;
+const GREY = Palette.grey;
+const BONUS = Palette.orange;
+const LINE = Palette.line;
+const PLAIN = Palette.fill;
 
 const BAR_MS = 400;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);

@@ -6,10 +6,10 @@ import { AppNetworkImage } from '../../app/common/app_network_image';
 import { GroupWrapperWidget } from '../../app/common/group_wrapper_widget';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
-import { DetailColors } from './campaign_detail_colors';
+import { Palette } from '../../styles/palette';
 
-const DARK = DetailColors.dark;
-const WHITE = DetailColors.white;
+const DARK = Palette.text;
+const WHITE = Palette.white;
 
 /** A related campaign's card: its picture at 1.6:1 over its title, 200 px wide. */
 export class RelatedCampaignItemBuilder extends BaseItemBuilder<MultiCampaignsModel> {
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: WHITE,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },

@@ -27,6 +27,7 @@ import {
   categoryNameOf,
 } from './campaign_list_items';
 import type { CountryAssetReader } from './search_country_asset';
+import { Palette } from '../../styles/palette';
 
 /** The wait before the initial category type's tab is selected. */
 export const INITIAL_TAB_DELAY_MS = 1000;
@@ -71,7 +72,7 @@ function AppBar({ onBack }: { onBack?: () => void }) {
           accessibilityLabel={texts.profile.back ?? ''}
           testID="campaign_list.back"
         >
-          <AppIcon icon={AppIcons.arrowBack} size={24} color="#000000" />
+          <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.black} />
         </Pressable>
       ) : null}
       <Text style={[styles.title, onBack ? null : styles.titleAlone]} accessibilityRole="header" numberOfLines={1}>
@@ -211,11 +212,11 @@ function CampaignListBody({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // No spacing after the back button, as the app bars of the campaign screens have.
-  title: { ...appTextStyle(14, '700', '#000000'), flexShrink: 1 },
+  title: { ...appTextStyle(14, '700', Palette.black), flexShrink: 1 },
   titleAlone: { paddingLeft: 16 },
   body: { flex: 1 },
   cell: { paddingHorizontal: 16 },

@@ -13,11 +13,9 @@ import { debugLog } from '../../core/src/utils/debug_log';
 import { webAddressOf } from '../../core/src/utils/web_address';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
 import { WebViewHost, type WebViewHostComponent } from '../../platform/web_view';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { useWebPageSteps } from '../../app/common/web_page_steps';
 
-const BAR = colorFromArgb(0xff0055d1);
-const WHITE = colorFromArgb(0xffffffff);
 export const CAMPAIGN_CHANNEL = 'CampaignChannelInvoker';
 const CHANNELS = [CAMPAIGN_CHANNEL];
 
@@ -61,7 +59,7 @@ export function EventGameWebView({
         <AppWebPageBar
           title={locale.common.event ?? ''}
           onLeave={() => navigation.goBack()}
-          background={BAR}
+          background={Palette.bar}
           titleStyle={styles.title}
           testID="event_game.app_bar"
         />
@@ -89,5 +87,5 @@ export function EventGameWebView({
 
 const styles = StyleSheet.create({
   // Title spacing 0: the title starts right after the back button.
-  title: { ...appTextStyle(16, '700', WHITE), paddingLeft: 0 },
+  title: { ...appTextStyle(16, '700', Palette.white), paddingLeft: 0 },
 });

@@ -16,16 +16,14 @@ import { useCubit } from '../../core/src/bloc/cubit_react';
 import { Country } from '../../core/src/utils/country';
 import { datePicker } from '../../platform/date_picker';
 import { platformOs } from '../../platform/platform_os';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { KycCubit } from './kyc_cubit';
 import { KycPersonalInfoForm, kycDateRange, kycDateText, type KycRequiredInput } from './kyc_personal_info_form_state';
 import { kycCountries, kycPhoneCodes } from './kyc_tables';
 import { pushKycStep, type KycDocumentType } from './kyc_type';
 import { KycAppBar, KycDocumentCard } from './kyc_widget';
 
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
-const ITEM = appTextStyle(15, '400', DARK);
+const ITEM = appTextStyle(15, '400', Palette.text);
 const itemChild = (item: Country) => <Text style={ITEM}>{item.countryName}</Text>;
 const codeOf = (item: Country) => item.countryCode;
 
@@ -215,7 +213,7 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
               setSelectedGender(value ?? null);
               form.change('gender', value ?? null);
             }}
-            fillColor="#FFFFFF"
+            fillColor={Palette.white}
             testID="kyc.step1.gender"
           />
           <AppTextFieldV2
@@ -239,7 +237,7 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
             value={selectedPhoneCode}
             onPrefixChanged={setSelectedPhoneCode}
             onChanged={onText('phone')}
-            fillColor="#FFFFFF"
+            fillColor={Palette.white}
             testID="kyc.step1.phone"
           />
           <Text style={HEADING}>{kyc.address}</Text>
@@ -255,7 +253,7 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
               setSelectedCountry(value ?? null);
               form.change('country', value ?? null);
             }}
-            fillColor="#FFFFFF"
+            fillColor={Palette.white}
             testID="kyc.step1.country"
           />
           <AppTextFieldV2
@@ -316,7 +314,7 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
             accessibilityLabel={kyc.back_step1 ?? ''}
             testID="kyc.step1.back_step"
           >
-            <AppIcon icon={AppIcons.arrowBack} size={16} color={BLUE} />
+            <AppIcon icon={AppIcons.arrowBack} size={16} color={Palette.brandBlue} />
             <Text style={BACK_TEXT}>{kyc.back_step1}</Text>
           </Pressable>
         </Pressable>
@@ -325,13 +323,13 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
   );
 }
 
-const REGULAR = appTextStyle(14, '400', DARK);
-const BOLD = appTextStyle(14, '700', DARK);
-const HEADING = appTextStyle(16, '700', DARK);
-const BACK_TEXT = appTextStyle(16, '700', BLUE);
+const REGULAR = appTextStyle(14, '400', Palette.text);
+const BOLD = appTextStyle(14, '700', Palette.text);
+const HEADING = appTextStyle(16, '700', Palette.text);
+const BACK_TEXT = appTextStyle(16, '700', Palette.brandBlue);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   column: { gap: 12, padding: 12, paddingBottom: 24 },
   centre: { alignItems: 'center' },
   note: { gap: 6 },

@@ -11,6 +11,7 @@ import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { useCubit } from '../../core/src/bloc/cubit_react';
 import { NotificationCubit } from './cubit/notification_cubit';
 import { NotificationPageView } from './notification_page_view';
+import { Palette } from '../../styles/palette';
 
 /** The list types of the tabs, in tab order: every kind, news, campaigns, team, account, other. */
 export const NOTIFICATION_TAB_TYPES = [-1, 0, 1, 2, 3, 4] as const;
@@ -74,7 +75,7 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   title: appTextStyle(18, '700'),
   bar: { paddingVertical: 16 },
   pages: { flex: 1 },

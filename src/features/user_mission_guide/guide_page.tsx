@@ -4,9 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTitleBar } from '../../app/common/app_title_bar';
 import { useLanguageSwitcher } from '../../app/i18n/language_switcher';
-import { colorFromArgb } from '../../styles/app_color';
-
-const WHITE = colorFromArgb(0xffffffff);
+import { Palette } from '../../styles/palette';
 
 /** The blue bar over a guide page or the tutorial list, with the way back. */
 export const GuideAppBar = AppTitleBar;
@@ -31,6 +29,6 @@ export function useStoredLanguage(): string | null | undefined {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
 });

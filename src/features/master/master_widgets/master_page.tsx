@@ -26,7 +26,7 @@ import {
 } from '../../../data/services/event_bus/event_bus_action';
 import { FCM_ON_LAUNCH_KEY, NOTIFICATION_SCREEN, TopicDefaultLocale } from '../../../data/services/notifications';
 import type { LocaleBase } from '../../../generated/locale_base';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { openLoginSheet, openRegisterSheet } from '../../authen';
 import { HomeScreen } from '../home/home_screen';
 import { PopupBannerCubit } from '../popup_banner/popup_banner_cubit';
@@ -36,8 +36,6 @@ import { MasterReportTab, MasterWalletTab } from './master_tab_pages';
 import { noFocusRing } from '../../../app/common/no_focus_ring';
 
 const TEST_ID = 'master';
-const ITEM_COLOR = colorFromArgb(0xff172b4d);
-const BAR_FILL = colorFromArgb(0xffffffff);
 const TAB_ICON_SIZE = 26;
 const LOGIN_REQUIRED_TABS: readonly number[] = [1, 2, 3];
 const SETTINGS_TAB = 3;
@@ -282,13 +280,13 @@ function MasterFrame() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  frame: { flex: 1, backgroundColor: BAR_FILL },
+  frame: { flex: 1, backgroundColor: Palette.white },
   pages: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: BAR_FILL,
-    shadowColor: colorFromArgb(0xff000000),
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -1 },
@@ -305,5 +303,5 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 8,
   },
-  label: appTextStyle(10, '400', ITEM_COLOR),
+  label: appTextStyle(10, '400', Palette.text),
 });

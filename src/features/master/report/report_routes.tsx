@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { lazyScreen } from '../../../app/navigation/lazy_screen';
 import type { AppRouteParamList } from '../../../app/navigation/route_table';
 import { MemberListBellContext } from './team/member_list/member_list_bell';
+import { Palette } from '../../../styles/palette';
 
 export type ReportScreenParams = AppRouteParamList['ReportScreen'];
 
@@ -50,4 +51,4 @@ export function CommissionFilterSearchRoute() {
   return <commissionSearch.Screen />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

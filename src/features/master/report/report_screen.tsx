@@ -7,7 +7,7 @@ import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { TabController } from '../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { CommissionPage, CommissionPageType } from './commission/commission_page';
 import { StatisticsPage } from './statistics/statistics_page';
 import { TeamMemberPage } from './team/team_member_page';
@@ -65,7 +65,7 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
             accessibilityLabel={texts.profile.back ?? ''}
             testID="report.back"
           >
-            <AppIcon icon={AppIcons.arrowBack} size={24} color={colorFromArgb(0xffffffff)} />
+            <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.white} />
           </Pressable>
         ) : null}
         <Text style={styles.appBarTitle}>{texts.home_income.title ?? ''}</Text>
@@ -89,9 +89,9 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
-  appBar: { height: 52, justifyContent: 'center', alignItems: 'center', backgroundColor: colorFromArgb(0xff0055d1) },
-  appBarTitle: appTextStyle(18, '700', colorFromArgb(0xffffffff)),
+  screen: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 52, justifyContent: 'center', alignItems: 'center', backgroundColor: Palette.bar },
+  appBarTitle: appTextStyle(18, '700', Palette.white),
   // The 24-point arrow, pressed in the minimum width around it.
   back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },
   tabs: { paddingVertical: 8 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 
 /** The settings screens' app bar: back button, a title at the start and an optional action. */
 export function SettingsAppBar({
@@ -31,7 +31,7 @@ export function SettingsAppBar({
         accessibilityLabel={back}
         testID={`${testID}.back`}
       >
-        <AppIcon icon={AppIcons.arrowBack} size={24} color={WHITE} />
+        <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.white} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -41,10 +41,8 @@ export function SettingsAppBar({
   );
 }
 
-const WHITE = colorFromArgb(0xffffffff);
-
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colorFromArgb(0xff0055d1) },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.bar },
   back: { padding: 16 },
-  title: { ...appTextStyle(16, '700', WHITE), flex: 1 },
+  title: { ...appTextStyle(16, '700', Palette.white), flex: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { appTextStyle } from '../../../../app/common/app_font';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 
 const SIZE = 40;
 const STROKE = 3;
@@ -37,12 +37,12 @@ export function CountDownRing({ seconds, onDone, testID }: { seconds: number; on
   return (
     <View style={styles.ring} testID={testID}>
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={TRACK} strokeWidth={STROKE} fill="none" />
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={Palette.line} strokeWidth={STROKE} fill="none" />
         <Circle
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
-          stroke={ARC}
+          stroke={Palette.brandBlue}
           strokeWidth={STROKE}
           fill="none"
           strokeDasharray={`${LENGTH} ${LENGTH}`}
@@ -60,11 +60,8 @@ export function CountDownRing({ seconds, onDone, testID }: { seconds: number; on
   );
 }
 
-const TRACK = colorFromArgb(0xffe9ebf6);
-const ARC = colorFromArgb(0xff1166e3);
-
 const styles = StyleSheet.create({
   ring: { width: SIZE, height: SIZE },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  seconds: appTextStyle(12, '600', colorFromArgb(0xff172b4d)),
+  seconds: appTextStyle(12, '600', Palette.text),
 });

@@ -13,7 +13,7 @@ import { FormattedText } from '../../../../../app/ult/text_formatter';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import { showAppModalBottomSheet } from '../../../../../app/navigation/bottom_sheet';
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { useBottomInset } from './bottom_inset';
 import { CommissionShimmerList } from '../../commission/commission_item_widget';
 import { CommissionCubit } from './commission_cubit';
@@ -23,9 +23,6 @@ import { CommissionFilterDialog } from './commission_filter_dialog';
 import { commissionFilterSummary } from './commission_summary';
 import { commissionListRange, type DayRange } from './statistics_range';
 
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
-const GREY_BACKGROUND = colorFromArgb(0xfff4f5fa);
 const ID = 'commission_list';
 
 export interface CommissionListPageProps {
@@ -178,7 +175,7 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
             accessibilityLabel={texts.profile.back ?? ''}
             testID={`${ID}.back`}
           >
-            <AppIcon icon={AppIcons.arrowBack} size={24} color={DARK} />
+            <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.text} />
           </Pressable>
         ) : null}
         <Text style={styles.title} numberOfLines={1}>
@@ -191,7 +188,7 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
           accessibilityLabel={texts.commission_details.filter_commission ?? ''}
           testID={`${ID}.filter`}
         >
-          <AppIcon icon={AppIcons.filter} size={22} color={DARK} />
+          <AppIcon icon={AppIcons.filter} size={22} color={Palette.text} />
         </Pressable>
         <Pressable
           style={styles.action}
@@ -200,7 +197,7 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
           accessibilityLabel={texts.commission_details.date ?? ''}
           testID={`${ID}.date`}
         >
-          <AppIcon icon={AppIcons.calendar} size={22} color={DARK} />
+          <AppIcon icon={AppIcons.calendar} size={22} color={Palette.text} />
         </Pressable>
       </View>
       {showSearch ? (
@@ -211,7 +208,7 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
           accessibilityLabel={texts.commission_details.search_keyword ?? ''}
           testID={`${ID}.search_bar`}
         >
-          <AppIcon icon={AppIcons.search} size={18} color={DARK} />
+          <AppIcon icon={AppIcons.search} size={18} color={Palette.text} />
           <Text style={styles.hint} numberOfLines={1}>
             {texts.commission_details.search_keyword ?? ''}
           </Text>
@@ -223,9 +220,15 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GREY_BACKGROUND },
-  appBar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: WHITE },
-  title: { ...appTextStyle(17, '700', DARK), flex: 1, paddingHorizontal: 8 },
+  screen: { flex: 1, backgroundColor: Palette.paleGrey },
+  appBar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: Palette.white,
+  },
+  title: { ...appTextStyle(17, '700', Palette.text), flex: 1, paddingHorizontal: 8 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   searchBar: {
     flexDirection: 'row',
@@ -236,24 +239,24 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
   },
-  hint: { ...appTextStyle(14, '400', colorFromArgb(0xff878dba)), flex: 1 },
+  hint: { ...appTextStyle(14, '400', Palette.grey), flex: 1 },
   list: { flex: 1, overflow: 'hidden', marginTop: 10 },
   centred: { alignItems: 'center', paddingTop: 24 },
   summaryFrame: { paddingHorizontal: 16, paddingBottom: 16 },
   summary: {
     padding: 14,
     borderRadius: 10,
-    backgroundColor: colorFromArgb(0xffdeebff),
-    shadowColor: '#000000',
+    backgroundColor: Palette.paleBlue,
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  summaryText: appTextStyle(14, '400', DARK),
-  summaryBold: appTextStyle(14, '700', DARK),
+  summaryText: appTextStyle(14, '400', Palette.text),
+  summaryBold: appTextStyle(14, '700', Palette.text),
 });
 
 export function CommissionListPageRoute() {
