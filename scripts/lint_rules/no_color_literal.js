@@ -1,5 +1,6 @@
-// Refuses colours written in place: they belong in src/styles (`Palette`, `AppColor`), named by
-// their role, so that one value has one name and a change of shade is made once.
+// Refuses colours written in place: they belong in src/styles (`Palette`, `FeatureColor`,
+// `AppColor`), named by their role, so that one value has one name and a change of shade is made
+// once.
 
 const HEX_DIGITS = '(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})';
 // "#1166E3" alone, or after a length or a line style in a style text ("1px solid #E9EBF6"), so
@@ -58,11 +59,11 @@ function holdsColor(text, node) {
 module.exports = {
   meta: {
     type: 'suggestion',
-    docs: { description: 'Colours come from src/styles (`Palette`, `AppColor`), not literals in place.' },
+    docs: { description: 'Colours come from src/styles (`Palette`, `FeatureColor`, `AppColor`), not literals.' },
     schema: [],
     messages: {
       literal:
-        'Take this colour from `Palette` in src/styles/palette.ts (or `AppColor`); a colour it lacks goes there under the name of its role.',
+        'Take this colour from `Palette` (src/styles/palette.ts) or `AppColor`; a new colour goes in `Palette` under the name of its role, or in `FeatureColor` (src/styles/feature_colors.ts) when only one feature screen draws it.',
     },
   },
   create(context) {

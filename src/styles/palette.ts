@@ -1,7 +1,7 @@
 /**
  * Every colour the app draws, named once by its role. Code outside src/styles takes its colours
- * from here (or from `AppColor`); lint refuses colour literals anywhere else. A colour that only
- * one screen uses is listed at the end, beside the place that draws it.
+ * from here, from `AppColor`, or, for a colour that only one feature screen draws, from
+ * `FeatureColor` (feature_colors.ts); lint refuses colour literals anywhere else.
  */
 export const Palette = Object.freeze({
   // Text
@@ -94,7 +94,7 @@ export const Palette = Object.freeze({
   /** The toolkit's icon colour on a light theme: dialogs, the copy card. */
   darkIcon: 'rgba(0, 0, 0, 0.87)',
 
-  // One place each
+  // The kit's and the app shell's, one place each
   /** The toolkit's label of a disabled button on a light theme. */
   disabledLabel: 'rgba(0, 0, 0, 0.38)',
   /** The success toast (app_style_toast). */
@@ -115,58 +115,6 @@ export const Palette = Object.freeze({
   webPageTitle: '#1D3455',
   /** The start-up failure's message. */
   startUpMessage: '#1D2939',
-  /** The veil over an ad's picture (ads_detail_widget). */
-  adsVeil: 'rgba(255, 255, 255, 0.6)',
-  /** The ad viewer's red note. */
-  adsRedFill: '#FDE8E3',
-  /** The ad viewer's outlined button. */
-  adsButtonBorder: '#C1C7D0',
-  /** A wrong e-mail in the password reset. */
-  resetError: '#F44336',
-  /** The "or" divider of the login sheet. */
-  loginDivider: 'rgba(0, 0, 0, 0.122)',
-  /** The social buttons' shadow on the login sheet. */
-  loginShadow: 'rgba(0, 0, 0, 0.25)',
-  /** The campaign category badge's gradient. */
-  categoryGradientStart: '#7CD695',
-  categoryGradientEnd: '#18C549',
-  /** A campaign row's star. */
-  star: '#FFEB3B',
-  /** The KYC photo frame. */
-  photoBorder: '#D0D3E0',
-  /** The shade over a KYC photo while it uploads. */
-  photoShade: 'rgba(0, 85, 209, 0.4)',
-  /** The KYC steps' number circles. */
-  kycStepCircle: '#E8F0FC',
-  /** The home card while it is open. */
-  homeCardOpen: 'rgba(222, 235, 255, 0.95)',
-  /** The popup banner's close control. */
-  popupControl: 'rgba(0, 0, 0, 0.541)',
-  /** The popup banner's active dot. */
-  popupDotActive: '#3F51B5',
-  /** The selected country of the country report. */
-  countrySelected: '#4057A8',
-  /** Placeholder of the search field on the blue bar. */
-  barPlaceholder: 'rgba(255, 255, 255, 0.7)',
-  /** The language badge of the settings rows. */
-  languageBadge: '#E7F0FD',
-  /** The two-factor deactivation note. */
-  orangeFill: 'rgba(255, 117, 76, 0.1)',
-  /** The handle of the transaction sheets. */
-  sheetHandle: '#D0D3E4',
-  /** The withdrawal warning's fill and text. */
-  warningFill: '#FFEBE9',
-  warningText: '#E5341D',
-  /** The Telegram button of a mission card. */
-  telegram: '#0088CC',
-  /** Frame of a guide picture. */
-  pictureBorder: '#D0D4E4',
-  /** Rule under a guide step. */
-  stepLine: '#E1E4EE',
-  /** Shadow of a notification card. */
-  notificationShadow: 'rgba(23, 43, 77, 0.12)',
-  /** A read notification card. */
-  readNotification: 'rgba(255, 255, 255, 0.8)',
   /** Barrier of the demo sign-in chooser (web test builds). */
   demoBarrier: 'rgba(23, 43, 77, 0.5)',
 });

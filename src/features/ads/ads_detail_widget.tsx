@@ -24,6 +24,7 @@ import type { AdsModel } from '../../data/model/ads_model';
 import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { Blurred, type BlurredComponent } from '../../platform/blur';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
+import { FeatureColor } from '../../styles/feature_colors';
 import { Palette } from '../../styles/palette';
 import { CampaignDetailBanner } from '../../app/common/campaign_detail_banner';
 import { AdsViewerCubit, availableAdsId } from './cubit/ads_viewer_cubit';
@@ -418,7 +419,7 @@ const styles = StyleSheet.create({
   button: { minWidth: 120 },
   runOut: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Palette.adsVeil,
+    backgroundColor: FeatureColor.adsRunOutVeil,
     justifyContent: 'flex-end',
     alignItems: 'center',
     padding: 16,

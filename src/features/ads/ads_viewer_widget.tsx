@@ -20,6 +20,7 @@ import { debugLog } from '../../core/src/utils/debug_log';
 import { webAddressOf } from '../../core/src/utils/web_address';
 import type { AdsModel } from '../../data/model/ads_model';
 import { WebViewHost, type WebViewHostComponent, type WebViewNavigation } from '../../platform/web_view';
+import { FeatureColor } from '../../styles/feature_colors';
 import { Palette } from '../../styles/palette';
 import { AdsViewerCubit } from './cubit/ads_viewer_cubit';
 import { adsViewerCubitOf } from './cubit/ads_viewer_registry';
@@ -290,7 +291,7 @@ function CloseConfirmation({ close }: { close: CloseOverlay<boolean> }) {
               onPressed: () => close(),
               color: Palette.page,
               textColor: Palette.text,
-              shape: { radius: 8, borderWidth: 1, borderColor: Palette.adsButtonBorder },
+              shape: { radius: 8, borderWidth: 1, borderColor: FeatureColor.adsButtonBorder },
               padding: null,
               minFontSize: null,
               textStyle: null,
@@ -324,7 +325,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: Palette.adsRedFill,
+    backgroundColor: FeatureColor.adsRedNote,
     alignItems: 'center',
     justifyContent: 'center',
   },

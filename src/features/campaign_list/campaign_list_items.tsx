@@ -11,13 +11,14 @@ import { campaignTypeGradient, getCampaignTypeText } from '../../app/ult/helper'
 import type { CommissionCategory } from '../../data/model/campaign_category';
 import type { Languages, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { colorFromArgb } from '../../styles/app_color';
+import { FeatureColor } from '../../styles/feature_colors';
 import { Palette } from '../../styles/palette';
 
 const CARD_HEIGHT = 140;
 const CARD_PADDING = 10;
 const PICTURE = CARD_HEIGHT - 2 * CARD_PADDING;
 const SHIMMER_CARD_HEIGHT = 160;
-const CATEGORY_GRADIENT = [Palette.categoryGradientStart, Palette.categoryGradientEnd] as const;
+const CATEGORY_GRADIENT = [FeatureColor.categoryGradientStart, FeatureColor.categoryGradientEnd] as const;
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -129,7 +130,7 @@ export function CampaignListCard({
             </Text>
           </View>
           <View style={styles.figure}>
-            <MaterialIcon name="star" size={14} color={Palette.star} />
+            <MaterialIcon name="star" size={14} color={FeatureColor.campaignStar} />
             <Text style={styles.figureText} testID={`${testID}.rate`}>
               {String(campaign.rate ?? 0)}
             </Text>

@@ -6,6 +6,7 @@ import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
+import { FeatureColor } from '../../styles/feature_colors';
 import { Palette } from '../../styles/palette';
 import { checkPicture, type PictureCheck } from './kyc_photo_form_state';
 
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: Palette.photoBorder,
+    borderColor: FeatureColor.kycPhotoBorder,
     backgroundColor: Palette.fill,
     padding: 2,
     overflow: 'hidden',
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 10 },
   redPanel: { backgroundColor: Palette.red, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 12 },
-  shade: { backgroundColor: Palette.photoShade },
+  shade: { backgroundColor: FeatureColor.kycPhotoShade },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   button: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -11,6 +11,7 @@ import { useCloseWithResult } from '../../app/navigation';
 import { escapeRegExp, FormattedText, RichTextFormatter } from '../../app/ult/text_formatter';
 import { useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
 import { KycStatus } from '../../data/model/kyc_status';
+import { FeatureColor } from '../../styles/feature_colors';
 import { Palette } from '../../styles/palette';
 import { KycBellContext } from './kyc_bell';
 import { KycCubit } from './kyc_cubit';
@@ -301,7 +302,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: Palette.kycStepCircle,
+    backgroundColor: FeatureColor.kycStepCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppIcon } from '../../app/common/app_icon';
+import { FeatureColor } from '../../styles/feature_colors';
 import { Palette } from '../../styles/palette';
 import { appAssets } from '../../generated/app_assets';
 
@@ -52,5 +53,5 @@ export function FittedPicture({ icon, width }: { icon: string; width?: number })
 
 const styles = StyleSheet.create({
   frame: { maxWidth: '100%', overflow: 'hidden' },
-  missing: { backgroundColor: Palette.page, borderWidth: 1, borderColor: Palette.pictureBorder },
+  missing: { backgroundColor: Palette.page, borderWidth: 1, borderColor: FeatureColor.guidePictureBorder },
 });

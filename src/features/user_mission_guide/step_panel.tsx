@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { appTextStyle } from '../../app/common/app_font';
+import { FeatureColor } from '../../styles/feature_colors';
 import { Palette } from '../../styles/palette';
 
 const DURATION_MS = 200;
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: Palette.stepLine,
+    borderBottomColor: FeatureColor.guideStepLine,
   },
   title: appTextStyle(14, '600', Palette.text),
   wrapping: { flex: 1 },

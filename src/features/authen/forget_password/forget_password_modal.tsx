@@ -18,6 +18,7 @@ import { useOverlayClose } from '../../../app/navigation';
 import { googleCaptcha } from '../../../app/ult/helper';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
+import { FeatureColor } from '../../../styles/feature_colors';
 import { Palette } from '../../../styles/palette';
 import { SheetCloseButton } from '../sheet_parts';
 import { ForgetPasswordCubit } from './forget_password_cubit';
@@ -28,7 +29,7 @@ const TEST_ID = 'forget_password';
 
 /** The colour of the e-mail field's label and text. */
 export function labelColor(focused: boolean, text: string, error: string | null | undefined): string {
-  if (text !== '' && error) return Palette.resetError;
+  if (text !== '' && error) return FeatureColor.resetError;
   return focused ? Palette.brandBlue : Palette.grey;
 }
 

@@ -19,6 +19,7 @@ import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $OpenRegisterModal } from '../../../data/services/event_bus/event_bus_action';
 import { SocialAuthenticationService, type SocialAuthen } from '../../../data/services/social_authentication';
 import { isIOS } from '../../../platform/platform_os';
+import { FeatureColor } from '../../../styles/feature_colors';
 import { Palette } from '../../../styles/palette';
 import { SheetCloseButton } from '../sheet_parts';
 import { LoginCubit } from './login_cubit';
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
   errorRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   errorText: { ...appTextStyle(14, '400', Palette.red), flex: 1, marginLeft: 2 },
   orRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  divider: { flex: 1, height: 1, backgroundColor: Palette.loginDivider },
+  divider: { flex: 1, height: 1, backgroundColor: FeatureColor.loginDivider },
   or: { ...appTextStyle(12, '400', Palette.text), marginHorizontal: 48, marginVertical: 16 },
   socialRow: { flexDirection: 'row', alignSelf: 'center', gap: 16 },
   social: {
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     padding: 12,
     elevation: 2,
-    boxShadow: `0px 1px 3px ${Palette.loginShadow}`,
+    boxShadow: `0px 1px 3px ${FeatureColor.loginSocialShadow}`,
   },
   cannotAccess: { ...AppTheme.caption, color: Palette.grey, alignSelf: 'center', textAlign: 'center' },
   // Each link is pressed in a row of the minimum height.

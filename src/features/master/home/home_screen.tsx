@@ -21,6 +21,7 @@ import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh, $ChangeLanguage, $OpenLoginModal } from '../../../data/services/event_bus/event_bus_action';
 import type { LocaleBase } from '../../../generated/locale_base';
 import { linkOpener } from '../../../platform/link_opener';
+import { FeatureColor } from '../../../styles/feature_colors';
 import { Palette } from '../../../styles/palette';
 import { NotificationCubit } from '../../notification';
 import { UserMissionCubit } from '../../user_mission';
@@ -416,7 +417,7 @@ const styles = StyleSheet.create({
   hidden: { transform: [{ translateY: 5 }] },
   card: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cardBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Palette.paleBlue },
-  cardOpen: { backgroundColor: Palette.homeCardOpen },
+  cardOpen: { backgroundColor: FeatureColor.homeCardOpen },
   // Pressed in the minimum height, reaching into the bar's padding and over the text under it.
   cardHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginVertical: -10, zIndex: 1 },
   cardTitle: { ...appTextStyle(16, '700', Palette.text), flex: 1 },

@@ -18,6 +18,7 @@ import { touchTargetStyle } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../../data/model/multi_campaigns_model';
 import { isWebPageLink } from '../../../platform/link_opener';
+import { FeatureColor } from '../../../styles/feature_colors';
 import { Palette } from '../../../styles/palette';
 
 const TEST_ID = 'popup_banner';
@@ -29,7 +30,7 @@ const DOT = {
   radius: 16,
   stroke: 1,
   color: Palette.disabledText,
-  active: Palette.popupDotActive,
+  active: FeatureColor.popupDotActive,
 };
 const ICON_SIZE = 24;
 const CONTROL_SIZE = 36;
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
     width: CONTROL_SIZE,
     height: CONTROL_SIZE,
     borderRadius: CONTROL_SIZE / 2,
-    backgroundColor: Palette.popupControl,
+    backgroundColor: FeatureColor.popupControl,
     alignItems: 'center',
     justifyContent: 'center',
   },

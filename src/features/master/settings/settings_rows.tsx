@@ -7,6 +7,7 @@ import { getSupportedLanguages, supportedLanguageOf } from '../../../app/i18n/la
 import type { LanguageFileData } from '../../../app/i18n/message_provider';
 import { useCubit, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { Currency } from '../../../data/model/currency';
+import { FeatureColor } from '../../../styles/feature_colors';
 import { Palette } from '../../../styles/palette';
 import { ProfileCubit } from './profile_cubit';
 import { SettingsCubit } from './settings_cubit';
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: Palette.languageBadge,
+    backgroundColor: FeatureColor.languageBadge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

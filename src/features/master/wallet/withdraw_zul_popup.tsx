@@ -15,6 +15,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../core/src/bloc/c
 import { showAppModalBottomSheet } from '../../../app/navigation/bottom_sheet';
 import type { ScrollController } from '../../../core/src/widgets/scroll_controller';
 import type { TeamMemberModel } from '../../../data/model/team_member';
+import { FeatureColor } from '../../../styles/feature_colors';
 import { Palette } from '../../../styles/palette';
 import { WithdrawZulPopupCubit } from './withdraw_zul_popup_cubit';
 
@@ -170,9 +171,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: Palette.warningFill,
+    backgroundColor: FeatureColor.withdrawWarningFill,
   },
-  warningText: appTextStyle(14, '600', Palette.warningText),
+  warningText: appTextStyle(14, '600', FeatureColor.withdrawWarningText),
   bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 16, marginTop: 16 },
   bulletText: { ...appTextStyle(14, '400', Palette.text), flex: 1 },
   highlight: appTextStyle(14, '700', Palette.brandBlue),

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../../app/common/app_font';
+import { FeatureColor } from '../../../styles/feature_colors';
 import { Palette } from '../../../styles/palette';
 import { relativeTimeText } from '../notification_texts';
 import { NotificationHtml } from './notification_html';
@@ -61,14 +62,14 @@ export const notificationCardStyle = {
   padding: 12,
 } as const;
 
-export const UNREAD_SHADOW = `3px 3px 5px 0px ${Palette.notificationShadow}`;
+export const UNREAD_SHADOW = `3px 3px 5px 0px ${FeatureColor.notificationShadow}`;
 
 const styles = StyleSheet.create({
   card: notificationCardStyle,
   unread: { boxShadow: UNREAD_SHADOW },
   read: {
-    backgroundColor: Palette.readNotification,
-    boxShadow: `0px 0px 5px 0px ${Palette.notificationShadow}`,
+    backgroundColor: FeatureColor.readNotification,
+    boxShadow: `0px 0px 5px 0px ${FeatureColor.notificationShadow}`,
     opacity: 0.5,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

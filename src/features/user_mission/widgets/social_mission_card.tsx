@@ -21,6 +21,7 @@ import type { LocaleBase } from '../../../generated/locale_base';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../../platform/link_opener';
 import type { WebViewHostComponent } from '../../../platform/web_view';
 import { AppColor } from '../../../styles/app_color';
+import { FeatureColor } from '../../../styles/feature_colors';
 import { Palette } from '../../../styles/palette';
 import { UserMissionCubit, type UserMissionState } from '../cubit/user_mission_cubit';
 import { facebookPluginMarkup, facebookShareAddress, type FacebookPlugin } from './social_mission_links';
@@ -50,7 +51,7 @@ type CardShape = {
 const TELEGRAM: LinkButton = {
   label: 'Telegram Group',
   width: 160,
-  color: Palette.telegram,
+  color: FeatureColor.telegram,
   icon: AppIcons.telegram,
 };
 const YOUTUBE: LinkButton = {

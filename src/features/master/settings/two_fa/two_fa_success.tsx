@@ -15,6 +15,7 @@ import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog, useOverlayClose } from '../../../../app/navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
+import { FeatureColor } from '../../../../styles/feature_colors';
 import { Palette } from '../../../../styles/palette';
 import { SettingsAppBar } from '../settings_app_bar';
 import { TwoFaCubit, VerifyCodeStatus } from './two_fa_cubit';
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   deactivate: {
     borderWidth: 1,
     borderColor: Palette.orange,
-    backgroundColor: Palette.orangeFill,
+    backgroundColor: FeatureColor.twoFaDeactivateFill,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,

@@ -15,6 +15,7 @@ import type { DepositItem, WithdrawalHistoryModel } from '../../../../data/model
 import { TransactionStringExt } from '../../../../data/model/transaction_status';
 import { isWebPageLink, type LinkOpener } from '../../../../platform/link_opener';
 import { colorFromArgb } from '../../../../styles/app_color';
+import { FeatureColor } from '../../../../styles/feature_colors';
 import { Palette } from '../../../../styles/palette';
 import { TransactionHistoryCubit } from './cubit/transaction_history_cubit';
 import type { TransactionHistoryState } from './cubit/transaction_history_state';
@@ -340,7 +341,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: Palette.sheetHandle,
+    backgroundColor: FeatureColor.historySheetHandle,
     marginBottom: 12,
   },
   title: { ...appTextStyle(16, '700', Palette.text), textAlign: 'center', marginBottom: 16 },

@@ -10,6 +10,7 @@ import { DoubleExt } from '../../../../../app/ult/extension';
 import { Helper } from '../../../../../app/ult/helper';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import type { CountryMemberItemModel } from '../../../../../data/model/team_member';
+import { FeatureColor } from '../../../../../styles/feature_colors';
 import { Palette } from '../../../../../styles/palette';
 import { CountryMemberCubit, type CountryMemberState } from './country_member_cubit';
 import { CountryFlag, formatMemberCount, ReportCountryMemberItemWidget } from './report_country_member_item_widget';
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
   },
   leftEnd: { borderTopLeftRadius: 7, borderBottomLeftRadius: 7 },
   rightEnd: { borderTopRightRadius: 7, borderBottomRightRadius: 7 },
-  selected: { backgroundColor: Palette.countrySelected },
+  selected: { backgroundColor: FeatureColor.countrySelected },
   selectedText: appTextStyle(14, '700', Palette.white),
   plainText: appTextStyle(14, '400', Palette.slate),
   switchDivider: { width: 1, backgroundColor: Palette.guideLine },

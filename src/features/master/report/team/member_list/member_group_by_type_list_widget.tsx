@@ -20,6 +20,7 @@ import type { LocaleBase } from '../../../../../generated/locale_base';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import type { FilterAttribute } from '../../../../../data/model/filter_attribute';
+import { FeatureColor } from '../../../../../styles/feature_colors';
 import { Palette } from '../../../../../styles/palette';
 import { CommissionFilterItem } from '../../commission/commission_filter';
 import type { MemberGroupByTypeCubit } from './member_group_by_type_cubit';
@@ -142,7 +143,7 @@ function SearchBar({
           value={keyword}
           autoFocus
           placeholder={texts.team.find_member ?? ''}
-          placeholderTextColor={Palette.barPlaceholder}
+          placeholderTextColor={FeatureColor.memberSearchPlaceholder}
           keyboardType="default"
           returnKeyType="search"
           selection={selection}
