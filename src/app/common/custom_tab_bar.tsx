@@ -6,6 +6,9 @@ import { lerpColor } from '../../styles/color_lerp';
 import { appTextStyle } from './app_font';
 import { useTabController } from './tab_controller';
 
+const SELECTED = Palette.text;
+const UNSELECTED = Palette.inactive;
+
 const LABEL = { ...appTextStyle(14, '600'), textAlign: 'center' } as const;
 const INDICATOR_HEIGHT = 3.5;
 /** The toolkit's height of a tab with a text only, below the label's top inset. */
@@ -91,7 +94,7 @@ export function CustomTabBar({
               onLayout={onLabelLayout(i)}
               numberOfLines={2}
               testID={`${testID}.tab.${i}.label`}
-              style={[LABEL, { color: lerpColor(Palette.inactive, Palette.text, active) }]}
+              style={[LABEL, { color: lerpColor(UNSELECTED, SELECTED, active) }]}
             >
               {text}
             </Text>

@@ -3,6 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isIOS } from '../../platform/platform_os';
 import { Palette } from '../../styles/palette';
 
+/** The iOS activity indicator's grey under a dark theme. */
+const IOS_DARK_SPINNER = Palette.iconGrey;
+
 /** Fills the box inside its inset, as the circular indicator does. */
 const SPINNER_SIZE = 30;
 
@@ -11,7 +14,7 @@ export function PlatformAdaptiveProgressIndicator({ testID = 'progress_indicator
   return (
     <View style={styles.box} testID={testID}>
       {isIOS() ? (
-        <ActivityIndicator animating size="small" color={Palette.iconGrey} testID={`${testID}.spinner`} />
+        <ActivityIndicator animating size="small" color={IOS_DARK_SPINNER} testID={`${testID}.spinner`} />
       ) : (
         <ActivityIndicator animating size={SPINNER_SIZE} color={Palette.busySpinner} testID={`${testID}.spinner`} />
       )}

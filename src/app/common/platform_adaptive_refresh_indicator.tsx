@@ -30,6 +30,8 @@ import { Palette } from '../../styles/palette';
 import { checkLoadMore, distanceToEndOf, LOAD_MORE_THROTTLE_MS } from './load_more_check';
 import { PlatformAdaptiveProgressIndicator } from './platform_adaptive_progress_indicator';
 
+const WEB_SPINNER = Palette.brandBlue;
+
 export type Brightness = 'light' | 'dark';
 
 /** Builds list item `index`. */
@@ -261,7 +263,7 @@ function WebPullToRefresh({
   return (
     <View style={styles.pullArea} {...responder.panHandlers}>
       <Animated.View style={[styles.band, { height: band, opacity }]} testID={`${testID}.refresh_band`}>
-        <ActivityIndicator animating={refreshing} hidesWhenStopped={false} size="small" color={Palette.brandBlue} />
+        <ActivityIndicator animating={refreshing} hidesWhenStopped={false} size="small" color={WEB_SPINNER} />
       </Animated.View>
       {children}
     </View>

@@ -4,11 +4,8 @@ import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon } from '../../app/common/app_icon';
 import { Palette } from '../../styles/palette';
 
-const DARK = Palette.text;
-const BLUE = Palette.brandBlue;
-
-const CATEGORY_RUN = appTextStyle(16, '600', BLUE);
-const ARROW_RUN = appTextStyle(16, '600', DARK);
+const CATEGORY_RUN = appTextStyle(16, '600', Palette.brandBlue);
+const ARROW_RUN = appTextStyle(16, '600', Palette.text);
 
 /** A styled run of text. */
 export interface TextRun {

@@ -45,15 +45,6 @@ import { agendaCampaign, buildCategories } from './campaign_detail_rows';
 import { RelatedCampaignWidget } from './related_campaign_widget';
 import { Palette } from '../../styles/palette';
 
-const PAGE = Palette.page;
-const WHITE = Palette.white;
-const DARK = Palette.text;
-const BLUE = Palette.brandBlue;
-const GREY = Palette.grey;
-const BONUS = Palette.orange;
-const LINE = Palette.line;
-const PLAIN = Palette.fill;
-
 const BAR_MS = 400;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 /** The link actions the tab cards offer. */
@@ -251,7 +242,7 @@ function TypeBadge({ typeKey }: { typeKey: string | null }) {
       {getCampaignTypeText(locale, typeKey)}
     </Text>
   );
-  if (!gradient) return <View style={[styles.badge, { backgroundColor: BLUE }]}>{text}</View>;
+  if (!gradient) return <View style={[styles.badge, { backgroundColor: Palette.brandBlue }]}>{text}</View>;
   return (
     <LinearGradient
       colors={[colorFromArgb(gradient.colors[0]), colorFromArgb(gradient.colors[1])]}
@@ -294,29 +285,36 @@ function SummaryCard({ campaign, onSource }: { campaign: CampaignDetailModel; on
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.agendas}>
-        {agendaCampaign(AppIcons.dollarSign, campaign.bonus, campaign.bonusLabel, BONUS, GREY, 'campaign_detail.bonus')}
+        {agendaCampaign(
+          AppIcons.dollarSign,
+          campaign.bonus,
+          campaign.bonusLabel,
+          Palette.orange,
+          Palette.grey,
+          'campaign_detail.bonus',
+        )}
         {agendaCampaign(
           AppIcons.pending,
           campaign.approveTime,
           campaign.approveTimeLabel,
-          DARK,
-          GREY,
+          Palette.text,
+          Palette.grey,
           'campaign_detail.approve_time',
         )}
         {agendaCampaign(
           AppIcons.cashout,
           campaign.paymentTime,
           campaign.paymentTimeLabel,
-          DARK,
-          GREY,
+          Palette.text,
+          Palette.grey,
           'campaign_detail.payment_time',
         )}
         {agendaCampaign(
           AppIcons.pending,
           campaign.cookieTime,
           campaign.cookieTimeLabel,
-          DARK,
-          GREY,
+          Palette.text,
+          Palette.grey,
           'campaign_detail.cookie_time',
         )}
       </View>
@@ -429,7 +427,7 @@ function ChooserBar({ onClose }: { onClose: () => void }) {
         style={styles.chooserClose}
         testID="campaign_detail.chooser_bar.close"
       >
-        <AppIcon icon={AppIcons.delete} size={24} color={DARK} />
+        <AppIcon icon={AppIcons.delete} size={24} color={Palette.text} />
       </Pressable>
     </View>
   );
@@ -465,31 +463,31 @@ function ChooserPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: Palette.page },
   errorBox: { alignItems: 'center' },
   gap: { height: 12 },
   related: { paddingBottom: 20 },
-  card: { backgroundColor: WHITE, padding: 12, alignItems: 'flex-start' },
+  card: { backgroundColor: Palette.white, padding: 12, alignItems: 'flex-start' },
   badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
-  badgeText: appTextStyle(14, '700', WHITE),
-  title: { ...appTextStyle(16, '700', DARK), marginTop: 5 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: LINE, marginVertical: 20 },
+  badgeText: appTextStyle(14, '700', Palette.white),
+  title: { ...appTextStyle(16, '700', Palette.text), marginTop: 5 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Palette.line, marginVertical: 20 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  sourceImage: { width: 40, height: 40, borderRadius: 4, backgroundColor: PLAIN },
+  sourceImage: { width: 40, height: 40, borderRadius: 4, backgroundColor: Palette.fill },
   sourceTexts: { flex: 1, marginLeft: 15, alignItems: 'flex-start' },
-  sourceText: appTextStyle(14, '700', DARK),
-  sourceLabel: appTextStyle(12, '400', GREY),
+  sourceText: appTextStyle(14, '700', Palette.text),
+  sourceLabel: appTextStyle(12, '400', Palette.grey),
   agendas: { alignSelf: 'stretch', gap: 20 },
-  factLine: { ...appTextStyle(16, '400', DARK), marginVertical: 10, alignSelf: 'stretch' },
+  factLine: { ...appTextStyle(16, '400', Palette.text), marginVertical: 10, alignSelf: 'stretch' },
   factRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', marginBottom: 10 },
-  factLabel: appTextStyle(16, '400', DARK),
-  factValue: appTextStyle(16, '600', DARK),
-  bar: { flexDirection: 'row', backgroundColor: WHITE, paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
+  factLabel: appTextStyle(16, '400', Palette.text),
+  factValue: appTextStyle(16, '600', Palette.text),
+  bar: { flexDirection: 'row', backgroundColor: Palette.white, paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
   barClip: { overflow: 'hidden' },
   barInner: { position: 'absolute', top: 0, left: 0, right: 0 },
   barButton: { flex: 1, borderRadius: 10, padding: 12, alignItems: 'center', justifyContent: 'center' },
   barButtonText: appTextStyle(16, '600'),
-  chooserBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  chooserBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   chooserClose: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  chooserPage: { width: '100%', height: '100%', backgroundColor: WHITE },
+  chooserPage: { width: '100%', height: '100%', backgroundColor: Palette.white },
 });

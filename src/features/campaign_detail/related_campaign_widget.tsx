@@ -8,9 +8,6 @@ import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { Palette } from '../../styles/palette';
 
-const DARK = Palette.text;
-const WHITE = Palette.white;
-
 /** A related campaign's card: its picture at 1.6:1 over its title, 200 px wide. */
 export class RelatedCampaignItemBuilder extends BaseItemBuilder<MultiCampaignsModel> {
   buildWidget(campaign: MultiCampaignsModel, onTap: () => void) {
@@ -78,12 +75,12 @@ export function RelatedCampaignWidget({ campaigns, onItemClick }: RelatedCampaig
 }
 
 const styles = StyleSheet.create({
-  header: { ...appTextStyle(16, '800', DARK), marginLeft: 12 },
+  header: { ...appTextStyle(16, '800', Palette.text), marginLeft: 12 },
   item: { width: 200, paddingLeft: 10, paddingTop: 10, paddingBottom: 10 },
   card: {
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     elevation: 1,
     shadowColor: Palette.black,
     shadowOpacity: 0.12,
@@ -91,5 +88,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { width: '100%', aspectRatio: 1.6 },
-  title: { ...appTextStyle(16, '400', DARK), margin: 8 },
+  title: { ...appTextStyle(16, '400', Palette.text), margin: 8 },
 });

@@ -9,6 +9,9 @@ import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { Interpolation } from '../../app/ult/interpolation';
 import { Palette } from '../../styles/palette';
 
+const TASK = Palette.lightBlue;
+const NOTE = Palette.disabledFill;
+
 const DAYS = ['day_1', 'day_2', 'day_3', 'day_4', 'day_5', 'day_6', 'day_7'] as const;
 // The programme's prize is written the same in every language.
 const REWARD = ' 2.000.000 đ';
@@ -90,11 +93,11 @@ const styles = StyleSheet.create({
   note: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: Palette.disabledFill,
+    backgroundColor: NOTE,
     borderRadius: 8,
     padding: 12,
     marginTop: 4,
   },
   grow: { flex: 1 },
-  task: { backgroundColor: Palette.lightBlue, borderRadius: 8, padding: 12, marginBottom: 8, alignSelf: 'stretch' },
+  task: { backgroundColor: TASK, borderRadius: 8, padding: 12, marginBottom: 8, alignSelf: 'stretch' },
 });

@@ -30,6 +30,11 @@ import { MemberCubit } from '../master';
 import { DailyQuestCubit } from './cubit/daily_quest_cubit';
 import { canSubmitMission, deviceClock, questTarget, type QuestClock, type QuestTarget } from './quest_rules';
 
+const DONE = Palette.teal;
+const OPEN = Palette.skyBlue;
+const TAB = Palette.lightBlue;
+const DONE_SQUARE = Palette.disabledFill;
+
 const SQUARE = 62;
 
 /** The referral link, `<url>/<code>`, or an empty text without a complete referral block. */
@@ -68,10 +73,7 @@ function QuestRow({ index, date, title, isDone = false, withUserIdBox = false, o
   const doLabel = locale.do_button ?? '';
   return (
     <View style={styles.row} testID={testID}>
-      <View
-        style={[styles.card, { backgroundColor: isDone ? Palette.teal : Palette.skyBlue }]}
-        testID={`${testID}.card`}
-      >
+      <View style={[styles.card, { backgroundColor: isDone ? DONE : OPEN }]} testID={`${testID}.card`}>
         <View style={styles.cardLine}>
           <View style={styles.squareRoom} />
           <Text style={[styles.itemTitle, { color: isDone ? Palette.white : Palette.text }]} testID={`${testID}.title`}>
@@ -101,13 +103,13 @@ function QuestRow({ index, date, title, isDone = false, withUserIdBox = false, o
             labelInsets={new LabelInsets(1)}
             icon="check"
             iconSize={16}
-            iconColor={Palette.teal}
+            iconColor={DONE}
             testID={`${testID}.ribbon`}
           />
         ) : null}
       </View>
       <View
-        style={[styles.square, { backgroundColor: isDone ? Palette.disabledFill : Palette.white }]}
+        style={[styles.square, { backgroundColor: isDone ? DONE_SQUARE : Palette.white }]}
         testID={`${testID}.date`}
       >
         <Text style={styles.squareText} numberOfLines={2}>
@@ -302,7 +304,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: Palette.lightBlue,
+    backgroundColor: TAB,
     borderTopLeftRadius: 18,
     borderBottomLeftRadius: 18,
     paddingLeft: 14,

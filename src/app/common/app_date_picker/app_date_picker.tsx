@@ -17,6 +17,9 @@ import { calendarDate, clampDate, currentYear } from './calendar';
 import { dateInputText, formatDate } from './date_texts';
 import { TouchTargetGrowth } from '../touch_target';
 
+// The pop-up's barrier, as light as the system's.
+const POPUP_BARRIER = Palette.shadow;
+
 export type OnDatesChanged = (startDate: Date, endDate: Date) => void;
 
 /** The iOS system background and label colours of the current theme. */
@@ -98,7 +101,7 @@ export function IOSBottomDateInputWidget({ picker }: { picker: ReactNode }) {
 export async function showCupertinoDatePicker({ child }: { child: ReactElement }): Promise<void> {
   await showAppSheet<never>(() => child, {
     enableDrag: false,
-    barrierColor: Palette.shadow,
+    barrierColor: POPUP_BARRIER,
     testID: 'cupertino_popup',
   });
 }

@@ -5,6 +5,8 @@ import Svg, { Circle } from 'react-native-svg';
 import { appTextStyle } from '../../../app/common/app_font';
 import { Palette } from '../../../styles/palette';
 
+const RING = Palette.brandBlue;
+
 const SIZE = 30;
 const STROKE = 1;
 const RADIUS = (SIZE - STROKE) / 2;
@@ -77,7 +79,7 @@ export function CountDownRing({ countDown, testID }: { countDown: CountDown; tes
           cy={SIZE / 2}
           r={RADIUS}
           fill="none"
-          stroke={Palette.brandBlue}
+          stroke={RING}
           strokeWidth={STROKE}
           strokeLinecap="round"
           strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
@@ -97,5 +99,5 @@ export function CountDownRing({ countDown, testID }: { countDown: CountDown; tes
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  seconds: appTextStyle(12, '600', Palette.brandBlue),
+  seconds: appTextStyle(12, '600', RING),
 });

@@ -6,6 +6,9 @@ import { isWeb } from '../../../platform/platform_os';
 import { Palette } from '../../../styles/palette';
 import { noFocusRing } from '../../../app/common/text_field_parts';
 
+const DIGIT = Palette.text;
+const SELECTED_BORDER = Palette.brandBlue;
+
 export const CODE_LENGTH = 6;
 const FADE_MS = 300;
 
@@ -101,7 +104,7 @@ function CodeCell({ digit, selected, testID }: { digit: string; selected: boolea
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [digit, opacity]);
   return (
-    <View style={[styles.cell, { borderColor: selected ? Palette.brandBlue : Palette.line }]} testID={testID}>
+    <View style={[styles.cell, { borderColor: selected ? SELECTED_BORDER : Palette.line }]} testID={testID}>
       {digit ? (
         <Animated.View style={{ opacity }}>
           <Text style={styles.digit}>{digit}</Text>
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: appTextStyle(20, '700', Palette.text),
+  digit: appTextStyle(20, '700', DIGIT),
   cursor: { width: 1.5, height: 22, backgroundColor: Palette.black },
   // Laid over the cells, so a tap or a click anywhere on them reaches it.
   hidden: {

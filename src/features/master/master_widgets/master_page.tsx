@@ -35,6 +35,9 @@ import { bnbKey, type MasterTabIndex } from './bottom_bar_key';
 import { MasterReportTab, MasterWalletTab } from './master_tab_pages';
 import { noFocusRing } from '../../../app/common/no_focus_ring';
 
+const BAR_FILL = Palette.white;
+const ITEM_COLOR = Palette.text;
+
 const TEST_ID = 'master';
 const TAB_ICON_SIZE = 26;
 const LOGIN_REQUIRED_TABS: readonly number[] = [1, 2, 3];
@@ -280,12 +283,12 @@ function MasterFrame() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  frame: { flex: 1, backgroundColor: Palette.white },
+  frame: { flex: 1, backgroundColor: BAR_FILL },
   pages: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: Palette.white,
+    backgroundColor: BAR_FILL,
     shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
@@ -303,5 +306,5 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 8,
   },
-  label: appTextStyle(10, '400', Palette.text),
+  label: appTextStyle(10, '400', ITEM_COLOR),
 });

@@ -200,25 +200,23 @@ export function ZulWalletScreenRoute() {
   return <ZulWalletScreen coin={useCoinParam<'ZulWalletScreen'>()} onBack={() => navigation.goBack()} />;
 }
 
-const WHITE = Palette.white;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.fill },
   scroll: { paddingBottom: 24 },
   scrollWithFooter: { paddingBottom: 96 },
   link: appTextStyle(14, '600', Palette.brandBlue),
   banner: { marginHorizontal: 16, height: 160, borderRadius: 12, overflow: 'hidden' },
-  bannerTitle: appTextStyle(16, '700', WHITE),
-  bannerBalance: appTextStyle(14, '400', WHITE),
+  bannerTitle: appTextStyle(16, '700', Palette.white),
+  bannerBalance: appTextStyle(14, '400', Palette.white),
   bannerEquivalent: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  equivalentText: appTextStyle(12, '400', WHITE),
-  card: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: WHITE, gap: 12 },
+  equivalentText: appTextStyle(12, '400', Palette.white),
+  card: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: Palette.white, gap: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   rowLabel: appTextStyle(14, '400', Palette.grey),
   rowLabelStrong: appTextStyle(14, '600', Palette.text),
   rowAmount: appTextStyle(14, '400', Palette.text),
   rowAmountStrong: appTextStyle(16, '700', Palette.brandBlue),
-  exchange: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: WHITE, gap: 8 },
+  exchange: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: Palette.white, gap: 8 },
   exchangeTitle: appTextStyle(16, '700', Palette.text),
   exchangeText: appTextStyle(14, '400', Palette.grey),
   buttons: {

@@ -234,15 +234,13 @@ function WalletCard({
   );
 }
 
-const WHITE = Palette.white;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.fill },
   header: { paddingBottom: 48 },
   actionOver: { position: 'absolute', left: 16, right: 16, bottom: 0 },
   actionCard: {
     flexDirection: 'row',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 12,
     shadowColor: Palette.black,
@@ -261,9 +259,9 @@ const styles = StyleSheet.create({
   totalValue: appTextStyle(18, '700', Palette.brandBlue),
   overlap: { marginTop: -24 },
   card: { height: 120, borderRadius: 12, overflow: 'hidden' },
-  cardTitle: appTextStyle(16, '700', WHITE),
+  cardTitle: appTextStyle(16, '700', Palette.white),
   balanceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  balance: { ...appTextStyle(14, '400', WHITE), flexShrink: 1 },
+  balance: { ...appTextStyle(14, '400', Palette.white), flexShrink: 1 },
   equivalent: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, marginLeft: 'auto' },
-  equivalentText: { ...appTextStyle(12, '400', WHITE), flexShrink: 1 },
+  equivalentText: { ...appTextStyle(12, '400', Palette.white), flexShrink: 1 },
 });

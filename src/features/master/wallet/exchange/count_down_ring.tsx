@@ -5,6 +5,9 @@ import Svg, { Circle } from 'react-native-svg';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { Palette } from '../../../../styles/palette';
 
+const ARC = Palette.brandBlue;
+const TRACK = Palette.line;
+
 const SIZE = 40;
 const STROKE = 3;
 const RADIUS = (SIZE - STROKE) / 2;
@@ -37,12 +40,12 @@ export function CountDownRing({ seconds, onDone, testID }: { seconds: number; on
   return (
     <View style={styles.ring} testID={testID}>
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={Palette.line} strokeWidth={STROKE} fill="none" />
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={TRACK} strokeWidth={STROKE} fill="none" />
         <Circle
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
-          stroke={Palette.brandBlue}
+          stroke={ARC}
           strokeWidth={STROKE}
           fill="none"
           strokeDasharray={`${LENGTH} ${LENGTH}`}
