@@ -35,7 +35,8 @@ function CodeFailure({ onRetry }: { onRetry: () => void }) {
   return <AppCommonLayout.error title={useLocaleBase().error.unknow_error ?? ''} onRetry={onRetry} />;
 }
 
+// Grown to the space it is given (a route's), and never below its content (a sheet's body).
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { alignItems: 'center', justifyContent: 'center' },
+  page: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });

@@ -95,7 +95,11 @@ function ForgetPasswordContent({ onBack, captcha = googleCaptcha }: ForgetPasswo
   const resetPassword = () =>
     submitOnce(async () => {
       unFocus();
-      const token = await captcha();
+      // The captcha's code may fail to come: told as any failure is, and the next press fetches it again.
+      const token = await captcha().catch((error: unknown) => {
+        base.handleError(error);
+        return undefined;
+      });
       if (token) await cubit.onResetPasswordv2(form.emailController.text, token);
     });
 
