@@ -70,18 +70,21 @@ export class Walker {
     /** The name of the file this walk loses once, and how often the page has asked for it. */
     readonly lost: string,
     readonly lostFetches: () => number,
+    /** Lets the fetches after the lost one go on, where the walk held them to see its fallback. */
+    private readonly release: () => Promise<void>,
   ) {}
 
   /**
-   * When the walk loses the chunk of a view drawn in place: waits until the page asked for it and
-   * settled, then checks what stands in the view's place meanwhile.
+   * When the walk loses the chunk of a view drawn in place: once the page has asked for it, checks
+   * what stands in the view's place, then lets the fetches after it go on (held until then, or a
+   * view drawn meanwhile would bring the code back before anyone saw the fallback).
    */
   async inPlace(chunk: string, fallback: () => Promise<void>): Promise<void> {
     if (this.lost !== chunk) return;
     while (this.lostFetches() === 0) await this.page.clock.runFor(100);
-    await settle(this.page);
     await fallback();
-    await this.shot('fallback', false);
+    await saveScreenshot(this.page, 'fallback');
+    await this.release();
   }
 
   get texts() {
@@ -174,6 +177,8 @@ type Walk = {
   /** Or by an export of the module imported, for an import whose first file is a shared chunk. */
   defines?: string[];
   start: StartOptions;
+  /** The chunks of views drawn in place whose fallback the walk checks (`Walker.inPlace`). */
+  inPlace?: string[];
   run: (walker: Walker) => Promise<void>;
   /** How often the page loads: a view left out for now comes again at the next start (the daily pop-up). */
   loads?: number;
@@ -242,10 +247,16 @@ export const WALKS: Walk[] = [
     name: 'pictures: the home tab, the settings page, back home',
     imports: ['app_svg_markup', 'app_later_bitmaps'],
     start: member,
+    inPlace: ['app_svg_markup', 'app_later_bitmaps'],
     run: async (walker) => {
       const { page } = walker;
       await walker.reach('home.categories.2');
-      // A picture drawn after a failed fetch asks again, so the home tab may get them back by itself.
+      await walker.inPlace('app_svg_markup', async () => {
+        expect(await inside(page, 'master.bottom_bar', VECTOR_PICTURE).count()).toBe(0);
+      });
+      await walker.inPlace('app_later_bitmaps', async () => {
+        expect(await inside(page, 'home.categories.2', LATER_BITMAP).count()).toBe(0);
+      });
       await openSettings(walker);
       await walker.reach(inside(page, 'settings.row.account_security', VECTOR_PICTURE));
       await walker.back('settings_page.app_bar', 'home.screen');
@@ -257,6 +268,7 @@ export const WALKS: Walk[] = [
     name: 'the icon font: the home tab, account security, back home',
     imports: ['MaterialIcons'],
     start: member,
+    inPlace: ['MaterialIcons'],
     run: async (walker) => {
       const { page } = walker;
       await walker.reach('home.mission_card.header');
@@ -287,6 +299,7 @@ export const WALKS: Walk[] = [
     name: 'the settings page, its bell, account security with its bell, back',
     imports: ['settings_screens', 'app_globe_icon', 'account_security_screens'],
     start: member,
+    inPlace: ['app_globe_icon'],
     run: async (walker) => {
       const { page } = walker;
       await openSettings(walker);
@@ -322,6 +335,7 @@ export const WALKS: Walk[] = [
     name: 'server markup: the notification centre, a notification, back',
     imports: ['notification_screens', 'markup_views'],
     start: member,
+    inPlace: ['markup_views'],
     run: async (walker) => {
       const { page } = walker;
       await walker.go('home.bell.dot', 'notification.page.-1.list');
@@ -478,13 +492,20 @@ export async function walkWithChunkLost(session: BrowserSession, file: string, l
     throw new Error(`No walk reaches ${file} (brought by ${[...(imports ?? [])].join(', ') || 'no import'}): add one`);
   }
   let fetches = 0;
+  let held: Route[] | null = walk.inPlace?.includes(chunkName(file)) ? [] : null;
   await page.route(`**${CHUNK_DIR}${file}`, async (route: Route) => {
     fetches += 1;
     if (fetches === 1) await route.abort('internetdisconnected');
+    else if (held) held.push(route);
     else await route.fallback();
   });
-  const errors: string[] = [];
+  const release = async () => {
+    const waiting = held ?? [];
+    held = null;
+    await Promise.all(waiting.map((route) => route.fallback()));
+  };
   // The app reports what it did not catch on the console (frames of other pages have their own errors).
+  const errors: string[] = [];
   page.on('console', (message) => {
     // The browser's own line for the aborted file is expected; nothing the app writes is.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
@@ -495,7 +516,7 @@ export async function walkWithChunkLost(session: BrowserSession, file: string, l
     if (frame === page.mainFrame()) loads += 1;
   });
 
-  const walker = new Walker(page, server, language, chunkName(file), () => fetches);
+  const walker = new Walker(page, server, language, chunkName(file), () => fetches, release);
   await start(walker, walk.start);
   await walk.run(walker);
   await settle(page);
