@@ -33,7 +33,7 @@ export type StartOptions = {
 };
 
 /** Stores the member's session (none without a member) and the settings before the page loads. */
-async function seedStoredSession(
+export async function seedStoredSession(
   page: Page,
   server: FakeServer,
   who: StartOptions['member'],

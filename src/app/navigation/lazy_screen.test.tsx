@@ -6,22 +6,22 @@ import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
 import { lazyScreen } from './lazy_screen';
 
 describe('lazyScreen', () => {
-  it('fetches the code once, whether preloaded or drawn, and draws the screen once it has come', async () => {
+  it('fetches the code once, whether preloaded or drawn, and draws the screen with its props once it has come', async () => {
     let arrive: () => void = () => {};
     const load = jest.fn(
       () =>
-        new Promise<() => React.JSX.Element>((resolve) => {
-          arrive = () => resolve(() => <Text testID="loaded">loaded</Text>);
+        new Promise<(props: { title: string }) => React.JSX.Element>((resolve) => {
+          arrive = () => resolve(({ title }) => <Text testID="loaded">{title}</Text>);
         }),
     );
     const { Screen, preload } = lazyScreen(load);
     const early = preload();
-    await render(<Screen />);
+    await render(<Screen title="Reports" />);
     expect(screen.queryByTestId('loaded')).toBeNull();
 
     arrive();
     await early;
-    expect(await screen.findByTestId('loaded')).toBeTruthy();
+    expect(await screen.findByTestId('loaded')).toHaveTextContent('Reports');
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

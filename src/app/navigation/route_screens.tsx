@@ -1,6 +1,7 @@
-import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { AppWebViewRoute } from '../common/app_webview_route';
+import { lazyCode, useLazyCode } from '../common/lazy_code';
 import { AdsDetailWidgetRoute, AdsViewerWidgetRoute } from '../../features/ads';
 import { CampaignDetailWidgetRoute } from '../../features/campaign_detail';
 import { CampaignListScreenRoute } from '../../features/campaign_list';
@@ -65,79 +66,37 @@ import { UserMissionPageRoute, type UserMissionHost } from '../../features/user_
 
 const RegisterSuccessPage = () => <registerSuccessScreen.Screen />;
 
-// The bell comes with the settings page's code, not with the start-up code.
-const SettingsBell = lazy(() => import('./app_globe_icon').then((module) => ({ default: module.AppGlobeIcon })));
+// The bell comes after the start-up code; a page whose bell could not be fetched shows none, and
+// the next page with a bell fetches it again.
+const bell = lazyCode(() => import('./app_globe_icon'));
+
+function SettingsBell() {
+  const Bell = useLazyCode(bell).value?.AppGlobeIcon;
+  return Bell ? <Bell /> : null;
+}
 
 function SettingsRoute() {
-  return (
-    <SettingsPageRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+  return <SettingsPageRoute bell={<SettingsBell />} />;
 }
 
 function AccountSecurityRoute() {
-  return (
-    <AccountSecurityWidgetRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+  return <AccountSecurityWidgetRoute bell={<SettingsBell />} />;
 }
 
 function ChangePasswordRoute() {
-  return (
-    <ChangePasswordWidgetRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+  return <ChangePasswordWidgetRoute bell={<SettingsBell />} />;
 }
 
 function QuvoRoute() {
-  return (
-    <QuvoWidgetRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+  return <QuvoWidgetRoute bell={<SettingsBell />} />;
 }
 
 function MemberListRoute() {
-  return (
-    <MemberGroupByTypeListRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+  return <MemberGroupByTypeListRoute bell={<SettingsBell />} />;
 }
 
 function KycRoute() {
-  return (
-    <KYCPageRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+  return <KYCPageRoute bell={<SettingsBell />} />;
 }
 
 // The notification screens read the member's language and switch the master page's tabs.

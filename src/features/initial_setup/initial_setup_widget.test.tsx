@@ -5,7 +5,9 @@ import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 
 import en from '../../../locales/EN_US.json';
+import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
 import { storedLanguageOf } from '../../app/i18n/language_switcher';
+import { readLocaleAsset } from '../../app/i18n/locale_assets';
 import { AppLocalizationsProvider } from '../../app/i18n/localizations_provider';
 import { AppLocalizationsDelegate } from '../../app/i18n/message_provider';
 import { rootNavigationRef } from '../../app/navigation';
@@ -22,6 +24,16 @@ import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
 import { InitialSetupCubit } from './initial_setup_cubit';
 import { InitialSetupWidget } from './initial_setup_widget';
+
+// The texts of a language as the app reads them, which a test can make fail once.
+jest.mock('../../app/i18n/locale_assets', () => {
+  const actual = jest.requireActual<typeof import('../../app/i18n/locale_assets')>('../../app/i18n/locale_assets');
+  return { readLocaleAsset: jest.fn(actual.readLocaleAsset) };
+});
+jest.mock('../../app/common/app_style_toast', () => ({
+  ...jest.requireActual<typeof import('../../app/common/app_style_toast')>('../../app/common/app_style_toast'),
+  showAppToast: jest.fn(),
+}));
 
 // Places the dropdown's button, which the test renderer does not lay out.
 jest.mock('../../app/common/measure_in_window', () => ({
@@ -106,6 +118,31 @@ describe('InitialSetupWidget', () => {
     await user.press(screen.getByTestId('initial_setup.get_started'));
     await waitFor(() => expect(routeNames()).toEqual(['MasterPage']));
     expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pick whose texts cannot be had keeps the language in force and says so; the same pick again switches', async () => {
+    const { refreshes, localDataManager } = await show({ token: new ZulJWTToken({ langCode: 'en', currency: 'USD' }) });
+    jest.mocked(readLocaleAsset).mockRejectedValueOnce(new Error('Loading module VI_VN.js failed'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const pickVietnamese = async () => {
+      await user.press(screen.getByTestId('initial_setup.language.button'));
+      await user.press(await screen.findByTestId('initial_setup.language.button.item.1'));
+    };
+
+    await pickVietnamese();
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith(AppStyleToastType.invalid, en.error.unknow_error));
+    expect(screen.getByTestId('initial_setup.language.box')).toHaveTextContent('English', { exact: false });
+    expect(localDataManager.appConfig.appUserLanguage).toBe('en');
+    expect(refreshes).not.toHaveBeenCalled();
+
+    await pickVietnamese();
+    await waitFor(() =>
+      expect(screen.getByTestId('initial_setup.language.box')).toHaveTextContent('Tiếng Việt', { exact: false }),
+    );
+    await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
+    expect(localDataManager.appConfig.appUserLanguage).toBe('vi');
+    expect(showAppToast).toHaveBeenCalledTimes(1);
   });
 
   it('without a currency in the token shows the hint, and sends the first currency of the list', async () => {

@@ -1,6 +1,4 @@
-import type * as screens from './notification_screens';
+import { lazyCode } from '../../app/common/lazy_code';
 
 /** Fetched when a notification screen first opens, so the first screen's bundle does not carry them. */
-export async function loadNotificationScreens(): Promise<typeof screens> {
-  return import('./notification_screens');
-}
+export const loadNotificationScreens = lazyCode(() => import('./notification_screens')).load;

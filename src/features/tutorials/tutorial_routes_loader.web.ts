@@ -1,6 +1,4 @@
-import type * as routes from './tutorial_routes';
+import { lazyCode } from '../../app/common/lazy_code';
 
 /** Fetched when the first tutorial page opens, so the first screen's bundle does not carry them. */
-export async function loadTutorialRoutes(): Promise<typeof routes> {
-  return import('./tutorial_routes');
-}
+export const loadTutorialRoutes = lazyCode(() => import('./tutorial_routes')).load;

@@ -133,6 +133,19 @@ describe('ForgetPasswordModal', () => {
     expect(screen.getByTestId('forget_password.success')).toBeTruthy();
   });
 
+  it('a captcha whose code could not be fetched shows the generic error; the next press asks again', async () => {
+    const { sent, captchas } = await open();
+    captchas.mockRejectedValueOnce(new Error('Loading module app_google_captcha.js failed'));
+    await act(() => fireEvent.changeText(email(), 'linh@tesselo.test'));
+    await userEvent.press(screen.getByTestId('forget_password.reset'));
+    expect(await screen.findByTestId(`${ERROR_DIALOG_TEST_ID}.message`)).toHaveTextContent(en.error.unknow_error);
+    await userEvent.press(screen.getByTestId(`${ERROR_DIALOG_TEST_ID}.button`));
+    expect(sent).toEqual([]);
+    await userEvent.press(screen.getByTestId('forget_password.reset'));
+    expect(await screen.findByTestId('forget_password.success')).toBeTruthy();
+    expect(captchas).toHaveBeenCalledTimes(2);
+  });
+
   it('the login button goes back without a request', async () => {
     const { onBack, sent } = await open();
     await userEvent.press(screen.getByTestId('forget_password.back'));

@@ -1,19 +1,21 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
+import { lazyCode } from '../../../app/common/lazy_code';
 import { lazyScreen } from '../../../app/navigation/lazy_screen';
 import type { AppRouteParamList } from '../../../app/navigation/route_table';
 import { MemberListBellContext } from './team/member_list/member_list_bell';
 
 export type ReportScreenParams = AppRouteParamList['ReportScreen'];
 
-// Fetched when the reports first open in the browser build, so the start-up code does not carry them.
-const LazyReportScreen = lazy(() => import('./report_screens').then((module) => ({ default: module.ReportScreen })));
-const commissionList = lazyScreen(() => import('./report_screens').then((module) => module.CommissionListPageRoute));
-const memberList = lazyScreen(() => import('./report_screens').then((module) => module.MemberGroupByTypeListRoute));
-const commissionSearch = lazyScreen(() =>
-  import('./report_screens').then((module) => module.CommissionFilterSearchRoute),
-);
+/** The reports' code: fetched when they first open in the browser build, so the start-up code does not carry it. */
+export const reportScreens = lazyCode(() => import('./report_screens'));
+const report = lazyScreen(() => reportScreens.load().then((module) => module.ReportScreen));
+const commissionList = lazyScreen(() => reportScreens.load().then((module) => module.CommissionListPageRoute));
+const memberList = lazyScreen(() => reportScreens.load().then((module) => module.MemberGroupByTypeListRoute));
+const commissionSearch = lazyScreen(() => reportScreens.load().then((module) => module.CommissionFilterSearchRoute));
+
+/** The reports, for a page that shows them in place (the master page's tab). */
+export const ReportScreenView = report.Screen;
 
 /** The root stack's screen of the reports, opened with a tab and a keyword. */
 export function ReportScreenRoute({
@@ -24,13 +26,11 @@ export function ReportScreenRoute({
   navigation: { goBack: () => void };
 }) {
   return (
-    <Suspense fallback={<View style={styles.page} />}>
-      <LazyReportScreen
-        initialTab={route.params?.initialTab ?? 0}
-        keyword={route.params?.keyword ?? null}
-        onBack={() => navigation.goBack()}
-      />
-    </Suspense>
+    <report.Screen
+      initialTab={route.params?.initialTab ?? 0}
+      keyword={route.params?.keyword ?? null}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
 
@@ -49,5 +49,3 @@ export function MemberGroupByTypeListRoute({ bell }: { bell?: ReactNode }) {
 export function CommissionFilterSearchRoute() {
   return <commissionSearch.Screen />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

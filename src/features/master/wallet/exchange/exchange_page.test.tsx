@@ -29,7 +29,7 @@ import { ExchangePage } from './exchange_page';
 // Jest runs without dynamic imports: the code sheet comes from its own module at once.
 jest.mock('../../../authen', () => ({
   ...jest.requireActual('../../../authen'),
-  loadTwoFactorModal: async () => jest.requireActual('../../../authen/two_factor/two_factor_modal').TwoFactorModal,
+  TwoFactorModalView: jest.requireActual('../../../authen/two_factor/two_factor_modal').TwoFactorModal,
 }));
 jest.mock('../../../../app/common/measure_in_window', () => ({
   measureInWindow: (_: unknown, then: (rect: object) => void) => then({ left: 16, top: 300, width: 200, height: 24 }),

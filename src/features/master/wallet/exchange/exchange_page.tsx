@@ -25,7 +25,7 @@ import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../../../app/na
 import { BaseError } from '../../../../data/api/base_error';
 import type { TokenItem } from '../../../../data/model/exchange_token';
 import { colorFromArgb } from '../../../../styles/app_color';
-import { loadTwoFactorModal, TwoFactorCubit, TwoFactorModalActionType } from '../../../authen';
+import { TwoFactorCubit, TwoFactorModalActionType, TwoFactorModalView } from '../../../authen';
 import { ProfileCubit } from '../../settings/profile_cubit';
 import { WalletCubit } from '../wallet_cubit';
 import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE, WalletAppBar } from '../wallet_widgets';
@@ -163,11 +163,10 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
   );
 
   const showVerifyModal = async () => {
-    const TwoFactorModal = await loadTwoFactorModal();
     const code = await showAppModalBottomSheet<string>(
       () => (
         <CubitProvider create={() => new TwoFactorCubit(serviceLocator.get(ServiceKeys.AuthRepository))}>
-          <TwoFactorModal actionType={TwoFactorModalActionType.preventSubmit} />
+          <TwoFactorModalView actionType={TwoFactorModalActionType.preventSubmit} />
         </CubitProvider>
       ),
       { headerBuilder: null, isDismissible: false, barrierColor: SHEET_BARRIER_COLOR, testID: `${TEST_ID}.code_sheet` },
