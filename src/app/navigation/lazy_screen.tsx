@@ -1,9 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../common/app_button';
 import { AppCommonLayout } from '../common/app_common_layout';
 import { lazyCode, useLazyCode } from '../common/lazy_code';
 import { useLocaleBase } from '../i18n/localizations_provider';
+import { colorFromArgb } from '../../styles/app_color';
+
+const RETRY_BLUE = colorFromArgb(0xff1166e3);
 
 export type LazyScreen<P extends object = object> = {
   /** The screen: a white page until its code has come; it takes the props of the code's view. */
@@ -31,12 +35,26 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
   return { Screen, preload: code.load };
 }
 
+// The one error page with a retry of its own: no screen covers a chunk that did not come.
 function CodeFailure({ onRetry }: { onRetry: () => void }) {
-  return <AppCommonLayout.error title={useLocaleBase().error.unknow_error ?? ''} onRetry={onRetry} />;
+  const locale = useLocaleBase();
+  return (
+    <AppCommonLayout.error title={locale.error.unknow_error ?? ''}>
+      {/* Blue like its border: the outline's default yellow reads poorly on the white page. */}
+      <AppButton.outline
+        label={locale.common.cm_try_again ?? ''}
+        onPressed={onRetry}
+        textColor={RETRY_BLUE}
+        style={styles.retry}
+        testID="app_layout.error.retry"
+      />
+    </AppCommonLayout.error>
+  );
 }
 
 // Grown to the space it is given (a route's), and never below its content (a sheet's body).
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: '#FFFFFF' },
   failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  retry: { marginTop: 12, minWidth: 140, height: 40 },
 });
