@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../src/app/i18n/testing/catalogue_support';
+import { renderApp } from '../src/app/testing';
 import { closeAllOverlays } from '../src/app/navigation';
 import {
   CampaignCommissionModel,
@@ -46,7 +46,7 @@ const repository = {
 it(`pages CommissionListPage through ${ROWS} commissions`, async () => {
   let cubit: CommissionCubit | null = null;
   const create = () => (cubit = new CommissionCubit(settingsOnlyAuth(), repository));
-  await renderWithCatalogue(<CommissionListPage now={() => new Date(START)} create={create} />);
+  await renderApp(<CommissionListPage now={() => new Date(START)} create={create} />);
   await act(async () => {});
   await act(() => closeAllOverlays());
   const holder = cubit as CommissionCubit | null;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../src/app/i18n/testing/catalogue_support';
+import { renderApp } from '../src/app/testing';
 import { AppConfig } from '../src/data/model/app_config';
 import { ExchangeHistoryItem } from '../src/data/model/exchange_response';
 import { Pagination } from '../src/data/model/pagination';
@@ -49,7 +49,7 @@ async function scrollTo(y: number) {
 
 it(`keeps a window of a ${ROWS}-row conversion list mounted`, async () => {
   const renderStart = process.hrtime.bigint();
-  await renderWithCatalogue(
+  await renderApp(
     <TransactionHistoryScreen
       initialIndex={2}
       now={() => new Date(START)}

@@ -20,7 +20,7 @@ import { $OpenLoginModal } from '../../data/services/event_bus/event_bus_action'
 import { LocaleBase } from '../../generated/locale_base';
 import { MemoryLinkOpener } from '../../platform/link_opener/memory';
 import { readLocaleAsset } from '../i18n/locale_assets';
-import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { renderApp } from '../testing';
 import { rootNavigationRef } from '../navigation/root_navigation';
 import { appRouteNames, appRouteTable } from '../navigation/route_screens';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
@@ -204,7 +204,7 @@ describe('useCampaignActions', () => {
     eventBus.on($OpenLoginModal).subscribe((event) => logins.push(event));
     const linkOpener = new MemoryLinkOpener();
     const Home = () => <Cards services={{ eventBus, linkOpener }} />;
-    await renderWithCatalogue(
+    await renderApp(
       <CubitValueProvider value={appCubit}>
         <NavigationContainer ref={rootNavigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

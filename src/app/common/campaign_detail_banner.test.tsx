@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { EMPTY, Subject } from 'rxjs';
 
-import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { renderApp } from '../testing';
 import { rootNavigationRef } from '../navigation/root_navigation';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
@@ -18,7 +18,7 @@ const card = (id: number, image: string | null = `https://cdn.example/${id}.png`
 
 async function show(galleries: MultiCampaignsModel[] | null) {
   const Home = () => <CampaignDetailBanner galleries={galleries} />;
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={new TesseloAppCubit(EMPTY, new Subject())}>
       <NavigationContainer ref={rootNavigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { renderApp } from '../testing';
 import { rootNavigationRef } from './root_navigation';
 import { appRouteNames } from './route_screens';
 import { pushAppRoute } from './route_table';
@@ -20,7 +20,7 @@ function Probe() {
 }
 
 async function renderTable() {
-  await renderWithCatalogue(
+  await renderApp(
     <NavigationContainer ref={rootNavigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />

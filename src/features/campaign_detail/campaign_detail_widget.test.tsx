@@ -14,7 +14,7 @@ import {
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import type { IAnalyticsService } from '../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { rootNavigationRef } from '../../app/navigation/root_navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
@@ -100,7 +100,7 @@ describe('the campaign detail page against the fake server', () => {
       gallerySaver: new MemoryGallerySaver(),
     };
     const Page = () => <CampaignDetailWidget campaignId={campaignId} />;
-    await renderWithCatalogue(
+    await renderApp(
       <CubitValueProvider value={new TesseloAppCubit(EMPTY, new Subject())}>
         <CampaignDetailServicesContext.Provider value={services}>
           <NavigationContainer ref={rootNavigationRef}>

@@ -11,7 +11,7 @@ import { nodeAdapter } from '../../../fake_server/node_adapter.ts';
 import type { TodayQuestCase } from '../../../fake_server/state.ts';
 import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
 import { ServiceKeys } from '../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { rootNavigationRef } from '../../app/navigation/root_navigation';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
@@ -95,7 +95,7 @@ describe('daily quest screens', () => {
   /** The page is pushed over a first one, so a replaced page leaves the first one below. */
   async function open(page: () => ReactElement, language = 'en', { wait = true } = {}) {
     const auth = registerRepositories(language);
-    await renderWithCatalogue(
+    await renderApp(
       <CubitValueProvider value={new ProfileCubit(auth)}>
         <NavigationContainer ref={rootNavigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { closeAllOverlays, rootNavigationRef } from '../../app/navigation';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { BaseError } from '../../data/api/base_error';
@@ -33,7 +33,7 @@ function renderStep(documentType: KycDocumentType, answers: Answer[] = []) {
     },
   } as unknown as AuthRepository;
   const cubit = new KycCubit(repo);
-  const rendered = renderWithCatalogue(
+  const rendered = renderApp(
     <CubitValueProvider type={KycCubit} value={cubit}>
       <NavigationContainer ref={rootNavigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { pushForResult, rootNavigationRef } from '../../app/navigation';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { KycStatus } from '../../data/model/kyc_status';
@@ -17,7 +17,7 @@ async function openPage(status: KycStatus | null) {
   // The page shows what the settings page loaded.
   const loaded = new KycCubit({ getKycStatus: async () => status } as unknown as AuthRepository);
   if (status) await loaded.onLoadKycStatus();
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider type={KycCubit} value={loaded}>
       <NavigationContainer ref={rootNavigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -112,7 +112,7 @@ describe('KycDocumentCard', () => {
     ['with a label', 'Passport', 150, 100],
     ['without a label', null, 102, 80],
   ])('%s', async (_name, label, side, picture) => {
-    await renderWithCatalogue(<KycDocumentCard label={label} icon="passport.png" selected={false} testID="card" />);
+    await renderApp(<KycDocumentCard label={label} icon="passport.png" selected={false} testID="card" />);
     expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toMatchObject({ width: side, height: side });
     expect(JSON.stringify(screen.toJSON())).toContain(`"width":${picture}`);
   });

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { StyleSheet, Text } from 'react-native';
 
 import en from '../../../locales/EN_US.json';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { rootNavigationRef } from '../../app/navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
@@ -44,7 +44,7 @@ async function showStack(first: 'Wallet' | 'Settings', language: string | null =
   const manager = { appConfig: new AppConfig({ isFirstOpen: false, appUserLanguage: language }) };
   serviceLocator.registerLazySingleton(ILocalDataManager, () => manager as unknown as ILocalDataManager);
   await Promise.all(Object.values(SCREENS).map((lazy) => lazy.preload()));
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={new TesseloAppCubit(new Subject(), new Subject())}>
       <NavigationContainer ref={rootNavigationRef}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { datePicker } from '../../../platform/date_picker';
 import type { MemoryDatePicker } from '../../../platform/date_picker/memory';
 import { platformOs } from '../../../platform/platform_os';
-import { renderWithCatalogue } from '../../i18n/testing/catalogue_support';
+import { renderApp } from '../../testing';
 import { closeAllOverlays } from '../../navigation';
 import { AppDateInputPickerWidget } from './app_date_picker';
 import { AppDateWheel, WHEEL_ITEM_HEIGHT } from './app_date_wheel';
@@ -32,7 +32,7 @@ afterEach(async () => {
 
 async function renderPicker(startDate: Date | null, endDate: Date | null) {
   const onChanged = jest.fn();
-  await renderWithCatalogue(
+  await renderApp(
     <AppDateInputPickerWidget locale="vi" startDate={startDate} endDate={endDate} onChanged={onChanged} />,
   );
   return onChanged;
@@ -167,7 +167,7 @@ describe('AppDateWheel', () => {
 
   async function renderWheel(initialDate: Date) {
     const onChange = jest.fn();
-    await renderWithCatalogue(
+    await renderApp(
       <AppDateWheel initialDate={initialDate} firstYear={2023} lastYear={2026} locale="en" onChange={onChange} />,
     );
     return onChange;

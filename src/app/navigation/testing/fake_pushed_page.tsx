@@ -12,7 +12,7 @@ import type { CampaignRepository } from '../../../data/repo/campaign/campaign_re
 import type { UserRepository } from '../../../data/repo/user';
 import type { IAnalyticsService } from '../../analytics/analytics_service';
 import { ServiceKeys } from '../../constants/service_keys';
-import { renderWithCatalogue } from '../../i18n/testing/catalogue_support';
+import { renderApp } from '../../testing';
 import { ConfigReader } from '../../ult/config_reader';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
@@ -62,7 +62,7 @@ export async function openPushedPage(
   page: () => ReactElement,
   app: TesseloAppCubit = new TesseloAppCubit(EMPTY, new Subject()),
 ): Promise<void> {
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={app}>
       <NavigationContainer ref={rootNavigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

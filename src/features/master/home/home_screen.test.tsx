@@ -7,7 +7,7 @@ import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { nodeAdapter } from '../../../../fake_server/node_adapter.ts';
 import type { IAnalyticsService } from '../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../app/testing';
 import { pushAppRoute } from '../../../app/navigation/route_table';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
@@ -137,7 +137,7 @@ describe('the home screen against the fake server', () => {
       (child, holder) => <CubitValueProvider value={holder}>{child}</CubitValueProvider>,
       <HomeScreen />,
     );
-    await renderWithCatalogue(tree);
+    await renderApp(tree);
     await settle();
     return { appCubit };
   }

@@ -3,7 +3,7 @@ import { EMPTY } from 'rxjs';
 
 import { Environment } from '../../../core/src/config/app_constants';
 import { ServiceKeys } from '../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../app/testing';
 import { pushAppRoute } from '../../../app/navigation/route_table';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
@@ -84,7 +84,7 @@ async function renderMaster({ loggedIn = true, stored = {}, language, popup }: S
   const profile = new ProfileCubit({ myProfile: jest.fn(async () => null) } as unknown as AuthRepository);
   const closed = jest.fn();
   const closedSubscription = bus.on($CampainPopupBannerClosed).subscribe(closed);
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={appCubit}>
       <CubitValueProvider value={profile}>
         <MasterPage />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../app/testing';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { FakeReportRepository, settingsOnlyAuth } from '../../../data/repo/report/testing/fake_report_repository';
@@ -46,14 +46,14 @@ describe('ReportScreen', () => {
     ['from the master page both get ""', 0, null, 3, { keyword: '', type: 1 }, 1000],
     ['a keyword of none loads at once', 2, null, 2, { keyword: null, type: 0 }, 0],
   ])('%s', async (_case, initialTab, keyword, shown, sent, wait) => {
-    await renderWithCatalogue(inApp(<ReportScreen initialTab={initialTab} keyword={keyword} />));
+    await renderApp(inApp(<ReportScreen initialTab={initialTab} keyword={keyword} />));
     if (shown !== initialTab) await fireEvent.press(screen.getByTestId(`report.tab.${shown}`));
     await act(async () => jest.advanceTimersByTime(wait));
     expect(keywordsSent()).toEqual([expect.objectContaining(sent)]);
   });
 
   it('makes a tab page anew each time it shows', async () => {
-    await renderWithCatalogue(inApp(<ReportScreen initialTab={2} keyword={null} />));
+    await renderApp(inApp(<ReportScreen initialTab={2} keyword={null} />));
     await fireEvent.press(screen.getByTestId('report.tab.0'));
     expect(screen.getByTestId('report.page.statistics')).toBeTruthy();
     expect(repo.lists.at(-1)?.args).toMatchObject({ page: 1, limit: 5, type: -1 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../app/testing';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { AppConfig } from '../../../data/model/app_config';
 import { Currency } from '../../../data/model/currency';
@@ -14,7 +14,7 @@ import { SettingCurrencyWidget, SettingLangWidget } from './settings_rows';
 async function renderRows(config: AppConfig) {
   const auth = { getUserConfig: () => config } as unknown as AuthRepository;
   const profile = new ProfileCubit(auth);
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={profile}>
       <CubitValueProvider value={new SettingsCubit(auth)}>
         <SettingLangWidget title="Language" icon={<Text>L</Text>} onTap={() => {}} testID="row.lang" />

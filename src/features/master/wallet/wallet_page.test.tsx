@@ -6,7 +6,7 @@ import { DEMO_MEMBERS } from '../../../../fake_server/demo/members.ts';
 import { inLanguage } from '../../../../fake_server/texts.ts';
 import type { IAnalyticsService } from '../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../app/testing';
 import { closeAllOverlays } from '../../../app/navigation';
 import { pushAppRoute } from '../../../app/navigation/route_table';
 import { Helper } from '../../../app/ult/helper';
@@ -106,7 +106,7 @@ describe("wallet screens on the fake server's wallets", () => {
   }
 
   async function show(cubit: WalletCubit, ui = <WalletPage />) {
-    await renderWithCatalogue(<CubitValueProvider value={cubit}>{ui}</CubitValueProvider>);
+    await renderApp(<CubitValueProvider value={cubit}>{ui}</CubitValueProvider>);
   }
 
   const settled = (cubit: WalletCubit) =>

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ServiceKeys } from '../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../app/testing';
 import { rootNavigationRef } from '../../../app/navigation';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
@@ -40,7 +40,7 @@ export async function renderNotificationScreens(
     bottomBar: null,
     ...host,
   };
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={appWide}>
       <NotificationHostProvider value={shell}>
         <NavigationContainer ref={rootNavigationRef}>

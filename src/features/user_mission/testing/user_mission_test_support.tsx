@@ -6,7 +6,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ServiceKeys } from '../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../app/testing';
 import { rootNavigationRef } from '../../../app/navigation';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
@@ -31,7 +31,7 @@ export async function renderMissionPage({ auth, user, home }: MissionRepositorie
     createReferral: () => new MemberCubit(auth, home),
     referralLink: referralLinkOf,
   };
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={profile}>
       <UserMissionHostContext.Provider value={host}>
         <NavigationContainer ref={rootNavigationRef}>

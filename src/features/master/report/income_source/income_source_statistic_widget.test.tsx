@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 
 import { StyleSheet } from 'react-native';
 
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../app/testing';
 import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
 import { BaseError } from '../../../../data/api/base_error';
 import { AppConfig } from '../../../../data/model/app_config';
@@ -89,7 +89,7 @@ async function showCard(host: Host, ...replies: Promise<IncomeSourceStatisticMod
   const queue = [...replies];
   const { make, type, props } = HOSTS[host];
   const cubit = make(() => queue.shift() ?? new Promise(() => undefined));
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={cubit} type={type as typeof IncomeSourceStatisticCubit}>
       <IncomeSourceStatisticWidget
         cubitType={type as typeof IncomeSourceStatisticCubit}

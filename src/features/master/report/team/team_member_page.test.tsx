@@ -9,7 +9,7 @@ import { useFakeServer } from '../../../../../fake_server/jest_support.ts';
 import { nodeAdapter } from '../../../../../fake_server/node_adapter.ts';
 import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../app/testing';
 import { TesseloAppCubit } from '../../../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
@@ -65,7 +65,7 @@ describe('TeamMemberPage', () => {
       () => ({ logEvent: async (name: string) => void logged.push(name) }) as unknown as IAnalyticsService,
     );
     // The banner's campaign taps go through the app-wide holder.
-    await renderWithCatalogue(
+    await renderApp(
       <CubitValueProvider value={new TesseloAppCubit(EMPTY, EMPTY)}>
         <TeamMemberPage />
       </CubitValueProvider>,

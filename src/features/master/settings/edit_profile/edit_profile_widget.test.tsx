@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../app/testing';
 import { closeAllOverlays, pushForResult, rootNavigationRef } from '../../../../app/navigation';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { AppConfig } from '../../../../data/model/app_config';
@@ -48,7 +48,7 @@ async function open(
     ServiceKeys.IAnalyticsService,
     () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
   );
-  await renderWithCatalogue(
+  await renderApp(
     <NavigationContainer ref={rootNavigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home">{() => null}</Stack.Screen>

@@ -9,7 +9,7 @@ import type { AuthRepository } from '../../../../data/repo/authen';
 import type { UserRepository } from '../../../../data/repo/user';
 import { MemoryClipboard } from '../../../../platform/clipboard/memory';
 import { MemoryLinkOpener } from '../../../../platform/link_opener/memory';
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../app/testing';
 import { TransactionHistoryScreen } from './transaction_history_screen';
 
 const NOW = Date.parse('2026-05-20T05:00:00.000Z');
@@ -60,7 +60,7 @@ function scripted(replies: { deposits?: DepositItem[]; withdrawals?: WithdrawalH
 
 async function openScripted(initialIndex: number, userRepository: UserRepository = scripted()) {
   const platform = { clipboard: new MemoryClipboard(), linkOpener: new MemoryLinkOpener() };
-  await renderWithCatalogue(
+  await renderApp(
     <TransactionHistoryScreen
       initialIndex={initialIndex}
       now={() => new Date(NOW)}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../../app/testing';
 import { closeAllOverlays } from '../../../../../app/navigation';
 import { BaseError } from '../../../../../data/api/base_error';
 import {
@@ -130,7 +130,7 @@ describe('the month card', () => {
 
 async function openList() {
   const { repo, create } = holder();
-  await renderWithCatalogue(<CommissionListPage now={() => MARCH_10} create={create} />);
+  await renderApp(<CommissionListPage now={() => MARCH_10} create={create} />);
   return repo;
 }
 
@@ -258,7 +258,7 @@ describe('the keyword search', () => {
 
   async function openSearch() {
     const { repo, create } = holder();
-    await renderWithCatalogue(<CommissionFilterSearch startDate={FROM} endDate={TO} filter={filter} create={create} />);
+    await renderApp(<CommissionFilterSearch startDate={FROM} endDate={TO} filter={filter} create={create} />);
     return repo;
   }
 

@@ -2,7 +2,7 @@
 // holder and with an analytics service that logs nothing.
 import type { IAnalyticsService } from '../../../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../../app/testing';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../../core/src/di/service_locator';
 import type { UserRepository } from '../../../../../data/repo/user';
@@ -38,7 +38,7 @@ export async function renderStatisticsPage({
   wallet?: WalletCubit;
 }): Promise<WalletCubit> {
   quietAnalytics();
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={wallet}>
       <StatisticsPage now={now} repositories={() => repositories} />
     </CubitValueProvider>,

@@ -3,7 +3,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { teamMemberByCountry } from '../../../../../../fake_server/demo/report_data.ts';
 import { FakeState, type CountryCase } from '../../../../../../fake_server/state.ts';
 import { inLanguage } from '../../../../../../fake_server/texts.ts';
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../../app/testing';
 import { Helper } from '../../../../../app/ult/helper';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { AppConfig } from '../../../../../data/model/app_config';
@@ -29,7 +29,7 @@ function replyOf(countryCase: CountryCase): ReportCountryMemberModel {
 async function showCard(countryCase: CountryCase = 'standard') {
   const repository = { reportTeamMemberByCountry: async () => replyOf(countryCase) } as unknown as ReportRepository;
   const cubit = new CountryMemberCubit(auth, repository);
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={cubit} type={CountryMemberCubit}>
       <ReportCountryMemberWidget />
     </CubitValueProvider>,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { growthMember } from '../../../../../../fake_server/demo/team_data.ts';
 import { FakeState, type GrowthCase } from '../../../../../../fake_server/state.ts';
 import { inLanguage } from '../../../../../../fake_server/texts.ts';
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../../app/testing';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { BaseError } from '../../../../../data/api/base_error';
 import { AppConfig } from '../../../../../data/model/app_config';
@@ -28,7 +28,7 @@ function replyOf(growthCase: GrowthCase, day: number): GrowthMember {
 async function showCard(replies: (() => Promise<GrowthMember>)[]) {
   const repository = { getGrowthMember: () => (replies.shift() as () => Promise<GrowthMember>)() };
   const cubit = new MemberGrowthCubit(auth, repository as unknown as MemberRepository);
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={cubit} type={MemberGrowthCubit}>
       <MemberGrowthWidget />
     </CubitValueProvider>,
