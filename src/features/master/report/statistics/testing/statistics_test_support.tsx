@@ -1,11 +1,5 @@
-// Test support only: the statistics tab as the report screen holds it, under the app-wide wallet
-// holder and with an analytics service that logs nothing.
-import type { IAnalyticsService } from '../../../../../app/analytics/analytics_service';
-import { ServiceKeys } from '../../../../../app/constants/service_keys';
+// Test support only: the statistics tab as the report screen holds it, under the app-wide wallet holder.
 import { renderApp } from '../../../../../app/testing';
-import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
-import { serviceLocator } from '../../../../../core/src/di/service_locator';
-import type { UserRepository } from '../../../../../data/repo/user';
 import { EventBus } from '../../../../../data/services/event_bus/event_bus';
 import { WalletCubit } from '../../../wallet/wallet_cubit';
 import { StatisticsPage, type StatisticsRepositories } from '../statistics_page';
@@ -18,30 +12,16 @@ export function silentRepository<T extends object>(): T {
   });
 }
 
-export function quietAnalytics(): void {
-  if (!serviceLocator.isRegistered(ServiceKeys.IAnalyticsService)) {
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.IAnalyticsService,
-      () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
-    );
-  }
-}
-
 /** Renders the tab; the wallet holder reads the given user repository unless one is given. */
 export async function renderStatisticsPage({
   repositories,
   now,
-  wallet = new WalletCubit(repositories.auth, repositories.user as UserRepository, undefined, new EventBus()),
+  wallet = new WalletCubit(repositories.auth, repositories.user, undefined, new EventBus()),
 }: {
   repositories: StatisticsRepositories;
   now?: () => Date;
   wallet?: WalletCubit;
 }): Promise<WalletCubit> {
-  quietAnalytics();
-  await renderApp(
-    <CubitValueProvider value={wallet}>
-      <StatisticsPage now={now} repositories={() => repositories} />
-    </CubitValueProvider>,
-  );
+  await renderApp(<StatisticsPage now={now} repositories={() => repositories} />, { holders: [wallet] });
   return wallet;
 }

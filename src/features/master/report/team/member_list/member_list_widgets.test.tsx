@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { renderApp } from '../../../../../app/testing';
+import { fakeOf, renderApp } from '../../../../../app/testing';
 import { closeAllOverlays } from '../../../../../app/navigation';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { Pagination } from '../../../../../data/model/pagination';
@@ -34,7 +34,7 @@ const member = (
 /** Answers every list at once with `count` members (of `total`) and records the arguments. */
 function fakeRepository(count: (args: TeamMembersArgs) => number, total = 23) {
   const calls: TeamMembersArgs[] = [];
-  const repository = {
+  const repository = fakeOf<MemberRepository>({
     getTeamMembers: async (args: TeamMembersArgs = {}) => {
       calls.push(args);
       const n = count(args);
@@ -45,7 +45,7 @@ function fakeRepository(count: (args: TeamMembersArgs) => number, total = 23) {
         new Pagination({ totalCount: total, totalPages: Math.ceil(total / 10), currentPage: page, limit: 10 }),
       );
     },
-  } as Partial<MemberRepository> as MemberRepository;
+  });
   return { repository, calls };
 }
 
