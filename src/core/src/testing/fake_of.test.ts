@@ -1,4 +1,4 @@
-import { FakeMemberError, fakeOf } from './fake_of';
+import { FakeMemberError, fakeOf, takeMissedMembers } from './fake_of';
 
 interface Store {
   read(key: string): Promise<string | null>;
@@ -18,6 +18,9 @@ class CountingStore {
 }
 
 describe('fakeOf', () => {
+  // The cases below read missing members on purpose; a test that does so by accident fails at its end.
+  afterEach(() => void takeMissedMembers());
+
   it('hands out the members given, and throws naming a member that was not given', async () => {
     const store = fakeOf<Store>({ read: async (key) => `value of ${key}`, size: 2 }, 'store');
 
@@ -44,6 +47,25 @@ describe('fakeOf', () => {
     expect(counting.writes).toBe(2);
     expect(counting.values.get('k')).toBe('w');
     expect(() => store.read('k')).toThrow('fake.read was not given to fakeOf');
+  });
+
+  it('keeps each missing member read, even one the code caught, for the end of the test', () => {
+    const store = fakeOf<Store>({}, 'store');
+    const guarded = () => {
+      try {
+        return store.size;
+      } catch {
+        return 0;
+      }
+    };
+
+    expect(guarded()).toBe(0);
+    expect(() => store.write).toThrow();
+    expect(takeMissedMembers().map((error) => error.message)).toEqual([
+      new FakeMemberError('store', 'size').message,
+      new FakeMemberError('store', 'write').message,
+    ]);
+    expect(takeMissedMembers()).toEqual([]);
   });
 
   it('is neither a thenable nor a matcher, so awaiting it and comparing it work', async () => {

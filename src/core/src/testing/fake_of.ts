@@ -26,19 +26,36 @@ export class FakeMemberError extends Error {
   }
 }
 
+/** Members read but not given in the current test: each fails the test at its end, even one the code caught. */
+const missed: FakeMemberError[] = [];
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    const first = takeMissedMembers()[0];
+    if (first) throw first;
+  });
+}
+
+/** The members read but not given so far in this test, forgotten as they are taken. */
+export function takeMissedMembers(): FakeMemberError[] {
+  return missed.splice(0);
+}
+
 /**
- * `members` standing in for a `T`. Reading a member that was not given throws, naming it, so code
- * that reaches past what the test set up fails where it does; and `members` is checked against `T`,
- * so a renamed or retyped member fails the type check. An optional member that the code tests for
- * is given as `undefined`. `members` may be an object of a fake class: its methods and fields are
- * read through the stand-in, writes land on it.
+ * `members` standing in for a `T`. Reading a member that was not given throws, naming it, and
+ * fails the test at its end even when the code caught the error (a holder that shows a failed
+ * load as an error state); and `members` is checked against `T`, so a renamed or retyped member
+ * fails the type check. An optional member that the code tests for is given as `undefined`.
+ * `members` may be an object of a fake class: its methods and fields are read through the
+ * stand-in, writes land on it.
  */
 export function fakeOf<T extends object>(members: Partial<T> = {}, label = 'fake'): T {
   return new Proxy(members as T, {
     get(target, name, receiver) {
       if (typeof name === 'symbol' || name in target) return Reflect.get(target, name, receiver);
       if (PROBES.has(name)) return undefined;
-      throw new FakeMemberError(label, name);
+      const error = new FakeMemberError(label, name);
+      missed.push(error);
+      throw error;
     },
   });
 }
