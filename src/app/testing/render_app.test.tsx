@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { createContext, useContext } from 'react';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs/internal/Subject';
 
@@ -80,6 +81,25 @@ describe('renderApp', () => {
       expect(serviceLocator.get(ServiceKeys.IAnalyticsService)).toBe(analytics);
       serviceLocator.resetForTests();
     });
+  });
+
+  it("wraps the view, the stack's screens and the overlays in the test's own providers", async () => {
+    const Named = createContext('none');
+    function Name({ testID }: { testID: string }) {
+      return <Text testID={testID}>{useContext(Named)}</Text>;
+    }
+    await renderApp(<Name testID="first" />, {
+      routes: { Second: () => <Name testID="second" /> },
+      open: 'Second',
+      wrap: (content) => <Named.Provider value="given">{content}</Named.Provider>,
+    });
+    await act(async () => {
+      void showAppDialog(() => <Name testID="dialog" />);
+    });
+
+    for (const testID of ['first', 'second', 'dialog']) {
+      expect(screen.getByTestId(testID, { includeHiddenElements: true })).toHaveTextContent('given');
+    }
   });
 
   it('draws the view as the first screen of a stack, pushes `open` over it and reports the routes', async () => {

@@ -55,6 +55,8 @@ export type RenderAppOptions = {
   open?: string | { readonly name: string; readonly params?: object };
   /** Over the stack's own: no header. */
   screenOptions?: NativeStackNavigationOptions;
+  /** Providers of the test's own around the view (or the stack) and the overlays, below the catalogue. */
+  wrap?: (content: ReactElement) => ReactElement;
   /** The catalogue's language, stored nowhere: English unless given. */
   language?: string;
   /** Where the catalogue reads the language from, when the test keeps it in its settings. */
@@ -124,6 +126,7 @@ export async function renderApp(ui: ReactElement, options: RenderAppOptions = {}
     firstRoute = 'below',
     open,
     screenOptions,
+    wrap = (content) => content,
     language = 'en',
     storedLanguage = { read: () => language, write: async () => {} },
   } = options;
@@ -162,7 +165,7 @@ export async function renderApp(ui: ReactElement, options: RenderAppOptions = {}
       {provide(
         given ? holders : [app, ...holders],
         <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: language }}>
-          {content}
+          {wrap(content)}
         </AppLocalizationsProvider>,
       )}
     </>,
