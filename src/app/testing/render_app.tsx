@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { EMPTY } from 'rxjs/internal/observable/empty';
 import { Subject } from 'rxjs/internal/Subject';
@@ -47,10 +47,14 @@ export type RenderAppOptions = {
   holders?: readonly (object | HolderAs)[];
   /** Registered before the view is drawn and forgotten after the test; analytics that logs nothing unless given. */
   services?: readonly ServiceEntry[];
-  /** A root stack: `ui` is its first screen, named `firstRoute`, and these can be pushed over it. */
+  /**
+   * A root stack: `ui` is its first screen, named `firstRoute`, and these can be pushed over it.
+   * `ui` may then be a screen component, which reads `firstParams` as its route's params.
+   */
   routes?: AppTestRoutes;
   /** The name of `ui`'s screen on the stack; "below" unless given. */
   firstRoute?: string;
+  firstParams?: object;
   /** A route pushed over the first screen once it shows. */
   open?: string | { readonly name: string; readonly params?: object };
   /** Over the stack's own: no header. */
@@ -118,12 +122,16 @@ function stackRoutes(): { name: string; params: object | undefined }[] {
  * registered; with `routes`, `ui` is the first screen of a root stack on the app's navigation ref.
  * Resolves once the catalogue is in (and `open` is pushed).
  */
-export async function renderApp(ui: ReactElement, options: RenderAppOptions = {}): Promise<RenderedApp> {
+export async function renderApp(
+  ui: ReactElement | AppTestRoutes[string],
+  options: RenderAppOptions = {},
+): Promise<RenderedApp> {
   const {
     holders = [],
     services = [],
     routes,
     firstRoute = 'below',
+    firstParams,
     open,
     screenOptions,
     wrap = (content) => content,
@@ -146,7 +154,13 @@ export async function renderApp(ui: ReactElement, options: RenderAppOptions = {}
     <NavigationContainer ref={rootNavigationRef}>
       <View testID={READY} />
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false, ...screenOptions }}>
-        <Stack.Screen name={firstRoute}>{() => ui}</Stack.Screen>
+        {isValidElement(ui) ? (
+          <Stack.Screen name={firstRoute} initialParams={firstParams}>
+            {() => ui}
+          </Stack.Screen>
+        ) : (
+          <Stack.Screen name={firstRoute} component={ui} initialParams={firstParams} />
+        )}
         {Object.entries(routes).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
@@ -156,7 +170,7 @@ export async function renderApp(ui: ReactElement, options: RenderAppOptions = {}
   ) : (
     <>
       <View testID={READY} />
-      {ui}
+      {isValidElement(ui) ? ui : createElement(ui)}
       <AppOverlayHost />
     </>
   );
