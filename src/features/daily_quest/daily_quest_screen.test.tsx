@@ -11,7 +11,7 @@ import { nodeAdapter } from '../../../fake_server/node_adapter.ts';
 import type { TodayQuestCase } from '../../../fake_server/state.ts';
 import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
 import { ServiceKeys } from '../../app/constants/service_keys';
-import { renderApp } from '../../app/testing';
+import { fakeOf, renderApp } from '../../app/testing';
 import { rootNavigationRef } from '../../app/navigation/root_navigation';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
@@ -82,7 +82,7 @@ describe('daily quest screens', () => {
     const { accessToken } = server().state.issueToken(DEMO_MEMBERS.plain.key);
     http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
     const api = createApiService(http);
-    const auth = { getUserConfig: () => new AppConfig({ appUserLanguage: language }) } as unknown as AuthRepository;
+    const auth = fakeOf<AuthRepository>({ getUserConfig: () => new AppConfig({ appUserLanguage: language }) });
     serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => auth);
     serviceLocator.registerLazySingleton(
       ServiceKeys.HomeRepository,
