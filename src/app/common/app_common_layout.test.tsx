@@ -1,8 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppLocalizationsProvider } from '../i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../i18n/message_provider';
+import { renderApp } from '../testing';
 import { AppCommonLayout } from './app_common_layout';
 
 describe('AppCommonLayout', () => {
@@ -39,13 +38,13 @@ describe('AppCommonLayout', () => {
     ['en', 'Try again'],
     ['vi', 'Thử lại'],
   ])('offers the error a "try again" button in %p when given a retry, and none without', async (language, label) => {
-    const delegate = new AppLocalizationsDelegate({ read: () => language, write: async () => {} });
     const onRetry = jest.fn();
-    await render(
-      <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: language }}>
+    await renderApp(
+      <>
         <AppCommonLayout.error title="Not now" onRetry={onRetry} />
         <AppCommonLayout.error title="Later" testID="plain" />
-      </AppLocalizationsProvider>,
+      </>,
+      { language },
     );
     await userEvent.press(await screen.findByRole('button', { name: label }));
     expect(onRetry).toHaveBeenCalledTimes(1);

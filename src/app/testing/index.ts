@@ -1,5 +1,5 @@
 // The test harness: one render helper and the doubles tests share. Only tests and test helpers import it.
-export { fakeOf, FakeMemberError } from '../../core/src/testing/fake_of';
+export { fakeOf, FakeMemberError, silentFakeOf } from '../../core/src/testing/fake_of';
 export {
   memoryLocalDataManager,
   TEST_PACKAGE_INFO,

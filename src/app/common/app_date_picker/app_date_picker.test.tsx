@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { datePicker } from '../../../platform/date_picker';
 import type { MemoryDatePicker } from '../../../platform/date_picker/memory';
 import { platformOs } from '../../../platform/platform_os';
 import { renderApp } from '../../testing';
@@ -13,7 +12,7 @@ jest.mock('../../../platform/date_picker', () => {
   return { datePicker: new Fake() };
 });
 
-const fake = datePicker as unknown as MemoryDatePicker;
+const fake = jest.requireMock<{ datePicker: MemoryDatePicker }>('../../../platform/date_picker').datePicker;
 const NOW = new Date(2026, 5, 15, 9, 30);
 
 beforeEach(() => {

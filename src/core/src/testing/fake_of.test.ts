@@ -1,4 +1,4 @@
-import { FakeMemberError, fakeOf, takeMissedMembers } from './fake_of';
+import { FakeMemberError, fakeOf, silentFakeOf, takeMissedMembers } from './fake_of';
 
 interface Store {
   read(key: string): Promise<string | null>;
@@ -74,5 +74,16 @@ describe('fakeOf', () => {
     expect({ store }).toEqual({ store });
     expect(store).toMatchObject({ size: 1 });
     expect(String(store)).toBe('[object Object]');
+  });
+});
+
+describe('silentFakeOf', () => {
+  it('answers every method with a promise that never settles, and is no thenable itself', async () => {
+    const store = silentFakeOf<Store>();
+    const answered = jest.fn();
+    void store.read('k').then(answered, answered);
+    await expect(Promise.resolve(store)).resolves.toBe(store);
+    await new Promise((done) => setImmediate(done));
+    expect(answered).not.toHaveBeenCalled();
   });
 });

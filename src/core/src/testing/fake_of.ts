@@ -41,6 +41,18 @@ export function takeMissedMembers(): FakeMemberError[] {
 }
 
 /**
+ * A stand-in of `T` whose every method answers a promise that never settles, so what it feeds
+ * stays on its placeholder.
+ */
+export function silentFakeOf<T extends object>(): T {
+  // Not a thenable itself, so awaiting the stand-in does not hang.
+  return new Proxy({} as T, {
+    get: (_target, name) =>
+      typeof name === 'symbol' || PROBES.has(name) ? undefined : () => new Promise(() => undefined),
+  });
+}
+
+/**
  * `members` standing in for a `T`. Reading a member that was not given throws, naming it, and
  * fails the test at its end even when the code caught the error (a holder that shows a failed
  * load as an error state); and `members` is checked against `T`, so a renamed or retyped member

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
+import { renderApp, silentFakeOf } from '../../../app/testing';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { FakeReportRepository, settingsOnlyAuth } from '../../../data/repo/report/testing/fake_report_repository';
@@ -8,10 +8,9 @@ import type { UserRepository } from '../../../data/repo/user';
 import { EventBus } from '../../../data/services/event_bus/event_bus';
 import { WalletCubit } from '../wallet/wallet_cubit';
 import { ReportScreen } from './report_screen';
-import { silentRepository } from './statistics/testing/statistics_test_support';
 
 // The app-wide wallet holder, as the app provides it above every screen.
-const inApp = () => ({ holders: [new WalletCubit(settingsOnlyAuth(), silentRepository(), undefined, new EventBus())] });
+const inApp = () => ({ holders: [new WalletCubit(settingsOnlyAuth(), silentFakeOf(), undefined, new EventBus())] });
 
 describe('ReportScreen', () => {
   let repo: FakeReportRepository;
@@ -20,7 +19,7 @@ describe('ReportScreen', () => {
     repo = new FakeReportRepository();
     serviceLocator.registerLazySingleton(ServiceKeys.ReportRepository, () => repo.asRepository());
     serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => settingsOnlyAuth());
-    serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => silentRepository<UserRepository>());
+    serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => silentFakeOf<UserRepository>());
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -4,14 +4,6 @@ import { EventBus } from '../../../../../data/services/event_bus/event_bus';
 import { WalletCubit } from '../../../wallet/wallet_cubit';
 import { StatisticsPage, type StatisticsRepositories } from '../statistics_page';
 
-/** A repository whose calls never answer: its card stays on its placeholder. */
-export function silentRepository<T extends object>(): T {
-  // Not a thenable itself, so awaiting the repository object does not hang.
-  return new Proxy({} as T, {
-    get: (_target, name) => (name === 'then' ? undefined : () => new Promise(() => undefined)),
-  });
-}
-
 /** Renders the tab; the wallet holder reads the given user repository unless one is given. */
 export async function renderStatisticsPage({
   repositories,
