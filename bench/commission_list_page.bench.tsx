@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../src/app/testing';
+import { fakeOf, renderApp } from '../src/app/testing';
 import { closeAllOverlays } from '../src/app/navigation';
 import {
   CampaignCommissionModel,
@@ -33,7 +33,7 @@ const rows = Array.from(
     }),
 );
 
-const repository = {
+const repository = fakeOf<ReportRepository>({
   async reportCampaignCommission({ page = 1, limit = PAGE }: CommissionListArgs = {}) {
     const from = ((page ?? 1) - 1) * (limit ?? PAGE);
     return new CampaignCommissionResponse(
@@ -41,7 +41,7 @@ const repository = {
       new Pagination({ currentPage: page, totalPages: Math.ceil(ROWS / (limit ?? PAGE)), limit, totalCount: ROWS }),
     );
   },
-} as Partial<ReportRepository> as ReportRepository;
+});
 
 it(`pages CommissionListPage through ${ROWS} commissions`, async () => {
   let cubit: CommissionCubit | null = null;

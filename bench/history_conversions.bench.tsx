@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../src/app/testing';
+import { fakeOf, renderApp } from '../src/app/testing';
 import { AppConfig } from '../src/data/model/app_config';
-import { ExchangeHistoryItem } from '../src/data/model/exchange_response';
+import { ExchangeHistoryItem, ExchangeResponse } from '../src/data/model/exchange_response';
 import { Pagination } from '../src/data/model/pagination';
 import type { AuthRepository } from '../src/data/repo/authen';
 import type { UserRepository } from '../src/data/repo/user';
@@ -27,13 +27,11 @@ const rows = Array.from(
     }),
 );
 
-const repository = {
-  getExchangeHistories: async () => ({
-    items: rows,
-    paginator: new Pagination({ currentPage: 1, totalPages: 1, limit: ROWS, totalCount: ROWS }),
-  }),
-} as unknown as UserRepository;
-const auth = { getUserConfig: () => new AppConfig({ appUserLanguage: 'en' }) } as unknown as AuthRepository;
+const repository = fakeOf<UserRepository>({
+  getExchangeHistories: async () =>
+    new ExchangeResponse(rows, new Pagination({ currentPage: 1, totalPages: 1, limit: ROWS, totalCount: ROWS }), null),
+});
+const auth = fakeOf<AuthRepository>({ getUserConfig: () => new AppConfig({ appUserLanguage: 'en' }) });
 
 const mounted = () => screen.queryAllByTestId(/^history\.row\.\d+$/).length;
 
