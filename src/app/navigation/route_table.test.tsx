@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -7,8 +5,6 @@ import { renderApp } from '../testing';
 import { rootNavigationRef } from './root_navigation';
 import { appRouteNames } from './route_screens';
 import { pushAppRoute } from './route_table';
-
-const Stack = createNativeStackNavigator();
 
 function Home() {
   return <Text testID="home">home</Text>;
@@ -20,16 +16,10 @@ function Probe() {
 }
 
 async function renderTable() {
-  await renderApp(
-    <NavigationContainer ref={rootNavigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        {appRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={Probe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderApp(Home, {
+    firstRoute: 'Home',
+    routes: Object.fromEntries(appRouteNames.map((name) => [name, Probe])),
+  });
 }
 
 describe('route table', () => {
