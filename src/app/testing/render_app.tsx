@@ -45,7 +45,10 @@ export type RenderAppOptions = {
    * `TesseloAppCubit` comes first unless one is given.
    */
   holders?: readonly (object | HolderAs)[];
-  /** Registered before the view is drawn and forgotten after the test; analytics that logs nothing unless given. */
+  /**
+   * Registered before the view is drawn, with analytics that logs nothing unless the test has its
+   * own; the registry is reset after the test.
+   */
   services?: readonly ServiceEntry[];
   /**
    * A root stack: `ui` is its first screen, named `firstRoute`, and these can be pushed over it.
@@ -57,7 +60,7 @@ export type RenderAppOptions = {
   firstParams?: object;
   /** A route pushed over the first screen once it shows. */
   open?: string | { readonly name: string; readonly params?: object };
-  /** Over the stack's own: no header. */
+  /** The stack's screen options, over its default of no header. */
   screenOptions?: NativeStackNavigationOptions;
   /** Providers of the test's own around the view (or the stack) and the overlays, below the catalogue. */
   wrap?: (content: ReactElement) => ReactElement;
@@ -81,15 +84,17 @@ export type RenderedApp = {
 const Stack = createNativeStackNavigator();
 const READY = 'app_harness.ready';
 
-/** What `renderApp` registered, taken back after each test. */
-const registered: ServiceEntry[] = [];
+// What `renderApp` registered is forgotten after the test, as the tests that register services do:
+// the registry is reset, so a test keeps its own registrations in `beforeEach`, never `beforeAll`.
+let registered = false;
 afterEach(() => {
-  for (const entry of registered.splice(0)) serviceLocator.unregisterForTests(entry.key, entry.tag);
+  if (registered) serviceLocator.resetForTests();
+  registered = false;
 });
 
 function register(entry: ServiceEntry): void {
   serviceLocator.registerLazySingleton(entry.key, () => entry.value, entry.tag);
-  registered.push(entry);
+  registered = true;
 }
 
 function provide(holders: readonly (object | HolderAs)[], child: ReactNode): ReactNode {

@@ -89,25 +89,8 @@ describe('ServiceLocator', () => {
     process.env.NODE_ENV = 'production';
     try {
       expect(() => serviceLocator.resetForTests()).toThrow('only reset in tests');
-      expect(() => serviceLocator.unregisterForTests(clockToken)).toThrow('only changed in tests');
     } finally {
       process.env.NODE_ENV = env;
     }
-  });
-
-  it('forgets one entry in tests, leaving the other tags and keys, and takes an absent one in its stride', () => {
-    serviceLocator.registerLazySingleton(clockToken, () => ({ now: () => 1 }));
-    serviceLocator.registerLazySingleton(clockToken, () => ({ now: () => 2 }), 'frozen');
-    serviceLocator.registerLazySingleton(Repository, () => new RepositoryImpl());
-
-    serviceLocator.unregisterForTests(clockToken);
-    serviceLocator.unregisterForTests(clockToken, 'absent');
-
-    expect(serviceLocator.isRegistered(clockToken)).toBe(false);
-    expect(serviceLocator.get(clockToken, 'frozen').now()).toBe(2);
-    expect(serviceLocator.get(Repository).name()).toBe('impl');
-    serviceLocator.registerLazySingleton(clockToken, () => ({ now: () => 3 }));
-    expect(serviceLocator.get(clockToken).now()).toBe(3);
-    serviceLocator.resetForTests();
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The process-wide registry of services. Entries are lazy singletons keyed by a type token and an
  * optional text tag: the builder runs on the first lookup and its result is kept for the life of
- * the process. Outside tests, entries are never replaced or removed.
+ * the process. Entries are never replaced or removed.
  */
 
 /**
@@ -89,20 +89,10 @@ export class ServiceLocator {
 
   /** For tests only: forgets every entry so a suite can register its own fakes. */
   resetForTests(): void {
-    this.onlyInTests('reset');
-    this.entries.clear();
-  }
-
-  /** For tests only: forgets one entry (none is fine), so a test harness can take back what it gave. */
-  unregisterForTests<T>(key: ServiceKey<T>, tag?: string): void {
-    this.onlyInTests('changed');
-    this.entries.get(key)?.delete(tag);
-  }
-
-  private onlyInTests(what: string): void {
     if (process.env.NODE_ENV !== 'test') {
-      throw new ServiceRegistryError(`The service registry is only ${what} in tests`);
+      throw new ServiceRegistryError('The service registry is only reset in tests');
     }
+    this.entries.clear();
   }
 }
 
