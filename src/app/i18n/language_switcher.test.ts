@@ -1,18 +1,15 @@
-import { LocalDataManager } from '../../data/local/local_data';
-import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
+import { memoryLocalDataManager } from '../../data/local/testing/memory_local_data';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
 import { createLanguageSwitcher, getSupportedLanguages, storedLanguageOf } from './language_switcher';
 import { readLocaleAsset } from './locale_assets';
 
 async function managerWith(language: string | null, box = new MemoryKeyValueStore()) {
-  if (language !== null) await box.setString('appConfigKey', JSON.stringify({ appUserLanguage: language }));
-  const manager = new LocalDataManager();
-  await manager.initialize({
+  const manager = await memoryLocalDataManager({
     box,
-    deviceInfoPlugin: new MemoryDeviceInfoSource(),
+    stored: language !== null ? { appUserLanguage: language } : undefined,
     packageInfo: { version: '1.0.0', buildNumber: '1' },
+    load: true,
   });
-  await manager.loadAppConfig();
   return { manager, box };
 }
 

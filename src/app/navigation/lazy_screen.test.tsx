@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import en from '../../../locales/EN_US.json';
-import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { renderApp } from '../testing';
 import { lazyScreen } from './lazy_screen';
 
 describe('lazyScreen', () => {
@@ -36,7 +36,7 @@ describe('lazyScreen when its code cannot be fetched', () => {
     const { Screen, preload } = lazyScreen(load);
     // A preload that fails leaves the page to fetch again when it draws.
     await expect(preload()).rejects.toThrow();
-    await renderWithCatalogue(<Screen />);
+    await renderApp(<Screen />);
 
     expect(await screen.findByTestId('lazy_screen.failed')).toBeTruthy();
     expect(screen.getByText(en.error.unknow_error)).toBeTruthy();
@@ -56,7 +56,7 @@ describe('lazyScreen when its code cannot be fetched', () => {
     );
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     // Not swallowed as a failed fetch: the render itself fails with the page's own error.
-    await expect(renderWithCatalogue(<Screen />)).rejects.toThrow('a fault of the page');
+    await expect(renderApp(<Screen />)).rejects.toThrow('a fault of the page');
     quiet.mockRestore();
   });
 });

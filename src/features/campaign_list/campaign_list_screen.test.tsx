@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EMPTY } from 'rxjs/internal/observable/empty';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { closeAllOverlays } from '../../app/navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
@@ -40,7 +40,7 @@ async function openList(options: {
 }) {
   const fake = options.fake ?? new FakeCampaignRepository();
   const appCubit = new TesseloAppCubit(EMPTY, new Subject());
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={appCubit}>
       <CampaignListScreen
         initialCategoryTypeId={options.initial}
@@ -244,7 +244,7 @@ describe('loadSearchCountries', () => {
 describe('CampaignListCard', () => {
   const flag = (code: string) => new Languages({ code, name: code, flag: `https://flags.test/${code}.png` });
   const card = (fields: ConstructorParameters<typeof MultiCampaignsModel>[0]) =>
-    renderWithCatalogue(
+    renderApp(
       <CampaignListCard
         campaign={new MultiCampaignsModel({ id: 1, ...fields })}
         categoryName={null}
@@ -275,7 +275,7 @@ describe('CampaignListCard', () => {
   });
 
   it('shows the category chip only with a name and a plain box without a picture', async () => {
-    await renderWithCatalogue(
+    await renderApp(
       <CampaignListCard
         campaign={new MultiCampaignsModel({ id: 2, image: '' })}
         categoryName="Cashback"

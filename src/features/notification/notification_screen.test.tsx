@@ -5,6 +5,7 @@ import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { closeAllOverlays, rootNavigationRef } from '../../app/navigation';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
+import { scrollListToEnd } from '../../app/testing';
 import { renderNotificationScreens } from './testing/notification_test_support';
 
 // The screens talk to the fake server over real HTTP; this environment resolves axios to its
@@ -12,14 +13,6 @@ import { renderNotificationScreens } from './testing/notification_test_support';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const LIST = '/api/v1/notification/list';
-
-const scrolledToEnd = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 1200 },
-    contentSize: { width: 390, height: 2000 },
-    layoutMeasurement: { width: 390, height: 800 },
-  },
-};
 
 describe('the notification centre against the fake server', () => {
   const server = useFakeServer();
@@ -45,12 +38,7 @@ describe('the notification centre against the fake server', () => {
       new RegExp(`^notification\\.page\\.${type}\\.row\\.\\d+$`),
     );
 
-  async function scrollToEnd(type: number) {
-    await fireEvent(screen.getByTestId(`notification.page.${type}.list.end`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 1900, width: 390, height: 100 } },
-    });
-    await fireEvent.scroll(screen.getByTestId(`notification.page.${type}.list`), scrolledToEnd);
-  }
+  const scrollToEnd = (type: number) => scrollListToEnd(`notification.page.${type}.list`);
 
   async function openCentre() {
     await renderNotificationScreens(server());

@@ -9,6 +9,7 @@ import { BaseError } from '../../../data/api/base_error';
 import type { AuthRepository } from '../../../data/repo/authen';
 import { closeSheetWorld, openInSheet } from '../testing/fake_sheet_world';
 import { ForgetPasswordModal } from './forget_password_modal';
+import { fakeOf } from '../../../app/testing';
 
 const RED = '#F44336';
 const BLUE = '#1166E3';
@@ -24,10 +25,7 @@ async function open({ token = 'captcha-token' as string | null, replies = [] as 
       return reply;
     },
   };
-  serviceLocator.registerLazySingleton(
-    ServiceKeys.AuthRepository,
-    () => repo as Partial<AuthRepository> as AuthRepository,
-  );
+  serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => fakeOf<AuthRepository>(repo));
   const captchas = jest.fn(async () => token ?? undefined);
   const onBack = jest.fn();
   const world = await openInSheet(() => <ForgetPasswordModal onBack={onBack} captcha={captchas} />, []);
