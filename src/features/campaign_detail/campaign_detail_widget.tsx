@@ -11,7 +11,7 @@ import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { AppNetworkImage } from '../../app/common/app_network_image';
 import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
-import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { PlatformAdaptiveRefreshScrollView } from '../../app/common/platform_adaptive_refresh_indicator';
 import { ServiceKeys } from '../../app/constants/service_keys';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
@@ -151,7 +151,10 @@ function CampaignDetailPage({ campaignId: given }: CampaignDetailWidgetProps) {
       testID="campaign_detail"
       style={styles.page}
       bar={
-        <AppWebPageBar
+        <AppBar
+          tone="whiteNavy"
+          underStatusBar
+          titleWeight="500"
           title={locale.campaign_detail.campaign_detail ?? ''}
           onLeave={() => navigation.goBack()}
           testID="campaign_detail.app_bar"

@@ -32,7 +32,7 @@ import { platformOs } from '../../../../platform/platform_os';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { initialsOf } from '../profile/profile_widget';
 import { ProgressCover } from '../progress_cover';
-import { SettingsAppBar } from '../settings_app_bar';
+import { AppBar } from '../../../../app/common/app_bar';
 import { EditProfileCubit } from './edit_profile_cubit';
 import { EditProfileFormState } from './edit_profile_form_state';
 import { birthDateRange, birthDateText, GENDER_CODES, hasPicture } from './edit_profile_rules';
@@ -286,7 +286,7 @@ function EditProfileContent() {
 
   return analytics(
     <View style={styles.page} testID="edit_profile">
-      <SettingsAppBar title={t.title ?? ''} onBack={onBack} testID="edit_profile.app_bar" />
+      <AppBar titleSize={16} title={t.title ?? ''} onLeave={onBack} testID="edit_profile.app_bar" />
       {held ? (
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

@@ -14,7 +14,7 @@ import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { Currency } from '../../../../data/model/currency';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { ProgressCover } from '../progress_cover';
-import { SettingsAppBar } from '../settings_app_bar';
+import { AppBar } from '../../../../app/common/app_bar';
 import { sameCurrency, UpdateCurrencyCubit } from './update_currency_cubit';
 
 const BLUE = colorFromArgb(0xff1166e3);
@@ -103,7 +103,7 @@ function UpdatingCurrencyContent() {
 
   return (
     <View style={styles.page} testID="update_currency">
-      <SettingsAppBar title={locale.update_profile.currency_title ?? ''} testID="update_currency.app_bar" />
+      <AppBar titleSize={16} title={locale.update_profile.currency_title ?? ''} testID="update_currency.app_bar" />
       {body}
     </View>
   );
