@@ -37,7 +37,8 @@ export type AppBarTone = keyof typeof TONES;
 
 /**
  * `back` and `close` draw the arrow and the cross in a 56-point square; `chevron` is the wallet
- * pages' text chevron; `none` leaves the title 16 points from the edge.
+ * pages' text chevron, with 16 points at both ends of the bar; `none` leaves the title 16 points
+ * from the edge.
  */
 export type AppBarLeading = 'back' | 'chevron' | 'close' | 'none';
 
@@ -58,6 +59,8 @@ export interface AppBarProps {
   titleSize?: number;
   titleWeight?: '500' | '700';
   titleStyle?: StyleProp<TextStyle>;
+  /** The title centred across the bar, the leading control over its start. */
+  centredTitle?: boolean;
   /** In place of the title, such as a search field. */
   children?: ReactNode;
   /** At the end of the bar, before the bell: icon buttons, links, a count-down. */
@@ -87,6 +90,7 @@ export function AppBar({
   titleSize = 18,
   titleWeight = '700',
   titleStyle,
+  centredTitle = false,
   children,
   action,
   bell,
@@ -125,7 +129,7 @@ export function AppBar({
         onPress={leave}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[styles.leading, leadingStyle]}
+        style={[centredTitle ? styles.leadingOver : styles.leading, leadingStyle]}
         testID={`${testID}.${shown}`}
       >
         <AppIcon icon={closing ? AppIcons.delete : AppIcons.arrowBack} size={24} color={colour} />
@@ -140,7 +144,9 @@ export function AppBar({
         styles.row,
         underStatusBar ? null : fill,
         height === null ? null : { height },
-        shown === 'none' ? styles.inset : null,
+        centredTitle ? styles.centred : null,
+        shown === 'none' && !centredTitle ? styles.inset : null,
+        shown === 'chevron' ? styles.ends : null,
         style,
       ]}
       testID={partsOnly ? undefined : testID}
@@ -149,7 +155,12 @@ export function AppBar({
       {children ??
         (title === undefined ? null : (
           <Text
-            style={[appTextStyle(titleSize, titleWeight, colour), styles.title, ends ? null : styles.last, titleStyle]}
+            style={[
+              appTextStyle(titleSize, titleWeight, colour),
+              centredTitle ? null : styles.title,
+              ends || centredTitle ? null : styles.last,
+              titleStyle,
+            ]}
             numberOfLines={1}
             accessibilityRole="header"
             testID={`${testID}.title`}
@@ -172,8 +183,13 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Longhands, so a screen's own end spacing in `style` replaces them.
   inset: { paddingLeft: 16 },
+  ends: { paddingLeft: 16, paddingRight: 16 },
+  centred: { justifyContent: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // The 24-point arrow, pressed in the minimum width around it.
+  leadingOver: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },
   chevron: { paddingRight: 12, paddingVertical: 4 },
   title: { flex: 1 },
   last: { paddingRight: 16 },
