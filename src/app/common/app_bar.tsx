@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import {
   Pressable,
   StatusBar,
@@ -99,12 +99,13 @@ export function AppBar({
   style,
   leadingStyle,
 }: AppBarProps) {
-  const navigation = useNavigation();
+  // Read from the context: a bar in a dialog, outside the navigators, brings its own `onLeave`.
+  const navigation = useContext(NavigationContext);
   const locale = useLocaleBase();
   const colours = TONES[tone];
   const colour = contentColor ?? colours.content;
-  const leave = onLeave ?? (() => navigation.goBack());
-  const shown = onlyWhenPushed && !navigation.canGoBack() ? 'none' : leading;
+  const leave = onLeave ?? (() => navigation?.goBack());
+  const shown = onlyWhenPushed && navigation?.canGoBack() !== true ? 'none' : leading;
   const closing = shown === 'close';
   const label = (closing ? locale.common.cm_close : locale.profile.back) ?? undefined;
   const ends = action !== undefined || bell !== undefined;
