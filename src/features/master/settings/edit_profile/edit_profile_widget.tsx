@@ -31,7 +31,7 @@ import { isWebPageLink } from '../../../../platform/link_opener';
 import { platformOs } from '../../../../platform/platform_os';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { initialsOf } from '../profile/profile_widget';
-import { ProgressCover } from '../progress_cover';
+import { BusyLayer } from '../../../../app/common/busy_layer';
 import { AppBar } from '../../../../app/common/app_bar';
 import { EditProfileCubit } from './edit_profile_cubit';
 import { EditProfileFormState } from './edit_profile_form_state';
@@ -398,7 +398,7 @@ function EditProfileContent() {
               />
             </Pressable>
           </ScrollView>
-          {state.isLoading ? <ProgressCover testID="edit_profile.progress" /> : null}
+          {state.isLoading ? <BusyLayer blocksTaps={false} testID="edit_profile.progress" /> : null}
         </View>
       ) : null}
     </View>,

@@ -16,7 +16,7 @@ import { debugLog } from '../../../../core/src/utils/debug_log';
 import { linkOpener } from '../../../../platform/link_opener';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { ProfileCubit } from '../profile_cubit';
-import { ProgressCover } from '../progress_cover';
+import { BusyLayer } from '../../../../app/common/busy_layer';
 import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsBellContext } from '../settings_bell';
 import { QUVO_URL } from './quvo_settings';
@@ -120,7 +120,7 @@ export function QuvoWidget() {
             testID="quvo.save"
           />
         </View>
-        {state.isLoading ? <ProgressCover testID="quvo.progress" /> : null}
+        {state.isLoading ? <BusyLayer blocksTaps={false} testID="quvo.progress" /> : null}
       </Pressable>
     </View>
   );

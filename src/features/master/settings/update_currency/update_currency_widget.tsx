@@ -13,7 +13,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { Currency } from '../../../../data/model/currency';
 import { colorFromArgb } from '../../../../styles/app_color';
-import { ProgressCover } from '../progress_cover';
+import { BusyLayer } from '../../../../app/common/busy_layer';
 import { AppBar } from '../../../../app/common/app_bar';
 import { sameCurrency, UpdateCurrencyCubit } from './update_currency_cubit';
 
@@ -96,7 +96,7 @@ function UpdatingCurrencyContent() {
             );
           }}
         />
-        {state.isLoading ? <ProgressCover testID="update_currency.progress" /> : null}
+        {state.isLoading ? <BusyLayer blocksTaps={false} testID="update_currency.progress" /> : null}
       </View>
     );
   }
