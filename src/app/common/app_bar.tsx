@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   // Longhands, so a screen's own end spacing in `style` replaces them.
   inset: { paddingLeft: 16 },
   ends: { paddingLeft: 16, paddingRight: 16 },
-  centred: { justifyContent: 'center' },
+  centred: { flexDirection: 'column', justifyContent: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // The 24-point arrow, pressed in the minimum width around it.
   leadingOver: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },

@@ -135,7 +135,7 @@ function SearchBar({
           reset();
           onClose();
         }}
-        leadingStyle={styles.iconButton}
+        leadingStyle={styles.backButton}
         title={title}
         action={
           isSearching ? undefined : (
@@ -406,7 +406,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BLUE_BAR },
   appBar: { minHeight: 56, paddingLeft: 4, paddingRight: 4, gap: 4 },
   // The 24-point icons, pressed in the minimum area; the margin keeps the 8 points they were drawn with.
-  iconButton: { width: 44, height: 44, margin: -2, zIndex: 1 },
+  iconButton: { padding: 10, margin: -2, zIndex: 1 },
+  // The same area for the bar's own back control, which centres its arrow.
+  backButton: { width: 44, height: 44, margin: -2, zIndex: 1 },
   // The 22-point glass in the minimum area, 9 points further from the bell than it was drawn so the
   // two areas do not overlap.
   searchButton: { padding: 11, marginVertical: -3, marginLeft: -3, marginRight: 6, zIndex: 1 },
