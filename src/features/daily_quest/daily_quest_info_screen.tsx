@@ -43,7 +43,14 @@ export function DailyQuestInfoScreen() {
   const locale = useLocaleBase().daily_mission_screen;
   return (
     <View style={styles.screen} testID="daily_quest_info">
-      <AppBar tone="brandBlue" underStatusBar onlyWhenPushed partsOnly title={locale.rule_title ?? ''} testID="daily_quest_info" />
+      <AppBar
+        tone="brandBlue"
+        underStatusBar
+        onlyWhenPushed
+        partsOnly
+        title={locale.rule_title ?? ''}
+        testID="daily_quest_info"
+      />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content} testID="daily_quest_info.scroll">
           <View style={styles.picture}>

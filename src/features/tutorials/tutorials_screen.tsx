@@ -30,7 +30,14 @@ export function TutorialsScreen() {
     route === GUIDE_ROUTES.campaign ? navigation.push(route) : navigation.push(route, { openedFromOutside: false });
   return (
     <View style={styles.screen} testID="tutorials">
-      <AppBar tone="brandBlue" underStatusBar onlyWhenPushed partsOnly title={locale.profile.tutorial ?? ''} testID="tutorials" />
+      <AppBar
+        tone="brandBlue"
+        underStatusBar
+        onlyWhenPushed
+        partsOnly
+        title={locale.profile.tutorial ?? ''}
+        testID="tutorials"
+      />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.grid} testID="tutorials.grid">
           {TUTORIAL_TILES.map((tile, index) => {
