@@ -162,7 +162,8 @@ export function AppBar({
               ends || centredTitle ? null : styles.last,
               titleStyle,
             ]}
-            numberOfLines={1}
+            // A centred title is short and whole; a cut one would lose its centre.
+            numberOfLines={centredTitle ? undefined : 1}
             accessibilityRole="header"
             testID={`${testID}.title`}
           >
