@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appButtonsTabBarStyle, ButtonsTabBar } from '../../app/common/app_bubble_tab';
-import { appTextStyle } from '../../app/common/app_font';
-import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { TabController } from '../../app/common/tab_controller';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { useCubit } from '../../core/src/bloc/cubit_react';
@@ -45,9 +44,10 @@ export function NotificationScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="notification_screen">
-      <AppWebPageBar
+      <AppBar
         title={texts.title ?? ''}
-        titleStyle={styles.title}
+        tone="whiteNavy"
+        underStatusBar
         onLeave={() => navigation.goBack()}
         testID="notification_screen.app_bar"
       />
@@ -75,7 +75,6 @@ export function NotificationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: appTextStyle(18, '700'),
   bar: { paddingVertical: 16 },
   pages: { flex: 1 },
   page: { flex: 1 },

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../../app/common/app_bar';
 import { appButtonsTabBarStyle, ButtonsTabBar } from '../../../app/common/app_bubble_tab';
-import { appTextStyle } from '../../../app/common/app_font';
-import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { TabController } from '../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../../styles/app_color';
@@ -56,20 +55,15 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="report.screen">
-      <View style={styles.appBar}>
-        {onBack ? (
-          <Pressable
-            style={styles.back}
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel={texts.profile.back ?? ''}
-            testID="report.back"
-          >
-            <AppIcon icon={AppIcons.arrowBack} size={24} color={colorFromArgb(0xffffffff)} />
-          </Pressable>
-        ) : null}
-        <Text style={styles.appBarTitle}>{texts.home_income.title ?? ''}</Text>
-      </View>
+      <AppBar
+        leading={onBack ? 'back' : 'none'}
+        onLeave={onBack}
+        title={texts.home_income.title ?? ''}
+        centredTitle
+        height={52}
+        partsOnly
+        testID="report"
+      />
       <View style={styles.tabs}>
         <ButtonsTabBar
           {...appButtonsTabBarStyle}
@@ -90,10 +84,6 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
-  appBar: { height: 52, justifyContent: 'center', alignItems: 'center', backgroundColor: colorFromArgb(0xff0055d1) },
-  appBarTitle: appTextStyle(18, '700', colorFromArgb(0xffffffff)),
-  // The 24-point arrow, pressed in the minimum width around it.
-  back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },
   tabs: { paddingVertical: 8 },
   body: { flex: 1 },
 });

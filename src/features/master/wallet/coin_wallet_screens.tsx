@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../../app/common/app_bar';
 import { AppButton } from '../../../app/common/app_button';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
@@ -21,7 +22,6 @@ import {
   WALLET_GREY,
   WALLET_PAGE,
   WALLET_WHITE,
-  WalletAppBar,
   WalletIconCircle,
   bannerStyles,
 } from './wallet_widgets';
@@ -75,7 +75,13 @@ function CoinFrame({
   const texts = locale.wallet_screen;
   return (
     <View style={styles.page} testID={testID}>
-      <WalletAppBar title={title} onBack={onBack} testID={`${testID}.app_bar`} />
+      <AppBar
+        tone="white"
+        leading={onBack ? 'chevron' : 'none'}
+        onLeave={onBack}
+        title={title}
+        testID={`${testID}.app_bar`}
+      />
       <ScrollView contentContainerStyle={footer ? styles.scrollWithFooter : styles.scroll}>
         <AccountRow testID={`${testID}.account`} right={<HistoryLink testID={`${testID}.history`} />} />
         <View style={styles.banner} testID={`${testID}.banner`}>

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../app/analytics/analytics_mixin';
+import { AppBar } from '../../../app/common/app_bar';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppShimmer, AppShimmerBox } from '../../../app/common/app_shimmer_box';
@@ -24,7 +25,6 @@ import {
   WALLET_GREY,
   WALLET_PAGE,
   WALLET_WHITE,
-  WalletAppBar,
   WalletIconCircle,
   bannerStyles,
 } from './wallet_widgets';
@@ -142,7 +142,13 @@ export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
 
   return analyticsWrapper(
     <View style={styles.page} testID="wallet.tab">
-      <WalletAppBar title={locale.main.tab_wallet ?? ''} onBack={onBack} testID="wallet.tab.app_bar" />
+      <AppBar
+        tone="white"
+        leading={onBack ? 'chevron' : 'none'}
+        onLeave={onBack}
+        title={locale.main.tab_wallet ?? ''}
+        testID="wallet.tab.app_bar"
+      />
       <PlatformAdaptiveRefreshIndicator onRefresh={onRefreshHome} testID="wallet.tab.list">
         <View key="header" style={styles.header}>
           <AppIcon icon={AppIcons.zulBanner} width={400} height={140} fit="cover" />

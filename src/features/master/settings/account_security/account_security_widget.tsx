@@ -13,7 +13,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../../core/src/
 import type { User } from '../../../../data/model/user';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { ProfileCubit } from '../profile_cubit';
-import { SettingsAppBar } from '../settings_app_bar';
+import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsBellContext } from '../settings_bell';
 
 const DARK = colorFromArgb(0xff172b4d);
@@ -132,7 +132,7 @@ export function AccountSecurityWidget() {
 
   return (
     <View style={styles.page} testID="account_security">
-      <SettingsAppBar title={p.account_security ?? ''} action={bell} testID="account_security.app_bar" />
+      <AppBar titleSize={16} title={p.account_security ?? ''} bell={bell} testID="account_security.app_bar" />
       <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
     </View>
   );

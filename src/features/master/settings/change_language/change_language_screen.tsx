@@ -14,7 +14,7 @@ import { EventBusService } from '../../../../data/services/event_bus/event_bus';
 import { $ChangeLanguage } from '../../../../data/services/event_bus/event_bus_action';
 import { colorFromArgb } from '../../../../styles/app_color';
 import { ProfileCubit } from '../profile_cubit';
-import { SettingsAppBar } from '../settings_app_bar';
+import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsCubit } from '../settings_cubit';
 
 const BLUE = colorFromArgb(0xff1166e3);
@@ -93,7 +93,7 @@ export function ChangeLanguageScreen() {
 
   return (
     <View style={styles.page} testID="change_language">
-      <SettingsAppBar title={locale.update_profile.language_title ?? ''} testID="change_language.app_bar" />
+      <AppBar titleSize={16} title={locale.update_profile.language_title ?? ''} testID="change_language.app_bar" />
       <ScrollView>
         {switcher.getSupportedLanguages().map((language, index) => {
           const marked = language.languageCode === stored;

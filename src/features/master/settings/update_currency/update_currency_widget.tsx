@@ -13,8 +13,8 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { Currency } from '../../../../data/model/currency';
 import { colorFromArgb } from '../../../../styles/app_color';
-import { ProgressCover } from '../progress_cover';
-import { SettingsAppBar } from '../settings_app_bar';
+import { BusyLayer } from '../../../../app/common/busy_layer';
+import { AppBar } from '../../../../app/common/app_bar';
 import { sameCurrency, UpdateCurrencyCubit } from './update_currency_cubit';
 
 const BLUE = colorFromArgb(0xff1166e3);
@@ -96,14 +96,14 @@ function UpdatingCurrencyContent() {
             );
           }}
         />
-        {state.isLoading ? <ProgressCover testID="update_currency.progress" /> : null}
+        {state.isLoading ? <BusyLayer blocksTaps={false} testID="update_currency.progress" /> : null}
       </View>
     );
   }
 
   return (
     <View style={styles.page} testID="update_currency">
-      <SettingsAppBar title={locale.update_profile.currency_title ?? ''} testID="update_currency.app_bar" />
+      <AppBar titleSize={16} title={locale.update_profile.currency_title ?? ''} testID="update_currency.app_bar" />
       {body}
     </View>
   );

@@ -3,6 +3,7 @@ import type { Decimal } from 'decimal.js';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppBar } from '../../../../app/common/app_bar';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppButton } from '../../../../app/common/app_button';
 import { AppCommonLayout } from '../../../../app/common/app_common_layout';
@@ -28,7 +29,7 @@ import { colorFromArgb } from '../../../../styles/app_color';
 import { TwoFactorCubit, TwoFactorModalActionType, TwoFactorModalView } from '../../../authen';
 import { ProfileCubit } from '../../settings/profile_cubit';
 import { WalletCubit } from '../wallet_cubit';
-import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE, WalletAppBar } from '../wallet_widgets';
+import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE } from '../wallet_widgets';
 import { CountDownRing } from './count_down_ring';
 import { allAmountText, minimumText, orderAmountText, quantityText, typedDollars } from './exchange_amounts';
 import { ExchangeCubit } from './exchange_cubit';
@@ -300,20 +301,26 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
 
   return (
     <View style={styles.page} testID={TEST_ID}>
-      <View style={styles.barRow}>
-        <View style={styles.grow}>
-          <WalletAppBar title={texts.title ?? ''} onBack={onBack} testID={`${TEST_ID}.app_bar`} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={locale.exchange.convert ?? ''}
-          onPress={() => pushAppRoute('TransactionHistoryScreen', { initialTab: 2 })}
-          style={styles.history}
-          testID={`${TEST_ID}.history`}
-        >
-          <AppIcon icon={AppIcons.history} size={24} />
-        </Pressable>
-      </View>
+      <AppBar
+        tone="white"
+        leading={onBack ? 'chevron' : 'none'}
+        onLeave={onBack}
+        title={texts.title ?? ''}
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={locale.exchange.convert ?? ''}
+            onPress={() => pushAppRoute('TransactionHistoryScreen', { initialTab: 2 })}
+            style={styles.history}
+            testID={`${TEST_ID}.history`}
+          >
+            <AppIcon icon={AppIcons.history} size={24} />
+          </Pressable>
+        }
+        // The history button's own padding makes the bar's end.
+        style={styles.barEnd}
+        testID={`${TEST_ID}.app_bar`}
+      />
       <AppTopLayerWidget.loadingOnTop
         isLoading={loading}
         testID={`${TEST_ID}.body`}
@@ -398,7 +405,7 @@ const WHITE = colorFromArgb(0xffffffff);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WALLET_PAGE },
-  barRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  barEnd: { paddingRight: 0 },
   grow: { flex: 1 },
   history: { padding: 12 },
   scroll: { padding: 16, paddingBottom: 32 },
