@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { renderApp } from '../testing';
 import { AppBar, type AppBarProps } from './app_bar';
 
 const Stack = createNativeStackNavigator();
@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator();
 /** A stack whose first screen and pushed screen both draw `bar`. */
 async function renderStack(bar: Omit<AppBarProps, 'testID'>) {
   const ref = createNavigationContainerRef<Record<string, undefined>>();
-  await renderWithCatalogue(
+  await renderApp(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="first">{() => <AppBar {...bar} testID="first" />}</Stack.Screen>
@@ -41,14 +41,14 @@ describe('AppBar', () => {
 
   it('leaves through its own handler outside any navigator, with a spoken close', async () => {
     const leave = jest.fn();
-    await renderWithCatalogue(<AppBar tone="white" leading="close" onLeave={leave} testID="dialog.bar" />);
+    await renderApp(<AppBar tone="white" leading="close" onLeave={leave} testID="dialog.bar" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('dialog.bar.close')).toBeOnTheScreen();
   });
 
   it('names only its parts when the screen carries the same id, and ends with the action then the bell', async () => {
-    await renderWithCatalogue(
+    await renderApp(
       <View testID="page">
         <AppBar
           partsOnly
