@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -68,10 +68,22 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, fitWidth, box
       setFitted({ key, fontSize, done: true });
     }
   };
+  // The size the text had when its fit settled below the largest size.
+  const settled = useRef<{ key: string; width: number; height: number } | null>(null);
   const onTextLayout = (event: LayoutChangeEvent) => {
     if (!box || maxLines !== undefined) return;
     const { width, height } = event.nativeEvent.layout;
-    shrinkWhen(height > box.height + 0.5 || width > box.width + 0.5);
+    const last = settled.current;
+    if (fitted?.key === key && fitted.done && last?.key === key && (last.width !== width || last.height !== height)) {
+      // Laid out anew with nothing of ours changed: the face under it swapped (the browser can draw a
+      // face before it says the face has loaded), so a larger size may fit now.
+      settled.current = null;
+      setFitted(null);
+      return;
+    }
+    const overflows = height > box.height + 0.5 || width > box.width + 0.5;
+    settled.current = !overflows && fontSize < maxFontSize ? { key, width, height } : null;
+    shrinkWhen(overflows);
   };
   // The measured copy wraps without a limit, so its height tells how many lines the text needs.
   const onMeasureLayout = (event: LayoutChangeEvent) => {
