@@ -102,3 +102,16 @@ describe('AutoSizeText in the box its parent gives it', () => {
     expect(fontSizeOf('t')).toBe(14);
   });
 });
+
+describe('AutoSizeText in a box shorter than one line', () => {
+  it.each([
+    ['one line keeps its size', 19, 14],
+    ['two lines shrink', 38, 13],
+  ])('%s', async (_case, textHeight, expected) => {
+    await render(<AutoSizeText text="Withdraw" style={{ fontSize: 14 }} minFontSize={10} testID="t" />);
+    // A button 48 high with 17 above and below leaves 14 for a line of 19.
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(148, 14));
+    await fireEvent(screen.getByTestId('t'), 'layout', layout(60, textHeight));
+    expect(fontSizeOf('t')).toBe(expected);
+  });
+});

@@ -13,6 +13,8 @@ import { useAppFontGeneration } from './app_font_events';
 
 /** Line height of a shrinking text whose style names none, as a factor of its font size. */
 const LINE_HEIGHT_FACTOR = 1.35;
+/** The typeface's own line (ascent and descent) as a factor of its font size. */
+const FONT_LINE_FACTOR = 1.364;
 
 export interface AutoSizeTextProps {
   text: string;
@@ -81,7 +83,10 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, fitWidth, box
       setFitted(null);
       return;
     }
-    const overflows = height > box.height + 0.5 || width > box.width + 0.5;
+    // A box shorter than one line (a button's fixed height less its padding) still holds a line:
+    // only more lines than fit, or a line too wide, make the text shrink.
+    const lineAtSize = lineHeight ?? fontSize * FONT_LINE_FACTOR;
+    const overflows = height > Math.max(box.height, lineAtSize) + 0.5 || width > box.width + 0.5;
     settled.current = !overflows && fontSize < maxFontSize ? { key, width, height } : null;
     shrinkWhen(overflows);
   };
