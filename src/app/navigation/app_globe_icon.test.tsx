@@ -10,7 +10,7 @@ import type { AuthRepository } from '../../data/repo/authen';
 import type { UserRepository } from '../../data/repo/user';
 import { NotificationItem } from '../../data/model/notification';
 import { ProfileCubit, ProfileState } from '../../features/master';
-import { NotificationCubit, NotificationScreenRoute, NotificationState } from '../../features/notification';
+import { NotificationCubit, notificationRoutes, NotificationState } from '../../features/notification';
 import { AppLocalizationsProvider } from '../i18n/localizations_provider';
 import { AppLocalizationsDelegate } from '../i18n/message_provider';
 import { AppIcons } from '../common/app_icon';
@@ -51,7 +51,7 @@ async function renderHeader({ app, profile, notification }: ReturnType<typeof ho
             <NavigationContainer>
               <Stack.Navigator>
                 <Stack.Screen name="Home" component={AppGlobeIcon} />
-                <Stack.Screen name="NotificationScreen" component={NotificationScreenRoute} />
+                <Stack.Screen name="NotificationScreen" component={notificationRoutes.NotificationScreen} />
               </Stack.Navigator>
             </NavigationContainer>
           </CubitValueProvider>

@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import en from '../../../locales/EN_US.json';
 import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
-import { lazyScreen } from './lazy_screen';
+import { lazyRoutes, lazyScreen } from './lazy_screen';
+import { rootNavigationRef } from './root_navigation';
+import { pushAppRoute, type AppRouteParamList } from './route_table';
 
 describe('lazyScreen', () => {
   it('fetches the code once, whether preloaded or drawn, and draws the screen with its props once it has come', async () => {
@@ -58,5 +62,38 @@ describe('lazyScreen when its code cannot be fetched', () => {
     // Not swallowed as a failed fetch: the render itself fails with the page's own error.
     await expect(renderWithCatalogue(<Screen />)).rejects.toThrow('a fault of the page');
     quiet.mockRestore();
+  });
+});
+
+describe('lazyRoutes', () => {
+  const Stack = createNativeStackNavigator<AppRouteParamList>();
+
+  function Detail() {
+    const { campaignId } = useRoute<RouteProp<AppRouteParamList, 'CampaignDetailWidget'>>().params;
+    return <Text testID="detail">{`campaign ${campaignId}`}</Text>;
+  }
+
+  it('fetches the chunk once for all its routes and draws each route with the params it was pushed with', async () => {
+    const load = jest.fn(async () => ({ Detail, List: () => <Text testID="list">list</Text> }));
+    const routes = lazyRoutes(load, {
+      CampaignListScreen: (chunk) => chunk.List,
+      CampaignDetailWidget: (chunk) => chunk.Detail,
+    });
+    await renderWithCatalogue(
+      <NavigationContainer ref={rootNavigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="CampaignListScreen" component={routes.CampaignListScreen} />
+          <Stack.Screen name="CampaignDetailWidget" component={routes.CampaignDetailWidget} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('list')).toBeTruthy();
+
+    await act(async () => {
+      pushAppRoute('CampaignDetailWidget', { campaignId: 7 });
+    });
+    expect(await screen.findByTestId('detail')).toHaveTextContent('campaign 7');
+    await routes.CampaignDetailWidget.preload();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,44 +14,26 @@ import { ILocalDataManager } from '../../data/local/local_data';
 import { AppConfig } from '../../data/model/app_config';
 import { colorFromArgb } from '../../styles/app_color';
 import { GUIDE_ROUTES } from '../user_mission_guide';
-import {
-  campaignTutorial,
-  depositeFromMetamaskTutorial,
-  depositeFromQuvoTutorial,
-  tutorialsScreen,
-  userMissionGuideScreen,
-  withdrawToMetamaskTutorial,
-  withdrawToQuvoTutorial,
-  withdrawTutorial,
-} from '.';
+import { tutorialRoutes } from '.';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Wallet = () => <Text testID="wallet">wallet</Text>;
 const Settings = () => <Text testID="settings">settings</Text>;
 
-const SCREENS = {
-  [GUIDE_ROUTES.userMissionGuide]: userMissionGuideScreen,
-  [GUIDE_ROUTES.tutorials]: tutorialsScreen,
-  [GUIDE_ROUTES.withdraw]: withdrawTutorial,
-  [GUIDE_ROUTES.depositFromQuvo]: depositeFromQuvoTutorial,
-  [GUIDE_ROUTES.depositFromMetamask]: depositeFromMetamaskTutorial,
-  [GUIDE_ROUTES.withdrawToQuvo]: withdrawToQuvoTutorial,
-  [GUIDE_ROUTES.withdrawToMetamask]: withdrawToMetamaskTutorial,
-  [GUIDE_ROUTES.campaign]: campaignTutorial,
-};
+const SCREENS = Object.values(GUIDE_ROUTES).map((name) => [name, tutorialRoutes[name]] as const);
 
 async function showStack(first: 'Wallet' | 'Settings', language: string | null = 'en') {
   const manager = { appConfig: new AppConfig({ isFirstOpen: false, appUserLanguage: language }) };
   serviceLocator.registerLazySingleton(ILocalDataManager, () => manager as unknown as ILocalDataManager);
-  await Promise.all(Object.values(SCREENS).map((lazy) => lazy.preload()));
+  await Promise.all(SCREENS.map(([, Screen]) => Screen.preload()));
   await renderWithCatalogue(
     <CubitValueProvider value={new TesseloAppCubit(new Subject(), new Subject())}>
       <NavigationContainer ref={rootNavigationRef}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Wallet" component={Wallet} />
           <Stack.Screen name="Settings" component={Settings} />
-          {Object.entries(SCREENS).map(([name, lazy]) => (
-            <Stack.Screen key={name} name={name} component={lazy.Screen} />
+          {SCREENS.map(([name, Screen]) => (
+            <Stack.Screen key={name} name={name} component={Screen} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
