@@ -16,7 +16,7 @@ const TAB_HEIGHT = 46;
 type Box = { x: number; width: number };
 
 /** One tab: its label, and the key that names it among the bar's (its testID is `<bar's testID>.tab.<key>`). */
-export interface CustomTab {
+interface CustomTab {
   readonly key: string;
   readonly text: string;
 }

@@ -37,7 +37,7 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
 }
 
 /** The screen of a route of the table. */
-export type RouteScreen = {
+type RouteScreen = {
   (): ReactElement;
   /** Fetches the code ahead of the screen. */
   preload: () => Promise<unknown>;

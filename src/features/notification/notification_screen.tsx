@@ -16,7 +16,7 @@ import { NotificationPageView } from './notification_page_view';
  * The tabs in order, each with the server's list type and the key of its label (and testID): every
  * kind, news, campaigns, team, account, other.
  */
-export const NOTIFICATION_TABS = [
+const NOTIFICATION_TABS = [
   { type: -1, key: 'all' },
   { type: 0, key: 'media' },
   { type: 1, key: 'campaign' },
