@@ -278,7 +278,7 @@ const walks: Record<string, Walk> = {
     async failed(page, fault) {
       await expectError(page, 'campaign_list.error', fault);
       // The tab row hides while the list holds the error; the search bar stays.
-      expect(await page.getByTestId('campaign_list.tab_bar').count()).toBe(0);
+      expect(await page.getByTestId('campaign_list.tabs').count()).toBe(0);
       await page.getByTestId('campaign_list.search').waitFor({ state: 'visible' });
     },
     async leaveAndReturn(page, fault) {
@@ -289,7 +289,7 @@ const walks: Record<string, Walk> = {
     async loadAgain(page) {
       await dragDown(page, page.getByTestId('campaign_list.error'), 160);
       await page.clock.runFor(500);
-      await page.getByTestId('campaign_list.tab_bar').waitFor({ state: 'visible' });
+      await page.getByTestId('campaign_list.tabs').waitFor({ state: 'visible' });
     },
     loaded: '[data-testid^="campaign_list.item."]',
   },

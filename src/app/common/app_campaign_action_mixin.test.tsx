@@ -31,10 +31,10 @@ import {
   type CampaignClickEffect,
 } from './app_campaign_action_mixin';
 
-// The detail page loads its code on demand, which Jest cannot; here only the route and its params count.
+// Here only the route and its params count, not the detail page and its server calls.
 jest.mock('../../features/campaign_detail', () => ({
   ...jest.requireActual('../../features/campaign_detail'),
-  CampaignDetailWidgetRoute: () => null,
+  campaignDetailRoutes: { CampaignDetailWidget: () => null },
 }));
 
 function campaign(type: string | null, fields: Partial<MultiCampaignsModel> = {}) {

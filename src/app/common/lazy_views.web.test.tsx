@@ -5,7 +5,7 @@ import { HtmlText, plainTextOf } from './html_text.web';
 import { MaterialIcon } from './material_icon.web';
 import { SafeSvgIcon } from './safe_svg_icon.web';
 
-// Every fetch of code waits here until the test settles it (Jest runs no dynamic import).
+// Every fetch of code waits here until the test settles it, so each case sees its fallback.
 const mockFetches: { settle: (module: unknown) => void }[] = [];
 jest.mock('./lazy_code', () => {
   const actual = jest.requireActual<typeof import('./lazy_code')>('./lazy_code');

@@ -7,7 +7,7 @@ import type { AuthRepository } from '../../data/repo/authen';
 import type { UserRepository } from '../../data/repo/user';
 import { NotificationItem } from '../../data/model/notification';
 import { ProfileCubit, ProfileState } from '../../features/master';
-import { NotificationCubit, NotificationScreenRoute, NotificationState } from '../../features/notification';
+import { NotificationCubit, notificationRoutes, NotificationState } from '../../features/notification';
 import { AppIcons } from '../common/app_icon';
 import { fakeOf, holderAs, renderApp, silentFakeOf } from '../testing';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
@@ -40,7 +40,7 @@ async function renderHeader({ app, profile, notification }: ReturnType<typeof ho
   await renderApp(AppGlobeIcon, {
     holders: [app, holderAs(profile, ProfileCubit), holderAs(notification, NotificationCubit)],
     firstRoute: 'Home',
-    routes: { NotificationScreen: NotificationScreenRoute },
+    routes: { NotificationScreen: notificationRoutes.NotificationScreen },
     // With the navigator's own headers.
     screenOptions: { headerShown: true },
   });

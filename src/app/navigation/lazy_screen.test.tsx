@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import en from '../../../locales/EN_US.json';
 import { renderApp } from '../testing';
-import { lazyScreen } from './lazy_screen';
+import { lazyRoutes, lazyScreen } from './lazy_screen';
+import { pushAppRoute, type AppRouteParamList } from './route_table';
 
 describe('lazyScreen', () => {
   it('fetches the code once, whether preloaded or drawn, and draws the screen with its props once it has come', async () => {
@@ -58,5 +60,32 @@ describe('lazyScreen when its code cannot be fetched', () => {
     // Not swallowed as a failed fetch: the render itself fails with the page's own error.
     await expect(renderApp(<Screen />)).rejects.toThrow('a fault of the page');
     quiet.mockRestore();
+  });
+});
+
+describe('lazyRoutes', () => {
+  function Detail() {
+    const { campaignId } = useRoute<RouteProp<AppRouteParamList, 'CampaignDetailWidget'>>().params;
+    return <Text testID="detail">{`campaign ${campaignId}`}</Text>;
+  }
+
+  it('fetches the chunk once for all its routes and draws each route with the params it was pushed with', async () => {
+    const load = jest.fn(async () => ({ Detail, List: () => <Text testID="list">list</Text> }));
+    const routes = lazyRoutes(load, {
+      CampaignListScreen: (chunk) => chunk.List,
+      CampaignDetailWidget: (chunk) => chunk.Detail,
+    });
+    await renderApp(routes.CampaignListScreen, {
+      firstRoute: 'CampaignListScreen',
+      routes: { CampaignDetailWidget: routes.CampaignDetailWidget },
+    });
+    expect(await screen.findByTestId('list')).toBeTruthy();
+
+    await act(async () => {
+      pushAppRoute('CampaignDetailWidget', { campaignId: 7 });
+    });
+    expect(await screen.findByTestId('detail')).toHaveTextContent('campaign 7');
+    await routes.CampaignDetailWidget.preload();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

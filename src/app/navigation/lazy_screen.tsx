@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../common/app_button';
 import { AppCommonLayout } from '../common/app_common_layout';
-import { lazyCode, useLazyCode } from '../common/lazy_code';
+import { lazyCode, useLazyCode, type LazyCode } from '../common/lazy_code';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { colorFromArgb } from '../../styles/app_color';
+import type { AppRouteName } from './route_table';
 
 const RETRY_BLUE = colorFromArgb(0xff1166e3);
 
@@ -33,6 +34,37 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
     );
   }
   return { Screen, preload: code.load };
+}
+
+/** The screen of a route of the table. */
+type RouteScreen = {
+  (): ReactElement;
+  /** Fetches the code ahead of the screen. */
+  preload: () => Promise<unknown>;
+};
+
+/** For each route, the view of the chunk that draws it; it reads its params with `useRoute()`. */
+type ScreenPicks<M> = { readonly [K in AppRouteName]?: (code: M) => ComponentType<object> };
+
+/**
+ * The routes whose screens one chunk holds, each with the view of the chunk that draws it:
+ * `lazyRoutes(() => import('./wallet_screens'), { ExchangePage: (screens) => screens.ExchangePageRoute })`.
+ * The chunk comes when the first of them opens (phones have it in the bundle); each screen is a
+ * `lazyScreen`.
+ */
+export function lazyRoutes<M, R extends ScreenPicks<M>>(
+  code: LazyCode<M> | (() => Promise<M>),
+  picks: R & { readonly [K in Exclude<keyof R, AppRouteName>]: never },
+): { readonly [K in keyof R & AppRouteName]: RouteScreen } {
+  const chunk = typeof code === 'function' ? lazyCode(code) : code;
+  const screens: Partial<Record<AppRouteName, RouteScreen>> = {};
+  for (const [name, pick] of Object.entries(picks) as [AppRouteName, (code: M) => ComponentType<object>][]) {
+    const { Screen, preload } = lazyScreen(() => chunk.load().then(pick));
+    // The navigator's props stop here: the view is drawn as it would be anywhere else.
+    const Route = () => <Screen />;
+    screens[name] = Object.assign(Route, { preload });
+  }
+  return screens as { readonly [K in keyof R & AppRouteName]: RouteScreen };
 }
 
 // The one error page with a retry of its own: no screen covers a chunk that did not come.

@@ -1,5 +1,5 @@
 import { lazyCode } from '../../app/common/lazy_code';
-import { lazyScreen } from '../../app/navigation/lazy_screen';
+import { lazyRoutes, lazyScreen } from '../../app/navigation/lazy_screen';
 
 /** The sign-in views: one chunk of the web build, fetched when a member first needs one. */
 export const authenSheets = lazyCode(() => import('./authen_sheets'));
@@ -11,6 +11,6 @@ export const loginSheet = lazyScreen(() => authenSheets.load().then((module) => 
 export const twoFactorSheet = lazyScreen(() => authenSheets.load().then((module) => module.TwoFactorModal));
 
 /** Opened once, after a registration: its code, with the count-down's drawing, loads on the way. */
-export const registerSuccessScreen = lazyScreen(() =>
-  authenSheets.load().then((module) => module.RegisterSuccessRoute),
-);
+export const authenRoutes = lazyRoutes(authenSheets, {
+  RegisterSuccessWidget: (module) => module.RegisterSuccessRoute,
+});

@@ -9,4 +9,4 @@ export { TwoFactorModalActionType } from './two_factor/two_factor_action_type';
 export const TwoFactorModalView = twoFactorSheet.Screen;
 export { openLoginSheet } from './login/open_login_sheet';
 export { openRegisterSheet } from './register/open_register_sheet';
-export { registerSuccessScreen } from './authen_sheets_loader';
+export { authenRoutes } from './authen_sheets_loader';

@@ -175,8 +175,8 @@ function CampaignListBody({
         <ButtonsTabBar
           {...appButtonsTabBarStyle}
           controller={controller}
-          tabs={(tabList ?? []).map((tab, index) => ({ text: tab.name ?? '', testID: `campaign_list.tab.${index}` }))}
-          testID="campaign_list.tab_bar"
+          tabs={(tabList ?? []).map((tab) => ({ key: String(tab.id), text: tab.name ?? '' }))}
+          testID="campaign_list.tabs"
         />
       ) : null}
       <CampaignFilter onSearch={cubit.onSearch} readCountries={readCountries} />

@@ -49,9 +49,16 @@ describe('the notification centre against the fake server', () => {
     await openCentre();
     expect(listQueries().sort()).toEqual(['', 'type=-1']);
 
-    const types = [0, 1, 2, 3, 4];
-    for (const [index, type] of types.entries()) {
-      await fireEvent.press(screen.getByTestId(`notification_screen.tab.${index + 1}`));
+    const tabs = [
+      ['media', 0],
+      ['campaign', 1],
+      ['member', 2],
+      ['account', 3],
+      ['other', 4],
+    ] as const;
+    const types = tabs.map(([, type]) => type);
+    for (const [key, type] of tabs) {
+      await fireEvent.press(screen.getByTestId(`notification_screen.tabs.tab.${key}`));
       await screen.findByTestId(`notification.page.${type}.list`);
       // Only the tab shown is drawn; the member tab holds only its own kind.
       expect(screen.queryByTestId('notification.page.-1.list')).toBeNull();
@@ -61,14 +68,14 @@ describe('the notification centre against the fake server', () => {
         );
       }
     }
-    await fireEvent.press(screen.getByTestId('notification_screen.tab.0'));
+    await fireEvent.press(screen.getByTestId('notification_screen.tabs.tab.all'));
     expect(listQueries().slice(2)).toEqual(types.map((type) => `type=${type}`));
     expect(rowsOf(-1)).toHaveLength(5);
   });
 
   it('shows the empty layout for a tab without notifications, inside the pull', async () => {
     await openCentre();
-    await fireEvent.press(screen.getByTestId('notification_screen.tab.5'));
+    await fireEvent.press(screen.getByTestId('notification_screen.tabs.tab.other'));
     expect(await screen.findByTestId('notification.page.4.empty')).toHaveTextContent('No data found');
     expect(
       within(screen.getByTestId('notification.page.4.list')).getByTestId('notification.page.4.empty'),

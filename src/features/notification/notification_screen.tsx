@@ -11,17 +11,25 @@ import { useCubit } from '../../core/src/bloc/cubit_react';
 import { NotificationCubit } from './cubit/notification_cubit';
 import { NotificationPageView } from './notification_page_view';
 
-/** The list types of the tabs, in tab order: every kind, news, campaigns, team, account, other. */
-export const NOTIFICATION_TAB_TYPES = [-1, 0, 1, 2, 3, 4] as const;
-
-const TAB_KEYS = ['all', 'media', 'campaign', 'member', 'account', 'other'] as const;
+/**
+ * The tabs in order, each with the server's list type and the key of its label (and testID): every
+ * kind, news, campaigns, team, account, other.
+ */
+const NOTIFICATION_TABS = [
+  { type: -1, key: 'all' },
+  { type: 0, key: 'media' },
+  { type: 1, key: 'campaign' },
+  { type: 2, key: 'member' },
+  { type: 3, key: 'account' },
+  { type: 4, key: 'other' },
+] as const;
 
 /** The notification centre: six tabs by kind; a tab's page is built when first shown, then kept. */
 export function NotificationScreen() {
   const navigation = useNavigation();
   const texts = useLocaleBase().notification;
   const appWide = useCubit(NotificationCubit);
-  const [controller] = useState(() => new TabController({ length: NOTIFICATION_TAB_TYPES.length }));
+  const [controller] = useState(() => new TabController({ length: NOTIFICATION_TABS.length }));
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
@@ -55,12 +63,12 @@ export function NotificationScreen() {
         <ButtonsTabBar
           {...appButtonsTabBarStyle}
           controller={controller}
-          tabs={TAB_KEYS.map((key, index) => ({ text: texts[key] ?? '', testID: `notification_screen.tab.${index}` }))}
-          testID="notification_screen.tab_bar"
+          tabs={NOTIFICATION_TABS.map(({ key }) => ({ key, text: texts[key] ?? '' }))}
+          testID="notification_screen.tabs"
         />
       </View>
       <View style={styles.pages}>
-        {NOTIFICATION_TAB_TYPES.map((type, index) =>
+        {NOTIFICATION_TABS.map(({ type }, index) =>
           built.has(index) ? (
             // Hidden, not unmounted: a tab keeps its list and scroll position while the centre is open.
             <View key={type} style={[styles.page, index === selected ? null : styles.hidden]}>

@@ -10,43 +10,25 @@ import { ILocalDataManager } from '../../data/local/local_data';
 import { AppConfig } from '../../data/model/app_config';
 import { colorFromArgb } from '../../styles/app_color';
 import { GUIDE_ROUTES } from '../user_mission_guide';
-import {
-  campaignTutorial,
-  depositeFromMetamaskTutorial,
-  depositeFromQuvoTutorial,
-  tutorialsScreen,
-  userMissionGuideScreen,
-  withdrawToMetamaskTutorial,
-  withdrawToQuvoTutorial,
-  withdrawTutorial,
-} from '.';
+import { tutorialRoutes } from '.';
 
 const Wallet = () => <Text testID="wallet">wallet</Text>;
 const Settings = () => <Text testID="settings">settings</Text>;
 
-const SCREENS = {
-  [GUIDE_ROUTES.userMissionGuide]: userMissionGuideScreen,
-  [GUIDE_ROUTES.tutorials]: tutorialsScreen,
-  [GUIDE_ROUTES.withdraw]: withdrawTutorial,
-  [GUIDE_ROUTES.depositFromQuvo]: depositeFromQuvoTutorial,
-  [GUIDE_ROUTES.depositFromMetamask]: depositeFromMetamaskTutorial,
-  [GUIDE_ROUTES.withdrawToQuvo]: withdrawToQuvoTutorial,
-  [GUIDE_ROUTES.withdrawToMetamask]: withdrawToMetamaskTutorial,
-  [GUIDE_ROUTES.campaign]: campaignTutorial,
-};
+const SCREENS = Object.values(GUIDE_ROUTES).map((name) => [name, tutorialRoutes[name]] as const);
 
 async function showStack(first: 'Wallet' | 'Settings', language: string | null = 'en') {
   const manager = await memoryLocalDataManager({
     config: new AppConfig({ isFirstOpen: false, appUserLanguage: language }),
   });
-  await Promise.all(Object.values(SCREENS).map((lazy) => lazy.preload()));
+  await Promise.all(SCREENS.map(([, Screen]) => Screen.preload()));
   const pages = { Wallet, Settings };
   await renderApp(pages[first], {
     services: [service(ILocalDataManager, manager)],
     firstRoute: first,
     routes: {
       ...(first === 'Wallet' ? { Settings } : { Wallet }),
-      ...Object.fromEntries(Object.entries(SCREENS).map(([name, lazy]) => [name, lazy.Screen])),
+      ...Object.fromEntries(SCREENS),
     },
   });
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { PopupBannerView } from './popup_banner_view.web';
 
-// The pop-up's code never comes here: its fetch fails (Jest runs no dynamic import).
+// The pop-up's code never comes here: its fetch fails.
 const mockFetches: (() => void)[] = [];
 jest.mock('../../../app/common/lazy_code', () => {
   const actual = jest.requireActual<typeof import('../../../app/common/lazy_code')>('../../../app/common/lazy_code');

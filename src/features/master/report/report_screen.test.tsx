@@ -32,24 +32,27 @@ describe('ReportScreen', () => {
       .map((list) => list.args as { keyword?: unknown; type?: unknown; limit?: unknown })
       .filter((args) => args.limit === 15);
 
-  it.each<[string, number, string | null, number, { keyword: unknown; type: number }, number]>([
-    ['the affiliate tab first takes the keyword', 3, 'ABC', 3, { keyword: 'ABC', type: 1 }, 1000],
-    ['the other commission tab gets ""', 3, 'ABC', 2, { keyword: '', type: 0 }, 1000],
-    ['from the master page both get ""', 0, null, 3, { keyword: '', type: 1 }, 1000],
-    ['a keyword of none loads at once', 2, null, 2, { keyword: null, type: 0 }, 0],
+  // The tabs by `initialTab`.
+  const TABS = ['statistics', 'team', 'commission', 'affiliate'];
+
+  it.each<[string, number, string | null, string, { keyword: unknown; type: number }, number]>([
+    ['the affiliate tab first takes the keyword', 3, 'ABC', 'affiliate', { keyword: 'ABC', type: 1 }, 1000],
+    ['the other commission tab gets ""', 3, 'ABC', 'commission', { keyword: '', type: 0 }, 1000],
+    ['from the master page both get ""', 0, null, 'affiliate', { keyword: '', type: 1 }, 1000],
+    ['a keyword of none loads at once', 2, null, 'commission', { keyword: null, type: 0 }, 0],
   ])('%s', async (_case, initialTab, keyword, shown, sent, wait) => {
     await renderApp(<ReportScreen initialTab={initialTab} keyword={keyword} />, inApp());
-    if (shown !== initialTab) await fireEvent.press(screen.getByTestId(`report.tab.${shown}`));
+    if (shown !== TABS[initialTab]) await fireEvent.press(screen.getByTestId(`report.tabs.tab.${shown}`));
     await act(async () => jest.advanceTimersByTime(wait));
     expect(keywordsSent()).toEqual([expect.objectContaining(sent)]);
   });
 
   it('makes a tab page anew each time it shows', async () => {
     await renderApp(<ReportScreen initialTab={2} keyword={null} />, inApp());
-    await fireEvent.press(screen.getByTestId('report.tab.0'));
+    await fireEvent.press(screen.getByTestId('report.tabs.tab.statistics'));
     expect(screen.getByTestId('report.page.statistics')).toBeTruthy();
     expect(repo.lists.at(-1)?.args).toMatchObject({ page: 1, limit: 5, type: -1 });
-    await fireEvent.press(screen.getByTestId('report.tab.2'));
+    await fireEvent.press(screen.getByTestId('report.tabs.tab.commission'));
     expect(keywordsSent()).toHaveLength(2);
   });
 });

@@ -69,12 +69,12 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
           {...appButtonsTabBarStyle}
           controller={controller}
           tabs={[
-            { text: texts.reports.title ?? '', testID: 'report.tab.0' },
-            { text: texts.main.tab_member ?? '', testID: 'report.tab.1' },
-            { text: texts.home_income.campaign_commission ?? '', testID: 'report.tab.2' },
-            { text: AFFILIATE_LABEL, testID: 'report.tab.3' },
+            { key: 'statistics', text: texts.reports.title ?? '' },
+            { key: 'team', text: texts.main.tab_member ?? '' },
+            { key: 'commission', text: texts.home_income.campaign_commission ?? '' },
+            { key: 'affiliate', text: AFFILIATE_LABEL },
           ]}
-          testID="report.tab_bar"
+          testID="report.tabs"
         />
       </View>
       <View style={styles.body}>{page()}</View>

@@ -22,7 +22,7 @@ import { ProfileCubit, ProfileState } from '../../settings/profile_cubit';
 import { WalletCubit } from '../wallet_cubit';
 import { ExchangePage } from './exchange_page';
 
-// Jest runs without dynamic imports: the code sheet comes from its own module at once.
+// The code sheet comes from its own module at once, with no fetch to wait for.
 jest.mock('../../../authen', () => ({
   ...jest.requireActual('../../../authen'),
   TwoFactorModalView: jest.requireActual('../../../authen/two_factor/two_factor_modal').TwoFactorModal,

@@ -193,10 +193,10 @@ describe('the history screen', () => {
     await openScripted(2, repo);
     await screen.findByTestId('history.row.C1');
     expect(calls).toEqual({ deposit: 0, withdraw: 0, convert: 1 });
-    await fireEvent.press(screen.getByTestId('history.tab.1'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.withdraw'));
     await screen.findByText('No data found');
-    await fireEvent.press(screen.getByTestId('history.tab.1'));
-    await fireEvent.press(screen.getByTestId('history.tab.2'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.withdraw'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.convert'));
     await screen.findByTestId('history.row.C1');
     expect(calls).toEqual({ deposit: 0, withdraw: 1, convert: 2 });
   });
@@ -209,9 +209,9 @@ describe('the history screen', () => {
     expect(screen.queryByTestId('history.deposit.error.retry')).toBeNull();
     expect(screen.queryByTestId('history.deposit.list')).toBeNull();
     expect(calls.deposit).toBe(1);
-    await fireEvent.press(screen.getByTestId('history.tab.1'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.withdraw'));
     await screen.findByText('No data found');
-    await fireEvent.press(screen.getByTestId('history.tab.0'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.deposit'));
     await screen.findByTestId('history.row.D1');
     expect(calls.deposit).toBe(2);
   });
@@ -233,7 +233,7 @@ describe('the withdrawal sheet', () => {
     await fireEvent.press(await screen.findByTestId('history.row.W1'));
     await screen.findByTestId('history.detail');
     expect(screen.queryByTestId('history.detail.loading.loading')).toBeNull();
-    await fireEvent.press(screen.getByTestId('history.tab.2'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.convert'));
     expect(screen.getByTestId('history.detail.loading.loading')).toBeOnTheScreen();
     await act(async () => finish());
     expect(screen.queryByTestId('history.detail.loading.loading')).toBeNull();

@@ -109,11 +109,11 @@ function TransactionHistoryBody({
           {...appButtonsTabBarStyle}
           controller={controller}
           tabs={[
-            { text: tabs.deposite ?? '', testID: 'history.tab.0' },
-            { text: tabs.withdraw ?? '', testID: 'history.tab.1' },
-            { text: tabs.convert ?? '', testID: 'history.tab.2' },
+            { key: 'deposit', text: tabs.deposite ?? '' },
+            { key: 'withdraw', text: tabs.withdraw ?? '' },
+            { key: 'convert', text: tabs.convert ?? '' },
           ]}
-          testID="history.tab_bar"
+          testID="history.tabs"
         />
         <AppDateInputPickerWidget
           startDate={range.startDate}

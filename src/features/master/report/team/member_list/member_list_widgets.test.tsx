@@ -111,9 +111,9 @@ describe('the member lists card', () => {
   });
 
   it.each([
-    [1, 1],
-    [2, 2],
-  ])('opens the full lists from tab %i on position %i with the period', async (tab, position) => {
+    [1, 1, 'new'],
+    [2, 2, 'dynamic'],
+  ])('opens the full lists from tab %i on position %i with the period', async (tab, position, key) => {
     const { all, Providers } = await holders(() => 4);
     await act(() => all.f1.onLoadData({ day: 14 }));
     await act(() => Promise.all([all.newMembers.onLoadData({ day: 14 }), all.dynamic.onLoadData({ day: 14 })]));
@@ -123,7 +123,7 @@ describe('the member lists card', () => {
         <MemberGroupByTypeWidget onSeeAll={onSeeAll} />
       </Providers>,
     );
-    await fireEvent.press(screen.getByTestId(`team.members.tabs.tab.${tab}`));
+    await fireEvent.press(screen.getByTestId(`team.members.tabs.tab.${key}`));
     await tabMoved();
     await fireEvent.press(screen.getByTestId(`team.members.${tab}.see_all`));
     expect(onSeeAll).toHaveBeenCalledWith(expect.objectContaining({ initialType: position, initialDay: 14 }));
@@ -137,7 +137,7 @@ describe('the member lists card', () => {
         <MemberGroupByTypeWidget />
       </Providers>,
     );
-    await fireEvent.press(screen.getByTestId('team.members.tabs.tab.1'));
+    await fireEvent.press(screen.getByTestId('team.members.tabs.tab.new'));
     await tabMoved();
     await fireEvent.press(screen.getByTestId('team.members.1.period'));
     await fireEvent.press(screen.getByTestId('team.members.1.period.item.1'));
