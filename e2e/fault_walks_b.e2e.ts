@@ -86,7 +86,8 @@ async function walletShown(page: Page): Promise<{ total: string; home: string }>
   await page.getByTestId('wallet.tab.total').waitFor({ state: 'visible' });
   const total = await textOf(page, 'wallet.tab.total');
   await tapMasterTab(page, 0);
-  const home = await textOf(page, 'home.balance.total');
+  await page.getByTestId('home.balance.total.text').waitFor({ state: 'visible' });
+  const home = await textOf(page, 'home.balance.total.text');
   await openWalletTab(page);
   return { total, home };
 }
@@ -120,7 +121,7 @@ async function expectWalletBack(page: Page, shown: { total: string; home: string
   for (const id of WALLET_FIGURES) await page.getByTestId(`wallet.tab.${id}`).waitFor({ state: 'visible' });
   await tapMasterTab(page, 0);
   await page.getByTestId('home.balance.total').waitFor({ state: 'visible' });
-  expect(await textOf(page, 'home.balance.total')).toBe(shown.home);
+  expect(await textOf(page, 'home.balance.total.text')).toBe(shown.home);
   await openWalletTab(page);
 }
 
