@@ -28,7 +28,7 @@ module.exports = {
       to: {
         path: '^src/features/([^/]+)/.+',
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
-        // A test may take another feature's lazily loaded part from its file: Jest runs no dynamic import.
+        // A test may take another feature's lazily loaded part from its file, to draw it without waiting.
         dependencyTypesNot: ['exotic-require'],
       },
     },

@@ -34,6 +34,13 @@ const BUNDLE_WEIGHT_IMPORTS = {
       allowTypeImports: true,
       message: "Import the one locale from its own path: `import { vi } from 'date-fns/locale/vi'`.",
     },
+    // Not a weight but a trap of code split out of the start bundle.
+    {
+      name: 'react',
+      importNames: ['lazy'],
+      message:
+        'React keeps a lazy component whose fetch failed for good: a dropped connection would stay until a reload. Load code on demand with `lazyScreen` (src/app/navigation/lazy_screen.tsx) for a screen, sheet or dialog body, or `lazyCode` with `useLazyCode` (src/app/common/lazy_code.ts) for a view drawn in place or code a handler needs.',
+    },
   ],
 };
 

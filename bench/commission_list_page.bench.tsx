@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../src/app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../src/app/testing';
 import { closeAllOverlays } from '../src/app/navigation';
 import {
   CampaignCommissionModel,
@@ -33,7 +33,7 @@ const rows = Array.from(
     }),
 );
 
-const repository = {
+const repository = fakeOf<ReportRepository>({
   async reportCampaignCommission({ page = 1, limit = PAGE }: CommissionListArgs = {}) {
     const from = ((page ?? 1) - 1) * (limit ?? PAGE);
     return new CampaignCommissionResponse(
@@ -41,12 +41,12 @@ const repository = {
       new Pagination({ currentPage: page, totalPages: Math.ceil(ROWS / (limit ?? PAGE)), limit, totalCount: ROWS }),
     );
   },
-} as Partial<ReportRepository> as ReportRepository;
+});
 
 it(`pages CommissionListPage through ${ROWS} commissions`, async () => {
   let cubit: CommissionCubit | null = null;
   const create = () => (cubit = new CommissionCubit(settingsOnlyAuth(), repository));
-  await renderWithCatalogue(<CommissionListPage now={() => new Date(START)} create={create} />);
+  await renderApp(<CommissionListPage now={() => new Date(START)} create={create} />);
   await act(async () => {});
   await act(() => closeAllOverlays());
   const holder = cubit as CommissionCubit | null;

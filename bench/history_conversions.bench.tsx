@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../src/app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../src/app/testing';
 import { AppConfig } from '../src/data/model/app_config';
-import { ExchangeHistoryItem } from '../src/data/model/exchange_response';
+import { ExchangeHistoryItem, ExchangeResponse } from '../src/data/model/exchange_response';
 import { Pagination } from '../src/data/model/pagination';
 import type { AuthRepository } from '../src/data/repo/authen';
 import type { UserRepository } from '../src/data/repo/user';
@@ -27,13 +27,11 @@ const rows = Array.from(
     }),
 );
 
-const repository = {
-  getExchangeHistories: async () => ({
-    items: rows,
-    paginator: new Pagination({ currentPage: 1, totalPages: 1, limit: ROWS, totalCount: ROWS }),
-  }),
-} as unknown as UserRepository;
-const auth = { getUserConfig: () => new AppConfig({ appUserLanguage: 'en' }) } as unknown as AuthRepository;
+const repository = fakeOf<UserRepository>({
+  getExchangeHistories: async () =>
+    new ExchangeResponse(rows, new Pagination({ currentPage: 1, totalPages: 1, limit: ROWS, totalCount: ROWS }), null),
+});
+const auth = fakeOf<AuthRepository>({ getUserConfig: () => new AppConfig({ appUserLanguage: 'en' }) });
 
 const mounted = () => screen.queryAllByTestId(/^history\.row\.\d+$/).length;
 
@@ -49,7 +47,7 @@ async function scrollTo(y: number) {
 
 it(`keeps a window of a ${ROWS}-row conversion list mounted`, async () => {
   const renderStart = process.hrtime.bigint();
-  await renderWithCatalogue(
+  await renderApp(
     <TransactionHistoryScreen
       initialIndex={2}
       now={() => new Date(START)}

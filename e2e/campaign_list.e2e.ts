@@ -9,9 +9,9 @@ const SEARCH = '/api/v1/campaigns/search';
 const searches = (server: FakeServer) => server.requestsTo(SEARCH).map((request) => request.rawQuery);
 const lastSearch = (server: FakeServer) => new URLSearchParams(searches(server).at(-1) ?? '');
 
-/** Taps a tab and lets its chip fade in on the page's clock. */
-async function tapTab(page: Page, index: number): Promise<void> {
-  await page.getByTestId(`campaign_list.tab.${index}`).click();
+/** Taps the tab of a category type (0: "All") and lets its chip fade in on the page's clock. */
+async function tapTab(page: Page, id: number): Promise<void> {
+  await page.getByTestId(`campaign_list.tabs.tab.${id}`).click();
   await page.clock.runFor(500);
   await settle(page);
 }
@@ -49,13 +49,13 @@ describe('campaign list', () => {
     await openCampaignList(page, 2);
     await page.getByTestId('campaign_list.item.3').waitFor({ state: 'visible' });
     expect(searches(server)).toEqual(['page=1&limit=10&category_type_id=2']);
-    await expect(page.getByTestId('campaign_list.tab.0').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByTestId('campaign_list.tabs.tab.0').getAttribute('aria-selected')).resolves.toBe('true');
     await saveScreenshot(page, 'before_the_tab_moves');
 
     await page.clock.runFor(1000);
     await page.clock.runFor(500);
     await settle(page);
-    await expect(page.getByTestId('campaign_list.tab.2').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByTestId('campaign_list.tabs.tab.2').getAttribute('aria-selected')).resolves.toBe('true');
     expect(searches(server)).toHaveLength(1);
     await saveScreenshot(page, 'install_app_tab');
   });
@@ -159,14 +159,14 @@ describe('campaign list', () => {
     // The failure's message takes the list's place; the tab row hides while the list holds it.
     await page.getByTestId('campaign_list.error').waitFor({ state: 'visible' });
     await expect(page.getByTestId('campaign_list.item.1').count()).resolves.toBe(0);
-    await expect(page.getByTestId('campaign_list.tab_bar').count()).resolves.toBe(0);
+    await expect(page.getByTestId('campaign_list.tabs').count()).resolves.toBe(0);
     await expect(page.getByRole('button', { name: 'Try again' }).count()).resolves.toBe(0);
     await saveScreenshot(page, 'failed_search_error');
 
     await dragDown(page, page.getByTestId('campaign_list.list'), 160);
     await settle(page);
     await page.getByTestId('campaign_list.item.1').waitFor({ state: 'visible' });
-    await page.getByTestId('campaign_list.tab.0').waitFor({ state: 'visible' });
+    await page.getByTestId('campaign_list.tabs.tab.0').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'cards_back_after_pull');
 
     await context.setOffline(true);

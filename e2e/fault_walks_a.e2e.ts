@@ -29,12 +29,18 @@ const TEXTS = { en, vi } as const;
 async function holdRequests(page: Page, path: string) {
   const held: Route[] = [];
   let holding = true;
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
   await page.route(`**${path}*`, async (route) => {
-    if (holding) held.push(route);
-    else await route.fallback();
+    if (holding) {
+      held.push(route);
+      arrive();
+    } else await route.fallback();
   });
   return {
     count: () => held.length,
+    /** Resolves once a request is held: the page's cover may show before its request leaves. */
+    arrived: () => arrived,
     /** Waits for the first held request, then lets the page run on a little. */
     first: async () => {
       while (held.length === 0) await page.clock.runFor(50);
@@ -99,6 +105,7 @@ describe('no dead end under a fault', () => {
       const detail = await holdRequests(page, DETAIL);
       await openDetailFromHome(page);
       await page.getByTestId('campaign_detail.loading').waitFor({ state: 'visible' });
+      await detail.arrived();
       expect(detail.count()).toBe(1);
       await saveScreenshot(page, 'loading');
 

@@ -86,7 +86,8 @@ async function walletShown(page: Page): Promise<{ total: string; home: string }>
   await page.getByTestId('wallet.tab.total').waitFor({ state: 'visible' });
   const total = await textOf(page, 'wallet.tab.total');
   await tapMasterTab(page, 0);
-  const home = await textOf(page, 'home.balance.total');
+  await page.getByTestId('home.balance.total.text').waitFor({ state: 'visible' });
+  const home = await textOf(page, 'home.balance.total.text');
   await openWalletTab(page);
   return { total, home };
 }
@@ -120,7 +121,7 @@ async function expectWalletBack(page: Page, shown: { total: string; home: string
   for (const id of WALLET_FIGURES) await page.getByTestId(`wallet.tab.${id}`).waitFor({ state: 'visible' });
   await tapMasterTab(page, 0);
   await page.getByTestId('home.balance.total').waitFor({ state: 'visible' });
-  expect(await textOf(page, 'home.balance.total')).toBe(shown.home);
+  expect(await textOf(page, 'home.balance.total.text')).toBe(shown.home);
   await openWalletTab(page);
 }
 
@@ -278,7 +279,7 @@ const walks: Record<string, Walk> = {
     async failed(page, fault) {
       await expectError(page, 'campaign_list.error', fault);
       // The tab row hides while the list holds the error; the search bar stays.
-      expect(await page.getByTestId('campaign_list.tab_bar').count()).toBe(0);
+      expect(await page.getByTestId('campaign_list.tabs').count()).toBe(0);
       await page.getByTestId('campaign_list.search').waitFor({ state: 'visible' });
     },
     async leaveAndReturn(page, fault) {
@@ -289,7 +290,7 @@ const walks: Record<string, Walk> = {
     async loadAgain(page) {
       await dragDown(page, page.getByTestId('campaign_list.error'), 160);
       await page.clock.runFor(500);
-      await page.getByTestId('campaign_list.tab_bar').waitFor({ state: 'visible' });
+      await page.getByTestId('campaign_list.tabs').waitFor({ state: 'visible' });
     },
     loaded: '[data-testid^="campaign_list.item."]',
   },

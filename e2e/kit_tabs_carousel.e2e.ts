@@ -24,18 +24,18 @@ describe('tab bars on the kit page', () => {
   it('swipes the pages with the mouse: the chip follows and the row scrolls', async () => {
     const { page, server } = session();
     await page.goto(`${server.url}/?kit=tabs`);
-    await page.getByTestId('kit.tabs.bar.chip.0').waitFor({ state: 'visible' });
+    await page.getByTestId('kit.tabs.bar.tab.overview').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'kit_tabs_first');
     const row = page.getByTestId('kit.tabs.bar.row');
     expect(await row.evaluate((node) => node.scrollLeft)).toBe(0);
 
-    for (let i = 1; i <= 3; i += 1) {
+    for (const [i, key] of ['commissions', 'statistics', 'team_members'].entries()) {
       await dragSideways(page, page.getByTestId('kit.tabs.pages'), -250);
       await page
         .getByTestId('kit.tabs.selected')
-        .filter({ hasText: `Selected: ${i}` })
+        .filter({ hasText: `Selected: ${i + 1}` })
         .waitFor();
-      expect(await selectedChip(page)).toBe(`kit.tabs.bar.chip.${i}`);
+      expect(await selectedChip(page)).toBe(`kit.tabs.bar.tab.${key}`);
     }
     await page.waitForTimeout(400);
     expect(await row.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
@@ -53,7 +53,7 @@ describe('fixed tab bar on the kit page', () => {
     await page.getByTestId('kit.tabs.period_taps').filter({ hasText: 'Taps: 1' }).waitFor();
     await page.waitForTimeout(400);
     const indicator = await page.getByTestId('kit.tabs.periods.indicator').boundingBox();
-    const label = await page.getByTestId('kit.tabs.periods.tab.1.label').boundingBox();
+    const label = await page.getByTestId('kit.tabs.periods.tab.month.label').boundingBox();
     expect(Math.abs((indicator?.x ?? 0) - (label?.x ?? -99))).toBeLessThan(1);
     expect(Math.abs((indicator?.width ?? 0) - (label?.width ?? -99))).toBeLessThan(1);
     expect(await page.getByRole('tab', { name: 'Month' }).getAttribute('aria-selected')).toBe('true');

@@ -116,7 +116,18 @@ describe('first open: splash and onboarding', () => {
     await page.waitForFunction(shownAt);
     const splashShownAt = (await page.evaluate(shownAt))!;
     // From here the page's time moves only as the test says: the app starts 1.5 s after the splash showed.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // A loaded machine can pass the chosen instant before the pause reaches the page; choose again then.
+    for (;;) {
+      const target = await page.evaluate(() => Date.now() + 20);
+      const paused = await page.clock.pauseAt(target).then(
+        () => true,
+        (error: Error) => {
+          if (!/to the past/.test(error.message)) throw error;
+          return false;
+        },
+      );
+      if (paused) break;
+    }
     await page.clock.runFor(1500);
     release();
     await page.getByTestId('launcher.splash').waitFor({ state: 'visible' });

@@ -5,7 +5,7 @@ import { DEMO_ONE_TIME_PASSWORD } from '../fake_server/demo/wallet_data.ts';
 import type { Page } from 'playwright-core';
 
 import { DEMO_SOCIAL_ACCOUNTS, scriptedSignIn } from '../fake_server/demo/social_accounts.ts';
-import { focusRingShown, saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browser.ts';
+import { dragDown, focusRingShown, saveScreenshot, scriptSocialSignIn, settle, useBrowser } from './browser.ts';
 import { openLoginSheetFromMaster, startApp } from './master_flow.ts';
 
 // The demo's member-support address.
@@ -31,6 +31,28 @@ const sheetGone = (page: Page) => page.getByTestId('login_sheet').waitFor({ stat
 
 describe('the login sheet', () => {
   const session = useBrowser();
+
+  it('a sheet whose code did not come says so in the sheet; closed, the next tap opens the form', async () => {
+    const { page, server } = session();
+    let fetches = 0;
+    await page.route('**/_expo/static/js/web/authen_sheets-*.js', async (route) => {
+      fetches += 1;
+      if (fetches === 1) await route.abort('internetdisconnected');
+      else await route.fallback();
+    });
+    await startApp(page, server);
+    await openLoginSheetFromMaster(page);
+    const failed = page.getByTestId('login_sheet_modal').getByTestId('lazy_screen.failed');
+    await failed.getByText(en.error.unknow_error).waitFor({ state: 'visible' });
+    await page.clock.runFor(500);
+    await saveScreenshot(page, 'code_failed');
+
+    await dragDown(page, failed, 400);
+    await page.clock.runFor(500);
+    await page.getByTestId('login_sheet_modal').waitFor({ state: 'detached' });
+    await openSheet(page);
+    expect(fetches).toBe(2);
+  });
 
   it('logs the plain member in: the sheet closes and the entry goes', async () => {
     const { page, server } = session();

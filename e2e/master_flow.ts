@@ -33,7 +33,7 @@ export type StartOptions = {
 };
 
 /** Stores the member's session (none without a member) and the settings before the page loads. */
-async function seedStoredSession(
+export async function seedStoredSession(
   page: Page,
   server: FakeServer,
   who: StartOptions['member'],
@@ -267,7 +267,7 @@ export async function openTeamTab(
   options: Omit<StartOptions, 'route' | 'params'> = {},
 ): Promise<void> {
   await openReportsTab(page, server, options);
-  await page.getByTestId('report.tab.1').click();
+  await page.getByTestId('report.tabs.tab.team').click();
   await page.getByTestId('report.page.team').waitFor({ state: 'visible' });
 }
 
@@ -336,7 +336,7 @@ export async function openTeamMemberLists(
 /** Opens the all-members page from the member lists card's tab at `position` (0 direct, 1 new, 2 dynamic). */
 export async function openAllMembersPage(page: Page, server: FakeServer, position: 0 | 1 | 2): Promise<void> {
   await openTeamMemberLists(page, server);
-  await page.getByTestId(`team.members.tabs.tab.${position}`).click();
+  await page.getByTestId(`team.members.tabs.tab.${(['direct', 'new', 'dynamic'] as const)[position]}`).click();
   await page.getByTestId(`team.members.${position}.see_all`).click();
   await page.getByTestId('members_page').waitFor({ state: 'visible' });
 }

@@ -15,8 +15,8 @@ const scrollToPage = (page: Page, server: FakeServer, type: number, number: numb
     listQueries(server).some((query) => query.startsWith(`page=${number}&`)),
   );
 
-async function tapTab(page: Page, index: number) {
-  await page.getByTestId(`notification_screen.tab.${index}`).click();
+async function tapTab(page: Page, key: string) {
+  await page.getByTestId(`notification_screen.tabs.tab.${key}`).click();
   // The chips fade to their colours on the page's clock.
   await page.clock.runFor(500);
 }
@@ -44,16 +44,16 @@ describe('notification centre', () => {
     expect(listQueries(server)).toEqual(expect.arrayContaining(['', 'type=-1', 'page=2&limit=5&type=-1']));
     await saveScreenshot(page, 'centre');
 
-    await tapTab(page, 3);
+    await tapTab(page, 'member');
     await row(page, 2, 53).waitFor({ state: 'visible' });
     await settle(page);
     await saveScreenshot(page, 'member_tab');
 
-    await tapTab(page, 5);
+    await tapTab(page, 'other');
     await page.getByTestId('notification.page.4.empty').waitFor({ state: 'visible' });
     await saveScreenshot(page, 'empty_tab');
 
-    await tapTab(page, 0);
+    await tapTab(page, 'all');
     await scrollToPage(page, server, -1, 3);
     await row(page, -1, 46).waitFor({ state: 'visible' });
     await settle(page);
@@ -144,7 +144,7 @@ describe('notification centre', () => {
     const { page, server } = session();
     await startApp(page, server, { member: 'plain' });
     await openNotificationCentre(page);
-    await tapTab(page, 4);
+    await tapTab(page, 'account');
     await openDetail(page, 3, 48);
     expect(await page.getByTestId('notification_detail.redirect').count()).toBe(0);
     await page.getByTestId('notification_detail.action').click();

@@ -20,7 +20,7 @@ async function openAffiliateTab(page: Page, server: FakeServer, beforeTab?: () =
   // The statistics tab shows first and loads its month card.
   await page.getByTestId('report_commission.title').waitFor({ state: 'visible' });
   beforeTab?.();
-  await page.getByTestId('report.tab.3').click();
+  await page.getByTestId('report.tabs.tab.affiliate').click();
   await page.getByTestId(`${AFFILIATE}`).waitFor({ state: 'visible' });
   // The chips fade to their colours on the page's clock; short of the keyword's second.
   await page.clock.runFor(300);

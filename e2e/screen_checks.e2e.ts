@@ -182,7 +182,7 @@ const SCREENS: Record<string, Screen> = {
     open: async (page, server, language) => {
       await openTeamTab(page, server, { member: 'plain', language });
       await page.getByTestId('team.members').scrollIntoViewIfNeeded();
-      await page.getByTestId('team.members.tabs.tab.0').click();
+      await page.getByTestId('team.members.tabs.tab.direct').click();
       await page.getByTestId('team.members.0.see_all').click();
       await page.getByTestId('members_page').waitFor({ state: 'visible' });
     },

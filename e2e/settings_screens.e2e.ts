@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 
+import en from '../locales/EN_US.json';
+import vi from '../locales/VI_VN.json';
 import { formOf } from '../fake_server/demo/members.ts';
+import { APP_CONFIG_KEY } from '../fake_server/stored_session.ts';
 import { plainPicture } from '../fake_server/pictures.ts';
 import { saveScreenshot, settle, useBrowser } from './browser.ts';
 import { openSettingsPage, openSettingsRow } from './master_flow.ts';
 
 const UPDATE_PROFILE = '/api/v1/auth/update-profile';
+const TEXTS = { en, vi } as const;
 
 async function formFields(server: { requestsTo(path: string): { headers: Record<string, unknown>; body: string }[] }) {
   return server.requestsTo(UPDATE_PROFILE).map((request) => formOf(request as never) ?? []);
@@ -70,6 +74,72 @@ describe('the settings screens', () => {
     expect(fields.map((parts) => parts.map((part) => [part.name, part.value]))).toEqual([[['lang_code', 'vi']]]);
     await saveScreenshot(page, 'settings_in_vietnamese');
   });
+
+  it.each([
+    ['English to Vietnamese', 'plain', 'en', 'vi', 'VI_VN'],
+    ['Vietnamese to English', 'twoFactor', 'vi', 'en', 'EN_US'],
+  ] as const)(
+    '%s: texts that fail to come once change nothing; picking the language again switches',
+    async (_case, member, from, to, asset) => {
+      const { page, server } = session();
+      let fetches = 0;
+      await page.route(`**/_expo/static/js/web/${asset}-*.js`, async (route) => {
+        fetches += 1;
+        if (fetches === 1) await route.abort('internetdisconnected');
+        else await route.fallback();
+      });
+      const storedLanguage = () =>
+        page.evaluate(
+          (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { appUserLanguage?: string }).appUserLanguage,
+          APP_CONFIG_KEY,
+        );
+      await openSettingsPage(page, server, { member, language: from });
+      await page.getByTestId(`settings.row.lang.${from}`).waitFor({ state: 'visible' });
+      await openSettingsRow(page, 'lang', 'change_language');
+
+      await page.getByTestId(`change_language.${to}`).click();
+      await page.getByTestId('app_toast').getByText(TEXTS[from].error.unknow_error).waitFor({ state: 'visible' });
+      // The toast fades in, and later out, on the page's clock.
+      await page.clock.runFor(500);
+      await settle(page);
+      await saveScreenshot(page, 'texts_failed');
+      await page.getByTestId(`change_language.${from}.marked`).waitFor({ state: 'visible' });
+      expect(await storedLanguage()).toBe(from);
+      expect(server.requestsTo(UPDATE_PROFILE)).toEqual([]);
+
+      // Back on the settings page: the row, the app's texts and the server's language are as they were.
+      const sentBefore = server.requests.length;
+      await page.getByTestId('change_language.app_bar.back').click();
+      await page.getByTestId(`settings.row.lang.${from}`).waitFor({ state: 'visible' });
+      await page.getByText(TEXTS[from].profile.title, { exact: true }).first().waitFor({ state: 'visible' });
+      await openSettingsRow(page, 'account_security', 'account_security.list');
+      await settle(page);
+      const later = server.requests.slice(sentBefore).filter((request) => request.path.startsWith('/api/'));
+      expect(later.length).toBeGreaterThan(0);
+      expect(new Set(later.map((request) => request.headers['lang-code']))).toEqual(new Set([from]));
+      await page.getByTestId('account_security.app_bar.back').click();
+
+      // The same pick again fetches the texts again and switches.
+      await openSettingsRow(page, 'lang', 'change_language');
+      await page.getByTestId(`change_language.${to}`).click();
+      await page.getByTestId(`settings.row.lang.${to}`).waitFor({ state: 'visible' });
+      await page.getByText(TEXTS[to].profile.title, { exact: true }).first().waitFor({ state: 'visible' });
+      await settle(page);
+      expect(fetches).toBe(2);
+      expect(await storedLanguage()).toBe(to);
+      const fields = await formFields(server);
+      expect(fields.map((parts) => parts.map((part) => [part.name, part.value]))).toEqual([[['lang_code', to]]]);
+      await page.clock.runFor(5000);
+      await settle(page);
+      await saveScreenshot(page, 'switched');
+      const sentAfter = server.requests.length;
+      await openSettingsRow(page, 'account_security', 'account_security.list');
+      await settle(page);
+      const afterSwitch = server.requests.slice(sentAfter).filter((request) => request.path.startsWith('/api/'));
+      expect(afterSwitch.length).toBeGreaterThan(0);
+      expect(new Set(afterSwitch.map((request) => request.headers['lang-code']))).toEqual(new Set([to]));
+    },
+  );
 
   it('changes the display currency and the row follows', async () => {
     const { page, server } = session();

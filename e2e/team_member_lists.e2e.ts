@@ -72,7 +72,7 @@ describe('the team member lists', () => {
     expect(await page.getByTestId(/^team\.members\.0\.row\.\d+$/).count()).toBe(5);
     await saveScreenshot(page, 'card');
 
-    await page.getByTestId('team.members.tabs.tab.1').click();
+    await page.getByTestId('team.members.tabs.tab.new').click();
     await page.getByTestId('team.members.1.see_all').click();
     await page.getByTestId('members_page').waitFor({ state: 'visible' });
     await page.getByTestId('members_page.1.count').waitFor({ state: 'visible' });

@@ -149,7 +149,7 @@ describe('team tab', () => {
     const { page, server } = session();
     await openReportsTab(page, server, { member: 'plain' });
     await page.context().setOffline(true);
-    await page.getByTestId('report.tab.1').click();
+    await page.getByTestId('report.tabs.tab.team').click();
     await page.getByTestId('growth.error').waitFor({ state: 'visible' });
     await settle(page);
     expect(await page.getByTestId('team.member').count()).toBe(0);

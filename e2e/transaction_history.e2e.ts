@@ -27,14 +27,14 @@ describe('transaction history', () => {
     await settle(page);
     await saveScreenshot(page, 'history_deposits');
 
-    await page.getByTestId('history.tab.1').click();
+    await page.getByTestId('history.tabs.tab.withdraw').click();
     // The chips fade to their colours on the page's clock.
     await page.clock.runFor(500);
     await page.getByTestId('history.row.7000').waitFor({ state: 'visible' });
     await settle(page);
     await saveScreenshot(page, 'history_withdrawals');
 
-    await page.getByTestId('history.tab.2').click();
+    await page.getByTestId('history.tabs.tab.convert').click();
     // The chips fade to their colours on the page's clock.
     await page.clock.runFor(500);
     await page.getByTestId('history.row.9000').waitFor({ state: 'visible' });
@@ -107,11 +107,11 @@ describe('transaction history', () => {
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
     await settle(page);
     await saveScreenshot(page, 'history_refused');
-    await page.getByTestId('history.tab.1').click();
+    await page.getByTestId('history.tabs.tab.withdraw').click();
     // The chips fade to their colours on the page's clock.
     await page.clock.runFor(500);
     await page.getByTestId('history.row.7000').waitFor({ state: 'visible' });
-    await page.getByTestId('history.tab.0').click();
+    await page.getByTestId('history.tabs.tab.deposit').click();
     // The chips fade to their colours on the page's clock.
     await page.clock.runFor(500);
     await page.getByTestId('history.row.5000').waitFor({ state: 'visible' });

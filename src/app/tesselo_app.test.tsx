@@ -8,12 +8,11 @@ import vi from '../../locales/VI_VN.json';
 import { CubitValueProvider } from '../core/src/bloc/cubit_react';
 import { serviceLocator } from '../core/src/di/service_locator';
 import type { SessionStatus } from '../core/src/network/session_status';
-import { ILocalDataManager, LocalDataManager } from '../data/local/local_data';
+import { ILocalDataManager } from '../data/local/local_data';
 import { AppMarketInfo } from '../data/model/app_market_info';
 import { EventBus } from '../data/services/event_bus/event_bus';
 import { $OpenLoginModal } from '../data/services/event_bus/event_bus_action';
 import { MemoryAnalyticsClient } from '../platform/analytics/memory';
-import { MemoryDeviceInfoSource } from '../platform/device_info/memory';
 import { MemoryDeviceLocale } from '../platform/device_locale/memory';
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory';
 import { MemoryLinkOpener } from '../platform/link_opener/memory';
@@ -28,6 +27,7 @@ import type { AuthRepository } from '../data/repo/authen';
 import type { TokenDispatcher } from '../data/repo/authen/token_dispatcher';
 import type { HomeRepository } from '../data/repo/home/home_repository';
 import { TesseloAppCubit } from './tesselo_app_cubit';
+import { fakeOf, memoryLocalDataManager } from './testing';
 
 // The phone SDK cannot load here; the app is given a fake client instead.
 jest.mock('../platform/analytics', () => ({ analyticsClient: {} }));
@@ -57,20 +57,14 @@ async function setUp({
     language ? { appConfigKey: JSON.stringify({ isFirstOpen: false, appUserLanguage: language }) } : {},
   );
   if (storeFailure) jest.spyOn(box, 'setString').mockRejectedValue(storeFailure);
-  const localDataManager = new LocalDataManager();
-  await localDataManager.initialize({
-    box,
-    deviceInfoPlugin: new MemoryDeviceInfoSource(),
-    packageInfo: { version: '2.1.0', buildNumber: '37' },
-  });
-  await localDataManager.loadAppConfig();
+  const localDataManager = await memoryLocalDataManager({ box, load: true });
   serviceLocator.registerLazySingleton(ILocalDataManager, () => localDataManager);
 
   const versions = new Subject<AppMarketInfo>();
   const statuses = new Subject<SessionStatus>();
   const cubit = new TesseloAppCubit(versions, statuses);
   // The launcher never decides here: it stays on its splash.
-  const launcher = new LauncherCubit({} as AuthRepository, {} as HomeRepository, {} as TokenDispatcher);
+  const launcher = new LauncherCubit(fakeOf<AuthRepository>(), fakeOf<HomeRepository>(), fakeOf<TokenDispatcher>());
   jest.spyOn(launcher, 'onInitialize').mockReturnValue(new Promise<void>(() => {}));
   const eventBus = new EventBus();
   const logins: $OpenLoginModal[] = [];

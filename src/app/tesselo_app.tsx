@@ -35,6 +35,7 @@ import { watchRouteFromAddress } from './navigation/route_from_address';
 import { appRouteNames, appRouteTable } from './navigation/route_screens';
 import type { AppRouteParamList } from './navigation/route_table';
 import { stackOf } from './start_up/guarded_zone_types';
+import { StartUpFailure } from './start_up/start_up_host';
 import { TesseloAppCubit } from './tesselo_app_cubit';
 import type { TesseloAppState } from './tesselo_app_state';
 import { updateDialogKeeperOf } from './update_dialog_keeper';
@@ -217,7 +218,12 @@ export function TesseloApp({ home = kitHome ?? Launcher, ...given }: TesseloAppP
   return (
     <View style={styles.root} onLayout={onLayout}>
       <VisibilityBoundsContext.Provider value={bounds}>
-        <AppLocalizationsProvider delegate={delegate} locale={locale} onError={reportCatalogueError}>
+        <AppLocalizationsProvider
+          delegate={delegate}
+          locale={locale}
+          onError={reportCatalogueError}
+          failure={(retry) => <StartUpFailure onRetry={retry} locale={services.deviceLocale} />}
+        >
           <AppSnackBarHost>
             <NavigationContainer
               ref={rootNavigationRef}

@@ -45,7 +45,7 @@ export const Palette = Object.freeze({
   // Brand and states
   /** Links, primary buttons, selected labels and borders. */
   brandBlue: '#1166E3',
-  /** The blue app bars (settings, report, KYC, web pages) and the profile header. */
+  /** The blue app bars and the profile header. */
   bar: '#0055D1',
   /** The count-down ring, the home card's bar, the commission list's header. */
   paleBlue: '#DEEBFF',
@@ -111,7 +111,7 @@ export const Palette = Object.freeze({
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** The barrier behind bottom sheets. */
   sheetBarrier: 'rgba(0, 0, 0, 0.5)',
-  /** Title and icons of the light web-page bar. */
+  /** Title and icons of the navy-on-white app bars: web pages, the notifications. */
   webPageTitle: '#1D3455',
   /** The start-up failure's message. */
   startUpMessage: '#1D2939',

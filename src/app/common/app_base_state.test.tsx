@@ -1,16 +1,12 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
-import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { BaseError } from '../../data/api/base_error';
-import { AppLocalizationsProvider } from '../i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../i18n/message_provider';
-import { AppOverlayHost, closeAllOverlays } from '../navigation';
+import { closeAllOverlays } from '../navigation';
+import { renderApp } from '../testing';
 import { useAppBaseState } from './app_base_state';
 import { AppSnackBarHost } from './app_snack_bar';
-
-const english = new AppLocalizationsDelegate({ read: () => 'en', write: async () => {} });
 
 function errorReply(status: number, data: unknown): AxiosError {
   const response = { status, data, statusText: '', headers: {}, config: {} } as AxiosResponse;
@@ -35,20 +31,11 @@ function WalletProbe({ failure }: { failure: unknown }) {
   );
 }
 
-function App({ children }: { children: ReactNode }) {
-  return (
-    <AppLocalizationsProvider delegate={english} locale={{ languageCode: 'en' }}>
-      <AppSnackBarHost>{children}</AppSnackBarHost>
-      <AppOverlayHost />
-    </AppLocalizationsProvider>
-  );
-}
-
 async function renderScreen(failure: unknown = new Error('boom')) {
-  await render(
-    <App>
+  await renderApp(
+    <AppSnackBarHost>
       <WalletProbe failure={failure} />
-    </App>,
+    </AppSnackBarHost>,
   );
   await screen.findByTestId('wallet_probe.withdraw');
 }

@@ -55,14 +55,14 @@ describe('the swipe rule', () => {
   });
 });
 
-const TABS: ButtonsTab[] = ['Day', 'Week', 'Month', 'Year'].map((text) => ({ text }));
+const TABS: ButtonsTab[] = ['Day', 'Week', 'Month', 'Year'].map((text) => ({ key: text.toLowerCase(), text }));
 
-const fillOf = (i: number) => screen.getByTestId(`bar.chip.${i}`).props.style;
+const fillOf = (key: string) => screen.getByTestId(`bar.tab.${key}`).props.style;
 function flat(style: unknown): Record<string, unknown> {
   return Object.assign({}, ...[style].flat(3).filter(Boolean));
 }
-const chipFill = (i: number) => flat(fillOf(i)).backgroundColor;
-const labelColour = (i: number) => flat(screen.getByTestId(`bar.chip.${i}.label`).props.style).color;
+const chipFill = (key: string) => flat(fillOf(key)).backgroundColor;
+const labelColour = (key: string) => flat(screen.getByTestId(`bar.tab.${key}.label`).props.style).color;
 
 async function advance(ms: number) {
   await act(async () => {
@@ -81,9 +81,9 @@ describe('ButtonsTabBar', () => {
 
   it('shows the selected chip in its colours from the first frame', async () => {
     await renderBar();
-    expect(chipFill(0)).toBe(SELECTED_FILL);
-    expect(labelColour(0)).toBe(SELECTED_LABEL);
-    expect([1, 2, 3].map(chipFill)).toEqual([UNSELECTED_FILL, UNSELECTED_FILL, UNSELECTED_FILL]);
+    expect(chipFill('day')).toBe(SELECTED_FILL);
+    expect(labelColour('day')).toBe(SELECTED_LABEL);
+    expect(['week', 'month', 'year'].map(chipFill)).toEqual([UNSELECTED_FILL, UNSELECTED_FILL, UNSELECTED_FILL]);
     expect(screen.getByRole('tab', { name: 'Day' })).toBeSelected();
   });
 
@@ -93,22 +93,22 @@ describe('ButtonsTabBar', () => {
     controller.addListener(listener);
     await renderBar(TABS, controller);
 
-    await fireEvent.press(screen.getByTestId('bar.chip.0'));
+    await fireEvent.press(screen.getByTestId('bar.tab.day'));
     await advance(100);
 
     expect(listener).not.toHaveBeenCalled();
-    expect(chipFill(0)).toBe(SELECTED_FILL);
+    expect(chipFill('day')).toBe(SELECTED_FILL);
   });
 
   it('fades exactly the new and the old chip over 250 ms on a tap of another', async () => {
     const controller = new TabController({ length: 4 });
     await renderBar(TABS, controller);
 
-    await fireEvent.press(screen.getByTestId('bar.chip.2'));
+    await fireEvent.press(screen.getByTestId('bar.tab.month'));
     expect(controller.index).toBe(2);
     await advance(125);
 
-    const middle = [0, 1, 2, 3].map(chipFill);
+    const middle = ['day', 'week', 'month', 'year'].map(chipFill);
     expect(middle[1]).toBe(UNSELECTED_FILL);
     expect(middle[3]).toBe(UNSELECTED_FILL);
     for (const fading of [middle[0], middle[2]]) {
@@ -118,8 +118,13 @@ describe('ButtonsTabBar', () => {
     expect(middle[0]).toBe(middle[2]);
 
     await advance(150);
-    expect([0, 1, 2, 3].map(chipFill)).toEqual([UNSELECTED_FILL, UNSELECTED_FILL, SELECTED_FILL, UNSELECTED_FILL]);
-    expect([labelColour(0), labelColour(2)]).toEqual([UNSELECTED_LABEL, SELECTED_LABEL]);
+    expect(['day', 'week', 'month', 'year'].map(chipFill)).toEqual([
+      UNSELECTED_FILL,
+      UNSELECTED_FILL,
+      SELECTED_FILL,
+      UNSELECTED_FILL,
+    ]);
+    expect([labelColour('day'), labelColour('month')]).toEqual([UNSELECTED_LABEL, SELECTED_LABEL]);
     // The controller's own move (no pages bound) ends a little later.
     await advance(100);
     expect(controller.indexIsChanging).toBe(false);
@@ -137,20 +142,20 @@ describe('ButtonsTabBar', () => {
   });
 
   it.each([
-    ['icon and text', { text: 'Gift', icon: () => <Text>G</Text> }, 4],
-    ['icon alone', { icon: () => <Text>G</Text>, accessibilityLabel: 'Gift' }, 0],
-    ['text alone', { text: 'Gift' }, 0],
+    ['icon and text', { key: 'gift', text: 'Gift', icon: () => <Text>G</Text> }, 4],
+    ['icon alone', { key: 'gift', icon: () => <Text>G</Text>, accessibilityLabel: 'Gift' }, 0],
+    ['text alone', { key: 'gift', text: 'Gift' }, 0],
   ])('%s: a gap of %d px', async (_case, tab, gap) => {
-    await renderBar([tab, { text: 'Other' }]);
-    expect(flat(screen.getByTestId('bar.chip.0.gap').props.style).width).toBe(gap);
+    await renderBar([tab, { key: 'other', text: 'Other' }]);
+    expect(flat(screen.getByTestId('bar.tab.gift.gap').props.style).width).toBe(gap);
     expect(screen.getByRole('tab', { name: 'Gift' })).toBeOnTheScreen();
   });
 
   it('colours the icon with the label colour of its role', async () => {
     const icon = jest.fn((color: string) => <Text>{color}</Text>);
     await renderBar([
-      { text: 'A', icon },
-      { text: 'B', icon },
+      { key: 'a', text: 'A', icon },
+      { key: 'b', text: 'B', icon },
     ]);
     expect(icon).toHaveBeenCalledWith(SELECTED_LABEL, 24);
     expect(icon).toHaveBeenCalledWith(UNSELECTED_LABEL, 24);
@@ -159,16 +164,16 @@ describe('ButtonsTabBar', () => {
   it('scrolls a chip asked for before the row was laid out once the row is laid out', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const controller = new TabController({ length: 6 });
-    const six = ['A', 'B', 'C', 'D', 'E', 'F'].map((text) => ({ text }));
+    const six = ['A', 'B', 'C', 'D', 'E', 'F'].map((text) => ({ key: text.toLowerCase(), text }));
     await renderBar(six, controller);
-    await fireEvent.press(screen.getByTestId('bar.chip.4'));
+    await fireEvent.press(screen.getByTestId('bar.tab.e'));
 
     const box = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 30 } } });
     await fireEvent(screen.getByTestId('bar'), 'layout', box(0, 300));
     await fireEvent(screen.getByTestId('bar.row'), 'layout', box(0, 300));
     await fireEvent(screen.getByTestId('bar.row'), 'contentSizeChange', 600, 30);
-    for (let i = 0; i < 6; i += 1)
-      await fireEvent(screen.getByTestId(`bar.chip.${i}.box`), 'layout', box(100 * i, 100));
+    for (const [i, { key }] of six.entries())
+      await fireEvent(screen.getByTestId(`bar.tab.${key}.box`), 'layout', box(100 * i, 100));
     await advance(300);
 
     // The last chip's right edge comes to the bar's right edge.
@@ -178,6 +183,6 @@ describe('ButtonsTabBar', () => {
   it('is an empty box of its height for no tabs', async () => {
     await renderBar([], new TabController({ length: 0 }));
     expect(screen.getByTestId('bar')).toHaveStyle({ height: 30 });
-    expect(screen.queryByTestId('bar.chip.0')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 });

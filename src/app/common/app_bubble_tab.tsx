@@ -26,13 +26,13 @@ const ICON_SIZE = 24;
 
 /** One chip: a text, an icon drawn in the colour given, or a child of its own. */
 export interface ButtonsTab {
+  /** Names the chip among the bar's: its testID is `<bar's testID>.tab.<key>`. */
+  readonly key: string;
   readonly text?: string;
   readonly icon?: (color: string, size: number) => ReactNode;
   readonly child?: ReactNode;
   /** What a screen reader says for a chip without a text. */
   readonly accessibilityLabel?: string;
-  /** The chip's own testID; the bar's `<testID>.chip.<index>` otherwise. */
-  readonly testID?: string;
 }
 
 export interface ButtonsTabBarStyle {
@@ -264,7 +264,7 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
       typeof p.unselectedLabelStyle.color === 'string' ? p.unselectedLabelStyle.color : Palette.black,
       typeof p.labelStyle.color === 'string' ? p.labelStyle.color : Palette.white,
     );
-    const id = tab.testID ?? `${p.testID ?? 'buttons_tab_bar'}.chip.${index}`;
+    const id = `${p.testID ?? 'buttons_tab_bar'}.tab.${tab.key}`;
     const hasLabel = tab.text !== undefined || tab.child !== undefined;
     const gap = tab.icon && hasLabel ? (p.labelSpacing ?? 4) : 0;
     const margin = p.buttonMargin;

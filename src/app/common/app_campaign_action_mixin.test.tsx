@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EMPTY, Subject } from 'rxjs';
 import type { ComponentType } from 'react';
@@ -13,14 +11,13 @@ import {
   demoCampaigns,
 } from '../../../fake_server/demo/campaign_data.ts';
 import { inLanguage } from '../../../fake_server/texts.ts';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { CampaignActionModel, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { EventBus } from '../../data/services/event_bus/event_bus';
 import { $OpenLoginModal } from '../../data/services/event_bus/event_bus_action';
 import { LocaleBase } from '../../generated/locale_base';
 import { MemoryLinkOpener } from '../../platform/link_opener/memory';
 import { readLocaleAsset } from '../i18n/locale_assets';
-import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { renderApp } from '../testing';
 import { rootNavigationRef } from '../navigation/root_navigation';
 import { appRouteNames, appRouteTable } from '../navigation/route_screens';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
@@ -34,10 +31,10 @@ import {
   type CampaignClickEffect,
 } from './app_campaign_action_mixin';
 
-// The detail page loads its code on demand, which Jest cannot; here only the route and its params count.
+// Here only the route and its params count, not the detail page and its server calls.
 jest.mock('../../features/campaign_detail', () => ({
   ...jest.requireActual('../../features/campaign_detail'),
-  CampaignDetailWidgetRoute: () => null,
+  campaignDetailRoutes: { CampaignDetailWidget: () => null },
 }));
 
 function campaign(type: string | null, fields: Partial<MultiCampaignsModel> = {}) {
@@ -178,8 +175,6 @@ describe('choice lists', () => {
 });
 
 describe('useCampaignActions', () => {
-  const Stack = createNativeStackNavigator();
-
   function Cards({ services }: { services: Parameters<typeof useCampaignActions>[0] }) {
     const { onCampaignItemClick } = useCampaignActions(services);
     return [campaign('detail'), campaign('login_require'), campaign('url', { url: 'http://shop.example' })].map(
@@ -203,19 +198,11 @@ describe('useCampaignActions', () => {
     const logins: unknown[] = [];
     eventBus.on($OpenLoginModal).subscribe((event) => logins.push(event));
     const linkOpener = new MemoryLinkOpener();
-    const Home = () => <Cards services={{ eventBus, linkOpener }} />;
-    await renderWithCatalogue(
-      <CubitValueProvider value={appCubit}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            {appRouteNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={appRouteTable[name] as ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CubitValueProvider>,
-    );
+    await renderApp(<Cards services={{ eventBus, linkOpener }} />, {
+      holders: [appCubit],
+      firstRoute: 'Home',
+      routes: Object.fromEntries(appRouteNames.map((name) => [name, appRouteTable[name] as ComponentType])),
+    });
     return { appCubit, logins, linkOpener };
   }
 

@@ -1,8 +1,6 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppLocalizationsProvider } from '../i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../i18n/message_provider';
 import { AppCommonLayout } from './app_common_layout';
 
 describe('AppCommonLayout', () => {
@@ -35,20 +33,17 @@ describe('AppCommonLayout', () => {
     expect(layout).toHaveStyle({ paddingLeft: 1, paddingTop: 2, paddingRight: 3, paddingBottom: 4 });
   });
 
-  it.each([
-    ['en', 'Try again'],
-    ['vi', 'Thử lại'],
-  ])('offers the error a "try again" button in %p when given a retry, and none without', async (language, label) => {
-    const delegate = new AppLocalizationsDelegate({ read: () => language, write: async () => {} });
-    const onRetry = jest.fn();
+  it("draws what it is given under the error's title, and nothing else", async () => {
     await render(
-      <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: language }}>
-        <AppCommonLayout.error title="Not now" onRetry={onRetry} />
+      <>
+        <AppCommonLayout.error title="Not now">
+          <Text testID="extra">More</Text>
+        </AppCommonLayout.error>
         <AppCommonLayout.error title="Later" testID="plain" />
-      </AppLocalizationsProvider>,
+      </>,
     );
-    await userEvent.press(await screen.findByRole('button', { name: label }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('plain.retry')).toBeNull();
+    expect(screen.getByTestId('app_layout.error')).toHaveTextContent('Not nowMore');
+    expect(screen.getByTestId('plain')).toHaveTextContent('Later');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

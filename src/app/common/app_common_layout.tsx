@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../styles/palette';
-import { useLocaleBase } from '../i18n/localizations_provider';
-import { AppButton, type EdgeInsets, EDGE_INSETS_ZERO } from './app_button';
+import { type EdgeInsets, EDGE_INSETS_ZERO } from './app_button';
 import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
 
@@ -51,29 +50,12 @@ export function AppCommonLayout({
 interface LayoutProps {
   title: string;
   testID?: string;
-  /**
-   * Given, a "try again" button under the text runs it. Only the page of a screen whose code could
-   * not be fetched has one: screens load again by their pull to refresh or when opened again.
-   */
-  onRetry?: () => void;
-}
-
-function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  const label = useLocaleBase().common.cm_try_again ?? '';
-  // Blue like its border: the outline's default yellow reads poorly on the light pages it sits on.
-  return (
-    <AppButton.outline
-      label={label}
-      onPressed={onRetry}
-      textColor={Palette.brandBlue}
-      style={styles.retry}
-      testID={testID}
-    />
-  );
+  /** Drawn under the title; the page that cannot fetch a screen's code puts its retry here. */
+  children?: ReactNode;
 }
 
 function layoutWith(icon: string, gap: number, defaultTestID: string) {
-  return function Layout({ title, testID = defaultTestID, onRetry }: LayoutProps) {
+  return function Layout({ title, testID = defaultTestID, children }: LayoutProps) {
     return (
       <AppCommonLayout
         padding={INSET_10}
@@ -88,7 +70,7 @@ function layoutWith(icon: string, gap: number, defaultTestID: string) {
             <Text style={styles.title} testID={`${testID}.title`}>
               {title}
             </Text>
-            {onRetry ? <RetryButton onRetry={onRetry} testID={`${testID}.retry`} /> : null}
+            {children}
           </View>
         )}
       />
@@ -105,5 +87,4 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   content: { alignItems: 'center' },
   title: { ...appTextStyle(14, '400', Palette.text), textAlign: 'center' },
-  retry: { marginTop: 12, minWidth: 140, height: 40 },
 });

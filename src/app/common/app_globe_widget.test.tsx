@@ -1,17 +1,11 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
-import { AppLocalizationsProvider } from '../i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../i18n/message_provider';
+import { renderApp } from '../testing';
 import { AppGlobalUserAvatar, bellIconOf } from './app_globe_widget';
 import { AppIcons } from './app_icon';
 
 async function renderInEnglish(view: React.ReactElement) {
-  const delegate = new AppLocalizationsDelegate({ read: () => 'en', write: async () => {} });
-  await render(
-    <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: 'en' }}>
-      {view}
-    </AppLocalizationsProvider>,
-  );
+  await renderApp(view);
   await screen.findByTestId('app_global_user_avatar');
 }
 

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MemoryLinkOpener } from '../../platform/link_opener/memory';
 import { MemoryWebViews } from '../../platform/web_view/memory';
-import { AppLocalizationsProvider } from '../i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../i18n/message_provider';
-import { AppOverlayHost, closeAllOverlays } from '../navigation';
+import { closeAllOverlays } from '../navigation';
+import { renderApp } from '../testing';
 import { googleCaptcha } from '../ult/helper';
 import { captchaNavigationFilter, captchaPageAddress, isCaptchaPage } from './app_google_captcha';
 
@@ -16,12 +15,7 @@ let views: MemoryWebViews;
 let opener: MemoryLinkOpener;
 
 async function openCaptcha(baseUrl: () => string | undefined = () => BASE) {
-  const delegate = new AppLocalizationsDelegate({ read: () => 'en', write: async () => {} });
-  await render(
-    <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: 'en' }}>
-      <AppOverlayHost />
-    </AppLocalizationsProvider>,
-  );
+  await renderApp(<></>);
   let result!: Promise<string | undefined>;
   await act(async () => {
     result = googleCaptcha({ baseUrl, webViewHost: views.Host, linkOpener: opener });

@@ -1,6 +1,8 @@
-import * as captcha from './app_google_captcha';
+import { lazyCode } from './lazy_code';
 
-/** The captcha dialog's module; phones bundle it with the app. */
-export function loadGoogleCaptcha(): Promise<typeof captcha> {
-  return Promise.resolve(captcha);
+const captcha = lazyCode(() => import('./app_google_captcha'));
+
+/** The captcha dialog's module, fetched when first asked for: the web view stays out of the start bundle. */
+export function loadGoogleCaptcha(): Promise<typeof import('./app_google_captcha')> {
+  return captcha.load();
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, View } from 'react-native';
-import { appAssets, svgMarkupLoaded, whenSvgMarkupLoaded } from '../../generated/app_assets';
+import { appAssets } from '../../generated/app_assets';
 import { SvgPicture } from './app_icon_svg';
+import { useLazyCode } from './lazy_code';
 
 /** File names of the pictures under "assets/images/"; screens pass these to `AppIcon`. */
 export class AppIcons {
@@ -327,25 +328,6 @@ export function tintSvg(xml: string, color: string): string {
 }
 
 /**
- * Whether the vector markup (and the web build's later bitmaps) can be read, turning true (once)
- * when they come. Only such a picture asks for them, so the first frame never fetches them.
- */
-function useSvgMarkupLoaded(wanted: boolean): boolean {
-  const [loaded, setLoaded] = useState(svgMarkupLoaded);
-  useEffect(() => {
-    if (loaded || !wanted) return;
-    let live = true;
-    void whenSvgMarkupLoaded().then(() => {
-      if (live) setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loaded, wanted]);
-  return loaded;
-}
-
-/**
  * Draws a picture shipped with the app: vector markup for ".svg", a bitmap otherwise. Anything
  * that cannot be drawn (no name, another kind of file, a file that is missing or unreadable) is
  * an empty box of `size`, without an error.
@@ -365,7 +347,10 @@ export function AppIcon({
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const asset = icon && SUPPORTED.test(icon) ? appAssets.get(path) : undefined;
   const isSvg = asset?.kind === 'svg';
-  const markupLoaded = useSvgMarkupLoaded(isSvg || (asset?.kind === 'bitmap' && asset.later === true));
+  // The web build brings most pictures in a chunk just after the first frame, asked for by the
+  // first picture that needs it; until it is in (or while its fetch failed) the box keeps its place.
+  const chunk = asset?.chunk ?? null;
+  const markupLoaded = useLazyCode(chunk).value !== undefined || chunk === null;
   const svgDrawn = isSvg && markupLoaded;
   useEffect(() => {
     if (svgDrawn) onLoad?.();
@@ -375,7 +360,6 @@ export function AppIcon({
   const drawnWidth = width ?? size;
   const drawnHeight = height ?? size;
   if (asset.kind === 'svg') {
-    // The web build brings the markup in just after the first frame; the box keeps its place.
     if (!markupLoaded) return <View style={{ width: drawnWidth, height: drawnHeight }} testID={testID} />;
     return (
       <SvgPicture
@@ -389,8 +373,7 @@ export function AppIcon({
       />
     );
   }
-  // The web build brings most bitmaps in just after the first frame too.
-  if (asset.later && !markupLoaded) return <View style={{ width: drawnWidth, height: drawnHeight }} testID={testID} />;
+  if (!markupLoaded) return <View style={{ width: drawnWidth, height: drawnHeight }} testID={testID} />;
   return (
     <Image
       source={asset.source}

@@ -3,6 +3,24 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Palette } from '../../styles/palette';
 
+/*
+ * The overlays and their roles; pick by what the member may still do while it shows.
+ *
+ * - `AppTopLayerWidget.loadingOnTop` with `bar`: the page's body under the navy cover with the
+ *   white dots; the body takes no taps, the app bar stays above the cover, so back always works.
+ * - `AppTopLayerWidget.loadingOnTop` without `bar`: the same cover over all of its child; a screen
+ *   whose whole frame (app bar included) is the child is blocked entirely.
+ * - `showLoadingCover` (loading_cover.tsx): that cover in a dialog over the whole app, bars
+ *   included; nothing beneath takes taps, the system back (Escape on the web) takes it away.
+ * - `BusyLayer` (busy_layer.tsx): the platform progress indicator over a form or sheet, lightly
+ *   dimmed; it takes every touch, drags included. With `blocksTaps` false: undimmed, and the form
+ *   stays usable beneath it.
+ * - `AppTopLayerWidget` itself: any one view over the content (the pop-up banner), which decides
+ *   what it lets through.
+ * - Dialogs (`showAppDialog`, src/app/navigation): a view of their own over everything, with a
+ *   barrier that closes them or not.
+ */
+
 const DOTS_SIZE = 24;
 const DOTS_CYCLE_MS = 1400;
 /** Each dot starts its bounce this share of a cycle after the one before it. */

@@ -1,36 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MemoryLinkOpener } from '../../platform/link_opener/memory';
 import { MemoryWebViews } from '../../platform/web_view/memory';
-import { AppLocalizationsProvider } from '../i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../i18n/message_provider';
-import { pushForResult, rootNavigationRef } from '../navigation';
+import { pushForResult } from '../navigation';
+import { renderApp } from '../testing';
 import { AppWebView, appWebViewNavigationFilter, type AppWebViewParams } from './app_webview';
-
-const Stack = createNativeStackNavigator();
 
 let views: MemoryWebViews;
 let opener: MemoryLinkOpener;
 
 async function openPage(params: AppWebViewParams) {
-  const delegate = new AppLocalizationsDelegate({ read: () => 'vi', write: async () => {} });
-  await render(
-    <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: 'vi' }}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home">{() => <Text testID="home">home</Text>}</Stack.Screen>
-          <Stack.Screen name="AppWebView">
-            {({ route }) => (
-              <AppWebView {...(route.params as AppWebViewParams)} webViewHost={views.Host} linkOpener={opener} />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppLocalizationsProvider>,
-  );
+  await renderApp(<Text testID="home">home</Text>, {
+    language: 'vi',
+    firstRoute: 'home',
+    routes: {
+      AppWebView: ({ route }: { route: { params: AppWebViewParams } }) => (
+        <AppWebView {...route.params} webViewHost={views.Host} linkOpener={opener} />
+      ),
+    },
+  });
   await screen.findByTestId('home');
   let closed!: Promise<unknown>;
   await act(() => {

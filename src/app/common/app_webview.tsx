@@ -1,16 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/src/utils/debug_log';
 import { webAddressOf } from '../../core/src/utils/web_address';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
 import { WebViewHost, type WebViewHostComponent, type WebViewNavigation } from '../../platform/web_view';
 import { Palette } from '../../styles/palette';
-import { useLocaleBase } from '../i18n/localizations_provider';
-import { appTextStyle } from './app_font';
-import { AppIcon, AppIcons } from './app_icon';
+import { AppBar } from './app_bar';
 
 export type AppWebViewParams = { title: string; url: string };
 
@@ -40,8 +36,6 @@ export function AppWebView({
   webViewHost: Host = WebViewHost,
   linkOpener = platformLinkOpener,
 }: AppWebViewProps) {
-  const locale = useLocaleBase();
-  const navigation = useNavigation();
   const [filter] = useState(() => appWebViewNavigationFilter(linkOpener));
   const loads = webAddressOf(url) !== null;
   useEffect(() => {
@@ -50,23 +44,7 @@ export function AppWebView({
 
   return (
     <View style={styles.screen} testID="app_webview">
-      <StatusBar barStyle="light-content" />
-      <SafeAreaView edges={['top']} style={styles.bar}>
-        <View style={styles.barRow}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={locale.profile.back ?? undefined}
-            style={styles.back}
-            testID="app_webview.back"
-          >
-            <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.white} />
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="app_webview.title">
-            {title}
-          </Text>
-        </View>
-      </SafeAreaView>
+      <AppBar underStatusBar partsOnly titleSize={16} title={title} testID="app_webview" />
       {loads ? (
         <Host
           source={{ uri: url }}
@@ -89,9 +67,5 @@ export function AppWebViewScreen({ route }: { route: { params: AppWebViewParams 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  bar: { backgroundColor: Palette.bar },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { ...appTextStyle(16, '700', Palette.white), flex: 1, paddingRight: 16 },
   body: { flex: 1 },
 });

@@ -76,3 +76,42 @@ describe('AutoSizeText with a line limit', () => {
     expect(fontSizeOf('t')).toBe(19);
   });
 });
+
+describe('AutoSizeText in the box its parent gives it', () => {
+  it('shrinks while the text overflows the box, and keeps the size that fits', async () => {
+    await render(<AutoSizeText text="Withdraw" style={{ fontSize: 14 }} minFontSize={10} testID="t" />);
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(80, 20));
+    await fireEvent(screen.getByTestId('t'), 'layout', layout(90, 19));
+    expect(fontSizeOf('t')).toBe(13);
+    await fireEvent(screen.getByTestId('t'), 'layout', layout(79, 18));
+    expect(fontSizeOf('t')).toBe(13);
+  });
+
+  it('fits again from the largest size when the settled text is laid out anew in a narrower face', async () => {
+    await render(<AutoSizeText text="Withdraw" style={{ fontSize: 14 }} minFontSize={10} testID="t" />);
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(80, 20));
+    // The fallback face is wider: it takes 13 to fit.
+    await fireEvent(screen.getByTestId('t'), 'layout', layout(90, 19));
+    await fireEvent(screen.getByTestId('t'), 'layout', layout(79, 18));
+    expect(fontSizeOf('t')).toBe(13);
+
+    // The app's face is drawn before any word of its loading: the text narrows by itself.
+    await fireEvent(screen.getByTestId('t'), 'layout', layout(66, 18));
+    expect(fontSizeOf('t')).toBe(14);
+    await fireEvent(screen.getByTestId('t'), 'layout', layout(71, 19));
+    expect(fontSizeOf('t')).toBe(14);
+  });
+});
+
+describe('AutoSizeText in a box shorter than one line', () => {
+  it.each([
+    ['one line keeps its size', 19, 14],
+    ['two lines shrink', 38, 13],
+  ])('%s', async (_case, textHeight, expected) => {
+    await render(<AutoSizeText text="Withdraw" style={{ fontSize: 14 }} minFontSize={10} testID="t" />);
+    // A button 48 high with 17 above and below leaves 14 for a line of 19.
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(148, 14));
+    await fireEvent(screen.getByTestId('t'), 'layout', layout(60, textHeight));
+    expect(fontSizeOf('t')).toBe(expected);
+  });
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -13,6 +13,8 @@ import { useAppFontGeneration } from './app_font_events';
 
 /** Line height of a shrinking text whose style names none, as a factor of its font size. */
 const LINE_HEIGHT_FACTOR = 1.35;
+/** The typeface's own line (ascent and descent) as a factor of its font size. */
+const FONT_LINE_FACTOR = 1.364;
 
 export interface AutoSizeTextProps {
   text: string;
@@ -68,10 +70,25 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, fitWidth, box
       setFitted({ key, fontSize, done: true });
     }
   };
+  // The size the text had when its fit settled below the largest size.
+  const settled = useRef<{ key: string; width: number; height: number } | null>(null);
   const onTextLayout = (event: LayoutChangeEvent) => {
     if (!box || maxLines !== undefined) return;
     const { width, height } = event.nativeEvent.layout;
-    shrinkWhen(height > box.height + 0.5 || width > box.width + 0.5);
+    const last = settled.current;
+    if (fitted?.key === key && fitted.done && last?.key === key && (last.width !== width || last.height !== height)) {
+      // Laid out anew with nothing of ours changed: the face under it swapped (the browser can draw a
+      // face before it says the face has loaded), so a larger size may fit now.
+      settled.current = null;
+      setFitted(null);
+      return;
+    }
+    // A box shorter than one line (a button's fixed height less its padding) still holds a line:
+    // only more lines than fit, or a line too wide, make the text shrink.
+    const lineAtSize = lineHeight ?? fontSize * FONT_LINE_FACTOR;
+    const overflows = height > Math.max(box.height, lineAtSize) + 0.5 || width > box.width + 0.5;
+    settled.current = !overflows && fontSize < maxFontSize ? { key, width, height } : null;
+    shrinkWhen(overflows);
   };
   // The measured copy wraps without a limit, so its height tells how many lines the text needs.
   const onMeasureLayout = (event: LayoutChangeEvent) => {

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../data/model/app_config';
 import type { AuthRepository } from '../../data/repo/authen';
 import { BaseCubit, UnimplementedError } from './base_cubit';
+import { fakeOf } from '../../core/src/testing/fake_of';
 
 class WalletProbeCubit extends BaseCubit<number> {
   constructor(authRepository?: AuthRepository | null) {
@@ -11,7 +12,7 @@ class WalletProbeCubit extends BaseCubit<number> {
 describe('BaseCubit.appConfig', () => {
   it('reads the settings the repository holds at that moment', () => {
     let held = new AppConfig({ appUserLanguage: 'en' });
-    const repository = { getUserConfig: () => held } as Partial<AuthRepository> as AuthRepository;
+    const repository = fakeOf<AuthRepository>({ getUserConfig: () => held });
     const cubit = new WalletProbeCubit(repository);
 
     expect(cubit.appConfig.appUserLanguage).toBe('en');

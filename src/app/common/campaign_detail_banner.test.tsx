@@ -1,33 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { EMPTY, Subject } from 'rxjs';
 
-import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { renderApp } from '../testing';
 import { rootNavigationRef } from '../navigation/root_navigation';
-import { TesseloAppCubit } from '../tesselo_app_cubit';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { CampaignActionModel, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { CampaignDetailBanner } from './campaign_detail_banner';
-
-const Stack = createNativeStackNavigator();
 
 const card = (id: number, image: string | null = `https://cdn.example/${id}.png`) =>
   new MultiCampaignsModel({ id, title: `Card ${id}`, image, action: new CampaignActionModel({ type: 'detail' }) });
 
 async function show(galleries: MultiCampaignsModel[] | null) {
-  const Home = () => <CampaignDetailBanner galleries={galleries} />;
-  await renderWithCatalogue(
-    <CubitValueProvider value={new TesseloAppCubit(EMPTY, new Subject())}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="CampaignDetailWidget">{() => <Text>detail</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CubitValueProvider>,
-  );
+  await renderApp(<CampaignDetailBanner galleries={galleries} />, {
+    firstRoute: 'Home',
+    routes: { CampaignDetailWidget: () => <Text>detail</Text> },
+  });
   const box = screen.queryByTestId('campaign_detail.banner');
   if (box) {
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } } };

@@ -1,7 +1,6 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
-import { AppLocalizationsProvider } from '../i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../i18n/message_provider';
+import { renderApp } from '../testing';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { AppStyleToastType, showAppToast } from './app_style_toast';
 import { copyWithToast, CopyCodeCard } from './copy_code_card';
@@ -14,12 +13,7 @@ jest.mock('./app_style_toast', () => ({
 const toast = jest.mocked(showAppToast);
 
 async function renderCard(code: unknown, clipboard: MemoryClipboard, language = 'en') {
-  const delegate = new AppLocalizationsDelegate({ read: () => language, write: async () => {} });
-  await render(
-    <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: language }}>
-      <CopyCodeCard code={code} clipboard={clipboard} testID="deposit.address" />
-    </AppLocalizationsProvider>,
-  );
+  await renderApp(<CopyCodeCard code={code} clipboard={clipboard} testID="deposit.address" />, { language });
   return screen.findByTestId('deposit.address');
 }
 

@@ -13,19 +13,26 @@ describe('CustomTabBar', () => {
     const onTap = jest.fn();
     await render(
       <DefaultTabController length={2}>
-        <CustomTabBar tabs={['Week', 'Month']} onTap={onTap} />
+        <CustomTabBar
+          tabs={[
+            { key: 'week', text: 'Week' },
+            { key: 'month', text: 'Month' },
+          ]}
+          onTap={onTap}
+        />
       </DefaultTabController>,
     );
-    for (const [i, x] of [
-      [0, 0],
-      [1, 200],
-    ] as const) {
-      await fireEvent(screen.getByTestId(`custom_tab_bar.tab.${i}`), 'layout', layout(x, 200));
-      await fireEvent(screen.getByTestId(`custom_tab_bar.tab.${i}.label`), 'layout', layout(80, 40 + 10 * i));
+    const places = [
+      ['week', 0],
+      ['month', 200],
+    ] as const;
+    for (const [i, [key, x]] of places.entries()) {
+      await fireEvent(screen.getByTestId(`custom_tab_bar.tab.${key}`), 'layout', layout(x, 200));
+      await fireEvent(screen.getByTestId(`custom_tab_bar.tab.${key}.label`), 'layout', layout(80, 40 + 10 * i));
     }
     expect(screen.getByTestId('custom_tab_bar.indicator')).toHaveStyle({ left: 80, width: 40, top: 0, height: 3.5 });
-    expect(screen.getByTestId('custom_tab_bar.tab.0.label')).toHaveStyle({ color: '#172B4D', fontSize: 14 });
-    expect(screen.getByTestId('custom_tab_bar.tab.1.label')).toHaveStyle({ color: '#B5B8CB' });
+    expect(screen.getByTestId('custom_tab_bar.tab.week.label')).toHaveStyle({ color: '#172B4D', fontSize: 14 });
+    expect(screen.getByTestId('custom_tab_bar.tab.month.label')).toHaveStyle({ color: '#B5B8CB' });
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Month' }));
     await act(async () => {
@@ -35,6 +42,6 @@ describe('CustomTabBar', () => {
     expect(onTap).toHaveBeenCalledWith(1);
     expect(screen.getByRole('tab', { name: 'Month' })).toBeSelected();
     expect(screen.getByTestId('custom_tab_bar.indicator')).toHaveStyle({ left: 280, width: 50 });
-    expect(screen.getByTestId('custom_tab_bar.tab.1.label')).toHaveStyle({ color: '#172B4D' });
+    expect(screen.getByTestId('custom_tab_bar.tab.month.label')).toHaveStyle({ color: '#172B4D' });
   });
 });

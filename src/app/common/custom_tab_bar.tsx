@@ -16,6 +16,12 @@ const TAB_HEIGHT = 46;
 
 type Box = { x: number; width: number };
 
+/** One tab: its label, and the key that names it among the bar's (its testID is `<bar's testID>.tab.<key>`). */
+interface CustomTab {
+  readonly key: string;
+  readonly text: string;
+}
+
 /**
  * A fixed row of text tabs over the nearest `DefaultTabController`, the selected one marked by a
  * black bar along its top edge as wide as its label. A tap selects the tab and calls `onTap`.
@@ -25,7 +31,7 @@ export function CustomTabBar({
   onTap,
   testID = 'custom_tab_bar',
 }: {
-  tabs: readonly string[];
+  tabs: readonly CustomTab[];
   onTap?: (index: number) => void;
   testID?: string;
 }) {
@@ -73,12 +79,12 @@ export function CustomTabBar({
 
   return (
     <View testID={testID} accessibilityRole="tablist" style={styles.bar}>
-      {tabs.map((text, i) => {
+      {tabs.map(({ key, text }, i) => {
         const active = Math.max(0, 1 - Math.abs(value - i));
         return (
           <Pressable
             key={i}
-            testID={`${testID}.tab.${i}`}
+            testID={`${testID}.tab.${key}`}
             accessibilityRole="tab"
             accessibilityLabel={text}
             accessibilityState={{ selected: controller?.index === i }}
@@ -93,7 +99,7 @@ export function CustomTabBar({
             <Text
               onLayout={onLabelLayout(i)}
               numberOfLines={2}
-              testID={`${testID}.tab.${i}.label`}
+              testID={`${testID}.tab.${key}.label`}
               style={[LABEL, { color: lerpColor(UNSELECTED, SELECTED, active) }]}
             >
               {text}

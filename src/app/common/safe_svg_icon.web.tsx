@@ -1,16 +1,11 @@
-import { lazy, Suspense } from 'react';
-
+import { useLazyCode } from './lazy_code';
+import { markupViews } from './markup_views_loader';
 import type { SafeSvgIconProps } from './safe_svg_icon_view';
 
 export type { SafeSvgIconProps } from './safe_svg_icon_view';
 
-// The markup parser comes in the browser build's chunk of markup views, shared with HtmlText.
-const LazySafeSvgIcon = lazy(() => import('./markup_views').then((module) => ({ default: module.SafeSvgIcon })));
-
+/** The fallback until the markup views' chunk has come, and when it could not be fetched. */
 export function SafeSvgIcon(props: SafeSvgIconProps) {
-  return (
-    <Suspense fallback={props.fallback}>
-      <LazySafeSvgIcon {...props} />
-    </Suspense>
-  );
+  const Loaded = useLazyCode(markupViews).value?.SafeSvgIcon;
+  return Loaded ? <Loaded {...props} /> : props.fallback;
 }

@@ -1,17 +1,15 @@
-import { LocalDataManager } from '../../data/local/local_data';
-import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
+import { memoryLocalDataManager } from '../../data/local/testing/memory_local_data';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
 import { createLanguageSwitcher, getSupportedLanguages, storedLanguageOf } from './language_switcher';
+import { readLocaleAsset } from './locale_assets';
 
 async function managerWith(language: string | null, box = new MemoryKeyValueStore()) {
-  if (language !== null) await box.setString('appConfigKey', JSON.stringify({ appUserLanguage: language }));
-  const manager = new LocalDataManager();
-  await manager.initialize({
+  const manager = await memoryLocalDataManager({
     box,
-    deviceInfoPlugin: new MemoryDeviceInfoSource(),
+    stored: language !== null ? { appUserLanguage: language } : undefined,
     packageInfo: { version: '1.0.0', buildNumber: '1' },
+    load: true,
   });
-  await manager.loadAppConfig();
   return { manager, box };
 }
 
@@ -86,6 +84,28 @@ describe('language switching', () => {
 
     expect(switcher.currentLanguage.languageCode).toBe('vi');
     expect(onRefreshApp).not.toHaveBeenCalled();
+  });
+
+  it('texts that cannot be had change nothing, and the next switch reads them again', async () => {
+    const { manager, box } = await managerWith('en');
+    const before = box.entries();
+    const onRefreshApp = jest.fn();
+    const read = jest
+      .fn<Promise<unknown>, [string]>()
+      .mockRejectedValueOnce(new Error('Loading module VI_VN.js failed'))
+      .mockImplementation(readLocaleAsset);
+    const switcher = createLanguageSwitcher(manager, { onRefreshApp }, read);
+
+    await expect(switcher.onChangeLanguage('vi')).rejects.toThrow('VI_VN');
+    expect(switcher.currentLanguage.languageCode).toBe('en');
+    expect(box.entries()).toEqual(before);
+    expect(onRefreshApp).not.toHaveBeenCalled();
+
+    await switcher.onChangeLanguage('vi');
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(read).toHaveBeenLastCalledWith('locales/VI_VN.json');
+    expect(manager.appConfig.appUserLanguage).toBe('vi');
+    expect(onRefreshApp).toHaveBeenCalledTimes(1);
   });
 
   it('setting the current language by hand changes only this screen', async () => {

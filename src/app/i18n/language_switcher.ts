@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { useCubit } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { ILocalDataManager } from '../../data/local/local_data';
+import { LocaleBase, type LocaleAssetReader } from '../../generated/locale_base';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
+import { readLocaleAsset } from './locale_assets';
 import { languageIdMap, type LanguageFileData, type StoredLanguage } from './message_provider';
 
 /** A new list of the supported languages, English first. */
@@ -33,10 +35,20 @@ export function storedLanguageOf(localDataManager: ILocalDataManager): StoredLan
 }
 
 /**
- * Switches the app to a supported language: stores it in the settings record, then rebuilds the
- * app from its root so every screen reloads its texts. An unsupported code changes nothing.
- * `onLanguage` hears of the new language before the store. A failed store rejects and skips the
- * rebuild.
+ * Loads the texts of a supported language (the web build fetches them on demand); rejects when
+ * they cannot be had. An unsupported code has none to load.
+ */
+export async function loadLanguageTexts(languageCode: string, readAsset = readLocaleAsset): Promise<void> {
+  const language = supportedLanguageOf(languageCode);
+  if (language) await new LocaleBase(readAsset).load(language.filePath);
+}
+
+/**
+ * Switches the app to a supported language once its texts are in: stores it in the settings
+ * record, then rebuilds the app from its root so every screen reloads its texts. An unsupported
+ * code changes nothing. Texts that cannot be had reject before anything changed, so the app, its
+ * stored choice and the server's language stay as they were. `onLanguage` hears of the new
+ * language before the store. A failed store rejects and skips the rebuild.
  */
 export async function changeAppLanguage(
   languageCode: string,
@@ -44,10 +56,12 @@ export async function changeAppLanguage(
     localDataManager: ILocalDataManager;
     appCubit: Pick<TesseloAppCubit, 'onRefreshApp'>;
     onLanguage?: (language: LanguageFileData) => void;
+    readAsset?: LocaleAssetReader;
   },
 ): Promise<void> {
   const language = supportedLanguageOf(languageCode);
   if (!language) return;
+  await loadLanguageTexts(languageCode, services.readAsset);
   services.onLanguage?.(language);
   const { localDataManager } = services;
   await localDataManager.updateAppConfig(localDataManager.appConfig.copyWith({ appUserLanguage: languageCode }));
@@ -61,8 +75,10 @@ export interface LanguageSwitcher {
   readonly currentLanguage: LanguageFileData;
   setCurrentLanguage(language: LanguageFileData): void;
   getSupportedLanguages(): LanguageFileData[];
-  /** Callers need not wait: the store and the rebuild complete on their own. */
+  /** Callers need not wait: the texts, the store and the rebuild complete on their own. */
   onChangeLanguage(languageCode: string): Promise<void>;
+  /** The language's texts, loaded ahead of a switch (see `loadLanguageTexts`). */
+  loadTexts(languageCode: string): Promise<void>;
 }
 
 /**
@@ -79,6 +95,7 @@ export function useLanguageSwitcher(): LanguageSwitcher {
 export function createLanguageSwitcher(
   localDataManager: ILocalDataManager,
   appCubit: Pick<TesseloAppCubit, 'onRefreshApp'>,
+  readAsset: LocaleAssetReader = readLocaleAsset,
 ): LanguageSwitcher {
   let current = storedOrDefaultLanguage(localDataManager);
   return {
@@ -94,9 +111,11 @@ export function createLanguageSwitcher(
       changeAppLanguage(languageCode, {
         localDataManager,
         appCubit,
+        readAsset,
         onLanguage: (language) => {
           current = language;
         },
       }),
+    loadTexts: (languageCode) => loadLanguageTexts(languageCode, readAsset),
   };
 }

@@ -119,6 +119,37 @@ describe('AppLocalizationsProvider', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ name: 'LocaleFormatError' }));
   });
 
+  it('draws its failure in place when the first catalogue cannot be read, and its retry reads again', async () => {
+    const reader = manualReader();
+    const onError = jest.fn();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let retry: () => void = () => {};
+    await render(
+      <AppLocalizationsProvider
+        delegate={new AppLocalizationsDelegate(storedLanguage('en'), reader.read)}
+        locale={english}
+        onError={onError}
+        failure={(again) => {
+          retry = again;
+          return <Text testID="failure">failed</Text>;
+        }}
+      >
+        <Probe />
+      </AppLocalizationsProvider>,
+    );
+    await act(async () => reader.pending[0]?.reject(new Error('Loading module EN_US.js failed')));
+    expect(screen.getByTestId('failure')).toBeTruthy();
+    expect(screen.queryByTestId('probe')).toBeNull();
+
+    await act(async () => retry());
+    expect(screen.queryByTestId('failure')).toBeNull();
+    expect(reader.pending).toHaveLength(2);
+    await act(async () => reader.pending[1]?.resolve(assetWith('Home')));
+    expect(screen.getByTestId('probe')).toHaveTextContent('Home');
+    // A fetch that failed is no fault of the app: nothing goes to the crash report.
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('refuses a lookup outside the provider', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(<Probe />)).rejects.toThrow('useLocaleBase needs an AppLocalizationsProvider');

@@ -11,18 +11,27 @@ interface AppLocalizationsProviderProps {
   locale: AppLocale;
   /** Told about a later load that failed; the previous catalogue stays in place. */
   onError?: (error: unknown) => void;
+  /** Drawn when the first catalogue could not be loaded (its chunk may not have come); `retry` loads it again. */
+  failure?: (retry: () => void) => ReactNode;
   children: ReactNode;
 }
 
 /**
  * Loads the catalogue through `delegate` and hands it to the tree below. Loads again for every new
  * delegate or locale; only the latest load is delivered. Renders nothing until the first catalogue
- * is in, so no screen ever sees a missing one; when that first load fails, the error is thrown to
- * the error boundary above.
+ * is in, so no screen ever sees a missing one; when that first load fails, `failure` is drawn in
+ * its place, and its retry loads again.
  */
-export function AppLocalizationsProvider({ delegate, locale, onError, children }: AppLocalizationsProviderProps) {
+export function AppLocalizationsProvider({
+  delegate,
+  locale,
+  onError,
+  failure,
+  children,
+}: AppLocalizationsProviderProps) {
   const [catalogue, setCatalogue] = useState<LocaleBase | null>(null);
-  const [firstFailure, setFirstFailure] = useState<{ error: unknown } | null>(null);
+  const [firstFailed, setFirstFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const onErrorRef = useRef(onError);
   const delivered = useRef(false);
   const { languageCode } = locale;
@@ -43,17 +52,21 @@ export function AppLocalizationsProvider({ delegate, locale, onError, children }
       (error: unknown) => {
         if (!latest) return;
         debugLog('Text catalogue failed to load:', error);
-        // Without any catalogue the app cannot draw: the error screen above offers a retry.
         if (delivered.current) onErrorRef.current?.(error);
-        else setFirstFailure({ error });
+        else setFirstFailed(true);
       },
     );
     return () => {
       latest = false;
     };
-  }, [delegate, languageCode, countryCode]);
+  }, [delegate, languageCode, countryCode, attempt]);
 
-  if (!catalogue && firstFailure) throw firstFailure.error;
+  if (!catalogue && firstFailed) {
+    return failure?.(() => {
+      setFirstFailed(false);
+      setAttempt((count) => count + 1);
+    });
+  }
   if (!catalogue) return null;
   return <LocaleBaseContext.Provider value={catalogue}>{children}</LocaleBaseContext.Provider>;
 }

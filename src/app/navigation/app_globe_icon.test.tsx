@@ -1,19 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { ServiceKeys } from '../constants/service_keys';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { UserRepository } from '../../data/repo/user';
 import { NotificationItem } from '../../data/model/notification';
 import { ProfileCubit, ProfileState } from '../../features/master';
-import { NotificationCubit, NotificationScreenRoute, NotificationState } from '../../features/notification';
-import { AppLocalizationsProvider } from '../i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../i18n/message_provider';
+import { NotificationCubit, notificationRoutes, NotificationState } from '../../features/notification';
 import { AppIcons } from '../common/app_icon';
+import { fakeOf, holderAs, renderApp, silentFakeOf } from '../testing';
 import { TesseloAppCubit } from '../tesselo_app_cubit';
 import { AppGlobeIcon } from './app_globe_icon';
 
@@ -32,33 +28,22 @@ class TestProfileCubit extends ProfileCubit {
 const read = new NotificationItem({ notificationId: 1, isRead: 1 });
 const unread = new NotificationItem({ notificationId: 2, isRead: 0 });
 
-const Stack = createNativeStackNavigator();
-
 function holders() {
   const app = new TesseloAppCubit(new Subject(), new Subject());
-  const profile = new TestProfileCubit({} as AuthRepository);
-  const notification = new TestNotificationCubit({} as UserRepository);
+  const profile = new TestProfileCubit(fakeOf<AuthRepository>());
+  // Its states come from the test; a load it starts is never answered.
+  const notification = new TestNotificationCubit(silentFakeOf<UserRepository>());
   return { app, profile, notification };
 }
 
 async function renderHeader({ app, profile, notification }: ReturnType<typeof holders>) {
-  const delegate = new AppLocalizationsDelegate({ read: () => 'en', write: async () => {} });
-  await render(
-    <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: 'en' }}>
-      <CubitValueProvider value={app}>
-        <CubitValueProvider value={profile} type={ProfileCubit}>
-          <CubitValueProvider value={notification} type={NotificationCubit}>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="Home" component={AppGlobeIcon} />
-                <Stack.Screen name="NotificationScreen" component={NotificationScreenRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </CubitValueProvider>
-        </CubitValueProvider>
-      </CubitValueProvider>
-    </AppLocalizationsProvider>,
-  );
+  await renderApp(AppGlobeIcon, {
+    holders: [app, holderAs(profile, ProfileCubit), holderAs(notification, NotificationCubit)],
+    firstRoute: 'Home',
+    routes: { NotificationScreen: notificationRoutes.NotificationScreen },
+    // With the navigator's own headers.
+    screenOptions: { headerShown: true },
+  });
   await screen.findByTestId('app_globe_icon');
 }
 
@@ -91,7 +76,7 @@ describe('AppGlobeIcon', () => {
     await act(() => given.app.setUserLoggedIn(true));
     await act(() => given.notification.set(new NotificationState({ loading: false, notifications: [read] })));
     // The centre's tabs find their repository in the registry; this one answers nothing.
-    serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => ({}) as UserRepository);
+    serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => silentFakeOf<UserRepository>());
     await userEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(await screen.findByTestId('notification_screen')).toBeOnTheScreen();
     serviceLocator.resetForTests();

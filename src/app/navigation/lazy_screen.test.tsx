@@ -1,27 +1,29 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import en from '../../../locales/EN_US.json';
-import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
-import { lazyScreen } from './lazy_screen';
+import { renderApp } from '../testing';
+import { lazyRoutes, lazyScreen } from './lazy_screen';
+import { pushAppRoute, type AppRouteParamList } from './route_table';
 
 describe('lazyScreen', () => {
-  it('fetches the code once, whether preloaded or drawn, and draws the screen once it has come', async () => {
+  it('fetches the code once, whether preloaded or drawn, and draws the screen with its props once it has come', async () => {
     let arrive: () => void = () => {};
     const load = jest.fn(
       () =>
-        new Promise<() => React.JSX.Element>((resolve) => {
-          arrive = () => resolve(() => <Text testID="loaded">loaded</Text>);
+        new Promise<(props: { title: string }) => React.JSX.Element>((resolve) => {
+          arrive = () => resolve(({ title }) => <Text testID="loaded">{title}</Text>);
         }),
     );
     const { Screen, preload } = lazyScreen(load);
     const early = preload();
-    await render(<Screen />);
+    await render(<Screen title="Reports" />);
     expect(screen.queryByTestId('loaded')).toBeNull();
 
     arrive();
     await early;
-    expect(await screen.findByTestId('loaded')).toBeTruthy();
+    expect(await screen.findByTestId('loaded')).toHaveTextContent('Reports');
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
@@ -36,7 +38,7 @@ describe('lazyScreen when its code cannot be fetched', () => {
     const { Screen, preload } = lazyScreen(load);
     // A preload that fails leaves the page to fetch again when it draws.
     await expect(preload()).rejects.toThrow();
-    await renderWithCatalogue(<Screen />);
+    await renderApp(<Screen />);
 
     expect(await screen.findByTestId('lazy_screen.failed')).toBeTruthy();
     expect(screen.getByText(en.error.unknow_error)).toBeTruthy();
@@ -56,7 +58,34 @@ describe('lazyScreen when its code cannot be fetched', () => {
     );
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     // Not swallowed as a failed fetch: the render itself fails with the page's own error.
-    await expect(renderWithCatalogue(<Screen />)).rejects.toThrow('a fault of the page');
+    await expect(renderApp(<Screen />)).rejects.toThrow('a fault of the page');
     quiet.mockRestore();
+  });
+});
+
+describe('lazyRoutes', () => {
+  function Detail() {
+    const { campaignId } = useRoute<RouteProp<AppRouteParamList, 'CampaignDetailWidget'>>().params;
+    return <Text testID="detail">{`campaign ${campaignId}`}</Text>;
+  }
+
+  it('fetches the chunk once for all its routes and draws each route with the params it was pushed with', async () => {
+    const load = jest.fn(async () => ({ Detail, List: () => <Text testID="list">list</Text> }));
+    const routes = lazyRoutes(load, {
+      CampaignListScreen: (chunk) => chunk.List,
+      CampaignDetailWidget: (chunk) => chunk.Detail,
+    });
+    await renderApp(routes.CampaignListScreen, {
+      firstRoute: 'CampaignListScreen',
+      routes: { CampaignDetailWidget: routes.CampaignDetailWidget },
+    });
+    expect(await screen.findByTestId('list')).toBeTruthy();
+
+    await act(async () => {
+      pushAppRoute('CampaignDetailWidget', { campaignId: 7 });
+    });
+    expect(await screen.findByTestId('detail')).toHaveTextContent('campaign 7');
+    await routes.CampaignDetailWidget.preload();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,95 +1,90 @@
-import { Component, lazy, Suspense, useReducer, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../common/app_button';
 import { AppCommonLayout } from '../common/app_common_layout';
+import { lazyCode, useLazyCode, type LazyCode } from '../common/lazy_code';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { Palette } from '../../styles/palette';
+import type { AppRouteName } from './route_table';
 
-export type LazyScreen = {
-  /** The route's component: a white page until the code has come. A function, so any route's props fit it. */
-  Screen: () => ReactElement;
-  /** Fetches the code ahead of the route, so the screen draws at once when it opens. */
+export type LazyScreen<P extends object = object> = {
+  /** The screen: a white page until its code has come; it takes the props of the code's view. */
+  Screen: (props: P) => ReactElement;
+  /** Fetches the code ahead of the screen, so it draws at once when it opens. */
   preload: () => Promise<unknown>;
 };
 
-/** The code of a screen could not be fetched (the connection dropped, the host refused it). */
-class ScreenCodeError extends Error {
-  constructor(cause: unknown) {
-    super('The screen code could not be fetched', { cause });
-    this.name = 'ScreenCodeError';
-  }
-}
-
 /**
- * A screen whose code the web export puts in a chunk of its own, out of the start-up bundle. The
- * code is fetched once, by `preload` or when the route first draws; a fetch that failed is tried
- * again by the page's "try again", so a dropped connection is no dead end.
+ * A screen (or a sheet's or dialog's body) whose code the web export puts in a chunk of its own,
+ * out of the start-up bundle. A fetch that fails shows the kit's error page in its place, and its
+ * "try again" fetches again; an error of the screen itself goes on to the handlers above.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loading: Promise<{ default: ComponentType }> | null = null;
-  const fetch = () =>
-    (loading ??= load().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        loading = null;
-        throw new ScreenCodeError(error);
-      },
-    ));
-  // React keeps a lazy component's failure for good: a retry needs a new one.
-  let Lazy = lazy(fetch);
-  function Screen() {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const retry = () => {
-      Lazy = lazy(fetch);
-      redraw();
-    };
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  const code = lazyCode(load);
+  function Screen(props: P) {
+    const { value: Loaded, failed, retry } = useLazyCode(code);
+    if (Loaded) return <Loaded {...props} />;
     return (
-      <CodeFailureBoundary onRetry={retry}>
-        <Suspense fallback={<View style={styles.page} />}>
-          <Lazy />
-        </Suspense>
-      </CodeFailureBoundary>
+      <View style={[styles.page, failed && styles.failed]} testID={failed ? 'lazy_screen.failed' : undefined}>
+        {failed ? <CodeFailure onRetry={retry} /> : null}
+      </View>
     );
   }
-  return { Screen, preload: fetch };
+  return { Screen, preload: code.load };
 }
 
-type BoundaryProps = { onRetry: () => void; children: ReactNode };
+/** The screen of a route of the table. */
+type RouteScreen = {
+  (): ReactElement;
+  /** Fetches the code ahead of the screen. */
+  preload: () => Promise<unknown>;
+};
 
-/** Catches only a failed fetch of the code; any other error goes on to the app's handler. */
-class CodeFailureBoundary extends Component<BoundaryProps, { error: ScreenCodeError | null; thrown: unknown }> {
-  override state = { error: null as ScreenCodeError | null, thrown: undefined as unknown };
+/** For each route, the view of the chunk that draws it; it reads its params with `useRoute()`. */
+type ScreenPicks<M> = { readonly [K in AppRouteName]?: (code: M) => ComponentType<object> };
 
-  static getDerivedStateFromError(thrown: unknown) {
-    return thrown instanceof ScreenCodeError ? { error: thrown, thrown: undefined } : { error: null, thrown };
+/**
+ * The routes whose screens one chunk holds, each with the view of the chunk that draws it:
+ * `lazyRoutes(() => import('./wallet_screens'), { ExchangePage: (screens) => screens.ExchangePageRoute })`.
+ * The chunk comes when the first of them opens (phones have it in the bundle); each screen is a
+ * `lazyScreen`.
+ */
+export function lazyRoutes<M, R extends ScreenPicks<M>>(
+  code: LazyCode<M> | (() => Promise<M>),
+  picks: R & { readonly [K in Exclude<keyof R, AppRouteName>]: never },
+): { readonly [K in keyof R & AppRouteName]: RouteScreen } {
+  const chunk = typeof code === 'function' ? lazyCode(code) : code;
+  const screens: Partial<Record<AppRouteName, RouteScreen>> = {};
+  for (const [name, pick] of Object.entries(picks) as [AppRouteName, (code: M) => ComponentType<object>][]) {
+    const { Screen, preload } = lazyScreen(() => chunk.load().then(pick));
+    // The navigator's props stop here: the view is drawn as it would be anywhere else.
+    const Route = () => <Screen />;
+    screens[name] = Object.assign(Route, { preload });
   }
-
-  override render() {
-    if (this.state.thrown !== undefined) throw this.state.thrown;
-    if (this.state.error) {
-      return (
-        <CodeFailurePage
-          onRetry={() => {
-            this.setState({ error: null });
-            this.props.onRetry();
-          }}
-        />
-      );
-    }
-    return this.props.children;
-  }
+  return screens as { readonly [K in keyof R & AppRouteName]: RouteScreen };
 }
 
-function CodeFailurePage({ onRetry }: { onRetry: () => void }) {
-  const title = useLocaleBase().error.unknow_error ?? '';
+// The one error page with a retry of its own: no screen covers a chunk that did not come.
+function CodeFailure({ onRetry }: { onRetry: () => void }) {
+  const locale = useLocaleBase();
   return (
-    <View style={[styles.page, styles.failed]} testID="lazy_screen.failed">
-      <AppCommonLayout.error title={title} onRetry={onRetry} />
-    </View>
+    <AppCommonLayout.error title={locale.error.unknow_error ?? ''}>
+      {/* Blue like its border: the outline's default yellow reads poorly on the white page. */}
+      <AppButton.outline
+        label={locale.common.cm_try_again ?? ''}
+        onPressed={onRetry}
+        textColor={Palette.brandBlue}
+        style={styles.retry}
+        testID="app_layout.error.retry"
+      />
+    </AppCommonLayout.error>
   );
 }
 
+// Grown to the space it is given (a route's), and never below its content (a sheet's body).
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  failed: { alignItems: 'center', justifyContent: 'center' },
+  page: { flexGrow: 1, backgroundColor: Palette.white },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  retry: { marginTop: 12, minWidth: 140, height: 40 },
 });

@@ -1,229 +1,119 @@
-import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
+import { AppBellContext } from '../common/app_bell';
 import { AppWebViewRoute } from '../common/app_webview_route';
-import { AdsDetailWidgetRoute, AdsViewerWidgetRoute } from '../../features/ads';
-import { CampaignDetailWidgetRoute } from '../../features/campaign_detail';
-import { CampaignListScreenRoute } from '../../features/campaign_list';
+import { lazyCode, useLazyCode } from '../common/lazy_code';
+import { adsRoutes } from '../../features/ads';
+import { authenRoutes } from '../../features/authen';
+import { campaignDetailRoutes } from '../../features/campaign_detail';
+import { campaignListRoutes } from '../../features/campaign_list';
+import { dailyQuestRoutes } from '../../features/daily_quest';
+import { kycRoutes } from '../../features/kyc';
 import {
-  DailyQuestHistoriesScreenRoute,
-  DailyQuestInfoScreenRoute,
-  DailyQuestScreenRoute,
-} from '../../features/daily_quest';
-import { KYCPageRoute, KycPersonalInfoScreenRoute, KycPhotoScreenRoute } from '../../features/kyc';
-import {
-  NotificationDetailScreenRoute,
-  NotificationHostProvider,
-  NotificationScreenRoute,
-  type NotificationHost,
-} from '../../features/notification';
-import { EventGameWebViewRoute, ShortenLinkWebViewRoute, SurveyViewerWidgetRoute } from '../../features/shortenlink';
-import {
-  AccountSecurityWidgetRoute,
+  accountSecurityRoutes,
   bnbKey,
-  ChangeLanguageScreenRoute,
-  ChangePasswordWidgetRoute,
-  ContactPageRoute,
-  EditProfileWidgetRoute,
-  QuvoWidgetRoute,
-  UpdatingCurrencyWidgetRoute,
-  CommissionFilterSearchRoute,
-  CommissionListPageRoute,
-  DepositPageRoute,
-  MemberGroupByTypeListRoute,
-  ReportScreenRoute,
-  ExchangePageRoute,
-  MoneyWalletScreenRoute,
-  ProfileCubit,
-  SettingsPageRoute,
-  TransactionHistoryScreenRoute,
-  TwoFAActivatedRoute,
-  TwoFAIntroPageRoute,
-  TwoFASuccessRoute,
-  WalletPageRoute,
-  WithdrawPageRoute,
-  ZulWalletScreenRoute,
   MemberCubit,
+  ProfileCubit,
   referralLinkOf,
+  reportRoutes,
+  settingsRoutes,
+  walletRoutes,
 } from '../../features/master';
-import type { AppRouteName, AppRouteProps } from './route_table';
-import {
-  campaignTutorial,
-  depositeFromMetamaskTutorial,
-  depositeFromQuvoTutorial,
-  tutorialsScreen,
-  userMissionGuideScreen,
-  withdrawToMetamaskTutorial,
-  withdrawToQuvoTutorial,
-  withdrawTutorial,
-} from '../../features/tutorials';
+import { NotificationHostProvider, notificationRoutes, type NotificationHost } from '../../features/notification';
+import { webPageRoutes } from '../../features/shortenlink';
+import { tutorialRoutes } from '../../features/tutorials';
+import { userGuideRoutes } from '../../features/user_guide';
+import { UserMissionHostContext, userMissionRoutes, type UserMissionHost } from '../../features/user_mission';
 import { useCubit } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { ServiceKeys } from '../constants/service_keys';
-import { registerSuccessScreen } from '../../features/authen';
-import { UserGuideScreenRoute } from '../../features/user_guide';
-import { UserMissionPageRoute, type UserMissionHost } from '../../features/user_mission';
+import type { AppRouteName, AppRouteProps } from './route_table';
 
-const RegisterSuccessPage = () => <registerSuccessScreen.Screen />;
+// The bell comes after the start-up code; a page whose bell could not be fetched shows none, and
+// the next page with a bell fetches it again.
+const bell = lazyCode(() => import('./app_globe_icon'));
 
-// The bell comes with the settings page's code, not with the start-up code.
-const SettingsBell = lazy(() => import('./app_globe_icon').then((module) => ({ default: module.AppGlobeIcon })));
-
-function SettingsRoute() {
-  return (
-    <SettingsPageRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+function LazyBell() {
+  const Bell = useLazyCode(bell).value?.AppGlobeIcon;
+  return Bell ? <Bell /> : null;
 }
 
-function AccountSecurityRoute() {
-  return (
-    <AccountSecurityWidgetRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+/** The screen with the notification bell in its app bar (`AppBellContext`). */
+function withBell<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function WithBell(props: P) {
+    return (
+      <AppBellContext.Provider value={<LazyBell />}>
+        <Screen {...props} />
+      </AppBellContext.Provider>
+    );
+  };
 }
 
-function ChangePasswordRoute() {
-  return (
-    <ChangePasswordWidgetRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+/** A notification screen: it reads the member's language and switches the master page's tabs. */
+function withNotificationHost<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function WithNotificationHost(props: P) {
+    const profile = useCubit(ProfileCubit);
+    const host = useMemo<NotificationHost>(
+      () => ({ appConfig: () => profile.appConfig, bottomBar: bnbKey }),
+      [profile],
+    );
+    return (
+      <NotificationHostProvider value={host}>
+        <Screen {...props} />
+      </NotificationHostProvider>
+    );
+  };
 }
 
-function QuvoRoute() {
-  return (
-    <QuvoWidgetRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
+/** The missions page: it reads the profile and the team summary of the master screens. */
+function withMissionHost<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function WithMissionHost(props: P) {
+    const profile = useCubit(ProfileCubit);
+    const host = useMemo<UserMissionHost>(
+      () => ({
+        profile,
+        createReferral: () =>
+          new MemberCubit(
+            serviceLocator.get(ServiceKeys.AuthRepository),
+            serviceLocator.get(ServiceKeys.HomeRepository),
+          ),
+        referralLink: referralLinkOf,
+      }),
+      [profile],
+    );
+    return (
+      <UserMissionHostContext.Provider value={host}>
+        <Screen {...props} />
+      </UserMissionHostContext.Provider>
+    );
+  };
 }
 
-function MemberListRoute() {
-  return (
-    <MemberGroupByTypeListRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
-}
-
-function KycRoute() {
-  return (
-    <KYCPageRoute
-      bell={
-        <Suspense>
-          <SettingsBell />
-        </Suspense>
-      }
-    />
-  );
-}
-
-// The notification screens read the member's language and switch the master page's tabs.
-function NotificationShell({ children }: { children: ReactNode }) {
-  const profile = useCubit(ProfileCubit);
-  const host = useMemo<NotificationHost>(() => ({ appConfig: () => profile.appConfig, bottomBar: bnbKey }), [profile]);
-  return <NotificationHostProvider value={host}>{children}</NotificationHostProvider>;
-}
-
-const NotificationRoute = () => (
-  <NotificationShell>
-    <NotificationScreenRoute />
-  </NotificationShell>
-);
-
-const NotificationDetailRoute = () => (
-  <NotificationShell>
-    <NotificationDetailScreenRoute />
-  </NotificationShell>
-);
-
-// The missions page reads the profile and the team summary of the master screens.
-function UserMissionRoute() {
-  const profile = useCubit(ProfileCubit);
-  const host = useMemo<UserMissionHost>(
-    () => ({
-      profile,
-      createReferral: () =>
-        new MemberCubit(serviceLocator.get(ServiceKeys.AuthRepository), serviceLocator.get(ServiceKeys.HomeRepository)),
-      referralLink: referralLinkOf,
-    }),
-    [profile],
-  );
-  return <UserMissionPageRoute host={host} />;
-}
-
+/** The screen of every route of route_table.tsx: the features' lazily loaded routes, some framed here. */
 export const appRouteTable: { readonly [K in AppRouteName]: ComponentType<AppRouteProps<K>> } = {
-  CampaignListScreen: CampaignListScreenRoute,
-  CampaignDetailWidget: CampaignDetailWidgetRoute,
+  ...campaignListRoutes,
+  ...campaignDetailRoutes,
+  ...reportRoutes,
+  ...walletRoutes,
+  ...settingsRoutes,
+  ...accountSecurityRoutes,
+  ...kycRoutes,
+  ...dailyQuestRoutes,
+  ...webPageRoutes,
+  ...adsRoutes,
+  ...userGuideRoutes,
+  ...tutorialRoutes,
+  ...authenRoutes,
   AppWebView: AppWebViewRoute,
-  NotificationScreen: NotificationRoute,
-  SettingsPage: SettingsRoute,
-  ReportScreen: ReportScreenRoute,
-  CommissionListPage: CommissionListPageRoute,
-  MemberGroupByTypeList: MemberListRoute,
-  CommissionFilterSearch: CommissionFilterSearchRoute,
-  WalletPage: WalletPageRoute,
-  MoneyWalletScreen: MoneyWalletScreenRoute,
-  ZulWalletScreen: ZulWalletScreenRoute,
-  DepositPage: DepositPageRoute,
-  WithdrawPage: WithdrawPageRoute,
-  ExchangePage: ExchangePageRoute,
-  TransactionHistoryScreen: TransactionHistoryScreenRoute,
-  NotificationDetailScreen: NotificationDetailRoute,
-  UserGuideScreen: UserGuideScreenRoute,
-  DailyQuestScreen: DailyQuestScreenRoute,
-  DailyQuestInfoScreen: DailyQuestInfoScreenRoute,
-  DailyQuestHistoriesScreen: DailyQuestHistoriesScreenRoute,
-  EventGameWebView: EventGameWebViewRoute,
-  UserMissionPage: UserMissionRoute,
-  ShortenLinkWebView: ShortenLinkWebViewRoute,
-  AdsDetailWidget: AdsDetailWidgetRoute,
-  AdsViewerWidget: AdsViewerWidgetRoute,
-  SurveyViewerWidget: SurveyViewerWidgetRoute,
-  ContactPage: ContactPageRoute,
-  account_security_widget: AccountSecurityRoute,
-  ChangePasswordWidget: ChangePasswordRoute,
-  TwoFAIntroPage: TwoFAIntroPageRoute,
-  TwoFAActivated: TwoFAActivatedRoute,
-  TwoFASuccess: TwoFASuccessRoute,
-  KYCPage: KycRoute,
-  KycPersonalInfo: KycPersonalInfoScreenRoute,
-  KycPhoto: KycPhotoScreenRoute,
-  EditProfileWidget: EditProfileWidgetRoute,
-  ChangeLanguageScreen: ChangeLanguageScreenRoute,
-  UpdatingCurrencyWidget: UpdatingCurrencyWidgetRoute,
-  QuvoWidget: QuvoRoute,
-  TutorialsScreen: tutorialsScreen.Screen,
-  RegisterSuccessWidget: RegisterSuccessPage,
-  UserMissionGuideScreen: userMissionGuideScreen.Screen,
-  WithdrawTutorial: withdrawTutorial.Screen,
-  DepositeFromQuvoTutorial: depositeFromQuvoTutorial.Screen,
-  DepositeFromMetamaskTutorial: depositeFromMetamaskTutorial.Screen,
-  WithdrawToQuvoTutorial: withdrawToQuvoTutorial.Screen,
-  WithdrawToMetamaskTutorial: withdrawToMetamaskTutorial.Screen,
-  CampaignTutorial: campaignTutorial.Screen,
+  NotificationScreen: withNotificationHost(notificationRoutes.NotificationScreen),
+  NotificationDetailScreen: withNotificationHost(notificationRoutes.NotificationDetailScreen),
+  UserMissionPage: withMissionHost(userMissionRoutes.UserMissionPage),
+  SettingsPage: withBell(settingsRoutes.SettingsPage),
+  QuvoWidget: withBell(settingsRoutes.QuvoWidget),
+  account_security_widget: withBell(accountSecurityRoutes.account_security_widget),
+  ChangePasswordWidget: withBell(accountSecurityRoutes.ChangePasswordWidget),
+  MemberGroupByTypeList: withBell(reportRoutes.MemberGroupByTypeList),
+  KYCPage: withBell(kycRoutes.KYCPage),
 };
 
 export const appRouteNames = Object.keys(appRouteTable) as AppRouteName[];

@@ -1,14 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithCatalogue } from '../i18n/testing/catalogue_support';
+import { renderApp } from '../testing';
 import { rootNavigationRef } from './root_navigation';
 import { appRouteNames } from './route_screens';
 import { pushAppRoute } from './route_table';
-
-const Stack = createNativeStackNavigator();
 
 function Home() {
   return <Text testID="home">home</Text>;
@@ -20,16 +16,10 @@ function Probe() {
 }
 
 async function renderTable() {
-  await renderWithCatalogue(
-    <NavigationContainer ref={rootNavigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        {appRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={Probe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderApp(Home, {
+    firstRoute: 'Home',
+    routes: Object.fromEntries(appRouteNames.map((name) => [name, Probe])),
+  });
 }
 
 describe('route table', () => {

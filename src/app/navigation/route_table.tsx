@@ -6,8 +6,9 @@ import type { AppWebViewParams } from '../common/app_webview';
 import { rootNavigationRef } from './root_navigation';
 
 /**
- * Every screen pushed on the root stack, with the params it is opened with. The screens themselves
- * are in route_screens.tsx, so a screen can push routes without importing itself.
+ * Every screen pushed on the root stack, with the params it is opened with. Its screen comes from
+ * its feature's `lazyRoutes` (lazy_screen.tsx), gathered in route_screens.tsx, so a screen can push
+ * routes without importing itself.
  */
 export type AppRouteParamList = {
   CampaignListScreen: { initialCategoryTypeId?: number } | undefined;

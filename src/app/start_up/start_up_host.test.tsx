@@ -9,7 +9,7 @@ import { MemoryDeviceLocale } from '../../platform/device_locale/memory';
 import { AppLocalizationsProvider, useLocaleBase } from '../i18n/localizations_provider';
 import { AppLocalizationsDelegate } from '../i18n/message_provider';
 import { AppOverlayHost, closeAllOverlays, rootNavigationRef, showAppDialog, showAppSheet } from '../navigation';
-import { resetStartUpHostForTests, runApp, StartUpHost } from './start_up_host';
+import { resetStartUpHostForTests, runApp, StartUpFailure, StartUpHost } from './start_up_host';
 
 const locale = new MemoryDeviceLocale([{ languageCode: 'en', countryCode: 'US' }]);
 const Stack = createNativeStackNavigator();
@@ -115,7 +115,7 @@ describe('the running app under the start-up host', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error screen when the first text catalogue cannot be read, and loads it again on the retry', async () => {
+  it('shows the error screen in place when the first text catalogue cannot be read, reports nothing, and loads it again on the retry', async () => {
     const asset: Record<string, unknown> = {};
     for (const section of manifest.sections) asset[section.name] = {};
     asset.main = { tab_home: 'Home' };
@@ -125,17 +125,22 @@ describe('the running app under the start-up host', () => {
       return <Text testID="app.root">{useLocaleBase().main.tab_home}</Text>;
     }
 
+    // As the app root draws it: a fetch of the texts that failed is no fault of the app.
     const onError = await startWith(
-      <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: 'en' }}>
+      <AppLocalizationsProvider
+        delegate={delegate}
+        locale={{ languageCode: 'en' }}
+        failure={(retry) => <StartUpFailure onRetry={retry} locale={locale} />}
+      >
         <Texts />
       </AppLocalizationsProvider>,
     );
 
     expect(await screen.findByTestId('start_up.failure')).toBeOnTheScreen();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'asset unreadable' }), expect.any(String));
     await userEvent.press(screen.getByTestId('start_up.failure.retry'));
 
     expect(await screen.findByTestId('app.root')).toHaveTextContent('Home');
-    expect(onError).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(onError).not.toHaveBeenCalled();
   });
 });

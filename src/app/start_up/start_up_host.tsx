@@ -56,9 +56,13 @@ function errorText(error: unknown): string {
 
 type FailureProps = { onRetry: () => void; locale: DeviceLocale };
 
-/** A plain message with a retry: shown when the app cannot start, or its screens fail to draw. */
+/**
+ * A plain message with a retry: shown when the app cannot start (its first texts included), or its
+ * screens fail to draw. The page's splash never covers it.
+ */
 export function StartUpFailure({ onRetry, locale }: FailureProps) {
   const [texts, setTexts] = useState<StartUpFailureTexts | null>(null);
+  useEffect(() => launchSplash.remove(), []);
   useEffect(() => {
     let live = true;
     void startUpFailureTexts(locale).then((loaded) => {

@@ -10,7 +10,7 @@ import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { AppNetworkImage } from '../../app/common/app_network_image';
 import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
-import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { PlatformAdaptiveRefreshIndicator } from '../../app/common/platform_adaptive_refresh_indicator';
 import { ServiceKeys } from '../../app/constants/service_keys';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
@@ -147,7 +147,10 @@ function AdsDetailView({
       testID="ads_detail"
       style={styles.screen}
       bar={
-        <AppWebPageBar
+        <AppBar
+          tone="whiteNavy"
+          underStatusBar
+          titleWeight="500"
           title={locale.home_campaign.view_website ?? ''}
           onLeave={() => navigation.goBack()}
           testID="ads_detail.app_bar"

@@ -11,6 +11,7 @@ import type { CampaignRepository } from '../../data/repo/campaign/campaign_repos
 import { AdsViewerWidget } from './ads_viewer_widget';
 import { AdsViewerCubit } from './cubit/ads_viewer_cubit';
 import { newAdsViewerKey, registerAdsViewerCubit, releaseAdsViewerCubit } from './cubit/ads_viewer_registry';
+import { fakeOf } from '../../app/testing';
 
 const views = setUpWebPageTests();
 
@@ -42,7 +43,7 @@ async function openViewer(ads = ad()) {
         settle = { accept: () => resolve('Reward received'), refuse: reject };
       }),
   );
-  const cubit = new AdsViewerCubit({ adsDetail: async () => ads, adsSubmit } as unknown as CampaignRepository);
+  const cubit = new AdsViewerCubit(fakeOf<CampaignRepository>({ adsDetail: async () => ads, adsSubmit }));
   await cubit.onLoadRandomAdsDetail();
   const key = newAdsViewerKey();
   keys.push(key);

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '../../app/analytics/analytics_mixin';
 import { useAppBaseState } from '../../app/common/app_base_state';
+import { AppBar } from '../../app/common/app_bar';
 import { AppButton, AppDefaultButton } from '../../app/common/app_button';
 import { AppCommonLayout } from '../../app/common/app_common_layout';
 import { AppConfirmWidget } from '../../app/common/app_confirm_widget';
@@ -121,18 +122,20 @@ function CloseButton({ onPress, color, testID }: { onPress: () => void; color: s
 
 function ViewerBar({ title, onClose, timer }: { title: string; onClose: () => void; timer: ReactNode }) {
   return (
-    <SafeAreaView edges={['top']} style={styles.barArea}>
-      <StatusBar barStyle="dark-content" />
-      <View style={styles.bar} testID="ads_viewer.app_bar">
-        <CloseButton onPress={onClose} color={Palette.text} testID="ads_viewer.app_bar.close" />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="ads_viewer.app_bar.title">
-          {title}
-        </Text>
+    <AppBar
+      tone="white"
+      underStatusBar
+      leading="close"
+      onLeave={onClose}
+      title={title}
+      titleWeight="500"
+      action={
         <View style={styles.timer} testID="ads_viewer.timer">
           {timer}
         </View>
-      </View>
-    </SafeAreaView>
+      }
+      testID="ads_viewer.app_bar"
+    />
   );
 }
 
@@ -312,10 +315,7 @@ export function AdsViewerWidgetRoute() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  barArea: { backgroundColor: Palette.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { ...appTextStyle(18, '500', Palette.text), flex: 1 },
   timer: { minWidth: 56, paddingRight: 16, alignItems: 'flex-end', justifyContent: 'center' },
   count: appTextStyle(16, '400', Palette.text),
   body: { flex: 1 },

@@ -1,2 +1,2 @@
 // Only the on-demand routes: the pages themselves load with their chunk.
-export { AdsDetailWidgetRoute, AdsViewerWidgetRoute } from './ads_routes';
+export { adsRoutes } from './ads_routes';

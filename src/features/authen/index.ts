@@ -1,16 +1,12 @@
-import { lazyScreen } from '../../app/navigation';
+import { twoFactorSheet } from './authen_sheets_loader';
 
 export { LoginCubit } from './login/login_cubit';
 export { RegisterCubit } from './register/register_cubit';
 export { TwoFactorCubit, TwoFactorState } from './two_factor/two_factor_cubit';
 export { TwoFactorModalActionType } from './two_factor/two_factor_action_type';
 
-/** The code sheet's view, loaded when first needed so its code stays out of the start bundle. */
-export const loadTwoFactorModal = () => import('./authen_sheets').then((module) => module.TwoFactorModal);
+/** The code sheet's view: its code comes when first drawn, so it stays out of the start bundle. */
+export const TwoFactorModalView = twoFactorSheet.Screen;
 export { openLoginSheet } from './login/open_login_sheet';
 export { openRegisterSheet } from './register/open_register_sheet';
-
-/** Opened once, after a registration: its code, with the count-down's drawing, loads on the way. */
-export const registerSuccessScreen = lazyScreen(() =>
-  import('./authen_sheets').then((module) => module.RegisterSuccessRoute),
-);
+export { authenRoutes } from './authen_sheets_loader';

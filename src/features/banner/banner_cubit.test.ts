@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { memberApi, useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
-import { LocalDataManager } from '../../data/local/local_data';
 import { MultiCampaignsModel, MultiCampaignsResponse } from '../../data/model/multi_campaigns_model';
 import { CampaignRepositoryImpl } from '../../data/repo/campaign/campaign_repository';
-import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
 import { BannerCubit } from './banner_cubit';
 import type { MemberBannerState } from './banner_state';
+import { memoryLocalDataManager } from '../../data/local/testing/memory_local_data';
 
 const shape = (state: MemberBannerState) => ({
   isLoading: state.isLoading,
@@ -71,12 +69,7 @@ describe('BannerCubit against the server', () => {
 
   it('asks for the member slider only, without page or limit', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const localData = new LocalDataManager();
-    await localData.initialize({
-      box: new MemoryKeyValueStore(),
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
-    });
+    const localData = await memoryLocalDataManager();
     const cubit = new BannerCubit(new CampaignRepositoryImpl(memberApi(server()), localData));
     await cubit.onLoadBannerData({ page: 2, limit: 5 });
 

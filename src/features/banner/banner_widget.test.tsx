@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EMPTY, Subject } from 'rxjs';
 
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import {
@@ -24,7 +24,7 @@ const banner = (id: number, image: string | null = `https://cdn.example/${id}.pn
 
 async function show(load: () => Promise<MultiCampaignsResponse>) {
   const cubit = new BannerCubit({ getCampaignSliders: jest.fn(load) });
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={new TesseloAppCubit(EMPTY, new Subject())}>
       <CubitValueProvider value={cubit}>
         <TeamMemberBannerWidget />

@@ -4,6 +4,7 @@ import type { AuthRepository } from '../../data/repo/authen';
 import type { CampaignRepository } from '../../data/repo/campaign/campaign_repository';
 import { CampaignDetailCubit } from './campaign_detail_cubit';
 import { CampaignDetailState } from './campaign_detail_state';
+import { fakeOf } from '../../core/src/testing/fake_of';
 
 const campaign = (id: number, title = `Campaign ${id}`) =>
   new CampaignDetailModel({ id, title, category: [], contentSupport: [] });
@@ -23,8 +24,8 @@ function setUp(
   moroRegister: () => Promise<string | null> = async () => null,
 ) {
   const cubit = new CampaignDetailCubit(
-    { moroRegister: jest.fn(moroRegister) } as unknown as AuthRepository,
-    { getCampaignDetail: jest.fn(getCampaignDetail) } as unknown as CampaignRepository,
+    fakeOf<AuthRepository>({ moroRegister: jest.fn(moroRegister) }),
+    fakeOf<CampaignRepository>({ getCampaignDetail: jest.fn(getCampaignDetail) }),
   );
   const states: CampaignDetailState[] = [];
   cubit.stream.subscribe((state) => states.push(state));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import {
   CampaignButtonAction,
   CampaignMultiLink,
@@ -85,7 +85,7 @@ describe('CampaignDetailTabWidget', () => {
 
   it('calls back on settled tab changes only, never for the tab it opens on', async () => {
     const onHideBar = jest.fn();
-    await renderWithCatalogue(<CampaignDetailTabWidget {...props({ onHideBar })} />);
+    await renderApp(<CampaignDetailTabWidget {...props({ onHideBar })} />);
     expect(onHideBar).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tab B' })));
@@ -97,7 +97,7 @@ describe('CampaignDetailTabWidget', () => {
   });
 
   it('is as tall as the selected page, following its later sizes', async () => {
-    await renderWithCatalogue(<CampaignDetailTabWidget {...props()} />);
+    await renderApp(<CampaignDetailTabWidget {...props()} />);
     const layout = (i: number, height: number) =>
       fireEvent(screen.getByTestId(`campaign_detail.tabs.page.${i}.measure`), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
@@ -121,7 +121,7 @@ describe('CampaignDetailTabWidget', () => {
       setProps = set;
       return <CampaignDetailTabWidget {...shown} />;
     }
-    await renderWithCatalogue(<Harness />);
+    await renderApp(<Harness />);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tab B' })));
     onHideBar.mockClear();
 
@@ -139,7 +139,7 @@ describe('CampaignDetailTabWidget', () => {
   });
 
   it('shows no tab section without guide blocks', async () => {
-    await renderWithCatalogue(<CampaignDetailTabWidget {...props({ contents: [] })} />);
+    await renderApp(<CampaignDetailTabWidget {...props({ contents: [] })} />);
     expect(screen.queryByTestId('campaign_detail.tabs')).toBeNull();
   });
 });

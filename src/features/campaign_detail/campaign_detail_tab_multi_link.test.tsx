@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { CampaignButtonAction, CampaignMultiLink } from '../../data/model/campaign_detail_model';
 import { Currency } from '../../data/model/currency';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
@@ -66,7 +66,7 @@ describe('CampaignMultiLinkItem', () => {
       clipboard: new MemoryClipboard(),
       gallerySaver: new MemoryGallerySaver(),
     };
-    await renderWithCatalogue(
+    await renderApp(
       <CampaignDetailServicesContext.Provider value={services}>
         <CampaignMultiLinkItem link={link} currency={dong} allowedActions={allowedActions} testID="card" />
       </CampaignDetailServicesContext.Provider>,

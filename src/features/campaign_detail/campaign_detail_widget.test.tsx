@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { EMPTY, Subject } from 'rxjs';
 
 import {
   BAD_COLOUR_CAMPAIGN_ID,
@@ -12,24 +9,18 @@ import {
   NO_CONTENT_CAMPAIGN_ID,
 } from '../../../fake_server/demo/campaign_data.ts';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
-import type { IAnalyticsService } from '../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { fakeOf, memoryLocalDataManager, renderApp, service } from '../../app/testing';
 import { rootNavigationRef } from '../../app/navigation/root_navigation';
-import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { sendBaseRequest } from '../../data/api';
 import { memberApi, useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
-import { LocalDataManager } from '../../data/local/local_data';
 import { AppConfig } from '../../data/model/app_config';
 import { Currency } from '../../data/model/currency';
 import type { AuthRepository } from '../../data/repo/authen';
 import { CampaignRepositoryImpl } from '../../data/repo/campaign/campaign_repository';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
-import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
 import { MemoryGallerySaver } from '../../platform/gallery_saver/memory';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
 import { MemoryLinkOpener } from '../../platform/link_opener/memory';
 import { MemoryShareSheet } from '../../platform/share/memory';
 import { CampaignDetailServicesContext } from './campaign_detail_services';
@@ -40,7 +31,6 @@ import { CampaignDetailWidget } from './campaign_detail_widget';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const API = '/api/v1/';
-const Stack = createNativeStackNavigator();
 const dollars = new Currency({ code: 'USD', exchangeRate: 1, format: '#,##0.00', formatWithSymbol: '$#,##0.00' });
 
 describe('the campaign detail page against the fake server', () => {
@@ -71,48 +61,30 @@ describe('the campaign detail page against the fake server', () => {
 
   async function show(campaignId: number) {
     const api = memberApi(server());
-    const localData = new LocalDataManager();
-    await localData.initialize({
-      box: new MemoryKeyValueStore(),
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
-    });
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.CampaignRepository,
-      () => new CampaignRepositoryImpl(api, localData),
-    );
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.AuthRepository,
-      () =>
-        ({
-          getUserConfig: () => new AppConfig({ currency: dollars, appUserLanguage: 'en' }),
-          moroRegister: () => sendBaseRequest(() => api.moroRegister()),
-        }) as unknown as AuthRepository,
-    );
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.IAnalyticsService,
-      () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
-    );
+    const localData = await memoryLocalDataManager();
     services = {
       shareSheet: new MemoryShareSheet(),
       linkOpener: new MemoryLinkOpener(),
       clipboard: new MemoryClipboard(),
       gallerySaver: new MemoryGallerySaver(),
     };
-    const Page = () => <CampaignDetailWidget campaignId={campaignId} />;
-    await renderWithCatalogue(
-      <CubitValueProvider value={new TesseloAppCubit(EMPTY, new Subject())}>
-        <CampaignDetailServicesContext.Provider value={services}>
-          <NavigationContainer ref={rootNavigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="CampaignDetailWidget" component={Page} />
-              <Stack.Screen name="AppWebView">{() => <Text>web page</Text>}</Stack.Screen>
-              <Stack.Screen name="SurveyViewerWidget">{() => <Text>survey</Text>}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CampaignDetailServicesContext.Provider>
-      </CubitValueProvider>,
-    );
+    await renderApp(<CampaignDetailWidget campaignId={campaignId} />, {
+      services: [
+        service(ServiceKeys.CampaignRepository, new CampaignRepositoryImpl(api, localData)),
+        service(
+          ServiceKeys.AuthRepository,
+          fakeOf<AuthRepository>({
+            getUserConfig: () => new AppConfig({ currency: dollars, appUserLanguage: 'en' }),
+            moroRegister: () => sendBaseRequest(() => api.moroRegister()),
+          }),
+        ),
+      ],
+      firstRoute: 'CampaignDetailWidget',
+      routes: { AppWebView: () => <Text>web page</Text>, SurveyViewerWidget: () => <Text>survey</Text> },
+      wrap: (content) => (
+        <CampaignDetailServicesContext.Provider value={services}>{content}</CampaignDetailServicesContext.Provider>
+      ),
+    });
     await settle();
   }
 

@@ -8,10 +8,10 @@ import { useAnalytics } from '../../app/analytics/analytics_mixin';
 import { useAppBaseState } from '../../app/common/app_base_state';
 import { AppCommonLayout } from '../../app/common/app_common_layout';
 import { appTextStyle } from '../../app/common/app_font';
-import { AppIcon, AppIcons } from '../../app/common/app_icon';
+import { AppIcons } from '../../app/common/app_icon';
 import { AppNetworkImage } from '../../app/common/app_network_image';
 import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
-import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { PlatformAdaptiveRefreshScrollView } from '../../app/common/platform_adaptive_refresh_indicator';
 import { ServiceKeys } from '../../app/constants/service_keys';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
@@ -142,7 +142,10 @@ function CampaignDetailPage({ campaignId: given }: CampaignDetailWidgetProps) {
       testID="campaign_detail"
       style={styles.page}
       bar={
-        <AppWebPageBar
+        <AppBar
+          tone="whiteNavy"
+          underStatusBar
+          titleWeight="500"
           title={locale.campaign_detail.campaign_detail ?? ''}
           onLeave={() => navigation.goBack()}
           testID="campaign_detail.app_bar"
@@ -415,24 +418,6 @@ function onShowMultiLink(
   );
 }
 
-// The dialog lies outside the safe-area frame, as the chooser covers the whole screen.
-function ChooserBar({ onClose }: { onClose: () => void }) {
-  const locale = useLocaleBase();
-  return (
-    <View style={styles.chooserBar} testID="campaign_detail.chooser_bar">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={locale.common.cm_close ?? ''}
-        onPress={onClose}
-        style={styles.chooserClose}
-        testID="campaign_detail.chooser_bar.close"
-      >
-        <AppIcon icon={AppIcons.delete} size={24} color={Palette.text} />
-      </Pressable>
-    </View>
-  );
-}
-
 function ChooserPage({
   links,
   currency,
@@ -449,7 +434,8 @@ function ChooserPage({
   const closeNow = useCallback(() => close(), [close]);
   return (
     <View style={styles.chooserPage}>
-      <ChooserBar onClose={closeNow} />
+      {/* The dialog lies outside the safe-area frame, as the chooser covers the whole screen. */}
+      <AppBar tone="white" leading="close" onLeave={closeNow} testID="campaign_detail.chooser_bar" />
       <CampaignDetailMultiLink
         image={image}
         links={links}
@@ -487,7 +473,5 @@ const styles = StyleSheet.create({
   barInner: { position: 'absolute', top: 0, left: 0, right: 0 },
   barButton: { flex: 1, borderRadius: 10, padding: 12, alignItems: 'center', justifyContent: 'center' },
   barButtonText: appTextStyle(16, '600'),
-  chooserBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
-  chooserClose: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   chooserPage: { width: '100%', height: '100%', backgroundColor: Palette.white },
 });

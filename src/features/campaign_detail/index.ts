@@ -1,5 +1,5 @@
 export { agendaCampaign, buildCategories, type TextRun } from './campaign_detail_rows';
-export { CampaignDetailWidget, CampaignDetailWidgetRoute } from './campaign_detail_routes';
+export { CampaignDetailWidget, campaignDetailRoutes } from './campaign_detail_routes';
 export {
   RelatedCampaignItemBuilder,
   RelatedCampaignWidget,

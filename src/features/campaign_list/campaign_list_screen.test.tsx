@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EMPTY } from 'rxjs/internal/observable/empty';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { closeAllOverlays } from '../../app/navigation';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
@@ -31,7 +31,8 @@ class CountingRepository extends FakeCampaignRepository {
   }
 }
 
-const selected = (index: number) => screen.getByTestId(`campaign_list.tab.${index}`).props.accessibilityState?.selected;
+/** Whether the tab of a category type (0: "All") is selected. */
+const selected = (id: number) => screen.getByTestId(`campaign_list.tabs.tab.${id}`).props.accessibilityState?.selected;
 
 async function openList(options: {
   initial?: number;
@@ -40,7 +41,7 @@ async function openList(options: {
 }) {
   const fake = options.fake ?? new FakeCampaignRepository();
   const appCubit = new TesseloAppCubit(EMPTY, new Subject());
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={appCubit}>
       <CampaignListScreen
         initialCategoryTypeId={options.initial}
@@ -82,7 +83,7 @@ describe('CampaignListScreen', () => {
     expect(selected(3)).toBe(true);
     expect(fake.searches).toHaveLength(1);
 
-    await fireEvent.press(screen.getByTestId('campaign_list.tab.0'));
+    await fireEvent.press(screen.getByTestId('campaign_list.tabs.tab.0'));
     expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([3, 0]);
   });
 
@@ -95,7 +96,7 @@ describe('CampaignListScreen', () => {
     expect(fake.searches[0]?.args.categoryTypeId).toBe(sent);
     await act(async () => jest.advanceTimersByTime(INITIAL_TAB_DELAY_MS + 500));
     expect([selected(0), fake.searches.length]).toEqual([true, 1]);
-    await fireEvent.press(screen.getByTestId('campaign_list.tab.2'));
+    await fireEvent.press(screen.getByTestId('campaign_list.tabs.tab.2'));
     expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([sent, 2]);
   });
 
@@ -106,7 +107,7 @@ describe('CampaignListScreen', () => {
     const fake = new FakeCampaignRepository();
     fake.categoryTypes = types;
     await openList({ initial: 2, fake });
-    expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
+    expect(screen.queryByTestId('campaign_list.tabs')).toBeNull();
     await answer(fake, [7]);
     expect(screen.getByTestId('campaign_list.item.7')).toBeTruthy();
   });
@@ -123,7 +124,7 @@ describe('CampaignListScreen', () => {
   it('hides the tab row on a refused search and says why in the list area; a pull brings cards and tabs back', async () => {
     const fake = await openList({ initial: 3 });
     await act(async () => fake.last().reject(new BaseError(1500, 'Not now')));
-    expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
+    expect(screen.queryByTestId('campaign_list.tabs')).toBeNull();
     expect(screen.getByTestId('campaign_list.error.title')).toHaveTextContent('Not now');
     expect(screen.queryByTestId('campaign_list.error.retry')).toBeNull();
     // The initial type's tab is still selected while the row is hidden.
@@ -132,7 +133,7 @@ describe('CampaignListScreen', () => {
     expect(fake.searches.map(({ args }) => args.categoryTypeId)).toEqual([3, 3]);
     await answer(fake, [5]);
     expect(screen.getByTestId('campaign_list.item.5')).toBeTruthy();
-    expect(screen.getByTestId('campaign_list.tab_bar')).toBeTruthy();
+    expect(screen.getByTestId('campaign_list.tabs')).toBeTruthy();
     expect(selected(3)).toBe(true);
     expect(screen.queryByTestId('campaign_list.error')).toBeNull();
   });
@@ -146,7 +147,7 @@ describe('CampaignListScreen', () => {
     await pull();
     await answer(fake, [5]);
     expect(screen.getByTestId('campaign_list.item.5')).toBeTruthy();
-    expect(screen.queryByTestId('campaign_list.tab_bar')).toBeNull();
+    expect(screen.queryByTestId('campaign_list.tabs')).toBeNull();
     expect([fake.typeLoads, fake.searches.length]).toEqual([1, 2]);
   });
 
@@ -244,7 +245,7 @@ describe('loadSearchCountries', () => {
 describe('CampaignListCard', () => {
   const flag = (code: string) => new Languages({ code, name: code, flag: `https://flags.test/${code}.png` });
   const card = (fields: ConstructorParameters<typeof MultiCampaignsModel>[0]) =>
-    renderWithCatalogue(
+    renderApp(
       <CampaignListCard
         campaign={new MultiCampaignsModel({ id: 1, ...fields })}
         categoryName={null}
@@ -275,7 +276,7 @@ describe('CampaignListCard', () => {
   });
 
   it('shows the category chip only with a name and a plain box without a picture', async () => {
-    await renderWithCatalogue(
+    await renderApp(
       <CampaignListCard
         campaign={new MultiCampaignsModel({ id: 2, image: '' })}
         categoryName="Cashback"

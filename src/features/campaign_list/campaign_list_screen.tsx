@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppBaseState } from '../../app/common/app_base_state';
 import { useCampaignActions } from '../../app/common/app_campaign_action_mixin';
 import { AppCommonLayout } from '../../app/common/app_common_layout';
 import { appButtonsTabBarStyle, ButtonsTabBar } from '../../app/common/app_bubble_tab';
-import { appTextStyle } from '../../app/common/app_font';
-import { AppIcon, AppIcons } from '../../app/common/app_icon';
+import { AppBar } from '../../app/common/app_bar';
+import { AppIcons } from '../../app/common/app_icon';
 import { PlatformAdaptiveRefreshIndicator } from '../../app/common/platform_adaptive_refresh_indicator';
 import { TabController } from '../../app/common/tab_controller';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
@@ -60,33 +60,12 @@ function tabsOf(categories: readonly CommissionCategory[]): FilterAttribute[] {
   ];
 }
 
-function AppBar({ onBack }: { onBack?: () => void }) {
-  const texts = useLocaleBase();
-  return (
-    <View style={styles.appBar}>
-      {onBack ? (
-        <Pressable
-          style={styles.back}
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={texts.profile.back ?? ''}
-          testID="campaign_list.back"
-        >
-          <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.black} />
-        </Pressable>
-      ) : null}
-      <Text style={[styles.title, onBack ? null : styles.titleAlone]} accessibilityRole="header" numberOfLines={1}>
-        {texts.campaign_screen.title ?? ''}
-      </Text>
-    </View>
-  );
-}
-
 function CampaignListBody({
   initialCategoryTypeId,
   onBack,
   readCountries,
 }: Omit<CampaignListScreenProps, 'repository'>) {
+  const texts = useLocaleBase();
   const base = useAppBaseState();
   const cubit = useCubit(CampaignListCubit);
   const state = useCubitState(cubit);
@@ -181,15 +160,24 @@ function CampaignListBody({
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID="campaign_list.screen">
-      <AppBar onBack={onBack} />
+      <AppBar
+        tone="white"
+        contentColor={Palette.black}
+        leading={onBack ? 'back' : 'none'}
+        onLeave={onBack}
+        title={texts.campaign_screen.title ?? ''}
+        titleSize={14}
+        partsOnly
+        testID="campaign_list"
+      />
       {state.isLoading === true ? (
         <CampaignTabsShimmer />
       ) : showTabs ? (
         <ButtonsTabBar
           {...appButtonsTabBarStyle}
           controller={controller}
-          tabs={(tabList ?? []).map((tab, index) => ({ text: tab.name ?? '', testID: `campaign_list.tab.${index}` }))}
-          testID="campaign_list.tab_bar"
+          tabs={(tabList ?? []).map((tab) => ({ key: String(tab.id), text: tab.name ?? '' }))}
+          testID="campaign_list.tabs"
         />
       ) : null}
       <CampaignFilter onSearch={cubit.onSearch} readCountries={readCountries} />
@@ -213,11 +201,6 @@ function CampaignListBody({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  // No spacing after the back button, as the app bars of the campaign screens have.
-  title: { ...appTextStyle(14, '700', Palette.black), flexShrink: 1 },
-  titleAlone: { paddingLeft: 16 },
   body: { flex: 1 },
   cell: { paddingHorizontal: 16 },
   spaced: { marginBottom: 10 },

@@ -1,1 +1,1 @@
-export { CampaignListScreenRoute } from './campaign_list_routes';
+export { campaignListRoutes } from './campaign_list_routes';

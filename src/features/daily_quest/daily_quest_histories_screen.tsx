@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../app/common/app_font';
-import { AppTitleBar } from '../../app/common/app_title_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
 import { PlatformAdaptiveRefreshIndicator } from '../../app/common/platform_adaptive_refresh_indicator';
@@ -85,7 +85,7 @@ export function DailyQuestHistoriesScreen() {
   const title = useLocaleBase().daily_mission_screen.history ?? '';
   return (
     <View style={styles.screen} testID="daily_quest_history">
-      <AppTitleBar title={title} testID="daily_quest_history" />
+      <AppBar tone="brandBlue" underStatusBar onlyWhenPushed partsOnly title={title} testID="daily_quest_history" />
       <CubitProvider create={createCubit}>
         <HistoryBody />
       </CubitProvider>

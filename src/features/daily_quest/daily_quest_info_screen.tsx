@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
-import { AppTitleBar } from '../../app/common/app_title_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { Interpolation } from '../../app/ult/interpolation';
@@ -40,7 +40,14 @@ export function DailyQuestInfoScreen() {
   const locale = useLocaleBase().daily_mission_screen;
   return (
     <View style={styles.screen} testID="daily_quest_info">
-      <AppTitleBar title={locale.rule_title ?? ''} testID="daily_quest_info" />
+      <AppBar
+        tone="brandBlue"
+        underStatusBar
+        onlyWhenPushed
+        partsOnly
+        title={locale.rule_title ?? ''}
+        testID="daily_quest_info"
+      />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content} testID="daily_quest_info.scroll">
           <View style={styles.picture}>

@@ -1,5 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { create } from 'axios';
 import type { ReactElement } from 'react';
@@ -11,9 +10,8 @@ import { nodeAdapter } from '../../../fake_server/node_adapter.ts';
 import type { TodayQuestCase } from '../../../fake_server/state.ts';
 import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
 import { ServiceKeys } from '../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../app/testing';
 import { rootNavigationRef } from '../../app/navigation/root_navigation';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { createApiService } from '../../data/api/api_service';
 import { useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
@@ -39,8 +37,6 @@ const toast = jest.mocked(showAppToast);
 const NOW = Date.parse('2024-05-01T05:00:00Z');
 const CLOCK: QuestClock = { now: () => new Date(NOW), timeZone: 'Asia/Ho_Chi_Minh' };
 const INVALID_TIME = 'This quest can only be done on its own day.';
-
-const Stack = createNativeStackNavigator();
 
 /** The tap handler of a pressable, called without the renderer's own act. */
 function pressOf(element: ReturnType<typeof screen.getByTestId>): () => void {
@@ -82,7 +78,7 @@ describe('daily quest screens', () => {
     const { accessToken } = server().state.issueToken(DEMO_MEMBERS.plain.key);
     http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
     const api = createApiService(http);
-    const auth = { getUserConfig: () => new AppConfig({ appUserLanguage: language }) } as unknown as AuthRepository;
+    const auth = fakeOf<AuthRepository>({ getUserConfig: () => new AppConfig({ appUserLanguage: language }) });
     serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => auth);
     serviceLocator.registerLazySingleton(
       ServiceKeys.HomeRepository,
@@ -95,21 +91,11 @@ describe('daily quest screens', () => {
   /** The page is pushed over a first one, so a replaced page leaves the first one below. */
   async function open(page: () => ReactElement, language = 'en', { wait = true } = {}) {
     const auth = registerRepositories(language);
-    await renderWithCatalogue(
-      <CubitValueProvider value={new ProfileCubit(auth)}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="below">{() => <Text testID="below">below</Text>}</Stack.Screen>
-            <Stack.Screen name="page">{page}</Stack.Screen>
-            {TARGETS.map((name) => (
-              <Stack.Screen key={name} name={name} component={Target} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CubitValueProvider>,
-    );
-    await screen.findByTestId('below');
-    await act(async () => rootNavigationRef.navigate('page' as never));
+    await renderApp(<Text testID="below">below</Text>, {
+      holders: [new ProfileCubit(auth)],
+      routes: { page, ...Object.fromEntries(TARGETS.map((name) => [name, Target])) },
+      open: 'page',
+    });
     if (wait) await settle();
   }
 

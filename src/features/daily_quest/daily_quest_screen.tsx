@@ -1,8 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../app/common/app_bar';
 import { AppBadge } from '../../app/common/app_badge';
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
@@ -156,44 +157,40 @@ function QuestAppBar() {
   const history = locale.history ?? '';
   const rules = locale.rules ?? '';
   return (
-    <SafeAreaView edges={['top']} style={styles.bar}>
-      <StatusBar barStyle="dark-content" />
-      <View style={styles.barRow}>
-        {navigation.canGoBack() ? (
+    <AppBar
+      tone="white"
+      underStatusBar
+      onlyWhenPushed
+      partsOnly
+      testID="daily_quest"
+      action={
+        <>
           <Pressable
-            onPress={() => navigation.goBack()}
+            onPress={() => navigation.push('DailyQuestHistoriesScreen')}
             accessibilityRole="button"
-            accessibilityLabel={texts.profile.back ?? ''}
-            style={styles.back}
-            testID="daily_quest.back"
+            accessibilityLabel={history}
+            style={styles.historyLink}
+            testID="daily_quest.history"
           >
-            <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.text} />
+            <Text style={styles.historyText}>{history}</Text>
           </Pressable>
-        ) : null}
-        <View style={styles.grow} />
-        <Pressable
-          onPress={() => navigation.push('DailyQuestHistoriesScreen')}
-          accessibilityRole="button"
-          accessibilityLabel={history}
-          style={styles.historyLink}
-          testID="daily_quest.history"
-        >
-          <Text style={styles.historyText}>{history}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => navigation.push('DailyQuestInfoScreen')}
-          accessibilityRole="button"
-          accessibilityLabel={rules}
-          style={styles.rulesArea}
-          testID="daily_quest.rules"
-        >
-          <View style={styles.rulesTab}>
-            <Text style={styles.rulesText}>{rules}</Text>
-            <AppIcon icon={AppIcons.arrowForward} size={16} color={Palette.brandBlue} />
-          </View>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+          <Pressable
+            onPress={() => navigation.push('DailyQuestInfoScreen')}
+            accessibilityRole="button"
+            accessibilityLabel={rules}
+            style={styles.rulesArea}
+            testID="daily_quest.rules"
+          >
+            <View style={styles.rulesTab}>
+              <Text style={styles.rulesText}>{rules}</Text>
+              <AppIcon icon={AppIcons.arrowForward} size={16} color={Palette.brandBlue} />
+            </View>
+          </Pressable>
+        </>
+      }
+    >
+      <View style={styles.grow} />
+    </AppBar>
   );
 }
 
@@ -292,9 +289,6 @@ export function DailyQuestScreen(props: DailyQuestScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   grow: { flex: 1 },
-  bar: { backgroundColor: Palette.white },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
   historyLink: { paddingHorizontal: 12, paddingVertical: 12, marginVertical: -4 },
   // The drawn 36-point tab, pressed 4 points above and below it too.

@@ -1,2 +1,2 @@
 // Only the on-demand routes: the screens themselves load with their chunk.
-export { DailyQuestHistoriesScreenRoute, DailyQuestInfoScreenRoute, DailyQuestScreenRoute } from './daily_quest_routes';
+export { dailyQuestRoutes } from './daily_quest_routes';

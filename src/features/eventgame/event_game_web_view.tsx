@@ -1,9 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { appTextStyle } from '../../app/common/app_font';
-import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { AppWebSitePage, webSiteBodyStyle } from '../../app/common/app_web_site_page';
 import { appWebViewNavigationFilter } from '../../app/common/app_webview';
 import { ServiceKeys } from '../../app/constants/service_keys';
@@ -13,7 +11,6 @@ import { debugLog } from '../../core/src/utils/debug_log';
 import { webAddressOf } from '../../core/src/utils/web_address';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
 import { WebViewHost, type WebViewHostComponent } from '../../platform/web_view';
-import { Palette } from '../../styles/palette';
 import { useWebPageSteps } from '../../app/common/web_page_steps';
 
 export const CAMPAIGN_CHANNEL = 'CampaignChannelInvoker';
@@ -56,11 +53,12 @@ export function EventGameWebView({
       isLoading={page.isLoading}
       error={page.error}
       bar={
-        <AppWebPageBar
+        <AppBar
           title={locale.common.event ?? ''}
           onLeave={() => navigation.goBack()}
-          background={Palette.bar}
-          titleStyle={styles.title}
+          tone="blue"
+          underStatusBar
+          titleSize={16}
           testID="event_game.app_bar"
         />
       }
@@ -84,8 +82,3 @@ export function EventGameWebView({
   );
   return frame;
 }
-
-const styles = StyleSheet.create({
-  // Title spacing 0: the title starts right after the back button.
-  title: { ...appTextStyle(16, '700', Palette.white), paddingLeft: 0 },
-});

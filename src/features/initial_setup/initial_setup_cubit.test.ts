@@ -1,11 +1,13 @@
 import { languageIdMap } from '../../app/i18n/message_provider';
 import { AppConfig } from '../../data/model/app_config';
 import { Currency } from '../../data/model/currency';
+import { User } from '../../data/model/user';
 import { ZulJWTToken } from '../../data/model/zul_jwt_token';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { HomeRepository } from '../../data/repo/home/home_repository';
 import { InitialSetupCubit } from './initial_setup_cubit';
 import { InitialSetupState } from './initial_setup_state';
+import { fakeOf } from '../../core/src/testing/fake_of';
 
 const usd = Currency.defaultUSD;
 const vnd = new Currency({ ...usd, code: 'VND', symbol: '₫', exchangeRate: 25350 });
@@ -19,14 +21,14 @@ function setUp({ token = null as ZulJWTToken | null, currencies = [usd, vnd] as 
     getUserConfig: jest.fn(() => new AppConfig({ isFirstOpen: false, appUserLanguage: 'en' })),
     updateProfile: jest.fn(async () => {
       calls.push('updateProfile');
-      return {};
+      return new User({});
     }),
-    updateUserConfig: jest.fn(async () => {
+    updateUserConfig: jest.fn(async (_config: AppConfig) => {
       calls.push('updateUserConfig');
     }),
   };
   const home = { getCurrencies: jest.fn(async () => currencies) };
-  const cubit = new InitialSetupCubit(auth as unknown as AuthRepository, home as unknown as HomeRepository);
+  const cubit = new InitialSetupCubit(fakeOf<AuthRepository>(auth), fakeOf<HomeRepository>(home));
   return { cubit, auth, home, calls };
 }
 
@@ -87,7 +89,7 @@ describe('InitialSetupCubit', () => {
     await cubit.onGetStarted('vi', chosen);
     expect(auth.updateProfile.mock.calls).toEqual([[{ languageCode: 'vi', currency: code }]]);
     expect(calls).toEqual(['updateProfile', 'updateUserConfig']);
-    const stored = auth.updateUserConfig.mock.calls[0] as unknown as [AppConfig];
+    const stored = auth.updateUserConfig.mock.calls[0]!;
     expect(stored[0].appUserLanguage).toBe('vi');
     expect(stored[0].currency?.code).toBe(code);
     expect(cubit.state.getStarted).toBe(true);
@@ -114,7 +116,7 @@ describe('InitialSetupCubit', () => {
   it('ignores get started while one runs', async () => {
     const { cubit, auth } = setUp();
     let answer: () => void = () => {};
-    auth.updateProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({}))));
+    auth.updateProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(new User({})))));
     const first = cubit.onGetStarted('en', usd);
     await cubit.onGetStarted('en', usd);
     answer();

@@ -1,27 +1,34 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 
 import en from '../../../locales/EN_US.json';
+import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
 import { storedLanguageOf } from '../../app/i18n/language_switcher';
-import { AppLocalizationsProvider } from '../../app/i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../../app/i18n/message_provider';
+import { readLocaleAsset } from '../../app/i18n/locale_assets';
 import { rootNavigationRef } from '../../app/navigation';
+import { fakeOf, memoryLocalDataManager, renderApp, service } from '../../app/testing';
 import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
-import { ILocalDataManager, LocalDataManager } from '../../data/local/local_data';
+import { ILocalDataManager } from '../../data/local/local_data';
 import { AppConfig } from '../../data/model/app_config';
 import { Currency } from '../../data/model/currency';
+import { User } from '../../data/model/user';
 import { ZulJWTToken } from '../../data/model/zul_jwt_token';
 import type { AuthRepository } from '../../data/repo/authen';
 import type { HomeRepository } from '../../data/repo/home/home_repository';
-import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
 import { InitialSetupCubit } from './initial_setup_cubit';
 import { InitialSetupWidget } from './initial_setup_widget';
+
+// The texts of a language as the app reads them, which a test can make fail once.
+jest.mock('../../app/i18n/locale_assets', () => {
+  const actual = jest.requireActual<typeof import('../../app/i18n/locale_assets')>('../../app/i18n/locale_assets');
+  return { readLocaleAsset: jest.fn(actual.readLocaleAsset) };
+});
+jest.mock('../../app/common/app_style_toast', () => ({
+  ...jest.requireActual<typeof import('../../app/common/app_style_toast')>('../../app/common/app_style_toast'),
+  showAppToast: jest.fn(),
+}));
 
 // Places the dropdown's button, which the test renderer does not lay out.
 jest.mock('../../app/common/measure_in_window', () => ({
@@ -30,44 +37,31 @@ jest.mock('../../app/common/measure_in_window', () => ({
 
 const usd = Currency.defaultUSD;
 const vnd = new Currency({ ...usd, code: 'VND', symbol: '₫', exchangeRate: 25350 });
-const Stack = createNativeStackNavigator();
 const Master = () => <Text testID="master.stub">master</Text>;
 
 async function show({ token, currencies = [usd, vnd] }: { token: ZulJWTToken | null; currencies?: Currency[] }) {
-  const localDataManager = new LocalDataManager();
-  await localDataManager.initialize({
-    box: new MemoryKeyValueStore({ appConfigKey: JSON.stringify({ isFirstOpen: false, appUserLanguage: 'en' }) }),
-    deviceInfoPlugin: new MemoryDeviceInfoSource(),
-    packageInfo: { version: '2.1.0', buildNumber: '37' },
+  const localDataManager = await memoryLocalDataManager({
+    stored: { isFirstOpen: false, appUserLanguage: 'en' },
+    load: true,
   });
-  await localDataManager.loadAppConfig();
-  serviceLocator.registerLazySingleton(ILocalDataManager, () => localDataManager);
   const auth = {
     loadSavedToken: jest.fn(async () => token),
     getUserConfig: () => localDataManager.appConfig,
-    updateProfile: jest.fn(async () => ({})),
+    updateProfile: jest.fn(async () => new User({})),
     updateUserConfig: jest.fn((config: AppConfig) => localDataManager.updateAppConfig(config)),
   };
   const home = { getCurrencies: jest.fn(async () => currencies) };
-  const cubit = new InitialSetupCubit(auth as unknown as AuthRepository, home as unknown as HomeRepository);
+  const cubit = new InitialSetupCubit(fakeOf<AuthRepository>(auth), fakeOf<HomeRepository>(home));
   const app = new TesseloAppCubit(new Subject(), new Subject());
   const refreshes = jest.spyOn(app, 'onRefreshApp');
-  const delegate = new AppLocalizationsDelegate(storedLanguageOf(localDataManager));
 
-  await render(
-    <CubitValueProvider value={app}>
-      <CubitValueProvider value={cubit}>
-        <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: 'en' }}>
-          <NavigationContainer ref={rootNavigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="InitialSetupWidget" component={InitialSetupWidget} />
-              <Stack.Screen name="MasterPage" component={Master} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppLocalizationsProvider>
-      </CubitValueProvider>
-    </CubitValueProvider>,
-  );
+  await renderApp(InitialSetupWidget, {
+    holders: [app, cubit],
+    services: [service(ILocalDataManager, localDataManager)],
+    firstRoute: 'InitialSetupWidget',
+    routes: { MasterPage: Master },
+    storedLanguage: storedLanguageOf(localDataManager),
+  });
   await screen.findByTestId('initial_setup.screen');
   await waitFor(() => expect(screen.queryByTestId('initial_setup.loading')).toBeNull());
   return { auth, refreshes, localDataManager };
@@ -106,6 +100,31 @@ describe('InitialSetupWidget', () => {
     await user.press(screen.getByTestId('initial_setup.get_started'));
     await waitFor(() => expect(routeNames()).toEqual(['MasterPage']));
     expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pick whose texts cannot be had keeps the language in force and says so; the same pick again switches', async () => {
+    const { refreshes, localDataManager } = await show({ token: new ZulJWTToken({ langCode: 'en', currency: 'USD' }) });
+    jest.mocked(readLocaleAsset).mockRejectedValueOnce(new Error('Loading module VI_VN.js failed'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const pickVietnamese = async () => {
+      await user.press(screen.getByTestId('initial_setup.language.button'));
+      await user.press(await screen.findByTestId('initial_setup.language.button.item.1'));
+    };
+
+    await pickVietnamese();
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith(AppStyleToastType.invalid, en.error.unknow_error));
+    expect(screen.getByTestId('initial_setup.language.box')).toHaveTextContent('English', { exact: false });
+    expect(localDataManager.appConfig.appUserLanguage).toBe('en');
+    expect(refreshes).not.toHaveBeenCalled();
+
+    await pickVietnamese();
+    await waitFor(() =>
+      expect(screen.getByTestId('initial_setup.language.box')).toHaveTextContent('Tiếng Việt', { exact: false }),
+    );
+    await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
+    expect(localDataManager.appConfig.appUserLanguage).toBe('vi');
+    expect(showAppToast).toHaveBeenCalledTimes(1);
   });
 
   it('without a currency in the token shows the hint, and sends the first currency of the list', async () => {

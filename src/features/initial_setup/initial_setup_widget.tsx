@@ -6,8 +6,9 @@ import { AppButton } from '../../app/common/app_button';
 import { AppDropdownButton } from '../../app/common/app_dropdown_button';
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
+import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
 import { AppTheme } from '../../app/common/app_theme';
-import { useLanguageSwitcher } from '../../app/i18n/language_switcher';
+import { supportedLanguageOf, useLanguageSwitcher } from '../../app/i18n/language_switcher';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import type { LanguageFileData } from '../../app/i18n/message_provider';
 import { replaceStack } from '../../app/navigation';
@@ -104,11 +105,19 @@ export function InitialSetupWidget() {
           valueOf={(language) => language.languageCode}
           childOf={(language) => <LanguageItem language={language} />}
           onChanged={(code) => {
-            if (!code) return;
-            switcher.onChangeLanguage(code).catch((error: unknown) => {
-              debugLog('Setup: the language was not stored:', error instanceof Error ? error.name : 'unknown');
-            });
-            setPicked(code);
+            const language = supportedLanguageOf(code);
+            if (!code || !language) return;
+            // Only once its texts are in: a language whose texts cannot be had is not picked.
+            switcher.loadTexts(code).then(
+              () => {
+                switcher.setCurrentLanguage(language);
+                switcher.onChangeLanguage(code).catch((error: unknown) => {
+                  debugLog('Setup: the language was not stored:', error instanceof Error ? error.name : 'unknown');
+                });
+                setPicked(code);
+              },
+              () => showAppToast(AppStyleToastType.invalid, locale.error.unknow_error ?? ''),
+            );
           }}
           testID="initial_setup.language"
         />

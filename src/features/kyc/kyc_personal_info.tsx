@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../app/common/app_bar';
 import { AppButton } from '../../app/common/app_button';
 import { AppDropdownButton } from '../../app/common/app_dropdown_button';
 import { appTextStyle } from '../../app/common/app_font';
@@ -21,7 +21,7 @@ import { KycCubit } from './kyc_cubit';
 import { KycPersonalInfoForm, kycDateRange, kycDateText, type KycRequiredInput } from './kyc_personal_info_form_state';
 import { kycCountries, kycPhoneCodes } from './kyc_tables';
 import { pushKycStep, type KycDocumentType } from './kyc_type';
-import { KycAppBar, KycDocumentCard } from './kyc_widget';
+import { KycBackStep, KycDocumentCard } from './kyc_widget';
 
 const ITEM = appTextStyle(15, '400', Palette.text);
 const itemChild = (item: Country) => <Text style={ITEM}>{item.countryName}</Text>;
@@ -47,7 +47,6 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
   const locale = useLocaleBase();
   const { kyc, common } = locale;
   const kycCubit = useCubit(KycCubit);
-  const navigation = useNavigation();
   const [form] = useState(() => new KycPersonalInfoForm());
   const [controllers] = useState(
     () =>
@@ -165,7 +164,7 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
 
   return (
     <View style={styles.page} testID="kyc.step1">
-      <KycAppBar title={kyc.step1_title ?? ''} onBack={() => navigation.goBack()} testID="kyc.step1.app_bar" />
+      <AppBar titleSize={16} title={kyc.step1_title ?? ''} testID="kyc.step1.app_bar" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
           <View style={styles.centre}>
@@ -307,16 +306,7 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
             onPressed={validated === true ? goToStep2 : null}
             testID="kyc.step1.next"
           />
-          <Pressable
-            style={styles.backStep}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={kyc.back_step1 ?? ''}
-            testID="kyc.step1.back_step"
-          >
-            <AppIcon icon={AppIcons.arrowBack} size={16} color={Palette.brandBlue} />
-            <Text style={BACK_TEXT}>{kyc.back_step1}</Text>
-          </Pressable>
+          <KycBackStep testID="kyc.step1.back_step" />
         </Pressable>
       </ScrollView>
     </View>
@@ -326,7 +316,6 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
 const REGULAR = appTextStyle(14, '400', Palette.text);
 const BOLD = appTextStyle(14, '700', Palette.text);
 const HEADING = appTextStyle(16, '700', Palette.text);
-const BACK_TEXT = appTextStyle(16, '700', Palette.brandBlue);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -346,5 +335,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingRight: 12,
   },
-  backStep: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 8 },
 });

@@ -1,14 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../app/testing';
 import { closeAllOverlays, rootNavigationRef } from '../../app/navigation';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { BaseError } from '../../data/api/base_error';
 import { KycStatus } from '../../data/model/kyc_status';
 import type { AuthRepository, KycRegisterArgs } from '../../data/repo/authen';
-import { imagePicker } from '../../platform/image_picker';
 import { HEIC_BYTES, JPEG_BYTES, type MemoryImagePicker } from '../../platform/image_picker/memory';
 import { KycCubit } from './kyc_cubit';
 import { KycPhoto } from './kyc_photo';
@@ -19,30 +15,24 @@ jest.mock('../../platform/image_picker', () => {
   return { imagePicker: new Fake() };
 });
 
-const picker = imagePicker as unknown as MemoryImagePicker;
-const Stack = createNativeStackNavigator();
+const picker = jest.requireMock<{ imagePicker: MemoryImagePicker }>('../../platform/image_picker').imagePicker;
 
 type Answer = () => Promise<KycStatus>;
 
 function renderStep(documentType: KycDocumentType, answers: Answer[] = []) {
   const sent: KycRegisterArgs[] = [];
-  const repo = {
+  const repo = fakeOf<AuthRepository>({
     kycRegister: (args: KycRegisterArgs) => {
       sent.push(args);
       return (answers.shift() ?? (async () => new KycStatus({ status: 0 })))();
     },
-  } as unknown as AuthRepository;
+  });
   const cubit = new KycCubit(repo);
-  const rendered = renderWithCatalogue(
-    <CubitValueProvider type={KycCubit} value={cubit}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="KYCPage">{() => null}</Stack.Screen>
-          <Stack.Screen name="step2">{() => <KycPhoto documentType={documentType} />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CubitValueProvider>,
-  );
+  const rendered = renderApp(<></>, {
+    holders: [cubit],
+    firstRoute: 'KYCPage',
+    routes: { step2: () => <KycPhoto documentType={documentType} /> },
+  });
   return { sent, rendered };
 }
 

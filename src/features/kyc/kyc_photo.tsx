@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../app/common/app_bar';
 import { AppButton } from '../../app/common/app_button';
 import { useAppBaseState } from '../../app/common/app_base_state';
 import { appTextStyle } from '../../app/common/app_font';
-import { AppIcon, AppIcons } from '../../app/common/app_icon';
+import { AppIcons } from '../../app/common/app_icon';
 import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { useStreamValue } from '../../app/common/use_stream_value';
@@ -18,7 +18,7 @@ import { KycCubit } from './kyc_cubit';
 import { KycPhotoForm, imageFileOf } from './kyc_photo_form_state';
 import { kycTypeNumber, type KycDocumentType } from './kyc_type';
 import { KycUploadPhoto } from './kyc_upload_photo';
-import { KycAppBar, KycDocumentCard } from './kyc_widget';
+import { KycBackStep, KycDocumentCard } from './kyc_widget';
 
 /** The error dialog of the step: closed only by its button; resolves when it has closed. */
 export function showErrorPopup(message: string | null, buttonLabel: string | null): Promise<unknown> {
@@ -41,7 +41,6 @@ export function KycPhoto({ documentType }: { documentType: KycDocumentType }) {
   const base = useAppBaseState();
   const kycCubit = useCubit(KycCubit);
   const state = useCubitState(kycCubit);
-  const navigation = useNavigation();
   const passport = documentType === 'passport';
   const [form] = useState(() => new KycPhotoForm(passport));
   const validated = useStreamValue(
@@ -88,11 +87,7 @@ export function KycPhoto({ documentType }: { documentType: KycDocumentType }) {
       ];
 
   const bar = (
-    <KycAppBar
-      title={(passport ? kyc.step2_pass : kyc.step2_id) ?? ''}
-      onBack={() => navigation.goBack()}
-      testID="kyc.step2.app_bar"
-    />
+    <AppBar titleSize={16} title={(passport ? kyc.step2_pass : kyc.step2_id) ?? ''} testID="kyc.step2.app_bar" />
   );
   const page = (
     <View style={styles.page}>
@@ -140,16 +135,7 @@ export function KycPhoto({ documentType }: { documentType: KycDocumentType }) {
           onPressed={validated === true ? register : null}
           testID="kyc.step2.complete"
         />
-        <Pressable
-          style={styles.backStep}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={kyc.back_step1 ?? ''}
-          testID="kyc.step2.back_step"
-        >
-          <AppIcon icon={AppIcons.arrowBack} size={16} color={Palette.brandBlue} />
-          <Text style={BACK_TEXT}>{kyc.back_step1}</Text>
-        </Pressable>
+        <KycBackStep testID="kyc.step2.back_step" />
       </ScrollView>
     </View>
   );
@@ -164,7 +150,6 @@ export function KycPhoto({ documentType }: { documentType: KycDocumentType }) {
 
 const REGULAR = appTextStyle(14, '400', Palette.text);
 const BOLD = appTextStyle(14, '700', Palette.text);
-const BACK_TEXT = appTextStyle(16, '700', Palette.brandBlue);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -176,5 +161,4 @@ const styles = StyleSheet.create({
   instruction: { flexDirection: 'row', gap: 5 },
   instructionIcon: { marginTop: 4 },
   consent: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  backStep: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 8 },
 });

@@ -1,33 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../app/testing';
 import { pushForResult, rootNavigationRef } from '../../app/navigation';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { KycStatus } from '../../data/model/kyc_status';
 import type { AuthRepository } from '../../data/repo/authen';
 import { KycCubit } from './kyc_cubit';
 import { KYCPage, KycDocumentCard } from './kyc_widget';
 
-const Stack = createNativeStackNavigator();
-
 async function openPage(status: KycStatus | null) {
   // The page shows what the settings page loaded.
-  const loaded = new KycCubit({ getKycStatus: async () => status } as unknown as AuthRepository);
+  const loaded = new KycCubit(fakeOf<AuthRepository>(status ? { getKycStatus: async () => status } : {}));
   if (status) await loaded.onLoadKycStatus();
-  await renderWithCatalogue(
-    <CubitValueProvider type={KycCubit} value={loaded}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
-          <Stack.Screen name="KYCPage" component={KYCPage} />
-          <Stack.Screen name="KycPersonalInfo">{() => <Text testID="step1">step 1</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CubitValueProvider>,
-  );
+  await renderApp(<Text>home</Text>, {
+    holders: [loaded],
+    firstRoute: 'Home',
+    routes: { KYCPage, KycPersonalInfo: () => <Text testID="step1">step 1</Text> },
+  });
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = pushForResult<boolean>('KYCPage');
@@ -112,7 +101,7 @@ describe('KycDocumentCard', () => {
     ['with a label', 'Passport', 150, 100],
     ['without a label', null, 102, 80],
   ])('%s', async (_name, label, side, picture) => {
-    await renderWithCatalogue(<KycDocumentCard label={label} icon="passport.png" selected={false} testID="card" />);
+    await renderApp(<KycDocumentCard label={label} icon="passport.png" selected={false} testID="card" />);
     expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toMatchObject({ width: side, height: side });
     expect(JSON.stringify(screen.toJSON())).toContain(`"width":${picture}`);
   });

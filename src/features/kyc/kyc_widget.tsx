@@ -1,7 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../app/common/app_bar';
 import { AppButton } from '../../app/common/app_button';
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
@@ -63,35 +65,21 @@ const cardStyles = StyleSheet.create({
   label: appTextStyle(14, '700'),
 });
 
-/** The app bar of the verification screens: a back arrow, the title at the start, the bell. */
-export function KycAppBar({
-  title,
-  onBack,
-  action,
-  testID,
-}: {
-  title: string;
-  onBack: () => void;
-  action?: ReactNode;
-  testID: string;
-}) {
-  const back = useLocaleBase().profile.back ?? '';
+/** The way back to the step before: a blue arrow and its label, under a step's form. */
+export function KycBackStep({ testID }: { testID: string }) {
+  const navigation = useNavigation();
+  const label = useLocaleBase().kyc.back_step1;
   return (
-    <View style={styles.bar} testID={testID}>
-      <Pressable
-        style={styles.back}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={back}
-        testID={`${testID}.back`}
-      >
-        <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.white} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {action}
-    </View>
+    <Pressable
+      style={styles.backStep}
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? ''}
+      testID={testID}
+    >
+      <AppIcon icon={AppIcons.arrowBack} size={16} color={Palette.brandBlue} />
+      <Text style={BACK_TEXT}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -270,11 +258,13 @@ export function KYCPage() {
 
   return (
     <View style={styles.page} testID="kyc.page">
-      <KycAppBar
+      <AppBar
+        titleSize={16}
         title={locale.kyc.title ?? ''}
         testID="kyc.app_bar"
-        action={bell}
-        onBack={() => close(state.fakeStatus !== null)}
+        bell={bell}
+        onLeave={() => close(state.fakeStatus !== null)}
+        style={styles.barEnd}
       />
       <SafeAreaView style={styles.grow} edges={['bottom', 'left', 'right']}>
         <PlatformAdaptiveRefreshScrollView onRefresh={() => kycCubit.onLoadKycStatus()} testID="kyc.refresh">
@@ -287,13 +277,13 @@ export function KYCPage() {
 
 const REGULAR = appTextStyle(14, '400', Palette.text);
 const BOLD = appTextStyle(14, '700', Palette.text);
+const BACK_TEXT = appTextStyle(16, '700', Palette.brandBlue);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   grow: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.bar, paddingRight: 8 },
-  back: { padding: 16 },
-  title: { ...appTextStyle(16, '700', Palette.white), flex: 1 },
+  barEnd: { paddingRight: 8 },
+  backStep: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 8 },
   intro: { gap: 24, paddingVertical: 24 },
   side: { marginHorizontal: 12 },
   bold16: appTextStyle(16, '700', Palette.text),

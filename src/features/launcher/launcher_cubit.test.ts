@@ -8,6 +8,7 @@ import type { HomeRepository } from '../../data/repo/home/home_repository';
 import { launchSplash } from '../../platform/launch_splash';
 import { LAUNCHER_WAIT_MS, LauncherCubit } from './launcher_cubit';
 import type { LauncherState } from './launcher_state';
+import { fakeOf } from '../../core/src/testing/fake_of';
 
 const complete = new ZulJWTToken({ accessToken: 'at-1', refreshToken: 'rt-1', langCode: 'en', currency: 'USD' });
 const noLanguage = complete.copyWith({ languageCode: '' });
@@ -56,13 +57,15 @@ function setUp(given: Case) {
   const dispatcher = {
     refreshToken: jest.fn(async (token: ZulJWTToken | null) => {
       if (given.refresh instanceof Error) throw given.refresh;
-      return given.refresh ?? token;
+      // The launcher refreshes only a token it read.
+      if (!given.refresh && !token) throw new Error('Nothing to refresh');
+      return given.refresh ?? token!;
     }),
   };
   const cubit = new LauncherCubit(
-    auth as unknown as AuthRepository,
-    home as unknown as HomeRepository,
-    dispatcher as unknown as TokenDispatcher,
+    fakeOf<AuthRepository>(auth),
+    fakeOf<HomeRepository>(home),
+    fakeOf<TokenDispatcher>(dispatcher),
   );
   const states: LauncherState[] = [];
   cubit.stream.subscribe((state) => states.push(state));

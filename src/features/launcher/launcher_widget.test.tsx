@@ -14,6 +14,7 @@ import { MemoryTrackingAuthorization } from '../../platform/tracking_authorizati
 import { LauncherCubit } from './launcher_cubit';
 import { LauncherState } from './launcher_state';
 import { LauncherView } from './launcher_widget';
+import { fakeOf } from '../../app/testing';
 
 /** A launcher whose decision is given by the test, and made when the test says. */
 class ScriptedLauncher extends LauncherCubit {
@@ -21,7 +22,7 @@ class ScriptedLauncher extends LauncherCubit {
   private release: (() => void) | null = null;
 
   constructor(private readonly script: Partial<LauncherState>) {
-    super({} as AuthRepository, {} as HomeRepository, {} as TokenDispatcher);
+    super(fakeOf<AuthRepository>(), fakeOf<HomeRepository>(), fakeOf<TokenDispatcher>());
   }
 
   override onInitialize(): Promise<void> {

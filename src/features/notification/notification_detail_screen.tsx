@@ -8,7 +8,7 @@ import { useAppBaseState } from '../../app/common/app_base_state';
 import { AppCommonLayout } from '../../app/common/app_common_layout';
 import { appTextStyle } from '../../app/common/app_font';
 import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
-import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
 import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
@@ -134,9 +134,10 @@ export function NotificationDetailScreen({ id, navigator: given }: NotificationD
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID={ID}>
-      <AppWebPageBar
+      <AppBar
         title={texts.title ?? ''}
-        titleStyle={styles.title}
+        tone="whiteNavy"
+        underStatusBar
         onLeave={() => navigation.goBack()}
         action={
           <Pressable
@@ -239,7 +240,6 @@ function DeleteDialog({ close }: { close: (confirmed?: boolean) => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
-  title: appTextStyle(18, '700'),
   bin: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { alignItems: 'center', paddingTop: 24 },

@@ -5,6 +5,7 @@ import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { closeAllOverlays, rootNavigationRef } from '../../app/navigation';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
+import { scrollListToEnd } from '../../app/testing';
 import { renderNotificationScreens } from './testing/notification_test_support';
 
 // The screens talk to the fake server over real HTTP; this environment resolves axios to its
@@ -12,14 +13,6 @@ import { renderNotificationScreens } from './testing/notification_test_support';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const LIST = '/api/v1/notification/list';
-
-const scrolledToEnd = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 1200 },
-    contentSize: { width: 390, height: 2000 },
-    layoutMeasurement: { width: 390, height: 800 },
-  },
-};
 
 describe('the notification centre against the fake server', () => {
   const server = useFakeServer();
@@ -45,12 +38,7 @@ describe('the notification centre against the fake server', () => {
       new RegExp(`^notification\\.page\\.${type}\\.row\\.\\d+$`),
     );
 
-  async function scrollToEnd(type: number) {
-    await fireEvent(screen.getByTestId(`notification.page.${type}.list.end`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 1900, width: 390, height: 100 } },
-    });
-    await fireEvent.scroll(screen.getByTestId(`notification.page.${type}.list`), scrolledToEnd);
-  }
+  const scrollToEnd = (type: number) => scrollListToEnd(`notification.page.${type}.list`);
 
   async function openCentre() {
     await renderNotificationScreens(server());
@@ -61,9 +49,16 @@ describe('the notification centre against the fake server', () => {
     await openCentre();
     expect(listQueries().sort()).toEqual(['', 'type=-1']);
 
-    const types = [0, 1, 2, 3, 4];
-    for (const [index, type] of types.entries()) {
-      await fireEvent.press(screen.getByTestId(`notification_screen.tab.${index + 1}`));
+    const tabs = [
+      ['media', 0],
+      ['campaign', 1],
+      ['member', 2],
+      ['account', 3],
+      ['other', 4],
+    ] as const;
+    const types = tabs.map(([, type]) => type);
+    for (const [key, type] of tabs) {
+      await fireEvent.press(screen.getByTestId(`notification_screen.tabs.tab.${key}`));
       await screen.findByTestId(`notification.page.${type}.list`);
       // Only the tab shown is drawn; the member tab holds only its own kind.
       expect(screen.queryByTestId('notification.page.-1.list')).toBeNull();
@@ -73,14 +68,14 @@ describe('the notification centre against the fake server', () => {
         );
       }
     }
-    await fireEvent.press(screen.getByTestId('notification_screen.tab.0'));
+    await fireEvent.press(screen.getByTestId('notification_screen.tabs.tab.all'));
     expect(listQueries().slice(2)).toEqual(types.map((type) => `type=${type}`));
     expect(rowsOf(-1)).toHaveLength(5);
   });
 
   it('shows the empty layout for a tab without notifications, inside the pull', async () => {
     await openCentre();
-    await fireEvent.press(screen.getByTestId('notification_screen.tab.5'));
+    await fireEvent.press(screen.getByTestId('notification_screen.tabs.tab.other'));
     expect(await screen.findByTestId('notification.page.4.empty')).toHaveTextContent('No data found');
     expect(
       within(screen.getByTestId('notification.page.4.list')).getByTestId('notification.page.4.empty'),

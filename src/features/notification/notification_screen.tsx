@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appButtonsTabBarStyle, ButtonsTabBar } from '../../app/common/app_bubble_tab';
-import { appTextStyle } from '../../app/common/app_font';
-import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { TabController } from '../../app/common/tab_controller';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { useCubit } from '../../core/src/bloc/cubit_react';
@@ -13,17 +12,25 @@ import { NotificationCubit } from './cubit/notification_cubit';
 import { NotificationPageView } from './notification_page_view';
 import { Palette } from '../../styles/palette';
 
-/** The list types of the tabs, in tab order: every kind, news, campaigns, team, account, other. */
-export const NOTIFICATION_TAB_TYPES = [-1, 0, 1, 2, 3, 4] as const;
-
-const TAB_KEYS = ['all', 'media', 'campaign', 'member', 'account', 'other'] as const;
+/**
+ * The tabs in order, each with the server's list type and the key of its label (and testID): every
+ * kind, news, campaigns, team, account, other.
+ */
+const NOTIFICATION_TABS = [
+  { type: -1, key: 'all' },
+  { type: 0, key: 'media' },
+  { type: 1, key: 'campaign' },
+  { type: 2, key: 'member' },
+  { type: 3, key: 'account' },
+  { type: 4, key: 'other' },
+] as const;
 
 /** The notification centre: six tabs by kind; a tab's page is built when first shown, then kept. */
 export function NotificationScreen() {
   const navigation = useNavigation();
   const texts = useLocaleBase().notification;
   const appWide = useCubit(NotificationCubit);
-  const [controller] = useState(() => new TabController({ length: NOTIFICATION_TAB_TYPES.length }));
+  const [controller] = useState(() => new TabController({ length: NOTIFICATION_TABS.length }));
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
@@ -46,9 +53,10 @@ export function NotificationScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="notification_screen">
-      <AppWebPageBar
+      <AppBar
         title={texts.title ?? ''}
-        titleStyle={styles.title}
+        tone="whiteNavy"
+        underStatusBar
         onLeave={() => navigation.goBack()}
         testID="notification_screen.app_bar"
       />
@@ -56,12 +64,12 @@ export function NotificationScreen() {
         <ButtonsTabBar
           {...appButtonsTabBarStyle}
           controller={controller}
-          tabs={TAB_KEYS.map((key, index) => ({ text: texts[key] ?? '', testID: `notification_screen.tab.${index}` }))}
-          testID="notification_screen.tab_bar"
+          tabs={NOTIFICATION_TABS.map(({ key }) => ({ key, text: texts[key] ?? '' }))}
+          testID="notification_screen.tabs"
         />
       </View>
       <View style={styles.pages}>
-        {NOTIFICATION_TAB_TYPES.map((type, index) =>
+        {NOTIFICATION_TABS.map(({ type }, index) =>
           built.has(index) ? (
             // Hidden, not unmounted: a tab keeps its list and scroll position while the centre is open.
             <View key={type} style={[styles.page, index === selected ? null : styles.hidden]}>
@@ -76,7 +84,6 @@ export function NotificationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  title: appTextStyle(18, '700'),
   bar: { paddingVertical: 16 },
   pages: { flex: 1 },
   page: { flex: 1 },

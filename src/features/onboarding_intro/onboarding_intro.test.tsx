@@ -1,48 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import en from '../../../locales/EN_US.json';
 import vi from '../../../locales/VI_VN.json';
-import { AppLocalizationsProvider } from '../../app/i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../../app/i18n/message_provider';
 import { rootNavigationRef } from '../../app/navigation';
+import { memoryLocalDataManager, renderApp } from '../../app/testing';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { ILocalDataManager } from '../../data/local/local_data';
 import { AppConfig } from '../../data/model/app_config';
 import { OnBoardingIntro } from './onboarding_intro';
 
-const Stack = createNativeStackNavigator();
 const Master = () => <Text testID="master.stub">master</Text>;
 
-function fakeLocalData() {
-  let current = new AppConfig({ isFirstOpen: true, appUserLanguage: 'en' });
-  const updateAppConfig = jest.fn(async (config: AppConfig) => {
-    current = config;
-  });
-  const manager = {
-    get appConfig() {
-      return current;
-    },
-    updateAppConfig,
-  };
-  serviceLocator.registerLazySingleton(ILocalDataManager, () => manager as unknown as ILocalDataManager);
-  return manager;
+/** The settings of a first open, with their writes watched. */
+async function fakeLocalData() {
+  const manager = await memoryLocalDataManager({ config: new AppConfig({ isFirstOpen: true, appUserLanguage: 'en' }) });
+  serviceLocator.registerLazySingleton(ILocalDataManager, () => manager);
+  return { updateAppConfig: jest.spyOn(manager, 'updateAppConfig') };
 }
 
 async function show(language = 'en') {
-  const delegate = new AppLocalizationsDelegate({ read: () => language, write: async () => {} });
-  await render(
-    <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: language }}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OnBoardingIntro" component={OnBoardingIntro} />
-          <Stack.Screen name="MasterPage" component={Master} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppLocalizationsProvider>,
-  );
+  await renderApp(OnBoardingIntro, { language, firstRoute: 'OnBoardingIntro', routes: { MasterPage: Master } });
   await screen.findByTestId('onboarding.screen');
 }
 
@@ -74,7 +52,7 @@ describe('OnBoardingIntro', () => {
     ['en', en.onboarding],
     ['vi', vi.onboarding],
   ])('shows the three slides in %s', async (language, texts) => {
-    fakeLocalData();
+    await fakeLocalData();
     await show(language);
     expect(screen.getByTestId('onboarding.slide.0.title')).toHaveTextContent(texts.sign_up_for_free_title);
     expect(screen.getByTestId('onboarding.slide.1.description')).toHaveTextContent(texts.easy_campaign_content);
@@ -90,7 +68,7 @@ describe('OnBoardingIntro', () => {
     [1.5, false],
     [2, false],
   ])('at page position %p the skip button shows: %p', async (page, shown) => {
-    fakeLocalData();
+    await fakeLocalData();
     await show();
     await scrollTo(page);
     expect(screen.queryByTestId('onboarding.skip') !== null).toBe(shown);
@@ -107,7 +85,7 @@ describe('OnBoardingIntro', () => {
   ])(
     'at page position %p slide %p moves its title by %p and its description by %p',
     async (page, slide, title, text) => {
-      fakeLocalData();
+      await fakeLocalData();
       await show();
       await scrollTo(page);
       expect(shiftOf(`onboarding.slide.${slide}.title_shift`)).toBeCloseTo(title);
@@ -119,7 +97,7 @@ describe('OnBoardingIntro', () => {
     ['skip on the first slide', 0, 'onboarding.skip'],
     ['get started on the last slide', 2, 'onboarding.get_started'],
   ])('%s stores the first open as done, once, then opens the master screen alone', async (_name, page, button) => {
-    const localData = fakeLocalData();
+    const localData = await fakeLocalData();
     let store: () => void = () => {};
     localData.updateAppConfig.mockImplementationOnce(() => new Promise<void>((resolve) => (store = resolve)));
     await show();
@@ -135,7 +113,7 @@ describe('OnBoardingIntro', () => {
   });
 
   it('keeps the slides when the record cannot be stored, and tries again on the next press', async () => {
-    const localData = fakeLocalData();
+    const localData = await fakeLocalData();
     localData.updateAppConfig.mockRejectedValueOnce(new Error('storage full'));
     await show();
     await userEvent.press(screen.getByTestId('onboarding.skip'));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { AppWebSitePage, webSiteBodyStyle } from '../../app/common/app_web_site_page';
 import { appWebViewNavigationFilter } from '../../app/common/app_webview';
 import { ServiceKeys } from '../../app/constants/service_keys';
@@ -49,7 +49,10 @@ export function ShortenLinkWebView({
       isLoading={page.isLoading}
       error={page.error}
       bar={
-        <AppWebPageBar
+        <AppBar
+          tone="whiteNavy"
+          underStatusBar
+          titleWeight="500"
           title={locale.home_campaign.short_link ?? ''}
           onLeave={() => navigation.goBack()}
           testID="short_link.app_bar"

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 
 import { useAnalytics } from '../../app/analytics/analytics_mixin';
-import { AppWebPageBar } from '../../app/common/app_web_page_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { AppWebSitePage, webSiteBodyStyle } from '../../app/common/app_web_site_page';
 import { appWebViewNavigationFilter } from '../../app/common/app_webview';
 import { ServiceKeys } from '../../app/constants/service_keys';
@@ -59,7 +59,10 @@ function SurveyView({
       isLoading={state.isLoading}
       error={state.error}
       bar={
-        <AppWebPageBar
+        <AppBar
+          tone="whiteNavy"
+          underStatusBar
+          titleWeight="500"
           title={title}
           leading="close"
           onLeave={() => navigation.goBack()}

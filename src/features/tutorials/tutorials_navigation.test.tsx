@@ -1,62 +1,36 @@
-import { NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
 import { StyleSheet, Text } from 'react-native';
 
 import en from '../../../locales/EN_US.json';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { memoryLocalDataManager, renderApp, service } from '../../app/testing';
 import { rootNavigationRef } from '../../app/navigation';
-import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
-import { CubitValueProvider } from '../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { ILocalDataManager } from '../../data/local/local_data';
 import { AppConfig } from '../../data/model/app_config';
 import { colorFromArgb } from '../../styles/app_color';
 import { GUIDE_ROUTES } from '../user_mission_guide';
-import {
-  campaignTutorial,
-  depositeFromMetamaskTutorial,
-  depositeFromQuvoTutorial,
-  tutorialsScreen,
-  userMissionGuideScreen,
-  withdrawToMetamaskTutorial,
-  withdrawToQuvoTutorial,
-  withdrawTutorial,
-} from '.';
+import { tutorialRoutes } from '.';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
 const Wallet = () => <Text testID="wallet">wallet</Text>;
 const Settings = () => <Text testID="settings">settings</Text>;
 
-const SCREENS = {
-  [GUIDE_ROUTES.userMissionGuide]: userMissionGuideScreen,
-  [GUIDE_ROUTES.tutorials]: tutorialsScreen,
-  [GUIDE_ROUTES.withdraw]: withdrawTutorial,
-  [GUIDE_ROUTES.depositFromQuvo]: depositeFromQuvoTutorial,
-  [GUIDE_ROUTES.depositFromMetamask]: depositeFromMetamaskTutorial,
-  [GUIDE_ROUTES.withdrawToQuvo]: withdrawToQuvoTutorial,
-  [GUIDE_ROUTES.withdrawToMetamask]: withdrawToMetamaskTutorial,
-  [GUIDE_ROUTES.campaign]: campaignTutorial,
-};
+const SCREENS = Object.values(GUIDE_ROUTES).map((name) => [name, tutorialRoutes[name]] as const);
 
 async function showStack(first: 'Wallet' | 'Settings', language: string | null = 'en') {
-  const manager = { appConfig: new AppConfig({ isFirstOpen: false, appUserLanguage: language }) };
-  serviceLocator.registerLazySingleton(ILocalDataManager, () => manager as unknown as ILocalDataManager);
-  await Promise.all(Object.values(SCREENS).map((lazy) => lazy.preload()));
-  await renderWithCatalogue(
-    <CubitValueProvider value={new TesseloAppCubit(new Subject(), new Subject())}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Wallet" component={Wallet} />
-          <Stack.Screen name="Settings" component={Settings} />
-          {Object.entries(SCREENS).map(([name, lazy]) => (
-            <Stack.Screen key={name} name={name} component={lazy.Screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CubitValueProvider>,
-  );
+  const manager = await memoryLocalDataManager({
+    config: new AppConfig({ isFirstOpen: false, appUserLanguage: language }),
+  });
+  await Promise.all(SCREENS.map(([, Screen]) => Screen.preload()));
+  const pages = { Wallet, Settings };
+  await renderApp(pages[first], {
+    services: [service(ILocalDataManager, manager)],
+    firstRoute: first,
+    routes: {
+      ...(first === 'Wallet' ? { Settings } : { Wallet }),
+      ...Object.fromEntries(SCREENS),
+    },
+  });
 }
 
 const stack = () => rootNavigationRef.getRootState()?.routes.map((route) => route.name);

@@ -3,11 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../app/common/app_bar';
 import { appTextStyle } from '../../app/common/app_font';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../styles/app_color';
 import { Palette } from '../../styles/palette';
-import { GUIDE_ROUTES, GuideAppBar, guideText } from '../user_mission_guide';
+import { GUIDE_ROUTES, guideText } from '../user_mission_guide';
 
 /** The tiles row by row: title key, fill and the page opened. */
 export const TUTORIAL_TILES: readonly { readonly title: string; readonly color: number; readonly route: string }[] = [
@@ -30,7 +31,14 @@ export function TutorialsScreen() {
     route === GUIDE_ROUTES.campaign ? navigation.push(route) : navigation.push(route, { openedFromOutside: false });
   return (
     <View style={styles.screen} testID="tutorials">
-      <GuideAppBar title={locale.profile.tutorial ?? ''} testID="tutorials" />
+      <AppBar
+        tone="brandBlue"
+        underStatusBar
+        onlyWhenPushed
+        partsOnly
+        title={locale.profile.tutorial ?? ''}
+        testID="tutorials"
+      />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.grid} testID="tutorials.grid">
           {TUTORIAL_TILES.map((tile, index) => {

@@ -1,1 +1,1 @@
-export { UserGuideScreenRoute } from './user_guide_routes';
+export { userGuideRoutes } from './user_guide_routes';

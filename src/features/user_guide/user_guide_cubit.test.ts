@@ -3,6 +3,7 @@ import { Pagination } from '../../data/model/pagination';
 import { UserGuide, UserGuideResponse } from '../../data/model/user_guide';
 import type { HomeRepository } from '../../data/repo/home/home_repository';
 import { UserGuideCubit, UserGuideState } from './user_guide_cubit';
+import { fakeOf } from '../../core/src/testing/fake_of';
 
 const GUIDES = [new UserGuide({ id: 1, title: 'Getting started' })];
 const FAILURE = new BaseError(1500, 'Resting');
@@ -18,7 +19,7 @@ describe('UserGuideCubit', () => {
       },
     ];
     const getUserGuide = jest.fn(() => (replies.shift() as () => Promise<UserGuideResponse>)());
-    const cubit = new UserGuideCubit({ getUserGuide } as unknown as HomeRepository);
+    const cubit = new UserGuideCubit(fakeOf<HomeRepository>({ getUserGuide }));
     const states: UserGuideState[] = [];
     cubit.stream.subscribe((state) => states.push(state));
     expect(fields(cubit.state)).toEqual({ loading: true, error: null, guides: null });

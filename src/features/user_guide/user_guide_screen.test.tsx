@@ -5,7 +5,7 @@ import { create } from 'axios';
 import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import { nodeAdapter } from '../../../fake_server/node_adapter.ts';
 import { ServiceKeys } from '../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../app/testing';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { createApiService } from '../../data/api/api_service';
 import { useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
@@ -36,7 +36,7 @@ describe('UserGuideScreen', () => {
       () => new HomeRepositoryImpl(api, new LocalDataManager()),
     );
     const players = new MemoryVideoPlayers();
-    await renderWithCatalogue(<UserGuideScreen player={players.Player} />);
+    await renderApp(<UserGuideScreen player={players.Player} />);
     await act(async () => {
       await server().whenIdle();
       await new Promise((resolve) => setTimeout(resolve, 10));

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appTextStyle } from '../../app/common/app_font';
-import { AppTitleBar } from '../../app/common/app_title_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { PlatformAdaptiveProgressIndicator } from '../../app/common/platform_adaptive_progress_indicator';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
@@ -73,7 +73,7 @@ export function UserGuideScreen({ player = VideoPlayerView }: { player?: VideoPl
   const title = useLocaleBase().guide_screen.title ?? '';
   return (
     <View style={styles.screen} testID="user_guide">
-      <AppTitleBar title={title} testID="user_guide" />
+      <AppBar tone="brandBlue" underStatusBar onlyWhenPushed partsOnly title={title} testID="user_guide" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         <CubitProvider create={createCubit}>
           <GuideBody Player={player} />

@@ -6,6 +6,7 @@ import { useFakeServer } from '../../../fake_server/jest_support.ts';
 import * as toasts from '../../app/common/app_style_toast';
 import { AppStyleToastType } from '../../app/common/app_style_toast';
 import { closeAllOverlays } from '../../app/navigation';
+import { fakeOf, memoryLocalDataManager } from '../../app/testing';
 import { serviceLocator } from '../../core/src/di/service_locator';
 import { sendBaseRequest } from '../../data/api';
 import { memberApi, useRequestWrapper } from '../../data/api/testing/request_wrapper_support';
@@ -15,9 +16,6 @@ import { User } from '../../data/model/user';
 import type { AuthRepository } from '../../data/repo/authen';
 import { HomeRepositoryImpl } from '../../data/repo/home/home_repository';
 import { UserRepositoryImpl } from '../../data/repo/user/user_repository_impl';
-import { LocalDataManager } from '../../data/local/local_data';
-import { MemoryDeviceInfoSource } from '../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
 import { renderMissionPage, stackRoutes } from './testing/user_mission_test_support';
 
 // The page talks to the fake server over real HTTP; this environment resolves axios to its
@@ -46,16 +44,11 @@ describe('the missions page against the fake server', () => {
   async function open(member: Member, change?: (stored: Member) => void) {
     if (change) change(membersOf(server().state).byKey(member.key)!);
     const api = memberApi(server(), member.key);
-    const auth = {
+    const auth = fakeOf<AuthRepository>({
       getUserConfig: () => new AppConfig({ currency: Currency.defaultUSD, appUserLanguage: 'en' }),
       myProfile: () => sendBaseRequest(() => api.myProfile(), User.fromJson),
-    } as unknown as AuthRepository;
-    const localData = new LocalDataManager();
-    await localData.initialize({
-      box: new MemoryKeyValueStore(),
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
     });
+    const localData = await memoryLocalDataManager();
     server().requests.splice(0);
     const profile = await renderMissionPage({
       auth,

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../app/common/app_bar';
 import { AppButton } from '../../app/common/app_button';
 import { appTextStyle } from '../../app/common/app_font';
-import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { AppStyleToastType, showAppToast } from '../../app/common/app_style_toast';
 import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
 import { MaterialIcon } from '../../app/common/material_icon';
@@ -200,22 +199,14 @@ function MissionsScreen() {
 }
 
 function MissionAppBar() {
-  const navigation = useNavigation();
-  const locale = useLocaleBase();
-  const guide = locale.guide_screen.title ?? '';
+  const guide = useLocaleBase().guide_screen.title ?? '';
   return (
-    <SafeAreaView edges={['top']} style={styles.bar}>
-      <View style={styles.barRow}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={locale.profile.back ?? ''}
-          style={styles.back}
-          testID={`${TEST_ID}.back`}
-        >
-          <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.text} />
-        </Pressable>
-        <View style={styles.grow} />
+    <AppBar
+      tone="white"
+      underStatusBar
+      partsOnly
+      testID={TEST_ID}
+      action={
         <Pressable
           onPress={() => pushAppRoute('UserMissionGuideScreen', { openedFromOutside: true })}
           accessibilityRole="link"
@@ -225,8 +216,10 @@ function MissionAppBar() {
         >
           <Text style={styles.guideText}>{guide}</Text>
         </Pressable>
-      </View>
-    </SafeAreaView>
+      }
+    >
+      <View style={styles.grow} />
+    </AppBar>
   );
 }
 
@@ -304,9 +297,6 @@ function MissionHeader({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  bar: { backgroundColor: Palette.white },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   guide: { paddingHorizontal: 16, paddingVertical: 12 },
   guideText: appTextStyle(15, '600', Palette.brandBlue),

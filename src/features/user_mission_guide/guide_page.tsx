@@ -2,18 +2,15 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '../../app/common/app_title_bar';
+import { AppBar } from '../../app/common/app_bar';
 import { useLanguageSwitcher } from '../../app/i18n/language_switcher';
 import { Palette } from '../../styles/palette';
-
-/** The blue bar over a guide page or the tutorial list, with the way back. */
-export const GuideAppBar = AppTitleBar;
 
 /** A guide page: the app bar over one white scrolling column. */
 export function GuidePage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
     <View style={styles.screen} testID={testID}>
-      <GuideAppBar title={title} testID={testID} />
+      <AppBar tone="brandBlue" underStatusBar onlyWhenPushed partsOnly title={title} testID={testID} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content} testID={`${testID}.scroll`}>
           {children}

@@ -13,7 +13,7 @@ export {
   type GuideItem,
   type PictureLanguage,
 } from './guide_content';
-export { GuideAppBar, GuidePage, useStoredLanguage } from './guide_page';
+export { GuidePage, useStoredLanguage } from './guide_page';
 export { guideText } from './guide_texts';
 export { TutorialHeaderLink } from './tutorial_header_link';
 export { UserMissionGuideScreen, useOpenedFromOutside } from './user_mission_guide_screen';

@@ -17,7 +17,7 @@ describe('share sheet in the browser', () => {
     writeText.mockClear();
     for (const [name, original] of Object.entries(originals)) {
       if (original) Object.defineProperty(globalThis.navigator, name, original);
-      else delete (globalThis.navigator as unknown as Record<string, unknown>)[name];
+      else Reflect.deleteProperty(globalThis.navigator, name);
     }
   });
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { datePicker } from '../../../platform/date_picker';
 import type { MemoryDatePicker } from '../../../platform/date_picker/memory';
 import { platformOs } from '../../../platform/platform_os';
-import { renderWithCatalogue } from '../../i18n/testing/catalogue_support';
+import { renderApp } from '../../testing';
 import { closeAllOverlays } from '../../navigation';
 import { AppDateInputPickerWidget } from './app_date_picker';
 import { AppDateWheel, WHEEL_ITEM_HEIGHT } from './app_date_wheel';
@@ -13,7 +12,7 @@ jest.mock('../../../platform/date_picker', () => {
   return { datePicker: new Fake() };
 });
 
-const fake = datePicker as unknown as MemoryDatePicker;
+const fake = jest.requireMock<{ datePicker: MemoryDatePicker }>('../../../platform/date_picker').datePicker;
 const NOW = new Date(2026, 5, 15, 9, 30);
 
 beforeEach(() => {
@@ -32,7 +31,7 @@ afterEach(async () => {
 
 async function renderPicker(startDate: Date | null, endDate: Date | null) {
   const onChanged = jest.fn();
-  await renderWithCatalogue(
+  await renderApp(
     <AppDateInputPickerWidget locale="vi" startDate={startDate} endDate={endDate} onChanged={onChanged} />,
   );
   return onChanged;
@@ -167,7 +166,7 @@ describe('AppDateWheel', () => {
 
   async function renderWheel(initialDate: Date) {
     const onChange = jest.fn();
-    await renderWithCatalogue(
+    await renderApp(
       <AppDateWheel initialDate={initialDate} firstYear={2023} lastYear={2026} locale="en" onChange={onChange} />,
     );
     return onChange;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { showAppModalBottomSheet } from '../../navigation/bottom_sheet';
-import { renderWithCatalogue } from '../../i18n/testing/catalogue_support';
+import { renderApp } from '../../testing';
 import { closeAllOverlays } from '../../navigation';
 import { AppDateInputPickerWidgetV2 } from '../app_date_picker/app_date_picker';
 import { WHEEL_ITEM_HEIGHT } from '../app_date_picker/app_date_wheel';
@@ -45,7 +45,7 @@ describe('AppDateInputPickerWidgetV2', () => {
 
   async function renderPicker(startDate: Date, endDate: Date) {
     const onChanged = jest.fn();
-    await renderWithCatalogue(
+    await renderApp(
       <AppDateInputPickerWidgetV2 locale="vi" startDate={startDate} endDate={endDate} onChanged={onChanged} />,
     );
     return onChanged;
@@ -100,7 +100,7 @@ describe('DateRangePicker in its sheet', () => {
   async function openSheet(startDate: Date, endDate: Date) {
     const onDateSelected = jest.fn();
     const closed = jest.fn();
-    await renderWithCatalogue(<></>);
+    await renderApp(<></>);
     await act(() => {
       void showAppModalBottomSheet(() => (
         <DateRangePicker locale="en" startDate={startDate} endDate={endDate} onDateSelected={onDateSelected} />

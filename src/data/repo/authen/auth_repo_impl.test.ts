@@ -30,7 +30,6 @@ import { SessionStatus } from '../../../core/src/network/session_status';
 import { maskedBody } from '../../../core/src/network/request_logger';
 import { SecureTokenStorage } from '../../../core/src/network/token_storage';
 import { ZulAutoRefreshInterceptor } from './zul_auto_refresh_interceptor';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { ControlledSecureStore } from '../../../platform/secure_store/controlled';
 import { MemorySecureStore } from '../../../platform/secure_store/memory';
@@ -48,6 +47,7 @@ import type { AuthRepository, ImageFile } from './auth_repo';
 import { CampaignRepositoryImpl, LAST_TIME_SHOW_POPUP_KEY } from '../campaign/campaign_repository';
 import { AuthRepositoryImpl } from './auth_repo_impl';
 import { TokenDispatcher } from './token_dispatcher';
+import { memoryLocalDataManager } from '../../local/testing/memory_local_data';
 
 const API = '/api/v1/';
 const DEVICE = 'device-1';
@@ -138,13 +138,7 @@ describe('AuthRepositoryImpl against the fake server', () => {
   /** The app's wiring: the main client with the token interceptor, refreshing through the dispatcher. */
   async function session(store: MemorySecureStore = new MemorySecureStore()): Promise<Session> {
     const box = new MemoryKeyValueStore();
-    const localData = new LocalDataManager();
-    await localData.initialize({
-      box,
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
-    });
-    await localData.updateAppConfig(START_CONFIG);
+    const localData = await memoryLocalDataManager({ box, config: START_CONFIG });
     const dispatcher = TokenDispatcher.onClient(create({ baseURL: server().url, adapter: 'http' }), localData);
     const http = create({ baseURL: server().url, adapter: 'http' });
     const interceptor = ZulAutoRefreshInterceptor.zulJWT(

@@ -4,13 +4,11 @@ import { create } from 'axios';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { ServiceLocator } from '../../../core/src/di/service_locator';
 import { SessionRevokedException } from '../../../core/src/network/session_status';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { useRequestWrapper } from '../../api/testing/request_wrapper_support';
-import { LocalDataManager } from '../../local/local_data';
 import { AppConfig } from '../../model/app_config';
 import { ZulJWTToken } from '../../model/zul_jwt_token';
 import { refreshThroughDispatcher, TokenDispatcher } from './token_dispatcher';
+import { memoryLocalDataManager } from '../../local/testing/memory_local_data';
 
 const DEVICE = 'device-1';
 const REFRESH = '/api/v1/auth/refresh';
@@ -27,13 +25,7 @@ describe('TokenDispatcher against the refresh endpoint', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function dispatcher(deviceId: string | null = DEVICE): Promise<TokenDispatcher> {
-    const localData = new LocalDataManager();
-    await localData.initialize({
-      box: new MemoryKeyValueStore(),
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
-    });
-    await localData.updateAppConfig(new AppConfig({ isFirstOpen: false, deviceId }));
+    const localData = await memoryLocalDataManager({ config: new AppConfig({ isFirstOpen: false, deviceId }) });
     return TokenDispatcher.onClient(create({ baseURL: server().url, adapter: 'http' }), localData);
   }
 

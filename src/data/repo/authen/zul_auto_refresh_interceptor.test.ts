@@ -10,12 +10,9 @@ import { createApiService, type ApiService } from '../../api/api_service';
 import { MultipartFile, MultipartForm } from '../../api/multipart_form';
 import { sendBaseRequest } from '../../api/send_base_request';
 import { useRequestWrapper } from '../../api/testing/request_wrapper_support';
-import { LocalDataManager } from '../../local/local_data';
 import { AppConfig } from '../../model/app_config';
 import { ZulJWTToken } from '../../model/zul_jwt_token';
 import { TokenDispatcher } from './token_dispatcher';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { ControlledSecureStore } from '../../../platform/secure_store/controlled';
 import { MemorySecureStore } from '../../../platform/secure_store/memory';
 import type { SecureStore } from '../../../platform/secure_store';
@@ -23,6 +20,7 @@ import { SessionRevokedException, SessionStatus } from '../../../core/src/networ
 import { installTokenInterceptor, isUnauthorized } from '../../../core/src/network/custom_fresh';
 import { SecureTokenStorage } from '../../../core/src/network/token_storage';
 import { ZulAutoRefreshInterceptor } from './zul_auto_refresh_interceptor';
+import { memoryLocalDataManager } from '../../local/testing/memory_local_data';
 
 const DEVICE = 'device-1';
 const REFRESH = '/api/v1/auth/refresh';
@@ -71,13 +69,9 @@ describe('the token interceptor over HTTP', () => {
     } = {},
   ): Promise<Session> {
     const store = options.store ?? new MemorySecureStore();
-    const localData = new LocalDataManager();
-    await localData.initialize({
-      box: new MemoryKeyValueStore(),
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
+    const localData = await memoryLocalDataManager({
+      config: new AppConfig({ isFirstOpen: false, deviceId: DEVICE, deviceType: 'Android' }),
     });
-    await localData.updateAppConfig(new AppConfig({ isFirstOpen: false, deviceId: DEVICE, deviceType: 'Android' }));
     const refreshHttp = create({
       baseURL: options.refreshURL ?? server().url,
       adapter: 'http',

@@ -16,7 +16,6 @@ import {
   UNKNOWN_ADS_CODE,
   UNKNOWN_CAMPAIGN_CODE,
 } from '../../../../fake_server/routes/campaign.ts';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { BaseError } from '../../api';
 import { memberApi, useRequestWrapper } from '../../api/testing/request_wrapper_support';
@@ -24,6 +23,7 @@ import { LocalDataManager } from '../../local/local_data';
 import { MultiCampaignsModel, type MultiCampaignsResponse } from '../../model/multi_campaigns_model';
 import { ZoneClock } from '../home/zone_clock';
 import { CampaignRepositoryImpl, LAST_TIME_SHOW_POPUP_KEY } from './campaign_repository';
+import { memoryLocalDataManager } from '../../local/testing/memory_local_data';
 
 const card = (id: number, categoryTypeId?: number | null) => ({
   id,
@@ -57,12 +57,7 @@ describe('CampaignRepositoryImpl', () => {
 
   async function repository(initial: Record<string, string> = {}): Promise<CampaignRepositoryImpl> {
     store = new BrokenStore(initial);
-    const localData = new LocalDataManager();
-    await localData.initialize({
-      box: store,
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
-    });
+    const localData = await memoryLocalDataManager({ box: store });
     return new CampaignRepositoryImpl(memberApi(server()), localData, clock);
   }
 

@@ -5,14 +5,13 @@ import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { atOrigin } from '../../../../fake_server/pictures.ts';
 import { DEMO_REFERRAL_CODE, demoCurrencies, UNKNOWN_REFERRAL_CODE } from '../../../../fake_server/routes/home.ts';
 import { NoInternetConnectionException } from '../../../core/src/network/no_internet_connection_exception';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { BaseError, type ApiService } from '../../api';
 import { memberApi, useRequestWrapper } from '../../api/testing/request_wrapper_support';
-import { LocalDataManager } from '../../local/local_data';
 import { Currency } from '../../model/currency';
 import { CURRENCIES_KEY, HomeRepositoryImpl, LAST_UPDATE_CURRENCIES_KEY } from './home_repository';
 import { ZoneClock } from './zone_clock';
+import { memoryLocalDataManager } from '../../local/testing/memory_local_data';
 
 const CURRENCIES_PATH = '/api/v1/get-currencies';
 const NOW = '2024-05-01T08:00:00.000Z';
@@ -49,12 +48,7 @@ describe('HomeRepositoryImpl', () => {
 
   async function repository(initial: Record<string, string> = {}, service = api): Promise<HomeRepositoryImpl> {
     store = new FailingStore(initial);
-    const localData = new LocalDataManager();
-    await localData.initialize({
-      box: store,
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
-    });
+    const localData = await memoryLocalDataManager({ box: store });
     return new HomeRepositoryImpl(service, localData, clock);
   }
 

@@ -1,10 +1,9 @@
 import { APP_DISPLAY_NAME, Environment } from '../../../core/src/config/app_constants';
 import { serviceLocator } from '../../../core/src/di/service_locator';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { MemoryLocalNotifications } from '../../../platform/local_notifications/memory';
 import { MEMORY_PUSH_TOKEN, MemoryPushMessaging } from '../../../platform/push_messaging/memory';
-import { ILocalDataManager, LocalDataManager } from '../../local/local_data';
+import { ILocalDataManager } from '../../local/local_data';
 import { EventBusService } from '../event_bus/event_bus';
 import { $NotifyNavigation } from '../event_bus/event_bus_action';
 import {
@@ -17,6 +16,7 @@ import {
   NotificationHanlder,
   TopicDefaultLocale,
 } from '.';
+import { memoryLocalDataManager } from '../../local/testing/memory_local_data';
 
 const SCREEN = 'notification-screen';
 
@@ -106,12 +106,7 @@ describe('push messages on each path', () => {
     push = new MemoryPushMessaging();
     local = new MemoryLocalNotifications();
     box = new MemoryKeyValueStore();
-    const manager = new LocalDataManager();
-    await manager.initialize({
-      box,
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
-    });
+    const manager = await memoryLocalDataManager({ box });
     serviceLocator.registerLazySingleton(ILocalDataManager, () => manager);
     NotificationHanlder.resetForTests();
     events = [];

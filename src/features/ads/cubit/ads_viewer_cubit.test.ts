@@ -3,6 +3,7 @@ import { AdsModel } from '../../../data/model/ads_model';
 import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
 import { AdsViewerCubit } from './ads_viewer_cubit';
 import { AdsViewerState } from './ads_viewer_state';
+import { fakeOf } from '../../../core/src/testing/fake_of';
 
 const ad = (id: string, timeView: number | null = 15) =>
   new AdsModel({ surfAdsId: id, timeView, category: [], contentSupport: [] });
@@ -11,7 +12,7 @@ const refused = new BaseError(1405, 'No longer available');
 type Repo = Pick<CampaignRepository, 'adsDetail' | 'adsSkip' | 'adsSubmit'>;
 
 function setUp(repo: Partial<Repo>) {
-  const cubit = new AdsViewerCubit(repo as CampaignRepository);
+  const cubit = new AdsViewerCubit(fakeOf<CampaignRepository>(repo));
   const seen: AdsViewerState[] = [];
   cubit.stream.subscribe((state) => seen.push(state));
   const fields = () =>

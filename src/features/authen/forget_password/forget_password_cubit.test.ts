@@ -1,6 +1,7 @@
 import { BaseError } from '../../../data/api/base_error';
 import type { AuthRepository } from '../../../data/repo/authen';
 import { ForgetPasswordCubit, ForgetPasswordState } from './forget_password_cubit';
+import { fakeOf } from '../../../core/src/testing/fake_of';
 
 const summary = (s: ForgetPasswordState) => [s.isFirstLoad, s.isLoading, s.isSuccess, s.message, s.error];
 
@@ -30,7 +31,7 @@ describe('ForgetPasswordCubit.onResetPasswordv2', () => {
         return reply;
       },
     };
-    const cubit = new ForgetPasswordCubit(repo as Partial<AuthRepository> as AuthRepository);
+    const cubit = new ForgetPasswordCubit(fakeOf<AuthRepository>(repo));
     const states: ForgetPasswordState[] = [];
     cubit.stream.subscribe((state) => states.push(state));
     await cubit.onResetPasswordv2('member@tesselo.test', 'captcha-token');

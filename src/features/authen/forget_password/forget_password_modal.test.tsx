@@ -9,6 +9,7 @@ import { BaseError } from '../../../data/api/base_error';
 import type { AuthRepository } from '../../../data/repo/authen';
 import { closeSheetWorld, openInSheet } from '../testing/fake_sheet_world';
 import { ForgetPasswordModal } from './forget_password_modal';
+import { fakeOf } from '../../../app/testing';
 
 const RED = '#F44336';
 const BLUE = '#1166E3';
@@ -24,10 +25,7 @@ async function open({ token = 'captcha-token' as string | null, replies = [] as 
       return reply;
     },
   };
-  serviceLocator.registerLazySingleton(
-    ServiceKeys.AuthRepository,
-    () => repo as Partial<AuthRepository> as AuthRepository,
-  );
+  serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => fakeOf<AuthRepository>(repo));
   const captchas = jest.fn(async () => token ?? undefined);
   const onBack = jest.fn();
   const world = await openInSheet(() => <ForgetPasswordModal onBack={onBack} captcha={captchas} />, []);
@@ -131,6 +129,19 @@ describe('ForgetPasswordModal', () => {
     ]);
     await act(async () => answer('On its way'));
     expect(screen.getByTestId('forget_password.success')).toBeTruthy();
+  });
+
+  it('a captcha whose code could not be fetched shows the generic error; the next press asks again', async () => {
+    const { sent, captchas } = await open();
+    captchas.mockRejectedValueOnce(new Error('Loading module app_google_captcha.js failed'));
+    await act(() => fireEvent.changeText(email(), 'linh@tesselo.test'));
+    await userEvent.press(screen.getByTestId('forget_password.reset'));
+    expect(await screen.findByTestId(`${ERROR_DIALOG_TEST_ID}.message`)).toHaveTextContent(en.error.unknow_error);
+    await userEvent.press(screen.getByTestId(`${ERROR_DIALOG_TEST_ID}.button`));
+    expect(sent).toEqual([]);
+    await userEvent.press(screen.getByTestId('forget_password.reset'));
+    expect(await screen.findByTestId('forget_password.success')).toBeTruthy();
+    expect(captchas).toHaveBeenCalledTimes(2);
   });
 
   it('the login button goes back without a request', async () => {

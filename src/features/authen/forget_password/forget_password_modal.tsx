@@ -95,7 +95,11 @@ function ForgetPasswordContent({ onBack, captcha = googleCaptcha }: ForgetPasswo
     unFocus();
     let token: string | undefined;
     try {
-      token = await captcha();
+      // The captcha's code may fail to come: told as any failure is, and the next press fetches it again.
+      token = await captcha().catch((error: unknown) => {
+        base.handleError(error);
+        return undefined;
+      });
     } finally {
       captchaOpen.current = false;
     }

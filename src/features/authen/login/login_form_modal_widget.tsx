@@ -7,6 +7,7 @@ import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppStyleToastType, showAppToast } from '../../../app/common/app_style_toast';
 import { AppTextField } from '../../../app/common/app_text_field';
 import { AppTheme } from '../../../app/common/app_theme';
+import { lazyCode } from '../../../app/common/lazy_code';
 import { MaterialIcon } from '../../../app/common/material_icon';
 import { useStreamValue } from '../../../app/common/use_stream_value';
 import { useSubmitOnce } from '../../../app/common/use_submit_once';
@@ -14,6 +15,8 @@ import { MIN_TOUCH_TARGET } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { useOverlayClose } from '../../../app/navigation';
 import { useCubit } from '../../../core/src/bloc/cubit_react';
+import { debugLog } from '../../../core/src/utils/debug_log';
+import { errorSummary } from '../../../core/src/utils/error_summary';
 import { BaseError } from '../../../data/api/base_error';
 import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $OpenRegisterModal } from '../../../data/services/event_bus/event_bus_action';
@@ -35,11 +38,12 @@ const EMAIL_TOAST_MS = 4000;
 export type SocialSignIn = (type: SocialType) => Promise<SocialAuthen | null>;
 
 // The providers' SDKs load with the first sign-in, not with the form.
+const providers = lazyCode(() =>
+  Promise.all([import('../../../platform/social_sign_in'), import('../../../platform/crypto')]),
+);
+
 async function platformSocialSignIn(type: SocialType): Promise<SocialAuthen | null> {
-  const [{ sharedSocialSignIn }, { cryptoPlatform }] = await Promise.all([
-    import('../../../platform/social_sign_in'),
-    import('../../../platform/crypto'),
-  ]);
+  const [{ sharedSocialSignIn }, { cryptoPlatform }] = await providers.load();
   const service = new SocialAuthenticationService(sharedSocialSignIn(), cryptoPlatform);
   switch (type) {
     case SocialType.google:
@@ -91,7 +95,12 @@ export function LoginFormModalWidget({
 
   const onSocialLogin = (type: SocialType) =>
     submitOnce(async () => {
-      const result = await socialSignIn(type);
+      // Only the providers' code can fail here (a failed sign-in is null); the next tap fetches it again.
+      const result = await socialSignIn(type).catch((error: unknown) => {
+        debugLog(`Social sign-in did not start: ${errorSummary(error)}`);
+        showAppToast(AppStyleToastType.invalid, locale.error.unknow_error ?? '');
+        return null;
+      });
       if (!result) return;
       cubit.setSocialAuth(result, type);
       const email = result.userCredential.user.email;

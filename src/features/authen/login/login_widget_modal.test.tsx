@@ -4,7 +4,6 @@ import en from '../../../../locales/EN_US.json';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { BaseError } from '../../../data/api/base_error';
-import type { AuthRepository } from '../../../data/repo/authen';
 import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $OpenRegisterModal } from '../../../data/services/event_bus/event_bus_action';
 import { SocialAuthen } from '../../../data/services/social_authentication';
@@ -39,7 +38,7 @@ async function open({ socialSignIn }: { socialSignIn?: SocialSignIn } = {}) {
   });
   serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => repository.asRepository());
   const login = new LoginCubit(auth.asRepository(), new MemoryPushMessaging(), new FakeHomeRepository().asRepository());
-  const twoFactor = new TwoFactorCubit(auth as Partial<AuthRepository> as AuthRepository);
+  const twoFactor = new TwoFactorCubit(auth.asRepository());
   const onLoginSuccess = jest.fn();
   const world = await openInSheet(
     () => <LoginPageModal onLoginSuccess={onLoginSuccess} socialSignIn={socialSignIn} />,

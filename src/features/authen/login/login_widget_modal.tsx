@@ -5,6 +5,8 @@ import { useAppBaseState } from '../../../app/common/app_base_state';
 import { useLanguageSwitcher } from '../../../app/i18n/language_switcher';
 import { replaceStack } from '../../../app/navigation';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
+import { debugLog } from '../../../core/src/utils/debug_log';
+import { errorSummary } from '../../../core/src/utils/error_summary';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { ForgetPasswordModal } from '../forget_password/forget_password_modal';
 import { BusyLayer } from '../../../app/common/busy_layer';
@@ -60,7 +62,12 @@ export function LoginPageModal({ onLoginSuccess, onBusyChanged, socialSignIn }: 
       replaceStack('InitialSetupWidget');
     } else {
       const languageCode = cubit.appConfig.appUserLanguage;
-      if (languageCode) void language.onChangeLanguage(languageCode);
+      // Texts that cannot be had keep the app in its language; the next start reads the stored one.
+      if (languageCode) {
+        language.onChangeLanguage(languageCode).catch((error: unknown) => {
+          debugLog(`Login: the language was not switched: ${errorSummary(error)}`);
+        });
+      }
       onLoginSuccess();
     }
     appCubit.setUserLoggedIn(true);

@@ -1,41 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppLocalizationsProvider } from '../../../app/i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../../../app/i18n/message_provider';
-import { AppOverlayHost, closeAllOverlays, rootNavigationRef } from '../../../app/navigation';
-import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
+import { closeAllOverlays, rootNavigationRef } from '../../../app/navigation';
+import { renderApp } from '../../../app/testing';
 import { FakeAuthRepository, FakeHomeRepository } from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { RegisterCubit } from './register_cubit';
 import { RegisterSuccessRoute } from './register_success_widget';
 
-const Stack = createNativeStackNavigator();
 const Master = () => <Text testID="route.MasterPage">master</Text>;
-const english = new AppLocalizationsDelegate({ read: () => 'en', write: async () => {} });
 const EMAIL = 'hoa@tesselo.test';
 
 async function show() {
   const auth = new FakeAuthRepository();
   const cubit = new RegisterCubit(auth.asRepository(), new FakeHomeRepository().asRepository());
-  await render(
-    <CubitValueProvider value={cubit}>
-      <AppLocalizationsProvider delegate={english} locale={{ languageCode: 'en' }}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="RegisterSuccessWidget"
-              component={RegisterSuccessRoute}
-              initialParams={{ email: EMAIL }}
-            />
-            <Stack.Screen name="MasterPage" component={Master} />
-          </Stack.Navigator>
-          <AppOverlayHost />
-        </NavigationContainer>
-      </AppLocalizationsProvider>
-    </CubitValueProvider>,
-  );
+  await renderApp(RegisterSuccessRoute, {
+    holders: [cubit],
+    firstRoute: 'RegisterSuccessWidget',
+    firstParams: { email: EMAIL },
+    routes: { MasterPage: Master },
+  });
   await wait(0);
   return { auth };
 }

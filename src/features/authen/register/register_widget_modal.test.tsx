@@ -1,24 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 
 import { FireBaseAnalyticsService } from '../../../app/analytics/firebase_analytics_service';
 import { storedLanguageOf } from '../../../app/i18n/language_switcher';
-import { AppLocalizationsProvider } from '../../../app/i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../../../app/i18n/message_provider';
-import { AppOverlayHost, closeAllOverlays, rootNavigationRef } from '../../../app/navigation';
+import { closeAllOverlays, rootNavigationRef } from '../../../app/navigation';
+import { memoryLocalDataManager, renderApp, service } from '../../../app/testing';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
 import { googleCaptcha } from '../../../app/ult/helper';
-import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
-import { ILocalDataManager, LocalDataManager } from '../../../data/local/local_data';
+import { ILocalDataManager } from '../../../data/local/local_data';
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { SocialAuthen, SocialType } from '../../../data/services/social_authentication';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/memory';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { MemoryPushMessaging } from '../../../platform/push_messaging/memory';
 import {
   FakeAuthRepository,
@@ -46,7 +40,6 @@ jest.mock('../../../app/common/measure_in_window', () => ({
 }));
 
 const captcha = jest.mocked(googleCaptcha);
-const Stack = createNativeStackNavigator();
 const Page = ({ route }: { route: { name: string } }) => <Text testID={`route.${route.name}`}>{route.name}</Text>;
 
 function socialAuthOf(profile: Record<string, string>, email: string | null = 'linh@gmail.test') {
@@ -62,45 +55,30 @@ function socialAuthOf(profile: Record<string, string>, email: string | null = 'l
 const GOOGLE_PROFILE = { given_name: 'Linh', family_name: 'Tran', first_name: 'No', last_name: 'No' };
 
 async function show({ isSocialFlow = false, login = new LoginState() } = {}) {
-  const localDataManager = new LocalDataManager();
-  await localDataManager.initialize({
-    box: new MemoryKeyValueStore({ appConfigKey: JSON.stringify({ isFirstOpen: false, appUserLanguage: 'en' }) }),
-    deviceInfoPlugin: new MemoryDeviceInfoSource(),
-    packageInfo: { version: '2.1.0', buildNumber: '37' },
+  const localDataManager = await memoryLocalDataManager({
+    stored: { isFirstOpen: false, appUserLanguage: 'en' },
+    load: true,
   });
-  await localDataManager.loadAppConfig();
-  serviceLocator.registerLazySingleton(ILocalDataManager, () => localDataManager);
-  serviceLocator.registerLazySingleton(
-    ServiceKeys.IAnalyticsService,
-    () => new FireBaseAnalyticsService('Environment.production', new MemoryAnalyticsClient()),
-  );
   const auth = new FakeAuthRepository();
   const home = new FakeHomeRepository();
   const app = new TesseloAppCubit(new Subject(), new Subject());
   const loginCubit = new LoginCubit(auth.asRepository(), new MemoryPushMessaging(), home.asRepository());
   loginCubit.setSocialAuth(login.socialAuth, login.type);
   const register = new RegisterCubit(auth.asRepository(), home.asRepository());
-  const delegate = new AppLocalizationsDelegate(storedLanguageOf(localDataManager));
 
-  await render(
-    <CubitValueProvider value={app}>
-      <CubitValueProvider value={loginCubit}>
-        <CubitValueProvider value={register}>
-          <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: 'en' }}>
-            <NavigationContainer ref={rootNavigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="MasterPage" component={Page} />
-                <Stack.Screen name="RegisterSuccessWidget" component={Page} />
-                <Stack.Screen name="InitialSetupWidget" component={Page} />
-              </Stack.Navigator>
-              <AppOverlayHost />
-            </NavigationContainer>
-          </AppLocalizationsProvider>
-        </CubitValueProvider>
-      </CubitValueProvider>
-    </CubitValueProvider>,
-  );
-  await screen.findByTestId('route.MasterPage');
+  await renderApp(<Page route={{ name: 'MasterPage' }} />, {
+    holders: [app, loginCubit, register],
+    services: [
+      service(ILocalDataManager, localDataManager),
+      service(
+        ServiceKeys.IAnalyticsService,
+        new FireBaseAnalyticsService('Environment.production', new MemoryAnalyticsClient()),
+      ),
+    ],
+    firstRoute: 'MasterPage',
+    routes: { RegisterSuccessWidget: Page, InitialSetupWidget: Page },
+    storedLanguage: storedLanguageOf(localDataManager),
+  });
   let closed = false;
   await act(async () => {
     void openRegisterSheet(isSocialFlow).then(() => (closed = true));

@@ -208,7 +208,11 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
         await onRegisterSocial();
         return;
       }
-      const token = await googleCaptcha();
+      // The captcha's code may fail to come: told as any failure is, and the next press fetches it again.
+      const token = await googleCaptcha().catch((error: unknown) => {
+        base.handleError(error);
+        return undefined;
+      });
       if (!token) return;
       await cubit.onRegisterv2({
         firstName: form.firstNameController.text,

@@ -1,26 +1,19 @@
 // Test support only: the sign-in sheets drawn as the app draws them, over a small root stack.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs/internal/Subject';
 
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { storedLanguageOf } from '../../../app/i18n/language_switcher';
-import { AppLocalizationsProvider } from '../../../app/i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../../../app/i18n/message_provider';
-import { AppOverlayHost, closeAllOverlays, rootNavigationRef, showAppSheet } from '../../../app/navigation';
+import { closeAllOverlays, rootNavigationRef, showAppSheet } from '../../../app/navigation';
+import { memoryLocalDataManager, QuietAnalytics, renderApp, service } from '../../../app/testing';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
-import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
-import { ILocalDataManager, LocalDataManager } from '../../../data/local/local_data';
+import { ILocalDataManager, type LocalDataManager } from '../../../data/local/local_data';
 import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh } from '../../../data/services/event_bus/event_bus_action';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 
-const Stack = createNativeStackNavigator();
 const Master = () => <Text testID="master.stub">master</Text>;
 const Setup = () => <Text testID="initial_setup.stub">setup</Text>;
 
@@ -45,20 +38,11 @@ export async function openInSheet(
   holders: readonly object[],
   { language = 'en' }: { language?: string } = {},
 ): Promise<SheetWorld> {
-  const localDataManager = new LocalDataManager();
-  await localDataManager.initialize({
-    box: new MemoryKeyValueStore({ appConfigKey: JSON.stringify({ isFirstOpen: false, appUserLanguage: language }) }),
-    deviceInfoPlugin: new MemoryDeviceInfoSource(),
-    packageInfo: { version: '2.1.0', buildNumber: '37' },
+  const localDataManager = await memoryLocalDataManager({
+    stored: { isFirstOpen: false, appUserLanguage: language },
+    load: true,
   });
-  await localDataManager.loadAppConfig();
-  serviceLocator.registerLazySingleton(ILocalDataManager, () => localDataManager);
-  const analytics: string[] = [];
-  serviceLocator.registerLazySingleton(ServiceKeys.IAnalyticsService, () => ({
-    logEvent: async (name: string) => {
-      analytics.push(name);
-    },
-  })) as never;
+  const analytics = new QuietAnalytics();
   const app = new TesseloAppCubit(new Subject(), new Subject());
   const refreshes = jest.spyOn(app, 'onRefreshApp');
   const authRefreshes: boolean[] = [];
@@ -66,21 +50,14 @@ export async function openInSheet(
     .on($AuthRefresh)
     .subscribe((event) => authRefreshes.push(event.isLogout));
   afterCleanup(() => subscription.unsubscribe());
-  const delegate = new AppLocalizationsDelegate(storedLanguageOf(localDataManager));
-  const tree = [app, ...holders].reduceRight<ReactNode>(
-    (child, holder) => <CubitValueProvider value={holder}>{child}</CubitValueProvider>,
-    <AppLocalizationsProvider delegate={delegate} locale={{ languageCode: language }}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MasterPage" component={Master} />
-          <Stack.Screen name="InitialSetupWidget" component={Setup} />
-        </Stack.Navigator>
-        <AppOverlayHost />
-      </NavigationContainer>
-    </AppLocalizationsProvider>,
-  );
-  await render(<>{tree}</>);
-  await screen.findByTestId('master.stub');
+  await renderApp(<Master />, {
+    holders: [app, ...holders],
+    services: [service(ILocalDataManager, localDataManager), service(ServiceKeys.IAnalyticsService, analytics)],
+    firstRoute: 'MasterPage',
+    routes: { InitialSetupWidget: Setup },
+    language,
+    storedLanguage: storedLanguageOf(localDataManager),
+  });
   let open = true;
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
@@ -93,7 +70,7 @@ export async function openInSheet(
     app,
     refreshes,
     authRefreshes,
-    analytics,
+    analytics: analytics.events,
     result,
     isOpen: () => open,
     routeNames: () => rootNavigationRef.getRootState()?.routes.map((route) => route.name),

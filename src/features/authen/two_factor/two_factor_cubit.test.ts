@@ -3,6 +3,7 @@ import type { AuthRepository } from '../../../data/repo/authen';
 import type { ZulJWTToken } from '../../../data/model/zul_jwt_token';
 import { tokenWith } from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { TwoFactorCubit, TwoFactorState } from './two_factor_cubit';
+import { fakeOf } from '../../../core/src/testing/fake_of';
 
 function setUp({
   token = tokenWith() as ZulJWTToken | null | Error,
@@ -22,7 +23,7 @@ function setUp({
       });
     },
   };
-  const cubit = new TwoFactorCubit(repository as Partial<AuthRepository> as AuthRepository);
+  const cubit = new TwoFactorCubit(fakeOf<AuthRepository>(repository));
   const states: TwoFactorState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
   const settle = async () => {

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import en from '../../../../locales/EN_US.json';
 import { BaseError } from '../../../data/api/base_error';
+import type { AppConfig } from '../../../data/model/app_config';
 import type { ZulJWTToken } from '../../../data/model/zul_jwt_token';
 import type { AuthRepository } from '../../../data/repo/authen';
 import { tokenWith } from '../../../data/repo/authen/testing/fake_auth_repositories';
 import { closeSheetWorld, openInSheet, type SheetWorld } from '../testing/fake_sheet_world';
 import { TwoFactorCubit } from './two_factor_cubit';
 import { TwoFactorModal, TwoFactorModalActionType } from './two_factor_modal';
+import { fakeOf } from '../../../app/testing';
 
 type Reply = string | BaseError;
 
@@ -15,7 +17,10 @@ class FakeTwoFactorRepository {
   readonly codes: string[] = [];
   token: ZulJWTToken | null = tokenWith({ langCode: 'vi', currency: 'VND' });
   replies: Reply[] = [];
-  getUserConfig: () => unknown = () => null;
+  // Set once the login has stored the member's settings; nothing reads them before.
+  getUserConfig: () => AppConfig = () => {
+    throw new Error('The settings are read before the login stored them');
+  };
 
   async loadSavedToken() {
     return this.token;
@@ -34,7 +39,7 @@ const refusal = new BaseError(2004, 'The verification code is not correct');
 async function open(actionType: TwoFactorModalActionType, setUp: (repo: FakeTwoFactorRepository) => void = () => {}) {
   const repo = new FakeTwoFactorRepository();
   setUp(repo);
-  const cubit = new TwoFactorCubit(repo as Partial<AuthRepository> as AuthRepository);
+  const cubit = new TwoFactorCubit(fakeOf<AuthRepository>(repo));
   const world: SheetWorld = await openInSheet(() => <TwoFactorModal actionType={actionType} />, [cubit]);
   // The member's settings as the login stored them.
   repo.getUserConfig = () => world.localDataManager.appConfig.copyWith({ appUserLanguage: 'vi' });

@@ -10,6 +10,8 @@ import { useLanguageSwitcher } from '../../../app/i18n/language_switcher';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { replaceStack, useOverlayClose } from '../../../app/navigation';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
+import { debugLog } from '../../../core/src/utils/debug_log';
+import { errorSummary } from '../../../core/src/utils/error_summary';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh } from '../../../data/services/event_bus/event_bus_action';
@@ -80,7 +82,12 @@ export function TwoFactorModal({ actionType }: { actionType: TwoFactorModalActio
       return;
     }
     const languageCode = cubit.appConfig.appUserLanguage;
-    if (languageCode) void language.onChangeLanguage(languageCode);
+    // Texts that cannot be had keep the app in its language; the next start reads the stored one.
+    if (languageCode) {
+      language.onChangeLanguage(languageCode).catch((error: unknown) => {
+        debugLog(`Two-factor login: the language was not switched: ${errorSummary(error)}`);
+      });
+    }
     EventBusService.instance.eventBus.fire(new $AuthRefresh(false));
     closeOnce();
   });

@@ -8,6 +8,7 @@ import {
 import type { UserRepository } from '../../../data/repo/user';
 import { DailyQuestCubit } from './daily_quest_cubit';
 import { DailyQuestState } from './daily_quest_state';
+import { fakeOf } from '../../../core/src/testing/fake_of';
 
 const QUESTS = [new DailyQuestItem({ title: 'Day 1' })];
 const HISTORY = [new DailyQuestHistoryItem({ title: 'Day 1 completed' })];
@@ -16,10 +17,10 @@ const FAILURE = new BaseError(1500, 'Resting');
 type Replies = { quests?: () => Promise<DailyQuestResposne>; history?: () => Promise<DailyQuestHistoryResponse> };
 
 function holder(replies: Replies) {
-  const repository = {
+  const repository = fakeOf<UserRepository>({
     getDailyQuest: () => replies.quests?.() ?? Promise.reject(FAILURE),
     getDailyQuestHistory: () => replies.history?.() ?? Promise.reject(FAILURE),
-  } as unknown as UserRepository;
+  });
   const cubit = new DailyQuestCubit(repository);
   const states: DailyQuestState[] = [];
   cubit.stream.subscribe((state) => states.push(state));

@@ -5,12 +5,10 @@ import { EMPTY } from 'rxjs/internal/observable/empty';
 import { DEMO_MEMBERS } from '../../../../fake_server/demo/members.ts';
 import { useFakeServer } from '../../../../fake_server/jest_support.ts';
 import { nodeAdapter } from '../../../../fake_server/node_adapter.ts';
-import type { IAnalyticsService } from '../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { fakeOf, memoryLocalDataManager, renderApp, service } from '../../../app/testing';
 import { pushAppRoute } from '../../../app/navigation/route_table';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
-import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { sendBaseRequest } from '../../../data/api';
 import { useRequestWrapper } from '../../../data/api/testing/request_wrapper_support';
@@ -24,9 +22,6 @@ import { CampaignRepositoryImpl } from '../../../data/repo/campaign/campaign_rep
 import { UserRepositoryImpl } from '../../../data/repo/user/user_repository_impl';
 import { EventBus, EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh, $OpenLoginModal } from '../../../data/services/event_bus/event_bus_action';
-import { LocalDataManager } from '../../../data/local/local_data';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { NotificationCubit } from '../../notification';
 import { UserMissionCubit } from '../../user_mission';
 import { ProfileCubit } from '../settings/profile_cubit';
@@ -103,41 +98,28 @@ describe('the home screen against the fake server', () => {
     const http = create({ baseURL: server().url, adapter: nodeAdapter });
     http.defaults.headers.common.Authorization = `Bearer ${server().state.issueToken(member).accessToken}`;
     const api = createApiService(http);
-    const localData = new LocalDataManager();
-    await localData.initialize({
-      box: new MemoryKeyValueStore(),
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
-    });
+    const localData = await memoryLocalDataManager();
     const userRepository = new UserRepositoryImpl(api);
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.CampaignRepository,
-      () => new CampaignRepositoryImpl(api, localData),
-    );
-    serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => userRepository);
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.IAnalyticsService,
-      () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
-    );
-    const auth = {
+    const auth = fakeOf<AuthRepository>({
       getUserConfig: () => new AppConfig({ currency: dollars, appUserLanguage: 'en' }),
       myProfile: () => sendBaseRequest(() => api.myProfile(), User.fromJson),
       loadSavedToken: async () => null,
-    } as unknown as AuthRepository;
+    });
     const appCubit = new TesseloAppCubit(EMPTY, EMPTY);
     appCubit.setUserLoggedIn(loggedIn);
-    const holders = [
-      appCubit,
-      new WalletCubit(auth, userRepository, undefined, new EventBus()),
-      new NotificationCubit(userRepository),
-      new ProfileCubit(auth),
-      new UserMissionCubit(userRepository),
-    ];
-    const tree = holders.reduceRight<React.ReactElement>(
-      (child, holder) => <CubitValueProvider value={holder}>{child}</CubitValueProvider>,
-      <HomeScreen />,
-    );
-    await renderWithCatalogue(tree);
+    await renderApp(<HomeScreen />, {
+      holders: [
+        appCubit,
+        new WalletCubit(auth, userRepository, undefined, new EventBus()),
+        new NotificationCubit(userRepository),
+        new ProfileCubit(auth),
+        new UserMissionCubit(userRepository),
+      ],
+      services: [
+        service(ServiceKeys.CampaignRepository, new CampaignRepositoryImpl(api, localData)),
+        service(ServiceKeys.UserRepository, userRepository),
+      ],
+    });
     await settle();
     return { appCubit };
   }

@@ -3,15 +3,15 @@ import { EMPTY } from 'rxjs';
 
 import { Environment } from '../../../core/src/config/app_constants';
 import { ServiceKeys } from '../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { fakeOf, memoryLocalDataManager, renderApp, service } from '../../../app/testing';
 import { pushAppRoute } from '../../../app/navigation/route_table';
 import { TesseloAppCubit } from '../../../app/tesselo_app_cubit';
-import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
-import { ILocalDataManager, LocalDataManager } from '../../../data/local/local_data';
+import { ILocalDataManager } from '../../../data/local/local_data';
 import { AppConfig } from '../../../data/model/app_config';
 import { MultiCampaignsModel, MultiCampaignsResponse } from '../../../data/model/multi_campaigns_model';
 import type { AuthRepository } from '../../../data/repo/authen/auth_repo';
+import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
 import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import {
   $AuthRefresh,
@@ -22,7 +22,6 @@ import {
   $OpenRegisterModal,
 } from '../../../data/services/event_bus/event_bus_action';
 import { FCM_ON_LAUNCH_KEY, FCMServices, LocalNotificationServices } from '../../../data/services/notifications';
-import { MemoryDeviceInfoSource } from '../../../platform/device_info/memory';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
 import { MemoryLocalNotifications } from '../../../platform/local_notifications/memory';
 import { MemoryPushMessaging } from '../../../platform/push_messaging/memory';
@@ -54,13 +53,10 @@ type Setup = {
 async function renderMaster({ loggedIn = true, stored = {}, language, popup }: Setup = {}) {
   serviceLocator.resetForTests();
   const box = new MemoryKeyValueStore(stored);
-  const localData = new LocalDataManager();
-  await localData.initialize({
+  const localData = await memoryLocalDataManager({
     box,
-    deviceInfoPlugin: new MemoryDeviceInfoSource(),
-    packageInfo: { version: '2.1.0', buildNumber: '37' },
+    config: language ? new AppConfig({ isFirstOpen: false, appUserLanguage: language }) : undefined,
   });
-  if (language) await localData.updateAppConfig(new AppConfig({ isFirstOpen: false, appUserLanguage: language }));
   const push = new MemoryPushMessaging();
   const hidden: string[] = [];
   const repository = {
@@ -70,8 +66,6 @@ async function renderMaster({ loggedIn = true, stored = {}, language, popup }: S
       async () => new MultiCampaignsResponse(popup === 'banners' ? [new MultiCampaignsModel({ id: 201 })] : [], null),
     ),
   };
-  serviceLocator.registerLazySingleton(ILocalDataManager, () => localData);
-  serviceLocator.registerLazySingleton(ServiceKeys.CampaignRepository, () => repository as never);
   serviceLocator.registerLazySingleton(
     ServiceKeys.FCMServices,
     () =>
@@ -81,16 +75,16 @@ async function renderMaster({ loggedIn = true, stored = {}, language, popup }: S
   );
   const appCubit = new TesseloAppCubit(EMPTY, EMPTY);
   appCubit.setUserLoggedIn(loggedIn);
-  const profile = new ProfileCubit({ myProfile: jest.fn(async () => null) } as unknown as AuthRepository);
+  const profile = new ProfileCubit(fakeOf<AuthRepository>());
   const closed = jest.fn();
   const closedSubscription = bus.on($CampainPopupBannerClosed).subscribe(closed);
-  await renderWithCatalogue(
-    <CubitValueProvider value={appCubit}>
-      <CubitValueProvider value={profile}>
-        <MasterPage />
-      </CubitValueProvider>
-    </CubitValueProvider>,
-  );
+  await renderApp(<MasterPage />, {
+    holders: [appCubit, profile],
+    services: [
+      service(ILocalDataManager, localData),
+      service(ServiceKeys.CampaignRepository, fakeOf<CampaignRepository>(repository)),
+    ],
+  });
   await flush();
   return { appCubit, push, box, closed, closedSubscription, repository, hidden };
 }

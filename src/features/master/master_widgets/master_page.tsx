@@ -213,6 +213,10 @@ function MasterFrame() {
     };
   }, [appCubit, popupCubit, jumpToPage]);
 
+  // A pop-up whose code could not be fetched is left out until the page is next opened.
+  const [popupSkipped, setPopupSkipped] = useState(false);
+  const skipPopup = useCallback(() => setPopupSkipped(true), []);
+
   const onClosePopup = () => {
     EventBusService.instance.eventBus.fire(new $CampainPopupBannerClosed());
     popupCubit
@@ -267,13 +271,14 @@ function MasterFrame() {
     <View style={styles.screen} testID={`${TEST_ID}.screen`}>
       <AppTopLayerWidget
         child={frame}
-        showTopLayer={popup.showsPopup}
+        showTopLayer={popup.showsPopup && !popupSkipped}
         topLayer={
           <PopupBannerView
             campaigns={popup.campaigns}
             widthFactor={0.8}
             onClose={onClosePopup}
             onItemPressed={onCampaignItemClick}
+            onSkipped={skipPopup}
           />
         }
       />

@@ -1,2 +1,6 @@
-/** The daily pop-up banner; phone bundles hold it, the browser build fetches it when it first shows. */
-export { PopupBannerWidget as PopupBannerView } from './popup_banner_widget';
+import { PopupBannerWidget, type PopupBannerViewProps } from './popup_banner_widget';
+
+/** The daily pop-up banner; phones have its code in the bundle. */
+export function PopupBannerView({ onSkipped: _skipped, ...props }: PopupBannerViewProps) {
+  return <PopupBannerWidget {...props} />;
+}

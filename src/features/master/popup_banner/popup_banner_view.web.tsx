@@ -1,16 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { useEffect } from 'react';
 
-import type { PopupBannerWidgetProps } from './popup_banner_widget';
+import { lazyCode, useLazyCode } from '../../../app/common/lazy_code';
+import type { PopupBannerViewProps } from './popup_banner_widget';
 
-const LazyPopupBanner = lazy(() =>
-  import('./popup_banner_widget').then((module) => ({ default: module.PopupBannerWidget })),
-);
+const popup = lazyCode(() => import('./popup_banner_widget'));
 
-/** The daily pop-up banner, fetched on the days it shows, so the first screen's bundle does not carry it. */
-export function PopupBannerView(props: PopupBannerWidgetProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPopupBanner {...props} />
-    </Suspense>
-  );
+/**
+ * The daily pop-up banner, fetched on the days it shows, so the first screen's bundle does not
+ * carry it. A fetch that fails skips it for now: the day is not marked, so it comes again later.
+ */
+export function PopupBannerView({ onSkipped, ...props }: PopupBannerViewProps) {
+  const { value, failed } = useLazyCode(popup);
+  useEffect(() => {
+    if (failed) onSkipped();
+  }, [failed, onSkipped]);
+  return value ? <value.PopupBannerWidget {...props} /> : null;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../app/testing';
 import { MultiCampaignsModel } from '../../../data/model/multi_campaigns_model';
 import { PopupBannerWidget } from './popup_banner_widget';
 
@@ -10,9 +10,7 @@ const campaign = (id: number, image: string | null = `https://pictures.test/${id
 async function show(campaigns: MultiCampaignsModel[]) {
   const onClose = jest.fn();
   const onItemPressed = jest.fn();
-  await renderWithCatalogue(
-    <PopupBannerWidget campaigns={campaigns} onClose={onClose} onItemPressed={onItemPressed} />,
-  );
+  await renderApp(<PopupBannerWidget campaigns={campaigns} onClose={onClose} onItemPressed={onItemPressed} />);
   return { onClose, onItemPressed };
 }
 

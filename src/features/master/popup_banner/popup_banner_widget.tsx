@@ -43,6 +43,12 @@ export interface PopupBannerWidgetProps {
   widthFactor?: number;
 }
 
+/** What the master page hands the pop-up's view. */
+export type PopupBannerViewProps = PopupBannerWidgetProps & {
+  /** The pop-up's code could not be fetched (web build only): it is left out this time. */
+  onSkipped: () => void;
+};
+
 /** The daily pop-up: the banners one page at a time over a dimmed screen, with arrows, dots and a close icon. */
 export function PopupBannerWidget({ campaigns, onClose, onItemPressed, widthFactor = 0.8 }: PopupBannerWidgetProps) {
   const locale = useLocaleBase();

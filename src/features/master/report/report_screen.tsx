@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../../app/common/app_bar';
 import { appButtonsTabBarStyle, ButtonsTabBar } from '../../../app/common/app_bubble_tab';
-import { appTextStyle } from '../../../app/common/app_font';
-import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { TabController } from '../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { Palette } from '../../../styles/palette';
@@ -56,31 +55,26 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="report.screen">
-      <View style={styles.appBar}>
-        {onBack ? (
-          <Pressable
-            style={styles.back}
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel={texts.profile.back ?? ''}
-            testID="report.back"
-          >
-            <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.white} />
-          </Pressable>
-        ) : null}
-        <Text style={styles.appBarTitle}>{texts.home_income.title ?? ''}</Text>
-      </View>
+      <AppBar
+        leading={onBack ? 'back' : 'none'}
+        onLeave={onBack}
+        title={texts.home_income.title ?? ''}
+        centredTitle
+        height={52}
+        partsOnly
+        testID="report"
+      />
       <View style={styles.tabs}>
         <ButtonsTabBar
           {...appButtonsTabBarStyle}
           controller={controller}
           tabs={[
-            { text: texts.reports.title ?? '', testID: 'report.tab.0' },
-            { text: texts.main.tab_member ?? '', testID: 'report.tab.1' },
-            { text: texts.home_income.campaign_commission ?? '', testID: 'report.tab.2' },
-            { text: AFFILIATE_LABEL, testID: 'report.tab.3' },
+            { key: 'statistics', text: texts.reports.title ?? '' },
+            { key: 'team', text: texts.main.tab_member ?? '' },
+            { key: 'commission', text: texts.home_income.campaign_commission ?? '' },
+            { key: 'affiliate', text: AFFILIATE_LABEL },
           ]}
-          testID="report.tab_bar"
+          testID="report.tabs"
         />
       </View>
       <View style={styles.body}>{page()}</View>
@@ -90,10 +84,6 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  appBar: { height: 52, justifyContent: 'center', alignItems: 'center', backgroundColor: Palette.bar },
-  appBarTitle: appTextStyle(18, '700', Palette.white),
-  // The 24-point arrow, pressed in the minimum width around it.
-  back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },
   tabs: { paddingVertical: 8 },
   body: { flex: 1 },
 });

@@ -1,4 +1,2 @@
-import { createContext, type ReactNode } from 'react';
-
-/** The notification bell that the app hands to the settings page's app bar. */
-export const SettingsBellContext = createContext<ReactNode>(null);
+/** The notification bell that the route table hands to the settings pages' app bars. */
+export { AppBellContext as SettingsBellContext } from '../../../app/common/app_bell';

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
-import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
+import { fakeOf, renderApp } from '../../../app/testing';
 import { AppConfig } from '../../../data/model/app_config';
 import { Currency } from '../../../data/model/currency';
 import { User } from '../../../data/model/user';
@@ -12,15 +11,14 @@ import { SettingsCubit } from './settings_cubit';
 import { SettingCurrencyWidget, SettingLangWidget } from './settings_rows';
 
 async function renderRows(config: AppConfig) {
-  const auth = { getUserConfig: () => config } as unknown as AuthRepository;
+  const auth = fakeOf<AuthRepository>({ getUserConfig: () => config });
   const profile = new ProfileCubit(auth);
-  await renderWithCatalogue(
-    <CubitValueProvider value={profile}>
-      <CubitValueProvider value={new SettingsCubit(auth)}>
-        <SettingLangWidget title="Language" icon={<Text>L</Text>} onTap={() => {}} testID="row.lang" />
-        <SettingCurrencyWidget title="Currency" icon={<Text>C</Text>} onTap={() => {}} testID="row.currency" />
-      </CubitValueProvider>
-    </CubitValueProvider>,
+  await renderApp(
+    <>
+      <SettingLangWidget title="Language" icon={<Text>L</Text>} onTap={() => {}} testID="row.lang" />
+      <SettingCurrencyWidget title="Currency" icon={<Text>C</Text>} onTap={() => {}} testID="row.currency" />
+    </>,
+    { holders: [profile, new SettingsCubit(auth)] },
   );
   return profile;
 }

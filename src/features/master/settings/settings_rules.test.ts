@@ -14,6 +14,7 @@ import { contactLinkOf } from './contact/contact_settings';
 import { endMemberSession, endSessionOnLoss } from './member_logout';
 import { initialsOf } from './profile/profile_widget';
 import { advertiserAddress, kycLineOf, linkableProviders, zulCoinAddress } from './settings_links';
+import { fakeOf } from '../../../core/src/testing/fake_of';
 
 describe('initialsOf', () => {
   it.each([
@@ -93,7 +94,7 @@ describe('ending a member session', () => {
   function setUp() {
     const statuses = new Subject<SessionStatus>();
     const app = new TesseloAppCubit(new Subject(), statuses);
-    const kyc = new KycCubit({} as AuthRepository);
+    const kyc = new KycCubit(fakeOf<AuthRepository>());
     const eventBus = new EventBus();
     const cookies = new MemoryWebCookies();
     const events: boolean[] = [];

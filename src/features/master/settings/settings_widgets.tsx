@@ -36,7 +36,7 @@ import { showLoadingCover } from '../../../app/common/loading_cover';
 import { endMemberSession } from './member_logout';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileWidget } from './profile/profile_widget';
-import { SettingsAppBar } from './settings_app_bar';
+import { AppBar } from '../../../app/common/app_bar';
 import { SettingsBellContext } from './settings_bell';
 import { SettingsCubit } from './settings_cubit';
 import { advertiserAddress, kycLineOf, linkableProviders, zulCoinAddress } from './settings_links';
@@ -392,7 +392,7 @@ export function SettingsPage() {
 
   return analytics(
     <View style={styles.page} testID="settings_page">
-      <SettingsAppBar title={p.title ?? ''} action={bell} testID="settings_page.app_bar" />
+      <AppBar titleSize={16} title={p.title ?? ''} bell={bell} testID="settings_page.app_bar" />
       <PlatformAdaptiveRefreshScrollView onRefresh={async () => onRefreshSettings()} testID="settings_page.scroll">
         <ProfileWidget />
         <View style={styles.cards}>

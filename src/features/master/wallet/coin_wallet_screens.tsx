@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../../app/common/app_bar';
 import { AppButton } from '../../../app/common/app_button';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
@@ -14,7 +15,7 @@ import type { CoinItem } from '../../../data/model/user_wallet';
 import { onTapWithdraw } from './wallet_actions';
 import { WalletCubit } from './wallet_cubit';
 import { MONEY_COIN_CODE, TOKEN_COIN_CODE, coinOrZero, coinValue } from './wallet_figures';
-import { AccountRow, WalletAppBar, WalletIconCircle, bannerStyles } from './wallet_widgets';
+import { AccountRow, WalletIconCircle, bannerStyles } from './wallet_widgets';
 import { Palette } from '../../../styles/palette';
 
 type Row = { label: string; amount: string; key: string };
@@ -66,7 +67,13 @@ function CoinFrame({
   const texts = locale.wallet_screen;
   return (
     <View style={styles.page} testID={testID}>
-      <WalletAppBar title={title} onBack={onBack} testID={`${testID}.app_bar`} />
+      <AppBar
+        tone="white"
+        leading={onBack ? 'chevron' : 'none'}
+        onLeave={onBack}
+        title={title}
+        testID={`${testID}.app_bar`}
+      />
       <ScrollView contentContainerStyle={footer ? styles.scrollWithFooter : styles.scroll}>
         <AccountRow testID={`${testID}.account`} right={<HistoryLink testID={`${testID}.history`} />} />
         <View style={styles.banner} testID={`${testID}.banner`}>

@@ -11,6 +11,7 @@ import type { UserRepository } from '../../../data/repo/user';
 import { EventBus } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh } from '../../../data/services/event_bus/event_bus_action';
 import { WalletCubit, WalletState } from './wallet_cubit';
+import { fakeOf } from '../../../core/src/testing/fake_of';
 
 const quvo = new CurrencyWithdrawMethod({ name: 'Quvo', type: 'quvo', requiredMemo: false });
 const bep20 = new CurrencyWithdrawMethod({ name: 'BEP20', type: 'bep20', requiredMemo: false });
@@ -60,8 +61,8 @@ function build(replies: (() => Promise<UserWallet>)[] = []) {
   replies.forEach((reply) => myWallet.mockImplementationOnce(reply));
   const withdrawal = jest.fn().mockResolvedValue('ok');
   const token = new ZulJWTToken({ accessToken: 'at_secret', refreshToken: 'rt', email: 'member@tesselo.test' });
-  const auth = { loadSavedToken: jest.fn().mockResolvedValue(token) } as unknown as AuthRepository;
-  const user = { myWallet, withdrawal } as unknown as UserRepository;
+  const auth = fakeOf<AuthRepository>({ loadSavedToken: jest.fn().mockResolvedValue(token) });
+  const user = fakeOf<UserRepository>({ myWallet, withdrawal });
   const status = new Subject<SessionStatus>();
   const bus = new EventBus();
   const cubit = new WalletCubit(auth, user, status, bus);

@@ -4,26 +4,25 @@ import { demoWallet } from '../../../../fake_server/demo/wallet_data.ts';
 import { FakeState } from '../../../../fake_server/state.ts';
 import { DEMO_MEMBERS } from '../../../../fake_server/demo/members.ts';
 import { inLanguage } from '../../../../fake_server/texts.ts';
-import type { IAnalyticsService } from '../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../../app/testing';
 import { closeAllOverlays } from '../../../app/navigation';
 import { pushAppRoute } from '../../../app/navigation/route_table';
 import { Helper } from '../../../app/ult/helper';
-import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { BaseError } from '../../../data/api/base_error';
 import { AppConfig } from '../../../data/model/app_config';
 import { Currency } from '../../../data/model/currency';
 import { CoinItem, UserWallet } from '../../../data/model/user_wallet';
 import type { AuthRepository } from '../../../data/repo/authen';
+import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
+import type { HomeRepository } from '../../../data/repo/home/home_repository';
 import type { UserRepository } from '../../../data/repo/user';
 import { EventBus } from '../../../data/services/event_bus/event_bus';
 import { MoneyWalletScreen, ZulWalletScreen } from './coin_wallet_screens';
 import { WalletCubit } from './wallet_cubit';
 import { canOpenWithdrawPage, coinValue, walletTotal } from './wallet_figures';
 import { WalletPage } from './wallet_page';
-import { renderInApp } from './testing/wallet_test_support';
 
 jest.mock('../../../app/navigation/route_table', () => ({
   ...jest.requireActual('../../../app/navigation/route_table'),
@@ -81,10 +80,6 @@ describe('wallet figures are exact', () => {
 describe("wallet screens on the fake server's wallets", () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.IAnalyticsService,
-      () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
-    );
   });
   afterEach(() => {
     serviceLocator.resetForTests();
@@ -97,16 +92,16 @@ describe("wallet screens on the fake server's wallets", () => {
   const replyOf = (member: string) => UserWallet.fromJson(inLanguage(demoWallet(new FakeState('member'), member)));
 
   function walletCubit(member = 'member-1', load?: () => Promise<UserWallet>) {
-    const auth = {
+    const auth = fakeOf<AuthRepository>({
       getUserConfig: () => new AppConfig({ currency: dollars }),
       loadSavedToken: async () => null,
-    } as unknown as AuthRepository;
+    });
     const myWallet = load ?? (async () => replyOf(member));
-    return new WalletCubit(auth, { myWallet } as unknown as UserRepository, undefined, new EventBus());
+    return new WalletCubit(auth, fakeOf<UserRepository>({ myWallet }), undefined, new EventBus());
   }
 
   async function show(cubit: WalletCubit, ui = <WalletPage />) {
-    await renderWithCatalogue(<CubitValueProvider value={cubit}>{ui}</CubitValueProvider>);
+    await renderApp(ui, { holders: [cubit] });
   }
 
   const settled = (cubit: WalletCubit) =>
@@ -217,10 +212,11 @@ describe("wallet screens on the fake server's wallets", () => {
   describe('the withdrawal action', () => {
     beforeEach(() => {
       const never = () => new Promise<never>(() => {});
-      serviceLocator.registerLazySingleton(ServiceKeys.HomeRepository, () => ({ getTeamMember: never }) as never);
-      serviceLocator.registerLazySingleton(
-        ServiceKeys.CampaignRepository,
-        () => ({ getCampaigns: never, getValidCategoryTypes: () => [] }) as never,
+      serviceLocator.registerLazySingleton(ServiceKeys.HomeRepository, () =>
+        fakeOf<HomeRepository>({ getTeamMember: never }),
+      );
+      serviceLocator.registerLazySingleton(ServiceKeys.CampaignRepository, () =>
+        fakeOf<CampaignRepository>({ getCampaigns: never, getValidCategoryTypes: () => [] }),
       );
     });
 
@@ -229,7 +225,7 @@ describe("wallet screens on the fake server's wallets", () => {
       ['a wallet with tokens above the bound opens the withdrawal page', 'member-1', null],
     ])('%s', async (_, member, minimum) => {
       const cubit = walletCubit(member);
-      await renderInApp(<WalletPage />, cubit);
+      await renderApp(<WalletPage />, { holders: [cubit] });
       await settled(cubit);
       await fireEvent.press(screen.getByTestId('wallet.tab.action.withdraw'));
       await act(async () => {});
@@ -245,7 +241,7 @@ describe("wallet screens on the fake server's wallets", () => {
     });
 
     it('the token screen given no coin shows zeros and opens the pop-up', async () => {
-      await renderInApp(<ZulWalletScreen coin={null} />, walletCubit());
+      await renderApp(<ZulWalletScreen coin={null} />, { holders: [walletCubit()] });
       expect(screen.getByTestId('wallet.zul.row.available.amount')).toHaveTextContent('0,00 ZUL');
       await fireEvent.press(screen.getByTestId('wallet.zul.withdraw'));
       await act(async () => {});

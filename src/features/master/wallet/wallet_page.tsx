@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../app/analytics/analytics_mixin';
+import { AppBar } from '../../../app/common/app_bar';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { AppShimmer, AppShimmerBox } from '../../../app/common/app_shimmer_box';
@@ -16,7 +17,7 @@ import type { Currency } from '../../../data/model/currency';
 import { onTapWithdraw } from './wallet_actions';
 import { WalletCubit } from './wallet_cubit';
 import { MONEY_COIN_CODE, TOKEN_COIN_CODE, coinOrZero, coinValue, findCoin, walletTotal } from './wallet_figures';
-import { AccountRow, HIDDEN_BALANCE, WalletAppBar, WalletIconCircle, bannerStyles } from './wallet_widgets';
+import { AccountRow, HIDDEN_BALANCE, WalletIconCircle, bannerStyles } from './wallet_widgets';
 import { Palette } from '../../../styles/palette';
 
 /** The display currency of the member's settings; dollars when none is set. */
@@ -132,7 +133,13 @@ export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
 
   return analyticsWrapper(
     <View style={styles.page} testID="wallet.tab">
-      <WalletAppBar title={locale.main.tab_wallet ?? ''} onBack={onBack} testID="wallet.tab.app_bar" />
+      <AppBar
+        tone="white"
+        leading={onBack ? 'chevron' : 'none'}
+        onLeave={onBack}
+        title={locale.main.tab_wallet ?? ''}
+        testID="wallet.tab.app_bar"
+      />
       <PlatformAdaptiveRefreshIndicator onRefresh={onRefreshHome} testID="wallet.tab.list">
         <View key="header" style={styles.header}>
           <AppIcon icon={AppIcons.zulBanner} width={400} height={140} fit="cover" />

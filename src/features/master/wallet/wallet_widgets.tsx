@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon } from '../../../app/common/app_icon';
-import { AppPressArea } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { Palette } from '../../../styles/palette';
 
@@ -17,40 +16,6 @@ export const bannerStyles = StyleSheet.create({
 
 /** What a hidden balance line shows. */
 export const HIDDEN_BALANCE = '**********';
-
-/** The wallet screens' bar: the title, a back control when the page was pushed, and an action. */
-export function WalletAppBar({
-  title,
-  onBack,
-  action,
-  testID,
-}: {
-  title: string;
-  onBack?: () => void;
-  action?: ReactNode;
-  testID: string;
-}) {
-  const back = useLocaleBase().profile.back ?? '';
-  return (
-    <View style={styles.bar} testID={testID}>
-      {onBack ? (
-        <AppPressArea
-          accessibilityRole="button"
-          accessibilityLabel={back}
-          onPress={onBack}
-          contentStyle={styles.back}
-          testID={`${testID}.back`}
-        >
-          <Text style={styles.backText}>‹</Text>
-        </AppPressArea>
-      ) : null}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      {action}
-    </View>
-  );
-}
 
 /** The wallet's picture with its icon in a circle and a column beside it. */
 export function WalletIconCircle({ icon }: { icon: string }) {
@@ -73,16 +38,6 @@ export function AccountRow({ right, testID }: { right: ReactNode; testID: string
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: Palette.white,
-  },
-  back: { paddingRight: 12, paddingVertical: 4 },
-  backText: appTextStyle(28, '400', Palette.text),
-  title: { ...appTextStyle(18, '700', Palette.text), flex: 1 },
   circle: {
     width: 40,
     height: 40,

@@ -3,13 +3,13 @@ import { Decimal } from 'decimal.js';
 
 import { ServiceKeys } from '../../../app/constants/service_keys';
 import { pushAppRoute } from '../../../app/navigation/route_table';
+import { fakeOf, renderApp } from '../../../app/testing';
 import { serviceLocator } from '../../../core/src/di/service_locator';
 import { MultiCampaignsModel, MultiCampaignsResponse } from '../../../data/model/multi_campaigns_model';
 import { ReferralModel, TeamMemberModel } from '../../../data/model/team_member';
 import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
 import type { HomeRepository } from '../../../data/repo/home/home_repository';
 import { openWithdrawZulPopup, VIEW_ALL_DELAY_MS, WithdrawZulPopup } from './withdraw_zul_popup';
-import { renderInApp } from './testing/wallet_test_support';
 import { PopupCampaignState } from './withdraw_zul_popup_cubit';
 
 jest.mock('../../../app/navigation/route_table', () => ({
@@ -26,13 +26,9 @@ const campaigns = new MultiCampaignsResponse(
 type Replies = { team: () => Promise<TeamMemberModel>; campaigns: () => Promise<MultiCampaignsResponse> };
 
 function register({ team: getTeamMember, campaigns: getCampaigns }: Replies) {
-  serviceLocator.registerLazySingleton(
-    ServiceKeys.HomeRepository,
-    () => ({ getTeamMember }) as unknown as HomeRepository,
-  );
-  serviceLocator.registerLazySingleton(
-    ServiceKeys.CampaignRepository,
-    () => ({ getCampaigns, getValidCategoryTypes: () => [0, 1, 2, 3, 4, 5, 6, 7] }) as unknown as CampaignRepository,
+  serviceLocator.registerLazySingleton(ServiceKeys.HomeRepository, () => fakeOf<HomeRepository>({ getTeamMember }));
+  serviceLocator.registerLazySingleton(ServiceKeys.CampaignRepository, () =>
+    fakeOf<CampaignRepository>({ getCampaigns, getValidCategoryTypes: () => [0, 1, 2, 3, 4, 5, 6, 7] }),
   );
 }
 
@@ -47,7 +43,7 @@ describe('WithdrawZulPopup', () => {
   it('names the minimum and shows placeholders while both loads run', async () => {
     const never = () => new Promise<never>(() => {});
     register({ team: never, campaigns: never });
-    await renderInApp(<WithdrawZulPopup minimum={new Decimal('12.5')} onViewAll={() => {}} />);
+    await renderApp(<WithdrawZulPopup minimum={new Decimal('12.5')} onViewAll={() => {}} />);
     expect(screen.getByTestId('wallet.popup.minimum')).toHaveTextContent(
       'You need at least 12,50 ZUL to make a withdrawal.',
     );
@@ -78,7 +74,7 @@ describe('WithdrawZulPopup', () => {
     ],
   ])('%s', async (_, replies, expected) => {
     register(replies);
-    await renderInApp(<WithdrawZulPopup minimum={new Decimal(100)} onViewAll={() => {}} />);
+    await renderApp(<WithdrawZulPopup minimum={new Decimal(100)} onViewAll={() => {}} />);
     await act(async () => {});
     expect(screen.queryAllByTestId(/^wallet\.popup\.campaign\.\d+$/)).toHaveLength(expected.cards);
     expect(screen.queryByTestId('wallet.popup.view_all') !== null).toBe(expected.viewAll);
@@ -90,7 +86,7 @@ describe('WithdrawZulPopup', () => {
     jest.useFakeTimers();
     try {
       register({ team: async () => team, campaigns: async () => campaigns });
-      await renderInApp(<></>);
+      await renderApp(<></>);
       let closed = false;
       await act(async () => {
         void openWithdrawZulPopup(new Decimal(200)).then(() => (closed = true));

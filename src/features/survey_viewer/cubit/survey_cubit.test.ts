@@ -3,9 +3,10 @@ import { SurveyModel } from '../../../data/model/survey_model';
 import type { CampaignRepository } from '../../../data/repo/campaign/campaign_repository';
 import { surveyPageContent, SurveyCubit, SurveyWithoutContentError } from './survey_cubit';
 import { SurveyState } from './survey_state';
+import { fakeOf } from '../../../core/src/testing/fake_of';
 
 function cubitWith(getSurvey: (id: number | null) => Promise<SurveyModel>) {
-  const cubit = new SurveyCubit({ getSurvey } as unknown as CampaignRepository);
+  const cubit = new SurveyCubit(fakeOf<CampaignRepository>({ getSurvey }));
   const states: SurveyState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
   return { cubit, states };

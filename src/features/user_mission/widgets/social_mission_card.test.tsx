@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { FocusNode } from '../../../app/common/text_editing_controller';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../app/testing';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { BaseError } from '../../../data/api/base_error';
 import { Mission, UserMission } from '../../../data/model/user_mission';
@@ -76,7 +76,7 @@ async function draw(missions: Mission[], cubit = holder()): Promise<Drawn> {
     setList = set;
     return tree(list);
   }
-  await renderWithCatalogue(<Cards />);
+  await renderApp(<Cards />);
   const redraw = (mission: Mission) => setList([mission]);
   return { cubit, onSubmit, opener, redraw };
 }

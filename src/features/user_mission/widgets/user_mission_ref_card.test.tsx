@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as toasts from '../../../app/common/app_style_toast';
 import { AppStyleToastType } from '../../../app/common/app_style_toast';
-import { renderWithCatalogue } from '../../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../../app/testing';
 import { CubitValueProvider } from '../../../core/src/bloc/cubit_react';
 import { ReferralModel, TeamMemberModel } from '../../../data/model/team_member';
 import type { HomeRepository } from '../../../data/repo/home/home_repository';
@@ -15,10 +15,10 @@ const INVITE = 'Invite a friend to join Tesselo with your referral link:';
 const NOTE = 'The mission is complete once your friend signs up with your link.';
 
 async function drawCard(summary: () => Promise<TeamMemberModel>, load = true) {
-  const member = new MemberCubit(null, { getTeamMember: summary } as unknown as HomeRepository);
-  const host = { referralLink: referralLinkOf } as unknown as UserMissionHost;
+  const member = new MemberCubit(null, fakeOf<HomeRepository>({ getTeamMember: summary }));
+  const host = fakeOf<UserMissionHost>({ referralLink: referralLinkOf });
   const clipboard = new MemoryClipboard();
-  await renderWithCatalogue(
+  await renderApp(
     <UserMissionHostContext.Provider value={host}>
       <CubitValueProvider value={member} type={MissionReferralContext}>
         <UserMissionRefCard clipboard={clipboard} />

@@ -4,6 +4,7 @@ import { Currency } from '../../../model/currency';
 import { ZulJWTToken } from '../../../model/zul_jwt_token';
 import type { AuthRepository, RegisterSocialArgs, SocialLoginArgs } from '..';
 import type { HomeRepository } from '../../home/home_repository';
+import { fakeOf } from '../../../../core/src/testing/fake_of';
 
 export const VND = new Currency({ code: 'VND', symbol: '₫', name: 'Vietnamese Dong', exchangeRate: 25350 });
 export const START_CONFIG = new AppConfig({
@@ -30,10 +31,10 @@ export class FakeAuthRepository {
   registerReply: Reply<string | null> = 'Check your e-mail';
   registerSocialReply: Reply<ZulJWTToken> = tokenWith();
   resendReply: Reply<string | null> = 'A message is on its way';
-  updateFailure: Error | undefined;
+  updateFailure: Error | undefined = undefined;
 
   asRepository(): AuthRepository {
-    return this as Partial<AuthRepository> as AuthRepository;
+    return fakeOf<AuthRepository>(this, 'FakeAuthRepository');
   }
 
   login(email: string, password: string, firebaseToken: string | null) {
@@ -78,7 +79,7 @@ export class FakeHomeRepository {
   referralReply: Reply<string | null> = 'The code belongs to Linh';
 
   asRepository(): HomeRepository {
-    return this as Partial<HomeRepository> as HomeRepository;
+    return fakeOf<HomeRepository>(this, 'FakeHomeRepository');
   }
 
   getCurrencies() {

@@ -5,15 +5,13 @@ import { installTokenInterceptor, isUnauthorized } from '../../../../core/src/ne
 import { ZulAutoRefreshInterceptor } from '../zul_auto_refresh_interceptor';
 import { createApiService } from '../../../api/api_service';
 import { quietCrashLog } from '../../../api/testing/request_wrapper_support';
-import { LocalDataManager } from '../../../local/local_data';
 import { AppConfig } from '../../../model/app_config';
 import { Currency } from '../../../model/currency';
 import type { AuthRepository } from '..';
 import { AuthRepositoryImpl } from '../auth_repo_impl';
 import { TokenDispatcher } from '../token_dispatcher';
-import { MemoryDeviceInfoSource } from '../../../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory';
 import { MemorySecureStore } from '../../../../platform/secure_store/memory';
+import { memoryLocalDataManager } from '../../../local/testing/memory_local_data';
 
 export const TEST_DEVICE = 'device-1';
 
@@ -23,12 +21,7 @@ export async function memberRepository(
   email: string,
   password: string,
 ): Promise<{ repo: AuthRepository; store: MemorySecureStore }> {
-  const localData = new LocalDataManager();
-  await localData.initialize({
-    box: new MemoryKeyValueStore(),
-    deviceInfoPlugin: new MemoryDeviceInfoSource(),
-    packageInfo: { version: '2.1.0', buildNumber: '37' },
-  });
+  const localData = await memoryLocalDataManager();
   await localData.updateAppConfig(
     new AppConfig({ isFirstOpen: false, appUserLanguage: 'en', deviceId: TEST_DEVICE, currency: Currency.defaultUSD }),
   );

@@ -6,6 +6,7 @@ import {
 import { MultiCampaignsModel, MultiCampaignsResponse } from '../../../model/multi_campaigns_model';
 import { Pagination } from '../../../model/pagination';
 import type { CampaignRepository, SearchCampaignsArgs } from '../campaign_repository';
+import { fakeOf } from '../../../../core/src/testing/fake_of';
 
 /** A reply the test settles when it chooses. */
 export type Pending<T> = { args: SearchCampaignsArgs; resolve: (reply: T) => void; reject: (error: unknown) => void };
@@ -39,7 +40,7 @@ export class FakeCampaignRepository {
   categories: Error | null = null;
 
   get repository(): CampaignRepository {
-    return {
+    return fakeOf<CampaignRepository>({
       searchCampaigns: (args: SearchCampaignsArgs = {}) =>
         new Promise<MultiCampaignsResponse>((resolve, reject) => this.searches.push({ args, resolve, reject })),
       getCampaignCategories: async () => {
@@ -50,7 +51,7 @@ export class FakeCampaignRepository {
         if (this.categoryTypes instanceof Error) throw this.categoryTypes;
         return new CommissionCategoryResponse(this.categoryTypes);
       },
-    } as unknown as CampaignRepository;
+    });
   }
 
   /** The latest search still waiting. */

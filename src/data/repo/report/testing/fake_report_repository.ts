@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../model/app_config';
 import { Currency } from '../../../model/currency';
+import type { IncomeSourceStatisticModel } from '../../../model/income_source';
 import type { AuthRepository } from '../../authen';
 import {
   CampaignCommissionModel,
@@ -10,6 +11,7 @@ import {
 } from '../../../model/campaign_commission';
 import { Pagination } from '../../../model/pagination';
 import type { CommissionListArgs, CommissionStatisticArgs, ReportRepository } from '..';
+import { fakeOf } from '../../../../core/src/testing/fake_of';
 
 type Pending<T> = { args: unknown; resolve: (value: T) => void; reject: (error: unknown) => void };
 
@@ -39,7 +41,7 @@ export class FakeReportRepository {
   readonly histories: Pending<CommissionHistoryResponse>[] = [];
 
   asRepository(): ReportRepository {
-    return this as Partial<ReportRepository> as ReportRepository;
+    return fakeOf<ReportRepository>(this, 'FakeReportRepository');
   }
 
   reportCampaignCommission(args: CommissionListArgs = {}) {
@@ -53,11 +55,16 @@ export class FakeReportRepository {
   getCampaignHistories(orderCode: string) {
     return deferred(this.histories, orderCode);
   }
+
+  /** The statistics tab's income card beside the commission card: it never answers. */
+  getStatisticIncomeByCampaign(): Promise<IncomeSourceStatisticModel> {
+    return new Promise(() => undefined);
+  }
 }
 
 /** An authentication repository that only hands out the member's settings. */
 export function settingsOnlyAuth(
   config = new AppConfig({ appUserLanguage: 'en', currency: Currency.defaultUSD }),
 ): AuthRepository {
-  return { getUserConfig: () => config } as Partial<AuthRepository> as AuthRepository;
+  return fakeOf<AuthRepository>({ getUserConfig: () => config });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { closeAllOverlays } from '../../../../app/navigation';
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../app/testing';
 import {
   CampaignCommissionModel,
   CampaignCommissionResponse,
@@ -35,7 +35,7 @@ const reply = (rows: CampaignCommissionModel[], currentPage = 1, totalPages = 1)
 
 async function renderPage(keyword: string | null = null) {
   const repo = new FakeReportRepository();
-  await renderWithCatalogue(
+  await renderApp(
     <CommissionPage
       type={CommissionPageType.affiliate}
       keyword={keyword}

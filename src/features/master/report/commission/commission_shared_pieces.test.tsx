@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
+import { renderApp } from '../../../../app/testing';
 import { CampaignCommissionModel } from '../../../../data/model/campaign_commission';
 import { STATISTICS_LIST_ROW } from '../statistics/commission/commission_rows';
 import { CommissionFieldLines, type CommissionLinesOrder } from './commission_detail_widget';
@@ -25,7 +25,7 @@ describe('one commission row, laid out per list', () => {
     ['commission page', COMMISSION_PAGE_ROW, 'ORD-7', '3/5/2025 3:04:05 AM', null],
     ['statistics list', STATISTICS_LIST_ROW, 'TXN-7', '3/5/2025 3:04 AM', 'An'],
   ])('%s: its code, its time and its from-member line', async (_, layout, code, time, fromMember) => {
-    await renderWithCatalogue(
+    await renderApp(
       <CommissionItemWidget
         commission={commission}
         language="en"
@@ -48,7 +48,7 @@ describe("a sheet's commission lines", () => {
     ['from_member_first', ['status', 'id', 'date_created', 'campaign_type', 'from_member', 'order_id', 'level']],
     ['order_id_first', ['status', 'id', 'date_created', 'campaign_type', 'order_id', 'from_member', 'level']],
   ])('%s', async (order, lines) => {
-    await renderWithCatalogue(<CommissionFieldLines commission={commission} language="en" order={order} id="sheet" />);
+    await renderApp(<CommissionFieldLines commission={commission} language="en" order={order} id="sheet" />);
     const ids = screen.getAllByTestId(/^sheet\.[a-z_]+$/).map((node) => String(node.props.testID).slice(6));
     expect(ids).toEqual(lines);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 
 import { StyleSheet } from 'react-native';
 
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../../../app/testing';
 import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
 import { BaseError } from '../../../../data/api/base_error';
 import { AppConfig } from '../../../../data/model/app_config';
@@ -25,9 +25,9 @@ jest.mock('../../../../app/common/measure_in_window', () => ({
 const YELLOW = 0xffffc01e;
 const SIX_COLORS = [0xff1f8efa, 0xff8c54ff, 0xffe65f57, 0xffffc738, 0xff19bc47, 0xffb5b8cb];
 
-const auth = {
+const auth = fakeOf<AuthRepository>({
   getUserConfig: () => new AppConfig({ appUserLanguage: 'en', currency: Currency.defaultUSD }),
-} as unknown as AuthRepository;
+});
 
 type Share = [title: string, percent: number, value: number];
 
@@ -55,10 +55,10 @@ const HOSTS = {
     make: (reply: () => Promise<IncomeSourceStatisticModel>) =>
       new IncomeCamapignStatisticCubit(
         auth,
-        {} as UserRepository,
-        {
+        fakeOf<UserRepository>(),
+        fakeOf<ReportRepository>({
           getStatisticIncomeByCampaign: reply,
-        } as unknown as ReportRepository,
+        }),
       ),
     type: IncomeCamapignStatisticCubit,
     props: { colors: [YELLOW], showTotal: true, highlightTouched: true, collapsible: true, numberedLegend: true },
@@ -67,17 +67,17 @@ const HOSTS = {
     make: (reply: () => Promise<IncomeSourceStatisticModel>) =>
       new IncomeMemberStatisticCubit(
         auth,
-        {} as UserRepository,
-        {
+        fakeOf<UserRepository>(),
+        fakeOf<ReportRepository>({
           getStatisticIncomeByMember: reply,
-        } as unknown as ReportRepository,
+        }),
       ),
     type: IncomeMemberStatisticCubit,
     props: { colors: [YELLOW], showTotal: false, highlightTouched: true, collapsible: true, numberedLegend: true },
   },
   campaign_type: {
     make: (reply: () => Promise<IncomeSourceStatisticModel>) =>
-      new IncomeSourceStatisticCubit(auth, { getStatisticCampaignByType: reply } as unknown as UserRepository),
+      new IncomeSourceStatisticCubit(auth, fakeOf<UserRepository>({ getStatisticCampaignByType: reply })),
     type: IncomeSourceStatisticCubit,
     props: { colors: SIX_COLORS, showTotal: true, highlightTouched: false, collapsible: false, numberedLegend: false },
   },
@@ -89,7 +89,7 @@ async function showCard(host: Host, ...replies: Promise<IncomeSourceStatisticMod
   const queue = [...replies];
   const { make, type, props } = HOSTS[host];
   const cubit = make(() => queue.shift() ?? new Promise(() => undefined));
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={cubit} type={type as typeof IncomeSourceStatisticCubit}>
       <IncomeSourceStatisticWidget
         cubitType={type as typeof IncomeSourceStatisticCubit}

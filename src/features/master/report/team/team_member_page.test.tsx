@@ -2,16 +2,12 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { create } from 'axios';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { EMPTY } from 'rxjs/internal/observable/empty';
 
 import { DEMO_MEMBERS } from '../../../../../fake_server/demo/members.ts';
 import { useFakeServer } from '../../../../../fake_server/jest_support.ts';
 import { nodeAdapter } from '../../../../../fake_server/node_adapter.ts';
-import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
-import { TesseloAppCubit } from '../../../../app/tesselo_app_cubit';
-import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
+import { fakeOf, QuietAnalytics, renderApp, service } from '../../../../app/testing';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { createApiService } from '../../../../data/api/api_service';
 import { useRequestWrapper } from '../../../../data/api/testing/request_wrapper_support';
@@ -49,29 +45,24 @@ describe('TeamMemberPage', () => {
     http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
     const api = createApiService(http);
     const localData = new LocalDataManager();
-    const auth = {
+    const auth = fakeOf<AuthRepository>({
       getUserConfig: () => new AppConfig({ currency: dollars, appUserLanguage: 'en' }),
-    } as unknown as AuthRepository;
-    const logged: string[] = [];
-    const register = serviceLocator.registerLazySingleton.bind(serviceLocator);
-    register(ServiceKeys.AuthRepository, () => auth);
-    register(ServiceKeys.MemberRepository, () => new MemberRepositoryImpl(api));
-    register(ServiceKeys.ReportRepository, () => new ReportRepositoryImpl(api));
-    register(ServiceKeys.HomeRepository, () => new HomeRepositoryImpl(api, localData));
-    register(ServiceKeys.CampaignRepository, () => new CampaignRepositoryImpl(api, localData));
-    register(ServiceKeys.UserRepository, () => new UserRepositoryImpl(api));
-    register(
-      ServiceKeys.IAnalyticsService,
-      () => ({ logEvent: async (name: string) => void logged.push(name) }) as unknown as IAnalyticsService,
-    );
-    // The banner's campaign taps go through the app-wide holder.
-    await renderWithCatalogue(
-      <CubitValueProvider value={new TesseloAppCubit(EMPTY, EMPTY)}>
-        <TeamMemberPage />
-      </CubitValueProvider>,
-    );
+    });
+    const analytics = new QuietAnalytics();
+    // The banner's campaign taps go through the app-wide holder, which renderApp provides.
+    await renderApp(<TeamMemberPage />, {
+      services: [
+        service(ServiceKeys.AuthRepository, auth),
+        service(ServiceKeys.MemberRepository, new MemberRepositoryImpl(api)),
+        service(ServiceKeys.ReportRepository, new ReportRepositoryImpl(api)),
+        service(ServiceKeys.HomeRepository, new HomeRepositoryImpl(api, localData)),
+        service(ServiceKeys.CampaignRepository, new CampaignRepositoryImpl(api, localData)),
+        service(ServiceKeys.UserRepository, new UserRepositoryImpl(api)),
+        service(ServiceKeys.IAnalyticsService, analytics),
+      ],
+    });
     await settle();
-    return { logged };
+    return { logged: analytics.events };
   }
 
   const settle = () =>

@@ -19,6 +19,7 @@ import type { AuthRepository } from '../../../../data/repo/authen';
 import { UserRepositoryImpl } from '../../../../data/repo/user/user_repository_impl';
 import { memberRepository } from '../../../../data/repo/authen/testing/fake_member_session';
 import { renderSecurityScreens, stackNames } from './testing/account_security_test_support';
+import { fakeOf } from '../../../../app/testing';
 
 // The screens talk to the fake server over real HTTP; this environment resolves axios to its
 // browser build, which has no HTTP adapter.
@@ -181,10 +182,9 @@ describe('account security screens against the fake server', () => {
     ['2', 2, 'off'],
     ['none', null, 'off'],
   ])('two-factor status %s shows the %s badge', async (_name, status, badge) => {
-    const auth = {
+    const auth = fakeOf<AuthRepository>({
       myProfile: async () => new User({ twoFAStatus: status, lastChangePassword: '' }),
-      getUserConfig: () => undefined,
-    } as unknown as AuthRepository;
+    });
     await renderSecurityScreens(auth, new UserRepositoryImpl(memberApi(server())));
     expect(await screen.findByTestId(`account_security.two_fa.${badge}`)).toBeTruthy();
     expect(screen.getByTestId('account_security.password.last_change')).toHaveTextContent(

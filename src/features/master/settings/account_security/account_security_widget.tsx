@@ -13,7 +13,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../../core/src/
 import type { User } from '../../../../data/model/user';
 import { Palette } from '../../../../styles/palette';
 import { ProfileCubit } from '../profile_cubit';
-import { SettingsAppBar } from '../settings_app_bar';
+import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsBellContext } from '../settings_bell';
 
 /** Only 1 means on; 0, any other value or none means off. */
@@ -126,7 +126,7 @@ export function AccountSecurityWidget() {
 
   return (
     <View style={styles.page} testID="account_security">
-      <SettingsAppBar title={p.account_security ?? ''} action={bell} testID="account_security.app_bar" />
+      <AppBar titleSize={16} title={p.account_security ?? ''} bell={bell} testID="account_security.app_bar" />
       <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
     </View>
   );

@@ -7,6 +7,7 @@ import {
   passwordRules,
   type PasswordChecks,
 } from './change_password_form';
+import { fakeOf } from '../../../../core/src/testing/fake_of';
 
 describe('the new password rules', () => {
   it.each<[string, boolean, boolean, boolean, boolean]>([
@@ -99,7 +100,7 @@ describe('ChangePasswordCubit', () => {
     ],
   ])('loading, then the outcome of %s', async (_name, reply, outcome) => {
     const changePassword = jest.fn(reply);
-    const cubit = new ChangePasswordCubit({ changePassword } as unknown as UserRepository);
+    const cubit = new ChangePasswordCubit(fakeOf<UserRepository>({ changePassword }));
     const states: ChangePasswordState[] = [];
     cubit.stream.subscribe((state) => states.push(state));
     await cubit.onChangePassword(' old ', 'New-1!', { code: null });

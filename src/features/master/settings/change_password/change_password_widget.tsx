@@ -17,7 +17,7 @@ import type { AppRouteParamList } from '../../../../app/navigation/route_table';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { Palette } from '../../../../styles/palette';
-import { SettingsAppBar } from '../settings_app_bar';
+import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsBellContext } from '../settings_bell';
 import { SettingsCubit } from '../settings_cubit';
 import { TwoFAInput } from '../two_fa/widgets/two_fa_input';
@@ -109,7 +109,7 @@ function ChangePasswordContent({ twoFAEnabled }: { twoFAEnabled: boolean }) {
 
   return (
     <View style={styles.page} testID="change_password">
-      <SettingsAppBar title={p.change_pwd ?? ''} action={bell} testID="change_password.app_bar" />
+      <AppBar titleSize={16} title={p.change_pwd ?? ''} bell={bell} testID="change_password.app_bar" />
       <View style={styles.content}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Pressable onPress={Keyboard.dismiss} accessible={false}>

@@ -9,7 +9,7 @@ import { debugLog } from '../../../../core/src/utils/debug_log';
 import { FilterAttribute } from '../../../../data/model/filter_attribute';
 import { linkOpener } from '../../../../platform/link_opener';
 import { Palette } from '../../../../styles/palette';
-import { SettingsAppBar } from '../settings_app_bar';
+import { AppBar } from '../../../../app/common/app_bar';
 import { CONTACT_SETTINGS, contactLinkOf } from './contact_settings';
 
 /** One line: optional icon, title, optional trailing view, and a chevron at the end. */
@@ -86,7 +86,7 @@ export function ContactPage() {
   ];
   return analytics(
     <View style={styles.page} testID="contact_page">
-      <SettingsAppBar title={locale.profile.contact_and_help ?? ''} testID="contact_page.app_bar" />
+      <AppBar titleSize={16} title={locale.profile.contact_and_help ?? ''} testID="contact_page.app_bar" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{locale.profile.community ?? ''}</Text>
         <EntryList entries={community} withIcon />

@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
-import { closeAllOverlays, pushForResult, rootNavigationRef } from '../../../../app/navigation';
+import { fakeOf, renderApp, service } from '../../../../app/testing';
+import { closeAllOverlays, pushForResult } from '../../../../app/navigation';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { AppConfig } from '../../../../data/model/app_config';
 import { User } from '../../../../data/model/user';
 import type { AuthRepository, UpdateProfileArgs } from '../../../../data/repo/authen';
-import { imagePicker } from '../../../../platform/image_picker';
 import { JPEG_BYTES, type MemoryImagePicker } from '../../../../platform/image_picker/memory';
 import { EditProfileWidget } from './edit_profile_widget';
 
@@ -19,8 +15,7 @@ jest.mock('../../../../platform/image_picker', () => {
   return { imagePicker: new Fake() };
 });
 
-const picker = imagePicker as unknown as MemoryImagePicker;
-const Stack = createNativeStackNavigator();
+const picker = jest.requireMock<{ imagePicker: MemoryImagePicker }>('../../../../platform/image_picker').imagePicker;
 
 const member = new User({
   id: 3,
@@ -36,26 +31,18 @@ async function open(
   { language = 'en', save }: { language?: string; save?: () => Promise<User> } = {},
 ) {
   const sent: UpdateProfileArgs[] = [];
-  const auth = {
+  const auth = fakeOf<AuthRepository>({
     getUserConfig: () => new AppConfig({ appUserLanguage: language }),
     updateProfile: async (args: UpdateProfileArgs) => {
       sent.push(args);
       return save ? save() : member.copyWith({ firstname: args.firstName ?? null });
     },
-  } as unknown as AuthRepository;
-  serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => auth);
-  serviceLocator.registerLazySingleton(
-    ServiceKeys.IAnalyticsService,
-    () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
-  );
-  await renderWithCatalogue(
-    <NavigationContainer ref={rootNavigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home">{() => null}</Stack.Screen>
-        <Stack.Screen name="EditProfileWidget" component={EditProfileWidget} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  });
+  await renderApp(<></>, {
+    services: [service(ServiceKeys.AuthRepository, auth)],
+    firstRoute: 'home',
+    routes: { EditProfileWidget },
+  });
   let result: Promise<User | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = pushForResult<User>('EditProfileWidget', { user });

@@ -31,8 +31,8 @@ import { isWebPageLink } from '../../../../platform/link_opener';
 import { platformOs } from '../../../../platform/platform_os';
 import { Palette } from '../../../../styles/palette';
 import { initialsOf } from '../profile/profile_widget';
-import { ProgressCover } from '../progress_cover';
-import { SettingsAppBar } from '../settings_app_bar';
+import { BusyLayer } from '../../../../app/common/busy_layer';
+import { AppBar } from '../../../../app/common/app_bar';
 import { EditProfileCubit } from './edit_profile_cubit';
 import { EditProfileFormState } from './edit_profile_form_state';
 import { birthDateRange, birthDateText, GENDER_CODES, hasPicture } from './edit_profile_rules';
@@ -282,7 +282,7 @@ function EditProfileContent() {
 
   return analytics(
     <View style={styles.page} testID="edit_profile">
-      <SettingsAppBar title={t.title ?? ''} onBack={onBack} testID="edit_profile.app_bar" />
+      <AppBar titleSize={16} title={t.title ?? ''} onLeave={onBack} testID="edit_profile.app_bar" />
       {held ? (
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -394,7 +394,7 @@ function EditProfileContent() {
               />
             </Pressable>
           </ScrollView>
-          {state.isLoading ? <ProgressCover testID="edit_profile.progress" /> : null}
+          {state.isLoading ? <BusyLayer blocksTaps={false} testID="edit_profile.progress" /> : null}
         </View>
       ) : null}
     </View>,

@@ -6,12 +6,13 @@ import { User } from '../../../../data/model/user';
 import type { AuthRepository } from '../../../../data/repo/authen';
 import { ProfileCubit, ProfileState } from '../profile_cubit';
 import { ProfileWidget } from './profile_widget';
+import { fakeOf } from '../../../../app/testing';
 
 const member = (avatarUrl: string | null) =>
   new User({ id: 7, name: 'Le An', firstname: 'an', lastname: 'le', avatarUrl });
 
 async function renderHeader(state: ProfileState, language = 'vi') {
-  const repo = { getUserConfig: () => new AppConfig({ appUserLanguage: language }) } as unknown as AuthRepository;
+  const repo = fakeOf<AuthRepository>({ getUserConfig: () => new AppConfig({ appUserLanguage: language }) });
   const cubit = new ProfileCubit(repo, state);
   await render(
     <CubitValueProvider value={cubit} type={ProfileCubit}>

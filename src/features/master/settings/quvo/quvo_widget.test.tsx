@@ -1,14 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEMO_MEMBERS, DEMO_PASSWORD, resetMembers } from '../../../../../fake_server/demo/members.ts';
 import { useFakeServer } from '../../../../../fake_server/jest_support.ts';
-import { AppLocalizationsProvider } from '../../../../app/i18n/localizations_provider';
-import { AppLocalizationsDelegate } from '../../../../app/i18n/message_provider';
-import { AppOverlayHost, closeAllOverlays, rootNavigationRef } from '../../../../app/navigation';
-import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
+import { closeAllOverlays, rootNavigationRef } from '../../../../app/navigation';
+import { renderApp } from '../../../../app/testing';
 import { useRequestWrapper } from '../../../../data/api/testing/request_wrapper_support';
 import { memberRepository } from '../../../../data/repo/authen/testing/fake_member_session';
 import { ProfileCubit } from '../profile_cubit';
@@ -18,12 +14,6 @@ import { QuvoWidget } from './quvo_widget';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const QUVO = '/api/v1/setting/quvo';
-const english = new AppLocalizationsDelegate({ read: () => 'en', write: async () => {} });
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return <Text testID="home">home</Text>;
-}
 
 describe('the partner exchange screen', () => {
   const server = useFakeServer();
@@ -40,21 +30,12 @@ describe('the partner exchange screen', () => {
   async function open(uid: string, profile?: ProfileCubit) {
     const { repo } = await memberRepository(server().url, DEMO_MEMBERS.plain.email, DEMO_PASSWORD);
     const holder = profile ?? new ProfileCubit(repo);
-    await render(
-      <CubitValueProvider value={holder}>
-        <AppLocalizationsProvider delegate={english} locale={{ languageCode: 'en' }}>
-          <NavigationContainer ref={rootNavigationRef}>
-            <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="home" component={Home} />
-              <Stack.Screen name="QuvoWidget" component={QuvoWidget} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AppOverlayHost />
-        </AppLocalizationsProvider>
-      </CubitValueProvider>,
-    );
-    await screen.findByTestId('home');
-    await act(async () => rootNavigationRef.navigate('QuvoWidget', { uid }));
+    await renderApp(<Text testID="home">home</Text>, {
+      holders: [holder],
+      firstRoute: 'home',
+      routes: { QuvoWidget },
+      open: { name: 'QuvoWidget', params: { uid } },
+    });
     await screen.findByTestId('quvo');
     return holder;
   }

@@ -16,8 +16,8 @@ import { debugLog } from '../../../../core/src/utils/debug_log';
 import { linkOpener } from '../../../../platform/link_opener';
 import { Palette } from '../../../../styles/palette';
 import { ProfileCubit } from '../profile_cubit';
-import { ProgressCover } from '../progress_cover';
-import { SettingsAppBar } from '../settings_app_bar';
+import { BusyLayer } from '../../../../app/common/busy_layer';
+import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsBellContext } from '../settings_bell';
 import { QUVO_URL } from './quvo_settings';
 import { useQuvoWidgetState } from './quvo_widget_state';
@@ -82,7 +82,7 @@ export function QuvoWidget() {
 
   return (
     <View style={styles.page} testID="quvo">
-      <SettingsAppBar title={p.quvo ?? ''} action={bell} testID="quvo.app_bar" />
+      <AppBar titleSize={16} title={p.quvo ?? ''} bell={bell} testID="quvo.app_bar" />
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.column}>
           <Text style={styles.heading}>{p.quvo_uid ?? ''}</Text>
@@ -117,7 +117,7 @@ export function QuvoWidget() {
             testID="quvo.save"
           />
         </View>
-        {state.isLoading ? <ProgressCover testID="quvo.progress" /> : null}
+        {state.isLoading ? <BusyLayer blocksTaps={false} testID="quvo.progress" /> : null}
       </Pressable>
     </View>
   );

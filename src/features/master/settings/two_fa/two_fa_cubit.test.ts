@@ -2,12 +2,13 @@ import { BaseError } from '../../../../data/api/base_error';
 import { TwoFaInfo } from '../../../../data/model/two_fa_info';
 import type { AuthRepository } from '../../../../data/repo/authen';
 import { TwoFaCubit, TwoFaState, VerifyCodeStatus } from './two_fa_cubit';
+import { fakeOf } from '../../../../core/src/testing/fake_of';
 
 const info = new TwoFaInfo({ secretKey: 'KEY', qrCode: 'data:image/png;base64,AAAA' });
 const refused = new BaseError(2004, 'The verification code is not correct');
 
 function holder(auth: Partial<AuthRepository>) {
-  const cubit = new TwoFaCubit(auth as AuthRepository);
+  const cubit = new TwoFaCubit(fakeOf<AuthRepository>(auth));
   const states: TwoFaState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
   return { cubit, states };

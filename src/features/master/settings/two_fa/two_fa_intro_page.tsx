@@ -23,7 +23,7 @@ import { isFieldError } from '../../../../core/src/validator/form_stream';
 import { linkOpener } from '../../../../platform/link_opener';
 import { isIOS } from '../../../../platform/platform_os';
 import { Palette } from '../../../../styles/palette';
-import { SettingsAppBar } from '../settings_app_bar';
+import { AppBar } from '../../../../app/common/app_bar';
 import { qrImageUri } from './qr_image';
 import { forgetKey, handOverKey, keyOf } from './secret_key_handoff';
 import { TwoFaCubit, VerifyCodeStatus } from './two_fa_cubit';
@@ -188,7 +188,7 @@ function IntroContent() {
 
   return (
     <View style={styles.page} testID="two_fa_intro">
-      <SettingsAppBar title={t.title ?? ''} testID="two_fa_intro.app_bar" />
+      <AppBar titleSize={16} title={t.title ?? ''} testID="two_fa_intro.app_bar" />
       <AppTopLayerWidget.loadingOnTop
         isLoading={activating}
         testID="two_fa_intro.cover"
@@ -248,7 +248,7 @@ export function TwoFAActivated() {
   const secretKey = keyOf(route.params?.keyHandle) ?? '';
   return (
     <View style={styles.page} testID="two_fa_activated">
-      <SettingsAppBar title={t.title ?? ''} onBack={back} testID="two_fa_activated.app_bar" />
+      <AppBar titleSize={16} title={t.title ?? ''} onLeave={back} testID="two_fa_activated.app_bar" />
       <Page testID="two_fa_activated.body">
         <StepPicture icon="secret_key.png" testID="two_fa_activated.picture" />
         <Text style={[styles.heading, styles.centredText]}>{t.store_code_title ?? ''}</Text>

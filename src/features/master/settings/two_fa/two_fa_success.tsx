@@ -17,7 +17,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../../core/src/blo
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { FeatureColor } from '../../../../styles/feature_colors';
 import { Palette } from '../../../../styles/palette';
-import { SettingsAppBar } from '../settings_app_bar';
+import { AppBar } from '../../../../app/common/app_bar';
 import { TwoFaCubit, VerifyCodeStatus } from './two_fa_cubit';
 import { isTrueItem, useTwoFAForm, type TwoFAFormState } from './two_fa_form_state';
 import { useBackToAccountSecurity } from './two_fa_navigation';
@@ -137,7 +137,7 @@ function SuccessContent() {
 
   return (
     <View style={styles.page} testID="two_fa_success">
-      <SettingsAppBar title={t.title ?? ''} onBack={back} testID="two_fa_success.app_bar" />
+      <AppBar titleSize={16} title={t.title ?? ''} onLeave={back} testID="two_fa_success.app_bar" />
       <AppTopLayerWidget.loadingOnTop
         isLoading={state.verifyCodeStatus === VerifyCodeStatus.loading}
         testID="two_fa_success.cover"

@@ -6,6 +6,7 @@ import { Currency } from '../../../../data/model/currency';
 import type { HomeRepository } from '../../../../data/repo/home/home_repository';
 import { memberRepository } from '../../../../data/repo/authen/testing/fake_member_session';
 import { UpdateCurrencyCubit } from './update_currency_cubit';
+import { fakeOf } from '../../../../core/src/testing/fake_of';
 
 // Real HTTP to the fake server; this environment resolves axios to its browser build.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -26,7 +27,7 @@ describe('UpdateCurrencyCubit', () => {
   async function opened(home: Partial<HomeRepository> = { getCurrencies: async () => currencies }) {
     const { repo } = await memberRepository(server().url, DEMO_MEMBERS.plain.email, DEMO_PASSWORD);
     await repo.updateUserConfig(repo.getUserConfig().copyWith({ currency: usd }));
-    const cubit = new UpdateCurrencyCubit(repo, home as HomeRepository);
+    const cubit = new UpdateCurrencyCubit(repo, fakeOf<HomeRepository>(home));
     await cubit.onLoadCurrenciesData(repo.getUserConfig().currency);
     server().requests.splice(0);
     return { repo, cubit };

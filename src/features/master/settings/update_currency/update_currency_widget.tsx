@@ -13,8 +13,8 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { Currency } from '../../../../data/model/currency';
 import { Palette } from '../../../../styles/palette';
-import { ProgressCover } from '../progress_cover';
-import { SettingsAppBar } from '../settings_app_bar';
+import { BusyLayer } from '../../../../app/common/busy_layer';
+import { AppBar } from '../../../../app/common/app_bar';
 import { sameCurrency, UpdateCurrencyCubit } from './update_currency_cubit';
 
 /** The display currencies; a tap on another one changes it and closes the screen with it. */
@@ -92,14 +92,14 @@ function UpdatingCurrencyContent() {
             );
           }}
         />
-        {state.isLoading ? <ProgressCover testID="update_currency.progress" /> : null}
+        {state.isLoading ? <BusyLayer blocksTaps={false} testID="update_currency.progress" /> : null}
       </View>
     );
   }
 
   return (
     <View style={styles.page} testID="update_currency">
-      <SettingsAppBar title={locale.update_profile.currency_title ?? ''} testID="update_currency.app_bar" />
+      <AppBar titleSize={16} title={locale.update_profile.currency_title ?? ''} testID="update_currency.app_bar" />
       {body}
     </View>
   );

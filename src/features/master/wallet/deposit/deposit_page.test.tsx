@@ -4,10 +4,9 @@ import { DEMO_MEMBERS } from '../../../../../fake_server/demo/members.ts';
 import { DEMO_DEPOSIT_ADDRESS, demoWallet } from '../../../../../fake_server/demo/wallet_data.ts';
 import { FakeState } from '../../../../../fake_server/state.ts';
 import { inLanguage } from '../../../../../fake_server/texts.ts';
-import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
-import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { closeAllOverlays } from '../../../../app/navigation';
 import { pushAppRoute } from '../../../../app/navigation/route_table';
+import { fakeOf, renderApp } from '../../../../app/testing';
 import { TOAST_DURATION_MS } from '../../../../app/navigation/toast_layer';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { UserWallet } from '../../../../data/model/user_wallet';
@@ -16,7 +15,6 @@ import type { UserRepository } from '../../../../data/repo/user';
 import { EventBus } from '../../../../data/services/event_bus/event_bus';
 import { MemoryClipboard } from '../../../../platform/clipboard/memory';
 import { WalletCubit } from '../wallet_cubit';
-import { renderInApp } from '../testing/wallet_test_support';
 import { DepositPage } from './deposit_page';
 
 jest.mock('../../../../app/navigation/route_table', () => ({
@@ -27,10 +25,6 @@ jest.mock('../../../../app/navigation/route_table', () => ({
 describe('the deposit page', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.IAnalyticsService,
-      () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
-    );
   });
   afterEach(() => {
     closeAllOverlays();
@@ -41,13 +35,13 @@ describe('the deposit page', () => {
 
   async function open(member: string) {
     const state = new FakeState();
-    const user = {
+    const user = fakeOf<UserRepository>({
       myWallet: async () => UserWallet.fromJson(inLanguage(demoWallet(state, member))),
-    } as unknown as UserRepository;
-    const wallet = new WalletCubit({} as AuthRepository, user, undefined, new EventBus());
+    });
+    const wallet = new WalletCubit(fakeOf<AuthRepository>(), user, undefined, new EventBus());
     await wallet.onLoadData();
     const clipboard = new MemoryClipboard();
-    await renderInApp(<DepositPage onBack={() => {}} clipboard={clipboard} />, wallet);
+    await renderApp(<DepositPage onBack={() => {}} clipboard={clipboard} />, { holders: [wallet] });
     return { clipboard };
   }
 

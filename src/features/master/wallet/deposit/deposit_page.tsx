@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
+import { AppBar } from '../../../../app/common/app_bar';
 import { appTextStyle } from '../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { AppShimmer, AppShimmerBox } from '../../../../app/common/app_shimmer_box';
@@ -14,7 +15,6 @@ import { pushAppRoute, type AppRouteName } from '../../../../app/navigation/rout
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import type { Clipboard } from '../../../../platform/clipboard';
 import { WalletCubit } from '../wallet_cubit';
-import { WalletAppBar } from '../wallet_widgets';
 import { qrPictureUri } from './qr_picture';
 import { Palette } from '../../../../styles/palette';
 
@@ -76,9 +76,11 @@ export function HistoryAppBar({
 }) {
   const history = useLocaleBase().wallet_screen.transaction_history ?? '';
   return (
-    <WalletAppBar
+    <AppBar
+      tone="white"
+      leading="chevron"
+      onLeave={onBack}
       title={title}
-      onBack={onBack}
       testID={testID}
       action={
         <Pressable

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ONE_TIME_PASSWORD } from '../../../../../fake_server/demo/wallet_data.ts';
-import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
 import { NoInternetConnectionException } from '../../../../core/src/network/no_internet_connection_exception';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { closeAllOverlays } from '../../../../app/navigation';
-import { CubitValueProvider } from '../../../../core/src/bloc/cubit_react';
+import { fakeOf, memoryLocalDataManager, renderApp, service } from '../../../../app/testing';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { BaseError } from '../../../../data/api/base_error';
-import { ILocalDataManager, LocalDataManager } from '../../../../data/local/local_data';
+import { ILocalDataManager } from '../../../../data/local/local_data';
 import { AppConfig } from '../../../../data/model/app_config';
 import { Currency } from '../../../../data/model/currency';
 import { ExchangeRate } from '../../../../data/model/exchange_rate';
@@ -19,17 +18,14 @@ import { UserWallet } from '../../../../data/model/user_wallet';
 import type { AuthRepository } from '../../../../data/repo/authen';
 import type { ExchangeArgs, UserRepository } from '../../../../data/repo/user';
 import { EventBus } from '../../../../data/services/event_bus/event_bus';
-import { MemoryDeviceInfoSource } from '../../../../platform/device_info/memory';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory';
 import { ProfileCubit, ProfileState } from '../../settings/profile_cubit';
 import { WalletCubit } from '../wallet_cubit';
-import { renderInApp } from '../testing/wallet_test_support';
 import { ExchangePage } from './exchange_page';
 
-// Jest runs without dynamic imports: the code sheet comes from its own module at once.
+// The code sheet comes from its own module at once, with no fetch to wait for.
 jest.mock('../../../authen', () => ({
   ...jest.requireActual('../../../authen'),
-  loadTwoFactorModal: async () => jest.requireActual('../../../authen/two_factor/two_factor_modal').TwoFactorModal,
+  TwoFactorModalView: jest.requireActual('../../../authen/two_factor/two_factor_modal').TwoFactorModal,
 }));
 jest.mock('../../../../app/common/measure_in_window', () => ({
   measureInWindow: (_: unknown, then: (rect: object) => void) => then({ left: 16, top: 300, width: 200, height: 24 }),
@@ -57,7 +53,7 @@ class FakeExchangeServer {
   walletLoads = 0;
 
   repository(): UserRepository {
-    return {
+    return fakeOf<UserRepository>({
       getExchangeRate: async ({ token }: { token?: string | null } = {}) => {
         this.rateCodes.push(token);
         if (this.rateFailure !== null) throw this.rateFailure;
@@ -75,7 +71,7 @@ class FakeExchangeServer {
         if (this.orderFailure !== null) throw this.orderFailure;
         return 'done';
       },
-    } as Partial<UserRepository> as UserRepository;
+    });
   }
 }
 
@@ -96,34 +92,24 @@ describe('ExchangePage', () => {
 
   /** `beforeOpen` runs on the app-wide wallet before the page is shown. */
   async function show({ beforeOpen }: { beforeOpen?: (wallet: WalletCubit) => Promise<void> } = {}) {
-    const auth = {
+    const auth = fakeOf<AuthRepository>({
       getUserConfig: () => new AppConfig({ currency: dollars }),
       loadSavedToken: async () => null,
-    } as unknown as AuthRepository;
+    });
     const repository = server.repository();
     // The code sheet reads the stored settings.
-    const localDataManager = new LocalDataManager();
-    await localDataManager.initialize({
-      box: new MemoryKeyValueStore({ appConfigKey: JSON.stringify({ isFirstOpen: false, appUserLanguage: 'en' }) }),
-      deviceInfoPlugin: new MemoryDeviceInfoSource(),
-      packageInfo: { version: '2.1.0', buildNumber: '37' },
-    });
-    serviceLocator.registerLazySingleton(ILocalDataManager, () => localDataManager);
-    serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => repository);
-    serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => auth);
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.IAnalyticsService,
-      () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
-    );
+    const localDataManager = await memoryLocalDataManager({ stored: { isFirstOpen: false, appUserLanguage: 'en' } });
     const wallet = new WalletCubit(auth, repository, undefined, new EventBus());
     await beforeOpen?.(wallet);
     const profile = new ProfileCubit(auth, new ProfileState({ user: new User({ twoFAStatus: server.twoFAStatus }) }));
-    await renderInApp(
-      <CubitValueProvider value={profile}>
-        <ExchangePage />
-      </CubitValueProvider>,
-      wallet,
-    );
+    await renderApp(<ExchangePage />, {
+      holders: [wallet, profile],
+      services: [
+        service(ILocalDataManager, localDataManager),
+        service(ServiceKeys.UserRepository, repository),
+        service(ServiceKeys.AuthRepository, auth),
+      ],
+    });
     await settle();
   }
 

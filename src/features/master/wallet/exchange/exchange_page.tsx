@@ -3,6 +3,7 @@ import type { Decimal } from 'decimal.js';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppBar } from '../../../../app/common/app_bar';
 import { useAppBaseState } from '../../../../app/common/app_base_state';
 import { AppButton } from '../../../../app/common/app_button';
 import { AppCommonLayout } from '../../../../app/common/app_common_layout';
@@ -25,10 +26,9 @@ import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../../../app/na
 import { BaseError } from '../../../../data/api/base_error';
 import type { TokenItem } from '../../../../data/model/exchange_token';
 import { Palette } from '../../../../styles/palette';
-import { loadTwoFactorModal, TwoFactorCubit, TwoFactorModalActionType } from '../../../authen';
+import { TwoFactorCubit, TwoFactorModalActionType, TwoFactorModalView } from '../../../authen';
 import { ProfileCubit } from '../../settings/profile_cubit';
 import { WalletCubit } from '../wallet_cubit';
-import { WalletAppBar } from '../wallet_widgets';
 import { CountDownRing } from './count_down_ring';
 import { allAmountText, minimumText, orderAmountText, quantityText, typedDollars } from './exchange_amounts';
 import { ExchangeCubit } from './exchange_cubit';
@@ -161,11 +161,10 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
   );
 
   const showVerifyModal = async () => {
-    const TwoFactorModal = await loadTwoFactorModal();
     const code = await showAppModalBottomSheet<string>(
       () => (
         <CubitProvider create={() => new TwoFactorCubit(serviceLocator.get(ServiceKeys.AuthRepository))}>
-          <TwoFactorModal actionType={TwoFactorModalActionType.preventSubmit} />
+          <TwoFactorModalView actionType={TwoFactorModalActionType.preventSubmit} />
         </CubitProvider>
       ),
       { headerBuilder: null, isDismissible: false, barrierColor: SHEET_BARRIER_COLOR, testID: `${TEST_ID}.code_sheet` },
@@ -299,20 +298,26 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
 
   return (
     <View style={styles.page} testID={TEST_ID}>
-      <View style={styles.barRow}>
-        <View style={styles.grow}>
-          <WalletAppBar title={texts.title ?? ''} onBack={onBack} testID={`${TEST_ID}.app_bar`} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={locale.exchange.convert ?? ''}
-          onPress={() => pushAppRoute('TransactionHistoryScreen', { initialTab: 2 })}
-          style={styles.history}
-          testID={`${TEST_ID}.history`}
-        >
-          <AppIcon icon={AppIcons.history} size={24} />
-        </Pressable>
-      </View>
+      <AppBar
+        tone="white"
+        leading={onBack ? 'chevron' : 'none'}
+        onLeave={onBack}
+        title={texts.title ?? ''}
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={locale.exchange.convert ?? ''}
+            onPress={() => pushAppRoute('TransactionHistoryScreen', { initialTab: 2 })}
+            style={styles.history}
+            testID={`${TEST_ID}.history`}
+          >
+            <AppIcon icon={AppIcons.history} size={24} />
+          </Pressable>
+        }
+        // The history button's own padding makes the bar's end.
+        style={styles.barEnd}
+        testID={`${TEST_ID}.app_bar`}
+      />
       <AppTopLayerWidget.loadingOnTop
         isLoading={loading}
         testID={`${TEST_ID}.body`}
@@ -394,7 +399,7 @@ function ResultDialog({ message, success }: { message: string; success: boolean 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.fill },
-  barRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  barEnd: { paddingRight: 0 },
   grow: { flex: 1 },
   history: { padding: 12 },
   scroll: { padding: 16, paddingBottom: 32 },

@@ -2,18 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { closeAllOverlays } from '../../../../app/navigation';
 import { AppConfig } from '../../../../data/model/app_config';
-import { ExchangeHistoryItem } from '../../../../data/model/exchange_response';
+import { ExchangeHistoryItem, ExchangeResponse } from '../../../../data/model/exchange_response';
 import { Pagination } from '../../../../data/model/pagination';
-import { DepositItem, WithdrawalHistoryModel } from '../../../../data/model/transaction_history';
+import {
+  DepositHistories,
+  DepositItem,
+  WithdrawalHistoryModel,
+  WithdrawalHistoryResponse,
+} from '../../../../data/model/transaction_history';
 import type { AuthRepository } from '../../../../data/repo/authen';
-import type { UserRepository } from '../../../../data/repo/user';
+import type { TransactionHistoryArgs, UserRepository } from '../../../../data/repo/user';
 import { MemoryClipboard } from '../../../../platform/clipboard/memory';
 import { MemoryLinkOpener } from '../../../../platform/link_opener/memory';
-import { renderWithCatalogue } from '../../../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../../../app/testing';
 import { TransactionHistoryScreen } from './transaction_history_screen';
 
 const NOW = Date.parse('2026-05-20T05:00:00.000Z');
-const auth = { getUserConfig: () => new AppConfig({ appUserLanguage: 'en' }) } as unknown as AuthRepository;
+const auth = fakeOf<AuthRepository>({ getUserConfig: () => new AppConfig({ appUserLanguage: 'en' }) });
 
 let quiet: jest.SpyInstance;
 beforeEach(() => {
@@ -49,18 +54,18 @@ const fixture = {
 };
 
 function scripted(replies: { deposits?: DepositItem[]; withdrawals?: WithdrawalHistoryModel[] } = {}) {
-  const onePage = <T,>(items: readonly T[]) =>
-    Promise.resolve({ items, paginator: new Pagination({ currentPage: 1, totalPages: 1, limit: 10 }) });
-  return {
-    getDepositHistories: () => onePage(replies.deposits ?? [fixture.deposit]),
-    getWithdrawalHistories: () => onePage(replies.withdrawals ?? []),
-    getExchangeHistories: () => onePage([fixture.conversion]),
-  } as unknown as UserRepository;
+  const onePage = () => new Pagination({ currentPage: 1, totalPages: 1, limit: 10 });
+  return fakeOf<UserRepository>({
+    getDepositHistories: () =>
+      Promise.resolve(new DepositHistories(replies.deposits ?? [fixture.deposit], onePage(), null)),
+    getWithdrawalHistories: () => Promise.resolve(new WithdrawalHistoryResponse(replies.withdrawals ?? [], onePage())),
+    getExchangeHistories: () => Promise.resolve(new ExchangeResponse([fixture.conversion], onePage(), null)),
+  });
 }
 
 async function openScripted(initialIndex: number, userRepository: UserRepository = scripted()) {
   const platform = { clipboard: new MemoryClipboard(), linkOpener: new MemoryLinkOpener() };
-  await renderWithCatalogue(
+  await renderApp(
     <TransactionHistoryScreen
       initialIndex={initialIndex}
       now={() => new Date(NOW)}
@@ -163,23 +168,23 @@ describe('the history screen', () => {
     const base = scripted();
     let depositCalls = 0;
     const calls = { deposit: 0, withdraw: 0, convert: 0 };
-    const repo = {
-      getDepositHistories: (args: unknown) => {
+    const repo = fakeOf<UserRepository>({
+      getDepositHistories: (args?: TransactionHistoryArgs) => {
         calls.deposit += 1;
         depositCalls += 1;
         return failFirstDeposit && depositCalls === 1
           ? Promise.reject(new Error('refused'))
-          : base.getDepositHistories(args as never);
+          : base.getDepositHistories(args);
       },
-      getWithdrawalHistories: (args: unknown) => {
+      getWithdrawalHistories: (args?: TransactionHistoryArgs) => {
         calls.withdraw += 1;
-        return base.getWithdrawalHistories(args as never);
+        return base.getWithdrawalHistories(args);
       },
-      getExchangeHistories: (args: unknown) => {
+      getExchangeHistories: (args?: TransactionHistoryArgs) => {
         calls.convert += 1;
-        return base.getExchangeHistories(args as never);
+        return base.getExchangeHistories(args);
       },
-    } as unknown as UserRepository;
+    });
     return { repo, calls };
   }
 
@@ -188,10 +193,10 @@ describe('the history screen', () => {
     await openScripted(2, repo);
     await screen.findByTestId('history.row.C1');
     expect(calls).toEqual({ deposit: 0, withdraw: 0, convert: 1 });
-    await fireEvent.press(screen.getByTestId('history.tab.1'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.withdraw'));
     await screen.findByText('No data found');
-    await fireEvent.press(screen.getByTestId('history.tab.1'));
-    await fireEvent.press(screen.getByTestId('history.tab.2'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.withdraw'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.convert'));
     await screen.findByTestId('history.row.C1');
     expect(calls).toEqual({ deposit: 0, withdraw: 1, convert: 2 });
   });
@@ -204,9 +209,9 @@ describe('the history screen', () => {
     expect(screen.queryByTestId('history.deposit.error.retry')).toBeNull();
     expect(screen.queryByTestId('history.deposit.list')).toBeNull();
     expect(calls.deposit).toBe(1);
-    await fireEvent.press(screen.getByTestId('history.tab.1'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.withdraw'));
     await screen.findByText('No data found');
-    await fireEvent.press(screen.getByTestId('history.tab.0'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.deposit'));
     await screen.findByTestId('history.row.D1');
     expect(calls.deposit).toBe(2);
   });
@@ -216,19 +221,19 @@ describe('the withdrawal sheet', () => {
   it('covers itself only while a history load runs, and uncovers when it ends', async () => {
     const base = scripted({ withdrawals: [new WithdrawalHistoryModel({ id: 'W1', statusKey: 'pending' })] });
     let finish!: () => void;
-    const repo = {
-      ...base,
+    const repo = fakeOf<UserRepository>({
+      getDepositHistories: base.getDepositHistories,
       getWithdrawalHistories: base.getWithdrawalHistories,
       getExchangeHistories: () =>
         new Promise((done) => {
-          finish = () => done({ items: [], paginator: null });
+          finish = () => done(new ExchangeResponse([], null, null));
         }),
-    } as unknown as UserRepository;
+    });
     await openScripted(1, repo);
     await fireEvent.press(await screen.findByTestId('history.row.W1'));
     await screen.findByTestId('history.detail');
     expect(screen.queryByTestId('history.detail.loading.loading')).toBeNull();
-    await fireEvent.press(screen.getByTestId('history.tab.2'));
+    await fireEvent.press(screen.getByTestId('history.tabs.tab.convert'));
     expect(screen.getByTestId('history.detail.loading.loading')).toBeOnTheScreen();
     await act(async () => finish());
     expect(screen.queryByTestId('history.detail.loading.loading')).toBeNull();

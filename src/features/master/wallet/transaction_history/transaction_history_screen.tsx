@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../../../app/common/app_bar';
 import { appButtonsTabBarStyle, ButtonsTabBar } from '../../../../app/common/app_bubble_tab';
 import { AppDateInputPickerWidget } from '../../../../app/common/app_date_picker/app_date_picker';
 import { TabController } from '../../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit } from '../../../../core/src/bloc/cubit_react';
-import { WalletAppBar } from '../wallet_widgets';
 import {
   TransactionHistoryCubit,
   type HistoryRange,
@@ -97,17 +97,23 @@ function TransactionHistoryBody({
   const tabs = texts.history_screen;
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="history.screen">
-      <WalletAppBar title={tabs.title ?? ''} onBack={onBack} testID="history.app_bar" />
+      <AppBar
+        tone="white"
+        leading={onBack ? 'chevron' : 'none'}
+        onLeave={onBack}
+        title={tabs.title ?? ''}
+        testID="history.app_bar"
+      />
       <View style={styles.header}>
         <ButtonsTabBar
           {...appButtonsTabBarStyle}
           controller={controller}
           tabs={[
-            { text: tabs.deposite ?? '', testID: 'history.tab.0' },
-            { text: tabs.withdraw ?? '', testID: 'history.tab.1' },
-            { text: tabs.convert ?? '', testID: 'history.tab.2' },
+            { key: 'deposit', text: tabs.deposite ?? '' },
+            { key: 'withdraw', text: tabs.withdraw ?? '' },
+            { key: 'convert', text: tabs.convert ?? '' },
           ]}
-          testID="history.tab_bar"
+          testID="history.tabs"
         />
         <AppDateInputPickerWidget
           startDate={range.startDate}

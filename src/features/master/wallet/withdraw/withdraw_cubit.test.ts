@@ -4,6 +4,7 @@ import { memberApi, useRequestWrapper } from '../../../../data/api/testing/reque
 import { UserRepositoryImpl } from '../../../../data/repo/user';
 import type { AuthRepository } from '../../../../data/repo/authen';
 import { WithdrawCubit } from './withdraw_cubit';
+import { fakeOf } from '../../../../core/src/testing/fake_of';
 
 describe('WithdrawCubit against the fake server', () => {
   const server = useFakeServer();
@@ -11,7 +12,7 @@ describe('WithdrawCubit against the fake server', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  const build = () => new WithdrawCubit({} as AuthRepository, new UserRepositoryImpl(memberApi(server())));
+  const build = () => new WithdrawCubit(fakeOf<AuthRepository>(), new UserRepositoryImpl(memberApi(server())));
 
   it('sends only "limit=5" and keeps the items, not the paging block', async () => {
     const cubit = build();

@@ -4,9 +4,9 @@ import { DEMO_MEMBERS } from '../../../../../fake_server/demo/members.ts';
 import { demoWallet, withdraw, withdrawalHistory } from '../../../../../fake_server/demo/wallet_data.ts';
 import { FakeState } from '../../../../../fake_server/state.ts';
 import { inLanguage } from '../../../../../fake_server/texts.ts';
-import type { IAnalyticsService } from '../../../../app/analytics/analytics_service';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { closeAllOverlays } from '../../../../app/navigation';
+import { fakeOf, renderApp } from '../../../../app/testing';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { BaseError } from '../../../../data/api/base_error';
 import { WithdrawalHistoryResponse } from '../../../../data/model/transaction_history';
@@ -16,7 +16,6 @@ import type { AuthRepository } from '../../../../data/repo/authen';
 import type { UserRepository } from '../../../../data/repo/user';
 import { EventBus } from '../../../../data/services/event_bus/event_bus';
 import { WalletCubit } from '../wallet_cubit';
-import { renderInApp } from '../testing/wallet_test_support';
 import { WithdrawPage } from './withdraw_page';
 
 const token = new CoinItem({
@@ -40,7 +39,7 @@ function fakeUser(member: string, sent: Sent[], failWallet = false): UserReposit
     if (!reply.status) throw new BaseError(400, reply.message ?? '');
     return read(reply.data);
   };
-  return {
+  return fakeOf<UserRepository>({
     myWallet: async () => {
       if (failWallet) throw new BaseError(400, 'Wallet unavailable');
       return UserWallet.fromJson(inLanguage(demoWallet(state, member)));
@@ -66,7 +65,7 @@ function fakeUser(member: string, sent: Sent[], failWallet = false): UserReposit
       await new Promise((done) => setTimeout(done, 20));
       return envelope(inLanguage(withdraw(state, member, body)) as never, () => null);
     },
-  } as unknown as UserRepository;
+  });
 }
 
 describe('the withdrawal page on the fake server rules', () => {
@@ -84,19 +83,15 @@ describe('the withdrawal page on the fake server rules', () => {
 
   async function open(member: string = DEMO_MEMBERS.plain.key, coin: CoinItem = token, failWallet = false) {
     const user = fakeUser(member, sent, failWallet);
-    const auth = {
+    const auth = fakeOf<AuthRepository>({
       loadSavedToken: async () =>
         new ZulJWTToken({ accessToken: 'a', refreshToken: 'r', email: 'member@tesselo.test' }),
-    } as unknown as AuthRepository;
+    });
     serviceLocator.registerLazySingleton(ServiceKeys.AuthRepository, () => auth);
     serviceLocator.registerLazySingleton(ServiceKeys.UserRepository, () => user);
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.IAnalyticsService,
-      () => ({ logEvent: async () => {} }) as unknown as IAnalyticsService,
-    );
     const wallet = new WalletCubit(auth, user, undefined, new EventBus());
     const onClose = jest.fn();
-    await renderInApp(<WithdrawPage coin={coin} onBack={() => {}} onClose={onClose} />, wallet);
+    await renderApp(<WithdrawPage coin={coin} onBack={() => {}} onClose={onClose} />, { holders: [wallet] });
     await screen.findByTestId('withdraw.receipt');
     return { wallet, onClose };
   }

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppBaseState } from '../../../../../app/common/app_base_state';
+import { AppBar } from '../../../../../app/common/app_bar';
 import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../../app/common/app_font';
-import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
 import { PlatformAdaptiveProgressIndicator } from '../../../../../app/common/platform_adaptive_progress_indicator';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
@@ -115,16 +115,15 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID={ID}>
-      <View style={styles.appBar}>
-        <Pressable
-          style={styles.back}
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={texts.profile.back ?? ''}
-          testID={`${ID}.back`}
-        >
-          <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.text} />
-        </Pressable>
+      <AppBar
+        tone="white"
+        onLeave={onBack}
+        leadingStyle={styles.back}
+        height={null}
+        style={styles.appBar}
+        partsOnly
+        testID={ID}
+      >
         <TextInput
           style={styles.field}
           value={text}
@@ -144,7 +143,7 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
           autoCapitalize="none"
           testID={`${ID}.field`}
         />
-      </View>
+      </AppBar>
       <View style={styles.body}>{body()}</View>
     </SafeAreaView>
   );
@@ -152,7 +151,7 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.paleGrey },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, backgroundColor: Palette.white },
+  appBar: { gap: 4, padding: 8 },
   // Pressed in the minimum area; the margin keeps the 40-point box it was laid out in.
   back: { width: 44, height: 44, margin: -2, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
   field: {

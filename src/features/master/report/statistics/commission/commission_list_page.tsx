@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppBaseState } from '../../../../../app/common/app_base_state';
+import { AppBar } from '../../../../../app/common/app_bar';
 import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../../../app/common/app_icon';
@@ -166,40 +167,41 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID={ID}>
-      <View style={styles.appBar}>
-        {onBack ? (
-          <Pressable
-            style={styles.action}
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel={texts.profile.back ?? ''}
-            testID={`${ID}.back`}
-          >
-            <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.text} />
-          </Pressable>
-        ) : null}
-        <Text style={styles.title} numberOfLines={1}>
-          {texts.statistics.campaign_commission_title ?? ''}
-        </Text>
-        <Pressable
-          style={styles.action}
-          onPress={onFilterClick}
-          accessibilityRole="button"
-          accessibilityLabel={texts.commission_details.filter_commission ?? ''}
-          testID={`${ID}.filter`}
-        >
-          <AppIcon icon={AppIcons.filter} size={22} color={Palette.text} />
-        </Pressable>
-        <Pressable
-          style={styles.action}
-          onPress={onDateClick}
-          accessibilityRole="button"
-          accessibilityLabel={texts.commission_details.date ?? ''}
-          testID={`${ID}.date`}
-        >
-          <AppIcon icon={AppIcons.calendar} size={22} color={Palette.text} />
-        </Pressable>
-      </View>
+      <AppBar
+        tone="white"
+        leading={onBack ? 'back' : 'none'}
+        onLeave={onBack}
+        leadingStyle={styles.action}
+        title={texts.statistics.campaign_commission_title ?? ''}
+        titleSize={17}
+        titleStyle={styles.title}
+        action={
+          <>
+            <Pressable
+              style={styles.action}
+              onPress={onFilterClick}
+              accessibilityRole="button"
+              accessibilityLabel={texts.commission_details.filter_commission ?? ''}
+              testID={`${ID}.filter`}
+            >
+              <AppIcon icon={AppIcons.filter} size={22} color={Palette.text} />
+            </Pressable>
+            <Pressable
+              style={styles.action}
+              onPress={onDateClick}
+              accessibilityRole="button"
+              accessibilityLabel={texts.commission_details.date ?? ''}
+              testID={`${ID}.date`}
+            >
+              <AppIcon icon={AppIcons.calendar} size={22} color={Palette.text} />
+            </Pressable>
+          </>
+        }
+        height={52}
+        style={styles.appBar}
+        partsOnly
+        testID={ID}
+      />
       {showSearch ? (
         <Pressable
           style={styles.searchBar}
@@ -221,14 +223,8 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.paleGrey },
-  appBar: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: Palette.white,
-  },
-  title: { ...appTextStyle(17, '700', Palette.text), flex: 1, paddingHorizontal: 8 },
+  appBar: { paddingLeft: 4, paddingRight: 4 },
+  title: { paddingHorizontal: 8 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   searchBar: {
     flexDirection: 'row',

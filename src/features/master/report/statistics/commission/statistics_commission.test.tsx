@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { renderApp, silentFakeOf } from '../../../../../app/testing';
 import { closeAllOverlays } from '../../../../../app/navigation';
 import { BaseError } from '../../../../../data/api/base_error';
 import {
@@ -12,7 +12,7 @@ import { Pagination } from '../../../../../data/model/pagination';
 import { LocaleBase } from '../../../../../generated/locale_base';
 import english from '../../../../../../locales/EN_US.json';
 import vietnamese from '../../../../../../locales/VI_VN.json';
-import { renderStatisticsPage, silentRepository } from '../testing/statistics_test_support';
+import { renderStatisticsPage } from '../testing/statistics_test_support';
 import { FakeReportRepository, settingsOnlyAuth } from '../../../../../data/repo/report/testing/fake_report_repository';
 import { CommissionCubit } from './commission_cubit';
 import { CommissionFilterSearch } from './commission_filter_search';
@@ -63,7 +63,7 @@ afterEach(() => act(() => closeAllOverlays()));
 function showMonthCard(repo: FakeReportRepository) {
   return renderStatisticsPage({
     now: () => MARCH_10,
-    repositories: { auth: settingsOnlyAuth(), user: silentRepository(), report: repo.asRepository() },
+    repositories: { auth: settingsOnlyAuth(), user: silentFakeOf(), report: repo.asRepository() },
   });
 }
 
@@ -130,7 +130,7 @@ describe('the month card', () => {
 
 async function openList() {
   const { repo, create } = holder();
-  await renderWithCatalogue(<CommissionListPage now={() => MARCH_10} create={create} />);
+  await renderApp(<CommissionListPage now={() => MARCH_10} create={create} />);
   return repo;
 }
 
@@ -258,7 +258,7 @@ describe('the keyword search', () => {
 
   async function openSearch() {
     const { repo, create } = holder();
-    await renderWithCatalogue(<CommissionFilterSearch startDate={FROM} endDate={TO} filter={filter} create={create} />);
+    await renderApp(<CommissionFilterSearch startDate={FROM} endDate={TO} filter={filter} create={create} />);
     return repo;
   }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../../../../app/testing';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { BaseError } from '../../../../../data/api/base_error';
 import { AppConfig } from '../../../../../data/model/app_config';
@@ -34,14 +34,14 @@ const THREE = [
   { title: 'Rejected', color: '0xFFE53F16' },
 ];
 
-const auth = {
+const auth = fakeOf<AuthRepository>({
   getUserConfig: () => new AppConfig({ appUserLanguage: 'en', currency: Currency.defaultUSD }),
-} as unknown as AuthRepository;
+});
 
 async function showCard(reply: Promise<ReportTurnoverModel>, { settled = true } = {}): Promise<ReportTurnoverCubit> {
-  const repo = { getIncomeStatistic: () => reply } as unknown as UserRepository;
+  const repo = fakeOf<UserRepository>({ getIncomeStatistic: () => reply });
   const cubit = new ReportTurnoverCubit(auth, repo);
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={cubit} type={ReportTurnoverCubit}>
       <ReportTurnOverWidget />
     </CubitValueProvider>,

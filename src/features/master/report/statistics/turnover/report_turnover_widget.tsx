@@ -146,7 +146,11 @@ export function ReportTurnOverWidget() {
   return (
     <View style={styles.card} testID="turnover.tabs">
       <DefaultTabController length={types.length} initialIndex={shown}>
-        <CustomTabBar tabs={types.map((t) => t.title ?? '')} onTap={setPage} testID="turnover.tab_bar" />
+        <CustomTabBar
+          tabs={types.map((t, i) => ({ key: t.type ?? String(i), text: t.title ?? '' }))}
+          onTap={setPage}
+          testID="turnover.tab_bar"
+        />
       </DefaultTabController>
       {/* Not swipeable: the pager shows the chosen page alone and takes its height. */}
       {pageOf(types[shown] as TurnOverTypeData, shown)}

@@ -3,7 +3,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { teamMemberByCountry } from '../../../../../../fake_server/demo/report_data.ts';
 import { FakeState, type CountryCase } from '../../../../../../fake_server/state.ts';
 import { inLanguage } from '../../../../../../fake_server/texts.ts';
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../../../../app/testing';
 import { Helper } from '../../../../../app/ult/helper';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { AppConfig } from '../../../../../data/model/app_config';
@@ -15,9 +15,9 @@ import { CountryMemberCubit } from './country_member_cubit';
 import { ReportCountryMemberWidget } from './report_country_member_widget';
 
 const dollars = new Currency({ code: 'USD', exchangeRate: 1, format: '#,##0.00', formatWithSymbol: '$#,##0.00' });
-const auth = {
+const auth = fakeOf<AuthRepository>({
   getUserConfig: () => new AppConfig({ appUserLanguage: 'en', currency: dollars }),
-} as unknown as AuthRepository;
+});
 
 /** The fake server's own reply for a case, read as the app reads it. */
 function replyOf(countryCase: CountryCase): ReportCountryMemberModel {
@@ -27,9 +27,9 @@ function replyOf(countryCase: CountryCase): ReportCountryMemberModel {
 }
 
 async function showCard(countryCase: CountryCase = 'standard') {
-  const repository = { reportTeamMemberByCountry: async () => replyOf(countryCase) } as unknown as ReportRepository;
+  const repository = fakeOf<ReportRepository>({ reportTeamMemberByCountry: async () => replyOf(countryCase) });
   const cubit = new CountryMemberCubit(auth, repository);
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={cubit} type={CountryMemberCubit}>
       <ReportCountryMemberWidget />
     </CubitValueProvider>,

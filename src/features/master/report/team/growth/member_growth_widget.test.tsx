@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { growthMember } from '../../../../../../fake_server/demo/team_data.ts';
 import { FakeState, type GrowthCase } from '../../../../../../fake_server/state.ts';
 import { inLanguage } from '../../../../../../fake_server/texts.ts';
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../../../../app/testing';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { BaseError } from '../../../../../data/api/base_error';
 import { AppConfig } from '../../../../../data/model/app_config';
@@ -15,9 +15,9 @@ import { MemberGrowthCubit } from './member_growth_cubit';
 import { MemberGrowthWidget } from './member_growth_widget';
 
 const dollars = new Currency({ code: 'USD', exchangeRate: 1, format: '#,##0.00', formatWithSymbol: '$#,##0.00' });
-const auth = {
+const auth = fakeOf<AuthRepository>({
   getUserConfig: () => new AppConfig({ appUserLanguage: 'en', currency: dollars }),
-} as unknown as AuthRepository;
+});
 
 function replyOf(growthCase: GrowthCase, day: number): GrowthMember {
   const state = new FakeState('member');
@@ -26,9 +26,11 @@ function replyOf(growthCase: GrowthCase, day: number): GrowthMember {
 }
 
 async function showCard(replies: (() => Promise<GrowthMember>)[]) {
-  const repository = { getGrowthMember: () => (replies.shift() as () => Promise<GrowthMember>)() };
-  const cubit = new MemberGrowthCubit(auth, repository as unknown as MemberRepository);
-  await renderWithCatalogue(
+  const repository = fakeOf<MemberRepository>({
+    getGrowthMember: () => (replies.shift() as () => Promise<GrowthMember>)(),
+  });
+  const cubit = new MemberGrowthCubit(auth, repository);
+  await renderApp(
     <CubitValueProvider value={cubit} type={MemberGrowthCubit}>
       <MemberGrowthWidget />
     </CubitValueProvider>,

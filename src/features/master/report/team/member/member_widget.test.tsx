@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { AppStyleToastType, showAppToast } from '../../../../../app/common/app_style_toast';
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../../../../app/testing';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { BaseError } from '../../../../../data/api/base_error';
 import { ReferralModel, TeamMemberModel } from '../../../../../data/model/team_member';
@@ -24,9 +24,9 @@ const REFERRAL = new ReferralModel({ url: 'https://tesselo.test/r', code: 482913
 type Reply = () => Promise<TeamMemberModel>;
 
 async function showCard(replies: Reply[], clipboard = new MemoryClipboard()) {
-  const repository = { getTeamMember: () => (replies.shift() as Reply)() } as unknown as HomeRepository;
+  const repository = fakeOf<HomeRepository>({ getTeamMember: () => (replies.shift() as Reply)() });
   const cubit = new MemberCubit(null, repository);
-  await renderWithCatalogue(
+  await renderApp(
     <CubitValueProvider value={cubit} type={MemberCubit}>
       <MemberWidget clipboard={clipboard} />
     </CubitValueProvider>,

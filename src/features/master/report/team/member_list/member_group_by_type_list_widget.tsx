@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppBaseState } from '../../../../../app/common/app_base_state';
+import { AppBar } from '../../../../../app/common/app_bar';
 import { AppCheckBox } from '../../../../../app/common/app_check_box';
 import { AppCommonLayout } from '../../../../../app/common/app_common_layout';
 import { appTextStyle } from '../../../../../app/common/app_font';
@@ -60,15 +61,13 @@ export function MemberGroupByTypeList({ initialType, initialDay, onClose, bell }
   const [page, setPage] = useState(() => Math.min(Math.max(0, Math.trunc(initialType)), 2));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID={ID}>
-      <View style={styles.appBar}>
-        <SearchBar
-          title={texts.team.list_member ?? ''}
-          day={initialDay}
-          holders={holders}
-          onClose={onClose}
-          bell={bell === undefined ? given : bell}
-        />
-      </View>
+      <SearchBar
+        title={texts.team.list_member ?? ''}
+        day={initialDay}
+        holders={holders}
+        onClose={onClose}
+        bell={bell === undefined ? given : bell}
+      />
       <MemberListByDay
         initialType={page}
         initialDay={initialDay}
@@ -107,76 +106,79 @@ function SearchBar({
   const onSearch = (typed: string) => loadAll(holders, typed === '' ? {} : { keyword: typed });
   const reset = () => loadAll(holders, { day });
 
+  const closeSearch = (
+    <Pressable
+      style={styles.iconButton}
+      onPress={() => {
+        setKeyword('');
+        setSearching(false);
+        onSearch('');
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={texts.common.cm_close ?? ''}
+      testID={`${ID}.search_close`}
+    >
+      <MaterialIcon name="close" size={24} color={Palette.white} />
+    </Pressable>
+  );
+
   return (
-    <View style={styles.searchBar} testID={`${ID}.search_bar`}>
-      {isSearching ? (
-        <Pressable
-          style={styles.iconButton}
-          onPress={() => {
-            setKeyword('');
-            setSearching(false);
-            onSearch('');
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={texts.common.cm_close ?? ''}
-          testID={`${ID}.search_close`}
-        >
-          <MaterialIcon name="close" size={24} color={Palette.white} />
-        </Pressable>
-      ) : (
-        <Pressable
-          style={styles.iconButton}
-          onPress={() => {
-            reset();
-            onClose();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={texts.profile.back ?? ''}
-          testID={`${ID}.back`}
-        >
-          <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.white} />
-        </Pressable>
-      )}
-      {isSearching ? (
-        <TextInput
-          style={styles.field}
-          value={keyword}
-          autoFocus
-          placeholder={texts.team.find_member ?? ''}
-          placeholderTextColor={FeatureColor.memberSearchPlaceholder}
-          keyboardType="default"
-          returnKeyType="search"
-          selection={selection}
-          onChangeText={(text) => {
-            setSelection(undefined);
-            setKeyword(text);
-          }}
-          onSubmitEditing={(event) => {
-            const typed = event.nativeEvent.text;
-            setKeyword(typed);
-            onSearch(typed);
-          }}
-          onPressIn={() => setSelection({ start: 0, end: keyword.length })}
-          accessibilityLabel={texts.team.find_member ?? ''}
-          testID={`${ID}.search_field`}
-        />
-      ) : (
-        <>
-          <Text style={styles.title} numberOfLines={1} testID={`${ID}.title`}>
-            {title}
-          </Text>
-          <Pressable
-            style={styles.searchButton}
-            onPress={() => setSearching(true)}
-            accessibilityRole="button"
-            accessibilityLabel={texts.team.find_member ?? ''}
-            testID={`${ID}.search`}
-          >
-            <AppIcon icon={AppIcons.search} size={22} color={Palette.white} />
-          </Pressable>
-          {bell}
-        </>
-      )}
+    <View testID={`${ID}.search_bar`}>
+      <AppBar
+        leading={isSearching ? 'none' : 'back'}
+        onLeave={() => {
+          reset();
+          onClose();
+        }}
+        leadingStyle={styles.backButton}
+        title={title}
+        action={
+          isSearching ? undefined : (
+            <Pressable
+              style={styles.searchButton}
+              onPress={() => setSearching(true)}
+              accessibilityRole="button"
+              accessibilityLabel={texts.team.find_member ?? ''}
+              testID={`${ID}.search`}
+            >
+              <AppIcon icon={AppIcons.search} size={22} color={Palette.white} />
+            </Pressable>
+          )
+        }
+        bell={isSearching ? undefined : bell}
+        height={null}
+        style={styles.appBar}
+        partsOnly
+        testID={ID}
+      >
+        {isSearching ? (
+          <>
+            {closeSearch}
+            <TextInput
+              style={styles.field}
+              value={keyword}
+              autoFocus
+              placeholder={texts.team.find_member ?? ''}
+              placeholderTextColor={FeatureColor.memberSearchPlaceholder}
+              keyboardType="default"
+              returnKeyType="search"
+              selection={selection}
+              onChangeText={(text) => {
+                setSelection(undefined);
+                setKeyword(text);
+              }}
+              onSubmitEditing={(event) => {
+                const typed = event.nativeEvent.text;
+                setKeyword(typed);
+                onSearch(typed);
+              }}
+              onPressIn={() => setSelection({ start: 0, end: keyword.length })}
+              accessibilityLabel={texts.team.find_member ?? ''}
+              testID={`${ID}.search_field`}
+            />
+          </>
+        ) : undefined}
+      </AppBar>
     </View>
   );
 }
@@ -399,10 +401,11 @@ function PageList({ cubit, position }: { cubit: MemberGroupByTypeCubit; position
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.bar },
-  appBar: { backgroundColor: Palette.bar, minHeight: 56, justifyContent: 'center' },
-  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },
+  appBar: { minHeight: 56, paddingLeft: 4, paddingRight: 4, gap: 4 },
   // The 24-point icons, pressed in the minimum area; the margin keeps the 8 points they were drawn with.
   iconButton: { padding: 10, margin: -2, zIndex: 1 },
+  // The same area for the bar's own back control, which centres its arrow.
+  backButton: { width: 44, height: 44, margin: -2, zIndex: 1 },
   // The 22-point glass in the minimum area, 9 points further from the bell than it was drawn so the
   // two areas do not overlap.
   searchButton: { padding: 11, marginVertical: -3, marginLeft: -3, marginRight: 6, zIndex: 1 },

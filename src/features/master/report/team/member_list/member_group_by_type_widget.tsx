@@ -62,7 +62,11 @@ export function MemberGroupByTypeWidget({ onSeeAll }: MemberGroupByTypeWidgetPro
     <View style={styles.card} testID={ID}>
       <TabControllerContext.Provider value={controller}>
         <CustomTabBar
-          tabs={[texts.team.direct_group ?? '', texts.team.new_member ?? '', texts.team.dynamic_member ?? '']}
+          tabs={[
+            { key: 'direct', text: texts.team.direct_group ?? '' },
+            { key: 'new', text: texts.team.new_member ?? '' },
+            { key: 'dynamic', text: texts.team.dynamic_member ?? '' },
+          ]}
           onTap={setPage}
           testID={`${ID}.tabs`}
         />

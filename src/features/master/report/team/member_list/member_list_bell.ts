@@ -1,4 +1,2 @@
-import { createContext, type ReactNode } from 'react';
-
-/** The notification bell that the app hands to the all-members page's app bar. */
-export const MemberListBellContext = createContext<ReactNode>(null);
+/** The notification bell that the route table hands to the all-members page's app bar. */
+export { AppBellContext as MemberListBellContext } from '../../../../../app/common/app_bell';

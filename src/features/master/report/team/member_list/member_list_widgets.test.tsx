@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { renderWithCatalogue } from '../../../../../app/i18n/testing/catalogue_support';
+import { fakeOf, renderApp } from '../../../../../app/testing';
 import { closeAllOverlays } from '../../../../../app/navigation';
 import { CubitValueProvider } from '../../../../../core/src/bloc/cubit_react';
 import { Pagination } from '../../../../../data/model/pagination';
@@ -34,7 +34,7 @@ const member = (
 /** Answers every list at once with `count` members (of `total`) and records the arguments. */
 function fakeRepository(count: (args: TeamMembersArgs) => number, total = 23) {
   const calls: TeamMembersArgs[] = [];
-  const repository = {
+  const repository = fakeOf<MemberRepository>({
     getTeamMembers: async (args: TeamMembersArgs = {}) => {
       calls.push(args);
       const n = count(args);
@@ -45,7 +45,7 @@ function fakeRepository(count: (args: TeamMembersArgs) => number, total = 23) {
         new Pagination({ totalCount: total, totalPages: Math.ceil(total / 10), currentPage: page, limit: 10 }),
       );
     },
-  } as Partial<MemberRepository> as MemberRepository;
+  });
   return { repository, calls };
 }
 
@@ -85,7 +85,7 @@ describe('the member lists card', () => {
     [3, 3, false],
   ])('with %i members shows %i rows; the last shown has a separator: %s', async (n, shown, lastSeparated) => {
     const { Providers } = await holders(() => n);
-    await renderWithCatalogue(
+    await renderApp(
       <Providers>
         <MemberGroupByTypeWidget />
       </Providers>,
@@ -100,7 +100,7 @@ describe('the member lists card', () => {
 
   it('shows the empty view and the period choice, without see-all, for an empty list', async () => {
     const { Providers } = await holders(() => 0);
-    await renderWithCatalogue(
+    await renderApp(
       <Providers>
         <MemberGroupByTypeWidget />
       </Providers>,
@@ -111,19 +111,19 @@ describe('the member lists card', () => {
   });
 
   it.each([
-    [1, 1],
-    [2, 2],
-  ])('opens the full lists from tab %i on position %i with the period', async (tab, position) => {
+    [1, 1, 'new'],
+    [2, 2, 'dynamic'],
+  ])('opens the full lists from tab %i on position %i with the period', async (tab, position, key) => {
     const { all, Providers } = await holders(() => 4);
     await act(() => all.f1.onLoadData({ day: 14 }));
     await act(() => Promise.all([all.newMembers.onLoadData({ day: 14 }), all.dynamic.onLoadData({ day: 14 })]));
     const onSeeAll = jest.fn();
-    await renderWithCatalogue(
+    await renderApp(
       <Providers>
         <MemberGroupByTypeWidget onSeeAll={onSeeAll} />
       </Providers>,
     );
-    await fireEvent.press(screen.getByTestId(`team.members.tabs.tab.${tab}`));
+    await fireEvent.press(screen.getByTestId(`team.members.tabs.tab.${key}`));
     await tabMoved();
     await fireEvent.press(screen.getByTestId(`team.members.${tab}.see_all`));
     expect(onSeeAll).toHaveBeenCalledWith(expect.objectContaining({ initialType: position, initialDay: 14 }));
@@ -132,12 +132,12 @@ describe('the member lists card', () => {
 
   it('reloads all three lists with a period chosen on one tab, page 1 and no keyword', async () => {
     const { calls, Providers } = await holders(() => 4);
-    await renderWithCatalogue(
+    await renderApp(
       <Providers>
         <MemberGroupByTypeWidget />
       </Providers>,
     );
-    await fireEvent.press(screen.getByTestId('team.members.tabs.tab.1'));
+    await fireEvent.press(screen.getByTestId('team.members.tabs.tab.new'));
     await tabMoved();
     await fireEvent.press(screen.getByTestId('team.members.1.period'));
     await fireEvent.press(screen.getByTestId('team.members.1.period.item.1'));
@@ -148,7 +148,7 @@ describe('the member lists card', () => {
 
   it('opens a member in a sheet with the detail', async () => {
     const { Providers } = await holders(() => 2);
-    await renderWithCatalogue(
+    await renderApp(
       <Providers>
         <MemberGroupByTypeWidget />
       </Providers>,
@@ -168,9 +168,7 @@ describe('the member detail', () => {
     ['a code the table lacks', {}, 'ZZ', '12.5%):', 'ZZ', 'ZZ'],
   ])('with %s', async (_name, fields, country, share, code, countryName) => {
     const item = member(7, fields, country);
-    await renderWithCatalogue(
-      <MemberItemDetailWidget.byType item={item} currency={null} userLanguage="en" testID="detail" />,
-    );
+    await renderApp(<MemberItemDetailWidget.byType item={item} currency={null} userLanguage="en" testID="detail" />);
     expect(screen.getByTestId('detail.commission')).toHaveTextContent(
       new RegExp(`^Commission \\(${share.replace(/[.()]/g, '\\$&')}`),
     );
@@ -182,7 +180,7 @@ describe('the member detail', () => {
   });
 
   it('leaves the joined day empty when it is not a time', async () => {
-    await renderWithCatalogue(
+    await renderApp(
       <MemberItemDetailWidget.byType
         item={member(8, { joinedDate: 'not a date' })}
         currency={null}
@@ -198,7 +196,7 @@ describe('the all-members page', () => {
   async function openPage(initialType = 1, initialDay = 14) {
     const setup = await holders(() => 10);
     const onClose = jest.fn();
-    await renderWithCatalogue(
+    await renderApp(
       <setup.Providers>
         <MemberGroupByTypeList initialType={initialType} initialDay={initialDay} onClose={onClose} bell={null} />
       </setup.Providers>,

@@ -7,6 +7,7 @@ import { UserRepositoryImpl, type UserRepository } from '../../../../../data/rep
 import { initialHistoryRange } from '../history_dates';
 import { TransactionHistoryCubit } from './transaction_history_cubit';
 import type { TransactionHistoryState } from './transaction_history_state';
+import { fakeOf } from '../../../../../core/src/testing/fake_of';
 
 type Reply = { items: readonly { id: string }[] | null; paginator: Pagination | null };
 type Call = { page: number; limit: number; fromDate: string; toDate: string };
@@ -36,13 +37,14 @@ function build() {
     calls[tab].push(args);
     const next = deferred();
     pending[tab].push(next);
-    return next.promise;
+    // The three lists share one page of bare `{ id }` rows: the holder reads only the ids and the paginator.
+    return next.promise as Promise<never>;
   };
-  const user = {
+  const user = fakeOf<UserRepository>({
     getDepositHistories: method('deposit'),
     getWithdrawalHistories: method('withdraw'),
     getExchangeHistories: method('convert'),
-  } as unknown as UserRepository;
+  });
   const cubit = new TransactionHistoryCubit({ userRepository: user, authRepository: null });
   return { cubit, pending, calls };
 }

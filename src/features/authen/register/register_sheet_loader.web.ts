@@ -1,4 +1,0 @@
-/** The registration sheet's module, fetched when first opened: the form kit stays out of the start bundle. */
-export function loadRegisterSheet(): Promise<typeof import('./register_widget_modal')> {
-  return import('../authen_sheets').then((module) => module.registerSheet);
-}
