@@ -73,6 +73,20 @@ module.exports = {
       to: { path: '^src/features/' },
     },
     {
+      name: 'features-not-app-shell',
+      comment:
+        'Features build on the kit, navigation, texts, helpers, constants, analytics and the app-wide state holder; the start-up, the root view, the route screens and the kit fixtures build on features.',
+      severity: 'error',
+      from: { path: '^src/features/' },
+      to: {
+        path: [
+          '^src/app/(start_up|kit)/',
+          '^src/app/(main_common|tesselo_app|update_dialog_keeper|rebuild_stamp)\\.tsx?$',
+          '^src/app/navigation/route_screens\\.tsx?$',
+        ],
+      },
+    },
+    {
       name: 'testing-only-for-tests',
       comment:
         'Test doubles and test helpers live in testing/ folders, and only tests and other test helpers use them.',

@@ -130,6 +130,7 @@ describe('campaign detail page', () => {
     async (language) => {
       const { page, server } = session();
       await openCampaignDetailFromHome(page, server, MULTI_LINK_CAMPAIGN_ID, { language });
+      await settle(page);
       await saveScreenshot(page, `${language}_summary`);
       const cards = [
         [0, 'link', [640, 360]],
@@ -166,6 +167,10 @@ describe('campaign detail page', () => {
     const { page, server } = session();
     await openCampaignDetailFromHome(page, server, MULTI_LINK_CAMPAIGN_ID);
     const related = page.getByTestId(/^campaign_detail\.related\.card\.\d+$/).first();
+    await settle(page);
+    await related.scrollIntoViewIfNeeded();
+    // The tab box grows to its page once the link cards are drawn, which moves the cards below it.
+    await settle(page);
     await related.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'related');
     const title = (await related.getAttribute('aria-label')) ?? '';

@@ -91,6 +91,12 @@ const FORBIDDEN: [string, string, string, string][] = [
     'facility-fakes-for-tests',
   ],
   [
+    'a feature imports the start-up of the app shell',
+    'src/features/beta/reaches_start_up.ts',
+    'src/app/start_up/launch.ts',
+    'features-not-app-shell',
+  ],
+  [
     'app code imports the fake server',
     'src/app/reaches_fake_server.ts',
     'fake_server/routes.ts',
@@ -110,6 +116,8 @@ const ALLOWED: [string, string, string][] = [
   ['data imports core', 'src/data/record.ts', 'src/core/base.ts'],
   ["a feature imports another feature's public file", 'src/features/beta/index.ts', 'src/features/alpha/index.ts'],
   ['a feature imports its own file', 'src/features/alpha/index.ts', ALPHA_FILE],
+  ['a feature imports a kit widget', 'src/features/beta/index.ts', 'src/app/common/widget.ts'],
+
   ["a test imports a facility's fake", 'src/app/store_fakes.test.ts', 'src/platform/store/memory.ts'],
   ['a test imports a test double', 'src/app/uses_double.test.ts', 'src/app/testing/double.ts'],
   ["a test double uses a facility's fake", 'src/app/testing/double.ts', 'src/platform/store/memory.ts'],

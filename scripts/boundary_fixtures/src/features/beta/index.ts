@@ -1,3 +1,4 @@
+import { widget } from '../../app/common/widget';
 import { AlphaCubit } from '../alpha';
 
-export const betaUsesAlpha = AlphaCubit;
+export const betaUsesAlpha = [AlphaCubit, widget];

@@ -1,0 +1,3 @@
+import { launch } from '../../app/start_up/launch';
+
+export const betaLaunch = launch;
