@@ -180,6 +180,8 @@ export async function openRegisterSheetFromMaster(
   await page.goto(`${server.url}/?kit=register_sheet`);
   await page.getByTestId('kit.register_sheet.open').click();
   await page.getByTestId('register.sheet').waitFor({ state: 'visible' });
+  // The sheet slides up on the page's clock.
+  await page.clock.runFor(500);
 }
 
 /** Opens the tutorial list from the settings page. */

@@ -168,6 +168,7 @@ const SCREENS: Record<string, Screen> = {
       await openCampaignList(page);
       await page.getByTestId('campaign_list.filter.button').click();
       await page.getByTestId('campaign_list.sheet').waitFor({ state: 'visible' });
+      await page.clock.runFor(500);
     },
     controls: ['campaign_list.sheet.close', 'campaign_list.sheet.apply'],
   },
