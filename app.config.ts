@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The launcher's backdrop: the native splash shows it until the app's first frame.
-import splashColors from './src/features/launcher/splash_colors.json' with { type: 'json' };
+import splashColors from './src/styles/splash_colors.json' with { type: 'json' };
 
 // Phone builds: every native module's config plugin, and the permissions and usage texts the app
 // may ask for. `npm run check:phone` prebuilds both platforms and fails on any permission or usage

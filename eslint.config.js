@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
+const noColorLiteral = require('./scripts/lint_rules/no_color_literal');
+
 // Whole-package imports that bring every module of a library into the app bundle.
 const RXJS_MESSAGE =
   "Import each rxjs piece from its own module so the bundle keeps only what is used: `import { Subject } from 'rxjs/internal/Subject'`, `import { map } from 'rxjs/internal/operators/map'`, `import { combineLatest } from 'rxjs/internal/observable/combineLatest'`, `import { asapScheduler } from 'rxjs/internal/scheduler/asap'`. Types may come from 'rxjs' with `import type`.";
@@ -73,6 +75,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/app/common/material_icon.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', BUNDLE_WEIGHT_IMPORTS] },
+  },
+  {
+    // The app's colours live in src/styles; generated files carry the colours of their sources.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/styles/**', 'src/generated/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { tesselo: { rules: { 'no-color-literal': noColorLiteral } } },
+    rules: { 'tesselo/no-color-literal': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'fake_server/**', 'scripts/**'],

@@ -2,7 +2,7 @@
 import { XML } from 'expo/config-plugins';
 
 import { iosSplashProblems } from '../scripts/phone_build_checks';
-import splashColors from '../src/features/launcher/splash_colors.json';
+import splashColors from '../src/styles/splash_colors.json';
 import { paintLaunchScreen } from './splash_backdrop';
 
 // The template's launch storyboard once expo-splash-screen has taken its image view out.

@@ -14,7 +14,7 @@ import {
   IOS_USAGE_TEXTS,
 } from '../app.config.ts';
 // The colour the launcher draws, not the one app.config.ts hands the splash module.
-import splashColors from '../src/features/launcher/splash_colors.json' with { type: 'json' };
+import splashColors from '../src/styles/splash_colors.json' with { type: 'json' };
 import {
   androidManifestProblems,
   androidProjectProblems,

@@ -34,9 +34,7 @@ export const FIRST_SCREEN_WEIGHTS = [400, 700];
 export const webFontFile = (weight) => `fonts/nunito-sans-${weight}.woff2`;
 
 // The launcher's colour and pictures (src/features/launcher/launcher_splash.tsx).
-const SPLASH_BLUE = JSON.parse(
-  readFileSync(join(ROOT, 'src', 'features', 'launcher', 'splash_colors.json'), 'utf8'),
-).backgroundColor;
+const SPLASH_BLUE = JSON.parse(readFileSync(join(ROOT, 'src', 'styles', 'splash_colors.json'), 'utf8')).backgroundColor;
 const SPLASH_LOGO = 'assets/images/logo1.png';
 const SPLASH_PATTERN = 'assets/images/splash_pattern.png';
 const LOGO_MOTION_MS = 1000;

@@ -18,6 +18,7 @@ import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../plat
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../platform/link_opener';
 import { isIOS } from '../platform/platform_os';
 import { colorFromArgb } from '../styles/app_color';
+import { Palette } from '../styles/palette';
 import { routeAnalyticsObserver } from './analytics/route_observer';
 import { VisibilityBoundsContext } from './analytics/visibility_detector';
 import type { Rect } from './analytics/visibility_reporter';
@@ -62,7 +63,7 @@ export const appTheme: Theme = {
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: colorFromArgb(0xfffbfcff),
+    primary: Palette.onBlue,
     background: colorFromArgb(AppTheme.screenBackgroundArgb),
   },
   fonts,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { symmetricInsets, type EdgeInsets } from './app_button';
 import { paddingOf } from './insets_padding';
 import { appTextStyle } from './app_font';
@@ -40,8 +40,8 @@ function info({ text, testID }: { text: unknown; testID?: string }) {
     <BaseBadge
       values={{
         text: String(text),
-        backgroundColor: colorFromArgb(0xff1166e3),
-        textColor: colorFromArgb(0xfffbfcff),
+        backgroundColor: Palette.brandBlue,
+        textColor: Palette.onBlue,
         borderRadius: 4,
         padding: INFO_PADDING,
       }}

@@ -12,25 +12,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
 import { AppTheme } from './app_theme';
 import { AppPressArea } from './touch_target';
 
-const WHITE = colorFromArgb(0xffffffff);
-
 /** The bar's fill and the colour of its icons and title. */
 const TONES = {
   /** White on the bars' blue. */
-  blue: { fill: colorFromArgb(0xff0055d1), content: WHITE, light: true },
+  blue: { fill: Palette.bar, content: Palette.white, light: true },
   /** White on the brand blue. */
-  brandBlue: { fill: AppTheme.primaryColor, content: WHITE, light: true },
+  brandBlue: { fill: AppTheme.primaryColor, content: Palette.white, light: true },
   /** Dark text blue on white. */
-  white: { fill: WHITE, content: colorFromArgb(0xff172b4d), light: false },
+  white: { fill: Palette.white, content: Palette.text, light: false },
   /** Navy on white: the pages that show a web site or the notifications. */
-  whiteNavy: { fill: WHITE, content: colorFromArgb(0xff1d3455), light: false },
+  whiteNavy: { fill: Palette.white, content: Palette.webPageTitle, light: false },
 } as const;
 
 export type AppBarTone = keyof typeof TONES;

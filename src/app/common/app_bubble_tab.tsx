@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { ScrollController } from '../../core/src/widgets/scroll_controller';
-import { AppColor, colorFromArgb } from '../../styles/app_color';
+import { AppColor } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { lerpColor, lerpTextStyle } from '../../styles/color_lerp';
 import { appTextStyle } from './app_font';
 import type { EdgeInsets } from './app_button';
@@ -22,8 +23,6 @@ import { TabControllerContext, type TabController } from './tab_controller';
 import { TouchTargetGrowth } from './touch_target';
 
 const ICON_SIZE = 24;
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 
 /** One chip: a text, an icon drawn in the colour given, or a child of its own. */
 export interface ButtonsTab {
@@ -63,13 +62,13 @@ export interface ButtonsTabBarProps extends ButtonsTabBarStyle {
 export const appButtonsTabBarStyle: ButtonsTabBarStyle = Object.freeze({
   backgroundColor: AppColor.highlightMenu,
   borderColor: AppColor.highlightMenu,
-  unselectedBackgroundColor: colorFromArgb(0xfff8f8fd),
-  unselectedBorderColor: colorFromArgb(0xfff8f8fd),
+  unselectedBackgroundColor: Palette.fill,
+  unselectedBorderColor: Palette.fill,
   borderWidth: 1,
   height: 30,
   radius: 100,
-  labelStyle: appTextStyle(16, '400', colorFromArgb(0xff1166e3)),
-  unselectedLabelStyle: appTextStyle(16, '400', colorFromArgb(0xff172b4d)),
+  labelStyle: appTextStyle(16, '400', Palette.brandBlue),
+  unselectedLabelStyle: appTextStyle(16, '400', Palette.text),
   contentPadding: { left: 12, right: 12, top: 5, bottom: 5 },
   buttonMargin: { left: 12, right: 3, top: 0, bottom: 0 },
 });
@@ -262,8 +261,8 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
           ? lerpTextStyle(p.labelStyle, p.unselectedLabelStyle, t)
           : p.unselectedLabelStyle;
     const iconColor = between(
-      typeof p.unselectedLabelStyle.color === 'string' ? p.unselectedLabelStyle.color : BLACK,
-      typeof p.labelStyle.color === 'string' ? p.labelStyle.color : WHITE,
+      typeof p.unselectedLabelStyle.color === 'string' ? p.unselectedLabelStyle.color : Palette.black,
+      typeof p.labelStyle.color === 'string' ? p.labelStyle.color : Palette.white,
     );
     const id = `${p.testID ?? 'buttons_tab_bar'}.tab.${tab.key}`;
     const hasLabel = tab.text !== undefined || tab.child !== undefined;
@@ -288,7 +287,7 @@ export class ButtonsTabBar extends Component<ButtonsTabBarProps> {
           accessibilityLabel={tab.accessibilityLabel ?? tab.text}
           accessibilityState={{ selected: index === this.selectedIndex }}
           onPress={() => this.controller?.animateTo(index)}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+          android_ripple={{ color: Palette.ripple }}
           testID={id}
           style={[
             styles.chip,

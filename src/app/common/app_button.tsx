@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { platformOs } from '../../platform/platform_os';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appTextStyle } from './app_font';
 import { AutoSizeText } from './auto_size_text';
 
@@ -25,14 +25,10 @@ export function symmetricInsets({
   return { left: horizontal, top: vertical, right: horizontal, bottom: vertical };
 }
 
-const _defaultFillColor = colorFromArgb(0xff1166e3);
-const _defaultOutlineColor = colorFromArgb(0xffffc01e);
-const _defaultStrokeDisableColor = colorFromArgb(0xffe9ebf6);
-const _defaultDisableColor = colorFromArgb(0xfff4f5f7);
-const WHITE = colorFromArgb(0xffffffff);
-const OUTLINE_BORDER = colorFromArgb(0xff1166e3);
-/** The toolkit's label colour of a disabled button on a light theme. */
-const DISABLED_LABEL = 'rgba(0, 0, 0, 0.38)';
+const _defaultFillColor = Palette.brandBlue;
+const _defaultOutlineColor = Palette.yellow;
+const _defaultStrokeDisableColor = Palette.line;
+const _defaultDisableColor = Palette.disabledFill;
 
 const DEFAULT_PADDING: EdgeInsets = { left: 12, top: 17, right: 12, bottom: 17 };
 const DEFAULT_MIN_FONT_SIZE = 12;
@@ -91,14 +87,14 @@ export function AppDefaultButton({ values, style, testID }: { values: AppButtonV
   const padding = values.padding ?? DEFAULT_PADDING;
   const labelStyle = values.textStyle ?? DEFAULT_LABEL_STYLE;
   // An explicit colour in the label style wins over the button's text colour, as in the toolkit.
-  const labelColor = labelStyle.color ?? (enabled ? values.textColor : DISABLED_LABEL);
+  const labelColor = labelStyle.color ?? (enabled ? values.textColor : Palette.disabledLabel);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={values.onPressed ?? undefined}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: Palette.ripple }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -143,7 +139,7 @@ function fill({
     label,
     onPressed,
     color: color ?? _defaultFillColor,
-    textColor: textColor ?? WHITE,
+    textColor: textColor ?? Palette.white,
     shape: { radius: 8, borderWidth: 0 },
     padding: padding ?? null,
     minFontSize: minFontSize ?? null,
@@ -156,12 +152,12 @@ function outline({ label, onPressed, padding, textColor, textStyle, style, testI
   const values: AppButtonValues = {
     label,
     onPressed,
-    color: WHITE,
+    color: Palette.white,
     textColor: textColor ?? _defaultOutlineColor,
     shape: {
       radius: 8,
       borderWidth: 1,
-      borderColor: onPressed === null ? _defaultStrokeDisableColor : OUTLINE_BORDER,
+      borderColor: onPressed === null ? _defaultStrokeDisableColor : Palette.brandBlue,
     },
     padding: padding ?? null,
     minFontSize: null,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appTextStyle } from './app_font';
 import { AppNetworkImage, AppPlainPicture } from './app_network_image';
 
@@ -48,13 +48,13 @@ const styles = StyleSheet.create({
     width: 128,
     height: 170,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '2px 2px 5px 0px rgba(23, 43, 77, 0.08)',
+    backgroundColor: Palette.white,
+    boxShadow: `2px 2px 5px 0px ${Palette.cardShadow}`,
   },
   clip: { flex: 1, borderRadius: 8, overflow: 'hidden', alignItems: 'stretch' },
   picture: { width: '100%', aspectRatio: 1.6 },
   line: { paddingHorizontal: 8 },
-  title: { ...appTextStyle(12, '400', colorFromArgb(0xff172b4d)), marginTop: 10 },
-  bonus: { ...appTextStyle(12, '700', colorFromArgb(0xffff754c)), marginTop: 5 },
-  category: { ...appTextStyle(10, '400', colorFromArgb(0xff878dba)), marginTop: 5 },
+  title: { ...appTextStyle(12, '400', Palette.text), marginTop: 10 },
+  bonus: { ...appTextStyle(12, '700', Palette.orange), marginTop: 5 },
+  category: { ...appTextStyle(10, '400', Palette.grey), marginTop: 5 },
 });

@@ -15,6 +15,7 @@ import {
 import { alignmentStyle, type Alignment } from './alignment';
 import type { EdgeInsets } from './app_button';
 import { AppPageDots } from './app_page_dots';
+import { Palette } from '../../styles/palette';
 
 const AUTO_PLAY_MS = 3000;
 const MOVE_MS = 800;
@@ -25,7 +26,7 @@ const MIDDLE_COPY = 2;
 /** Without a scroll event for this long, a drag has come to rest. */
 const SETTLE_MS = 120;
 
-const DEFAULT_DECORATION: ViewStyle = { backgroundColor: '#FFFFFF' };
+const DEFAULT_DECORATION: ViewStyle = { backgroundColor: Palette.white };
 const DEFAULT_INDICATOR_PADDING: EdgeInsets = { left: 10, top: 10, right: 10, bottom: 10 };
 
 export interface AppCarouselSliderProps<T> {

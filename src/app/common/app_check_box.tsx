@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 
 export interface AppCheckBoxProps {
   value: boolean;
@@ -22,10 +22,10 @@ const FADE_MS = 250;
  */
 export function AppCheckBox({
   value,
-  fillColor = colorFromArgb(0xffffffff),
-  selectedBorderColor = colorFromArgb(0xff1166e3),
-  borderColor = colorFromArgb(0xff172b4d),
-  dotColor = colorFromArgb(0xff1166e3),
+  fillColor = Palette.white,
+  selectedBorderColor = Palette.brandBlue,
+  borderColor = Palette.text,
+  dotColor = Palette.brandBlue,
   size = 18,
   dotInset = 3,
   testID,

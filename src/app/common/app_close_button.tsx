@@ -2,13 +2,12 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOptionalLocaleBase } from '../i18n/localizations_provider';
 import { MaterialIcon } from './material_icon';
-
-const DARK_TEXT = '#172B4D';
+import { Palette } from '../../styles/palette';
 
 /** The material close icon as a button: dialogs, filter sheets and sign-in steps close with it. */
 export function AppCloseButton({
   onPress,
-  color = DARK_TEXT,
+  color = Palette.text,
   label,
   style,
   testID,

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { type EdgeInsets, EDGE_INSETS_ZERO } from './app_button';
 import { appTextStyle } from './app_font';
 import { AppIcon, AppIcons } from './app_icon';
 
-const DARK = colorFromArgb(0xff172b4d);
 const ICON_SIZE = 42;
 const INSET_10: EdgeInsets = Object.freeze({ left: 10, top: 10, right: 10, bottom: 10 });
 
@@ -63,7 +62,7 @@ function layoutWith(icon: string, gap: number, defaultTestID: string) {
         testID={testID}
         iconBuilder={() => (
           <View style={{ marginBottom: gap }} testID={`${testID}.icon`}>
-            <AppIcon icon={icon} size={ICON_SIZE} color={DARK} />
+            <AppIcon icon={icon} size={ICON_SIZE} color={Palette.text} />
           </View>
         )}
         contentBuilder={() => (
@@ -87,5 +86,5 @@ AppCommonLayout.error = layoutWith(AppIcons.errorLayout, 10, 'app_layout.error')
 const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   content: { alignItems: 'center' },
-  title: { ...appTextStyle(14, '400', DARK), textAlign: 'center' },
+  title: { ...appTextStyle(14, '400', Palette.text), textAlign: 'center' },
 });

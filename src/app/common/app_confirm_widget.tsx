@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useOverlayClose } from '../navigation';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { AppButton, EDGE_INSETS_ZERO, type EdgeInsets } from './app_button';
 import { appTextStyle } from './app_font';
 
-const DARK_TEXT = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
 const BADGE_SIZE = 80;
 
 export interface AppConfirmWidgetProps {
@@ -57,7 +55,7 @@ export function AppConfirmWidget({
           <AppButton.fill
             label={buttonLabel ?? 'OK'}
             onPressed={() => close()}
-            color={buttonColor ?? DARK_TEXT}
+            color={buttonColor ?? Palette.text}
             textStyle={styles.buttonLabel}
             padding={expandButton ? EDGE_INSETS_ZERO : null}
             style={expandButton ? { width: screenWidth - 128 } : null}
@@ -82,29 +80,29 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colorFromArgb(0xb31d3455),
+    backgroundColor: Palette.backdrop,
     justifyContent: 'center',
   },
   stack: { marginHorizontal: 24 },
   card: {
     marginTop: BADGE_SIZE / 2,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     alignItems: 'center',
   },
   messageBlock: { alignSelf: 'stretch', paddingTop: 60, paddingBottom: 24 },
-  message: { ...appTextStyle(16, '400', DARK_TEXT), textAlign: 'center' },
-  buttonLabel: appTextStyle(14, '700', WHITE),
+  message: { ...appTextStyle(16, '400', Palette.text), textAlign: 'center' },
+  buttonLabel: appTextStyle(14, '700', Palette.white),
   bottomSpace: { height: 24 },
   badgeRow: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 4px ${Palette.shadow}`,
   },
 });

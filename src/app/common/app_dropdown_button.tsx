@@ -2,17 +2,14 @@ import { MaterialIcon } from './material_icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appTextStyle } from './app_font';
 import { AppTheme } from './app_theme';
 import { DropdownButton, DropdownMenuItem } from './dropdown_button';
 import { MessageLine, REQUIRED_MARK_STYLE } from './text_field_parts';
 
-const ERROR_COLOR = colorFromArgb(0xffe53f16);
-const ERROR_FILL = colorFromArgb(0xffffebe6);
-const BORDER_COLOR = colorFromArgb(0xffe9ebf6);
-const HINT_STYLE: TextStyle = appTextStyle(15, '400', colorFromArgb(0xff878dba));
-const ERROR_TEXT_STYLE: TextStyle = { ...AppTheme.caption, color: ERROR_COLOR };
+const HINT_STYLE: TextStyle = appTextStyle(15, '400', Palette.grey);
+const ERROR_TEXT_STYLE: TextStyle = { ...AppTheme.caption, color: Palette.red };
 
 export interface AppDropdownButtonProps<I, V> {
   label?: string | null;
@@ -53,7 +50,7 @@ export function AppDropdownButton<I, V>({
     <View style={styles.column} testID={testID}>
       {hasLabel ? (
         <View style={styles.labelRow}>
-          <Text style={[labelStyle ?? { ...AppTheme.caption, color: '#000000' }, styles.labelMargin]}>{label}</Text>
+          <Text style={[labelStyle ?? { ...AppTheme.caption, color: Palette.black }, styles.labelMargin]}>{label}</Text>
           {isRequired ? <Text style={REQUIRED_MARK_STYLE}>*</Text> : null}
         </View>
       ) : null}
@@ -62,8 +59,8 @@ export function AppDropdownButton<I, V>({
         style={[
           styles.box,
           inError
-            ? { borderColor: ERROR_COLOR, backgroundColor: ERROR_FILL }
-            : { borderColor: BORDER_COLOR, backgroundColor: fillColor },
+            ? { borderColor: Palette.red, backgroundColor: Palette.errorFill }
+            : { borderColor: Palette.line, backgroundColor: fillColor },
         ]}
       >
         <DropdownButton<V>

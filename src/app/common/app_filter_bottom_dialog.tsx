@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { useOverlayClose } from '../navigation';
 import { appTextStyle } from './app_font';
 import { AppCloseButton } from './app_close_button';
-
-const DARK_TEXT = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
 
 export type AppFilterWrapperWidgetProps = {
   title: string;
@@ -47,13 +44,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     alignSelf: 'stretch',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
   },
   // The toolkit's icon button: a 24 px icon with 8 px around it, in the least touch target of 48.
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...appTextStyle(16, '700', DARK_TEXT), flex: 1, textAlign: 'center' },
+  title: { ...appTextStyle(16, '700', Palette.text), flex: 1, textAlign: 'center' },
   noAction: { width: 40 },
-  body: { backgroundColor: WHITE },
+  body: { backgroundColor: Palette.white },
 });

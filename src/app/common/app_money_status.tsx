@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appTextStyle } from './app_font';
 import { AppMoneyWidget } from './app_money_widget';
 
@@ -46,6 +46,6 @@ export function AppMoneyStatus({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   dot: { width: 8, height: 8, borderRadius: 2, marginRight: 3 },
-  label: { ...appTextStyle(12, '400', colorFromArgb(0xff878dba)), marginRight: 3 },
+  label: { ...appTextStyle(12, '400', Palette.grey), marginRight: 3 },
   amount: { flex: 1, alignItems: 'flex-end' },
 });

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isWebPageLink } from '../../platform/link_opener';
-import { colorFromArgb } from '../../styles/app_color';
-
-const PLAIN_FILL = colorFromArgb(0xfff8f8fd);
+import { Palette } from '../../styles/palette';
 
 export interface AppNetworkImageProps {
   /** A picture on the web; anything else, and a picture that fails, shows the plain box. */
@@ -46,6 +44,6 @@ export function AppPlainPicture({ style, testID }: { style?: StyleProp<ViewStyle
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: PLAIN_FILL },
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: PLAIN_FILL },
+  box: { overflow: 'hidden', backgroundColor: Palette.fill },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: Palette.fill },
 });

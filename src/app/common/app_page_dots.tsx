@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { lerpColor } from '../../styles/color_lerp';
 
-const INACTIVE = colorFromArgb(0xffb5b8cb);
-
-const EXPANDING = { width: 6, height: 4, gap: 8, radius: 16, expansion: 3, active: colorFromArgb(0xfff8f8fd) };
-const SCROLLING = { size: 8, gap: 8, radius: 8, maxVisible: 5, activeScale: 1.3, active: colorFromArgb(0xffffffff) };
+const EXPANDING = { width: 6, height: 4, gap: 8, radius: 16, expansion: 3, active: Palette.fill };
+const SCROLLING = { size: 8, gap: 8, radius: 8, maxVisible: 5, activeScale: 1.3, active: Palette.white };
 
 export type PageDotsStyle = 'expanding' | 'scrolling';
 
@@ -44,7 +42,7 @@ function ExpandingDots({ count, progress, testID }: { count: number; progress: n
               width: EXPANDING.width * (1 + (EXPANDING.expansion - 1) * active),
               height: EXPANDING.height,
               borderRadius: EXPANDING.radius,
-              backgroundColor: lerpColor(INACTIVE, EXPANDING.active, active),
+              backgroundColor: lerpColor(Palette.inactive, EXPANDING.active, active),
             }}
           />
         );
@@ -81,7 +79,7 @@ function ScrollingDots({ count, progress, testID }: { count: number; progress: n
               width: size,
               height: size,
               borderRadius: SCROLLING.radius,
-              backgroundColor: lerpColor(INACTIVE, SCROLLING.active, active),
+              backgroundColor: lerpColor(Palette.inactive, SCROLLING.active, active),
             }}
           />
         );

@@ -2,7 +2,7 @@ import { MaterialIcon } from './material_icon';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appTextStyle } from './app_font';
 import { AppTheme } from './app_theme';
 import { DropdownButton, DropdownMenuItem } from './dropdown_button';
@@ -33,7 +33,7 @@ export interface AppPhoneTextFieldProps<I, V> {
 }
 
 const TYPED_STYLE: TextStyle = { ...AppTheme.button, fontWeight: '400' };
-const PREFIX_HINT_STYLE: TextStyle = appTextStyle(15, '400', colorFromArgb(0xff878dba));
+const PREFIX_HINT_STYLE: TextStyle = appTextStyle(15, '400', Palette.grey);
 
 /** One framed box with a prefix dropdown and the number typed after it; no clear button, no error. */
 export function AppPhoneTextField<I, V>({

@@ -2,12 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import type { EdgeInsets } from './app_button';
 
-const BOX_FILL = colorFromArgb(0xfff8f8fd);
-export const SHIMMER_BASE = colorFromArgb(0xffe9ebf6);
-export const SHIMMER_HIGHLIGHT = colorFromArgb(0xfff8f8fd);
+export const SHIMMER_BASE = Palette.line;
+export const SHIMMER_HIGHLIGHT = Palette.fill;
 const SHIMMER_PERIOD_MS = 1500;
 const DEFAULT_MARGIN: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 10 });
 const BAND_COLORS = [SHIMMER_BASE, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_BASE, SHIMMER_BASE] as const;
@@ -69,7 +68,7 @@ export function AppShimmerBox({ width, height, radius, margin = DEFAULT_MARGIN, 
           marginTop: margin.top,
           marginRight: margin.right,
           marginBottom: margin.bottom,
-          backgroundColor: progress ? SHIMMER_BASE : BOX_FILL,
+          backgroundColor: progress ? SHIMMER_BASE : Palette.fill,
         },
       ]}
       onLayout={progress ? onLayout : undefined}

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from './app_font';
+import { Palette } from '../../styles/palette';
 
 /** How long a snack bar stays up. */
 export const SNACK_BAR_DURATION_MS = 2000;
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  message: appTextStyle(14, '400', '#FFFFFF'),
+  message: appTextStyle(14, '400', Palette.white),
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { showOverlayToast } from '../navigation/toast_layer';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { AppIcon, AppIcons } from './app_icon';
 import { appTextStyle } from './app_font';
 
@@ -13,13 +13,11 @@ export enum AppStyleToastType {
   invalid = 'invalid',
 }
 
-const WHITE = '#FFFFFF';
-
 const LOOK: Readonly<Record<AppStyleToastType, { color: string; icon: string }>> = {
-  [AppStyleToastType.success]: { color: colorFromArgb(0xdd000000), icon: AppIcons.check },
+  [AppStyleToastType.success]: { color: Palette.toast, icon: AppIcons.check },
   // The failure toast keeps the check mark: only the colour tells it apart from success.
-  [AppStyleToastType.failed]: { color: colorFromArgb(0xffe53f16), icon: AppIcons.check },
-  [AppStyleToastType.invalid]: { color: colorFromArgb(0xff172b4d), icon: AppIcons.toastCancelOutlined },
+  [AppStyleToastType.failed]: { color: Palette.red, icon: AppIcons.check },
+  [AppStyleToastType.invalid]: { color: Palette.text, icon: AppIcons.toastCancelOutlined },
 };
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -53,7 +51,7 @@ export function AppStyleToast({ type, message, testID = 'app_toast' }: AppStyleT
           accessibilityRole="alert"
           testID={testID}
         >
-          <AppIcon icon={icon} size={32} color={WHITE} testID={`${testID}.icon`} />
+          <AppIcon icon={icon} size={32} color={Palette.white} testID={`${testID}.icon`} />
           <View style={styles.gap} />
           <Text style={styles.message} testID={`${testID}.message`}>
             {message}
@@ -82,5 +80,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
   gap: { height: 5 },
-  message: { ...appTextStyle(14, '400', WHITE), textAlign: 'center' },
+  message: { ...appTextStyle(14, '400', Palette.white), textAlign: 'center' },
 });

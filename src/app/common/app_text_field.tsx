@@ -20,6 +20,7 @@ import {
   useTextFieldState,
   type AppKeyboardType,
 } from './text_field_parts';
+import { Palette } from '../../styles/palette';
 
 export interface AppTextFieldProps {
   label: string;
@@ -75,7 +76,7 @@ export function AppTextField({
   const validatorFailed = useFormValidation(validator, () => controller.text);
 
   const inError = errorText !== undefined && errorText !== null && errorText !== '';
-  const labelTextStyle: TextStyle = labelStyle ?? { ...AppTheme.caption, color: '#000000' };
+  const labelTextStyle: TextStyle = labelStyle ?? { ...AppTheme.caption, color: Palette.black };
   const typedStyle: TextStyle = textStyle ?? { ...AppTheme.button, fontWeight: '400' };
   const errorTextStyle: TextStyle = { ...labelTextStyle, color: _defaultErrorBorderColor };
 

@@ -12,7 +12,7 @@ import {
 import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
 
 import { haptics as platformHaptics, type Haptics } from '../../platform/haptics';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { openTooltipEntry, type LayerRect, type TooltipLayerHandle } from '../navigation/tooltip_layer';
 import { EDGE_INSETS_ZERO, type EdgeInsets } from './app_button';
 import { paddingOf } from './insets_padding';
@@ -133,8 +133,6 @@ export const TOOLTIP_VERTICAL_OFFSET = 12;
 export const TOOLTIP_SHOW_MS = 150;
 export const TOOLTIP_HIDE_MS = 75;
 export const TOOLTIP_LONG_PRESS_KEEP_MS = 1500;
-const DEFAULT_BUBBLE = colorFromArgb(0xcc000000);
-const SHADOW = colorFromArgb(0x42000000);
 // The toolkit turns a blur radius into a deviation this way.
 const SHADOW_DEVIATION = 4 * 0.57735 + 0.5;
 const SHADOW_OFFSET = 2;
@@ -202,7 +200,7 @@ function TooltipOverlay({ content, target, margin, bubbleColor, opacity, testID 
               </Filter>
             </Defs>
             <G transform={`translate(${SHADOW_OFFSET} ${SHADOW_OFFSET})`}>
-              <Path d={outline} fill={SHADOW} filter="url(#tooltip_shadow)" />
+              <Path d={outline} fill={Palette.tooltipShadow} filter="url(#tooltip_shadow)" />
             </G>
             <Path d={outline} fill={bubbleColor} testID={`${testID}.shape`} />
           </Svg>
@@ -305,7 +303,7 @@ export function AppTooltip({
           content={content}
           target={shown.target}
           margin={margin ?? EDGE_INSETS_ZERO}
-          bubbleColor={bubbleColor ?? DEFAULT_BUBBLE}
+          bubbleColor={bubbleColor ?? Palette.tooltip}
           opacity={opacity}
           testID={`${testID}.bubble`}
         />

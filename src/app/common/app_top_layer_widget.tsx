@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 
 /*
  * The overlays and their roles; pick by what the member may still do while it shows.
@@ -21,8 +21,6 @@ import { colorFromArgb } from '../../styles/app_color';
  *   barrier that closes them or not.
  */
 
-const COVER = colorFromArgb(0xb31d3455);
-const DOT_COLOR = colorFromArgb(0xffffffff);
 const DOTS_SIZE = 24;
 const DOTS_CYCLE_MS = 1400;
 /** Each dot starts its bounce this share of a cycle after the one before it. */
@@ -144,7 +142,7 @@ function dotScale(progress: Animated.Value, delay: number): Animated.AnimatedInt
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  cover: { flex: 1, backgroundColor: COVER, alignItems: 'center', justifyContent: 'center' },
+  cover: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
   dots: {
     width: DOTS_SIZE * 2,
     height: DOTS_SIZE,
@@ -152,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dot: { width: DOTS_SIZE / 2, height: DOTS_SIZE / 2, borderRadius: DOTS_SIZE / 4, backgroundColor: DOT_COLOR },
+  dot: { width: DOTS_SIZE / 2, height: DOTS_SIZE / 2, borderRadius: DOTS_SIZE / 4, backgroundColor: Palette.white },
 });

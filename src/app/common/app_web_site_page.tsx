@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { useAppBaseState } from './app_base_state';
 import { AppCommonLayout } from './app_common_layout';
 import { AppTopLayerWidget } from './app_top_layer_widget';
-
-const WHITE = colorFromArgb(0xffffffff);
 
 export interface AppWebSitePageProps {
   /** Also the root of the page's testIDs: "<testID>.loading", "<testID>.error". */
@@ -41,7 +39,7 @@ export function AppWebSitePage({ testID, isLoading, bar, error, webView }: AppWe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
 });
 

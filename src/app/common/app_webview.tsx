@@ -5,10 +5,8 @@ import { debugLog } from '../../core/src/utils/debug_log';
 import { webAddressOf } from '../../core/src/utils/web_address';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
 import { WebViewHost, type WebViewHostComponent, type WebViewNavigation } from '../../platform/web_view';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { AppBar } from './app_bar';
-
-const WHITE = colorFromArgb(0xffffffff);
 
 export type AppWebViewParams = { title: string; url: string };
 
@@ -68,6 +66,6 @@ export function AppWebViewScreen({ route }: { route: { params: AppWebViewParams 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
 });

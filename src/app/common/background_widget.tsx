@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { SCREEN_GROUND } from './group_wrapper_widget';
+import { Palette } from '../../styles/palette';
 
 /** The plain grey ground, with a 5 px band of the same grey on top. */
 export function HomeBackgroundWidget({ child, testID = 'home_background' }: { child: ReactNode; testID?: string }) {
@@ -13,5 +12,5 @@ export function HomeBackgroundWidget({ child, testID = 'home_background' }: { ch
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: SCREEN_GROUND, borderTopWidth: 5, borderTopColor: SCREEN_GROUND },
+  ground: { backgroundColor: Palette.page, borderTopWidth: 5, borderTopColor: Palette.page },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PlatformAdaptiveProgressIndicator } from './platform_adaptive_progress_indicator';
+import { Palette } from '../../styles/palette';
 
 /**
  * The platform progress indicator centred over a form while its request runs; laid over the form
@@ -39,5 +40,5 @@ export function BusyLayer({
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: 'rgba(23, 43, 77, 0.2)' },
+  dim: { backgroundColor: Palette.busyCover },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appTextStyle } from './app_font';
 import { AppMoneyWidget } from './app_money_widget';
 
@@ -12,7 +12,7 @@ export interface ChartLegendProps {
   testID?: string;
 }
 
-const MONEY_STYLE = appTextStyle(14, '700', colorFromArgb(0xff172b4d));
+const MONEY_STYLE = appTextStyle(14, '700', Palette.text);
 
 /** One line of a chart's legend: coloured square, label, amount, one after another. */
 export function ChartLegend({ label, legendColor, money, locale, testID = 'chart_legend' }: ChartLegendProps) {
@@ -36,5 +36,5 @@ export function ChartLegend({ label, legendColor, money, locale, testID = 'chart
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 3, maxWidth: '100%' },
   square: { width: 10, height: 10, borderRadius: 2, marginRight: 3 },
-  label: { ...appTextStyle(14, '400', colorFromArgb(0xff878dba)), marginRight: 3, flexShrink: 1 },
+  label: { ...appTextStyle(14, '400', Palette.grey), marginRight: 3, flexShrink: 1 },
 });

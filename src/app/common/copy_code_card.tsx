@@ -2,15 +2,13 @@ import { MaterialIcon } from './material_icon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { clipboard as platformClipboard, type Clipboard } from '../../platform/clipboard';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { appTextStyle } from './app_font';
 import { AppStyleToastType, showAppToast } from './app_style_toast';
 
 /** The same in every language. */
 const COPIED = 'Copied';
-/** The toolkit's icon colour on a light theme. */
-const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 export interface CopyCodeCardProps {
   /** Shown and copied as its text form. */
@@ -54,7 +52,7 @@ export function CopyCodeCard({
       <Text style={styles.code} testID={`${testID}.text`}>
         {text}
       </Text>
-      <MaterialIcon name="content-copy" size={24} color={ICON_COLOR} style={styles.icon} />
+      <MaterialIcon name="content-copy" size={24} color={Palette.darkIcon} style={styles.icon} />
     </Pressable>
   );
 }
@@ -63,11 +61,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colorFromArgb(0xfff8f8fd),
+    backgroundColor: Palette.fill,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  code: { ...appTextStyle(15, '400', colorFromArgb(0xff172b4d)), flex: 1 },
+  code: { ...appTextStyle(15, '400', Palette.text), flex: 1 },
   icon: { marginHorizontal: 14 },
 });

@@ -1,13 +1,14 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { lerpColor } from '../../styles/color_lerp';
 import { appTextStyle } from './app_font';
 import { useTabController } from './tab_controller';
 
-const SELECTED = colorFromArgb(0xff172b4d);
-const UNSELECTED = colorFromArgb(0xffb5b8cb);
+const SELECTED = Palette.text;
+const UNSELECTED = Palette.inactive;
+
 const LABEL = { ...appTextStyle(14, '600'), textAlign: 'center' } as const;
 const INDICATOR_HEIGHT = 3.5;
 /** The toolkit's height of a tab with a text only, below the label's top inset. */
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     height: INDICATOR_HEIGHT,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.black,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },

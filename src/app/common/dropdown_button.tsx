@@ -23,6 +23,7 @@ import { measureInWindow } from './measure_in_window';
 import { useMenuKeys } from './use_menu_keys';
 import { TouchTargetGrowth } from './touch_target';
 import { useOptionalLocaleBase } from '../i18n/localizations_provider';
+import { Palette } from '../../styles/palette';
 
 /** One entry of a dropdown menu. */
 export class DropdownMenuItem<T> {
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
   expanded: { flex: 1 },
   disabledIcon: { opacity: 0.38 },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  defaultUnderline: { height: 1, backgroundColor: '#BDBDBD' },
+  defaultUnderline: { height: 1, backgroundColor: Palette.disabledIcon },
   menu: { position: 'absolute' },
   frame: {
     position: 'absolute',
@@ -277,7 +278,7 @@ const styles = StyleSheet.create({
     right: 0,
     borderRadius: 8,
     backgroundColor: AppTheme.canvasColor,
-    boxShadow: '0px 0px 6px 2px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 0px 6px 2px ${Palette.ripple}`,
   },
   entries: { flex: 1, borderRadius: 8 },
   entriesContent: { paddingVertical: MENU_VERTICAL_PADDING },

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { EDGE_INSETS_ZERO, type EdgeInsets } from './app_button';
 import { paddingOf } from './insets_padding';
-
-export const SCREEN_GROUND = colorFromArgb(0xfff1f1f2);
 
 export type GroupWrapperWidgetProps = {
   /** The section's content, under the header. */
@@ -47,8 +45,8 @@ export function GroupWrapperWidget({
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: SCREEN_GROUND },
-  block: { backgroundColor: colorFromArgb(0xffffffff) },
+  ground: { backgroundColor: Palette.page },
+  block: { backgroundColor: Palette.white },
   header: { flexDirection: 'row', justifyContent: 'space-between' },
   headerContent: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appTextStyle } from './app_font';
 import type { HtmlTextProps } from './html_text_view';
 import { useLazyCode } from './lazy_code';
@@ -34,7 +34,7 @@ export function HtmlText(props: HtmlTextProps) {
   const { value, failed } = useLazyCode(markupViews);
   if (value) return <value.HtmlText {...props} />;
   if (!failed) return null;
-  const { fontSize = 14, color = colorFromArgb(0xff172b4d), fontWeight = '400', textAlign, testID } = props;
+  const { fontSize = 14, color = Palette.text, fontWeight = '400', textAlign, testID } = props;
   return (
     <Text style={[appTextStyle(fontSize, fontWeight, color), { textAlign }]} testID={`${testID}.plain`}>
       {plainTextOf(props.html ?? '')}

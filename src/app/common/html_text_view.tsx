@@ -3,14 +3,12 @@ import { Image, StyleSheet, Text, View, type ImageLoadEvent, type TextStyle } fr
 
 import { debugLog } from '../../core/src/utils/debug_log';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appTextStyle } from './app_font';
 import { parseHtmlBlocks, type HtmlBlock, type HtmlElement, type HtmlSegment } from './html_text_blocks';
 
 export type { HtmlElement } from './html_text_blocks';
 
-const TEXT_COLOR = colorFromArgb(0xff172b4d);
-const LINK_COLOR = colorFromArgb(0xff1166e3);
 const HEADING_SIZES = [0, 24, 20, 18, 16, 14, 12] as const;
 const LIST_INDENT = 16;
 const BLOCK_SPACING = 4;
@@ -46,7 +44,7 @@ export function HtmlText({
   links = false,
   linkOpener = platformLinkOpener,
   fontSize = 14,
-  color = TEXT_COLOR,
+  color = Palette.text,
   fontWeight = '400',
   textAlign,
   blockSpacing = BLOCK_SPACING,
@@ -140,7 +138,7 @@ function Segment({
     ...(bold && !heading ? appTextStyle(size, '700') : {}),
     ...(italic ? { fontStyle: 'italic' } : {}),
     ...(underline || link !== null ? { textDecorationLine: 'underline' } : {}),
-    ...(link !== null ? { color: LINK_COLOR } : {}),
+    ...(link !== null ? { color: Palette.brandBlue } : {}),
   };
   if (link === null) {
     return <Text style={style}>{segment.text}</Text>;

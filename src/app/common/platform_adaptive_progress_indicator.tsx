@@ -1,12 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../../platform/platform_os';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 
-const BOX = colorFromArgb(0x803766e3);
 /** The iOS activity indicator's grey under a dark theme. */
-const IOS_DARK_SPINNER = colorFromArgb(0xff757575);
-const SPINNER = colorFromArgb(0xb3ffffff);
+const IOS_DARK_SPINNER = Palette.iconGrey;
+
 /** Fills the box inside its inset, as the circular indicator does. */
 const SPINNER_SIZE = 30;
 
@@ -17,7 +16,7 @@ export function PlatformAdaptiveProgressIndicator({ testID = 'progress_indicator
       {isIOS() ? (
         <ActivityIndicator animating size="small" color={IOS_DARK_SPINNER} testID={`${testID}.spinner`} />
       ) : (
-        <ActivityIndicator animating size={SPINNER_SIZE} color={SPINNER} testID={`${testID}.spinner`} />
+        <ActivityIndicator animating size={SPINNER_SIZE} color={Palette.busySpinner} testID={`${testID}.spinner`} />
       )}
     </View>
   );
@@ -29,7 +28,7 @@ const styles = StyleSheet.create({
     height: 40,
     padding: 5,
     borderRadius: 5,
-    backgroundColor: BOX,
+    backgroundColor: Palette.busyBox,
     alignItems: 'center',
     justifyContent: 'center',
   },

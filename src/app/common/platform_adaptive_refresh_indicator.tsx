@@ -26,9 +26,11 @@ import {
 
 import type { ScrollController } from '../../core/src/widgets/scroll_controller';
 import { isIOS, isWeb } from '../../platform/platform_os';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { checkLoadMore, distanceToEndOf, LOAD_MORE_THROTTLE_MS } from './load_more_check';
 import { PlatformAdaptiveProgressIndicator } from './platform_adaptive_progress_indicator';
+
+const WEB_SPINNER = Palette.brandBlue;
 
 export type Brightness = 'light' | 'dark';
 
@@ -44,10 +46,9 @@ const WINDOW_SIZE = 5;
 
 /** The iOS activity indicator's grey under each theme brightness. */
 const IOS_SPINNER: Record<Brightness, string> = {
-  light: colorFromArgb(0xff999999),
-  dark: colorFromArgb(0xff757575),
+  light: Palette.spinnerLight,
+  dark: Palette.iconGrey,
 };
-const WEB_SPINNER = colorFromArgb(0xff1166e3);
 
 /** The number of list items: the data items and, when more can load, one trailing item. */
 export function calItemCount({ itemCount, hasLoadMore }: { itemCount: number; hasLoadMore: boolean }): number {

@@ -3,19 +3,19 @@ import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } fro
 import { Animated, Pressable, StyleSheet, Text, View, type TextInputInstance, type TextStyle } from 'react-native';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appTextStyle } from './app_font';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { TouchTargetGrowth } from './touch_target';
 import { useOptionalLocaleBase } from '../i18n/localizations_provider';
 
-export const _defaultHintColor = colorFromArgb(0xff878dba);
-export const _defaultBorderColor = colorFromArgb(0xffe9ebf6);
-export const _defaultDisableColor = colorFromArgb(0xfff4f5f7);
-export const _defaultErrorFillColor = colorFromArgb(0xffffebe6);
-export const _defaultFillColor = colorFromArgb(0xfff8f8fd);
-export const _defaultErrorBorderColor = colorFromArgb(0xffe53f16);
-export const _defaultFocusedBorderColor = colorFromArgb(0xff1166e3);
+export const _defaultHintColor = Palette.grey;
+export const _defaultBorderColor = Palette.line;
+export const _defaultDisableColor = Palette.disabledFill;
+export const _defaultErrorFillColor = Palette.errorFill;
+export const _defaultFillColor = Palette.fill;
+export const _defaultErrorBorderColor = Palette.red;
+export const _defaultFocusedBorderColor = Palette.brandBlue;
 
 export { noFocusRing } from './no_focus_ring';
 

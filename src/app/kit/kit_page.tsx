@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { launchSplash } from '../../platform/launch_splash';
 import { kitFixtures } from './kit_fixtures';
 import { FIXTURE_TEXT } from './fixtures/fixture_text';
+import { Palette } from '../../styles/palette';
 
 /** The fixture named by the page address's "kit" query value, e.g. "/?kit=buttons". */
 export function kitFixtureNameOf(search: string | undefined): string | null {
@@ -44,6 +45,6 @@ export function kitHomeFromAddress(search: string | undefined = globalThis.locat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   unknown: { padding: 16 },
 });

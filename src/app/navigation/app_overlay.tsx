@@ -25,6 +25,7 @@ import { createExternalList } from './external_list';
 
 import { OverlayGuard } from './overlay_guard';
 import { useOptionalLocaleBase } from '../i18n/localizations_provider';
+import { Palette } from '../../styles/palette';
 
 /** Closes the overlay; leaving out the result resolves its promise with undefined. */
 export type CloseOverlay<R> = (result?: R) => void;
@@ -76,8 +77,6 @@ type Entry = {
   readonly setExit: (exit: (() => Promise<void>) | undefined) => void;
 };
 
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
-
 // Open overlays, bottom first. Kept outside React so any code can open one, even before the host mounts.
 const entries = createExternalList<Entry>();
 let nextId = 1;
@@ -125,7 +124,7 @@ export function showAppDialog<R>(content: OverlayContent<R>, options: DialogOpti
     barrierDismissible,
     closeOnBack: options.closeOnBack ?? barrierDismissible,
     enableDrag: false,
-    barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    barrierColor: options.barrierColor ?? Palette.barrier,
     testID: options.testID ?? 'app_dialog',
   });
 }
@@ -136,7 +135,7 @@ export function showAppSheet<R>(content: OverlayContent<R>, options: SheetOption
     barrierDismissible: options.isDismissible ?? true,
     closeOnBack: true,
     enableDrag: options.enableDrag ?? true,
-    barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    barrierColor: options.barrierColor ?? Palette.barrier,
     testID: options.testID ?? 'app_sheet',
     contentAtTop: options.contentAtTop,
     dragAllowed: options.dragAllowed,

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-a
 
 import { ScrollController } from '../../core/src/widgets/scroll_controller';
 import { showAppSheet, type CloseOverlay } from './app_overlay';
+import { Palette } from '../../styles/palette';
 
 /** Builds the sheet's content; scrolling content spreads `controller.props` on its scroll view. */
 export type SheetContentBuilder<R> = (controller: ScrollController, close: CloseOverlay<R>) => ReactNode;
@@ -11,7 +12,7 @@ export type SheetContentBuilder<R> = (controller: ScrollController, close: Close
 export type SheetHeaderBuilder = () => ReactNode;
 
 /** Black at 50 %, what the sheets' callers pass. */
-export const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.5)';
+export const SHEET_BARRIER_COLOR = Palette.sheetBarrier;
 
 export interface AppModalBottomSheetOptions {
   headerBuilder?: SheetHeaderBuilder | null;
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
   space: { height: 12 },
   content: { flexShrink: 1, minHeight: 0, alignSelf: 'stretch', backgroundColor: 'transparent' },
   handleRow: { alignItems: 'center', paddingBottom: 3 },
-  handle: { width: 30, height: 6, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  handle: { width: 30, height: 6, borderRadius: 4, backgroundColor: Palette.white },
 });

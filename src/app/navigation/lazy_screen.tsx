@@ -5,10 +5,8 @@ import { AppButton } from '../common/app_button';
 import { AppCommonLayout } from '../common/app_common_layout';
 import { lazyCode, useLazyCode, type LazyCode } from '../common/lazy_code';
 import { useLocaleBase } from '../i18n/localizations_provider';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import type { AppRouteName } from './route_table';
-
-const RETRY_BLUE = colorFromArgb(0xff1166e3);
 
 export type LazyScreen<P extends object = object> = {
   /** The screen: a white page until its code has come; it takes the props of the code's view. */
@@ -76,7 +74,7 @@ function CodeFailure({ onRetry }: { onRetry: () => void }) {
       <AppButton.outline
         label={locale.common.cm_try_again ?? ''}
         onPressed={onRetry}
-        textColor={RETRY_BLUE}
+        textColor={Palette.brandBlue}
         style={styles.retry}
         testID="app_layout.error.retry"
       />
@@ -86,7 +84,7 @@ function CodeFailure({ onRetry }: { onRetry: () => void }) {
 
 // Grown to the space it is given (a route's), and never below its content (a sheet's body).
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  page: { flexGrow: 1, backgroundColor: Palette.white },
   failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   retry: { marginTop: 12, minWidth: 140, height: 40 },
 });

@@ -8,6 +8,8 @@ import { ErrorReportContext } from '../log/error_report';
 import { closeAllOverlays } from '../navigation/app_overlay';
 import type { UncaughtErrorHandler } from './guarded_zone_types';
 import { FALLBACK_FAILURE_TEXTS, startUpFailureTexts, type StartUpFailureTexts } from './start_up_texts';
+import { blueColor } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 
 // How long the page's splash waits for the app's first screen to take it over.
 const SPLASH_HANDOVER_MS = 1500;
@@ -183,9 +185,9 @@ export function StartUpHost({ start, onError, locale = deviceLocale, splash }: H
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  starting: { flex: 1, backgroundColor: '#FFFFFF' },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { ...appTextStyle(16, '400', '#1D2939'), textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#3766E3' },
-  retryLabel: appTextStyle(16, '600', '#FFFFFF'),
+  starting: { flex: 1, backgroundColor: Palette.white },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Palette.white },
+  message: { ...appTextStyle(16, '400', Palette.startUpMessage), textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: blueColor },
+  retryLabel: appTextStyle(16, '600', Palette.white),
 });

@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton, symmetricInsets } from '../common/app_button';
 import { appTextStyle } from '../common/app_font';
 import { showAppDialog, useOverlayClose } from '../navigation';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { AppCloseButton } from '../common/app_close_button';
-
-const DARK_TEXT = colorFromArgb(0xff172b4d);
 
 export interface ErrorDialogOptions {
   title?: string | null;
@@ -36,7 +34,7 @@ function ErrorDialog({
           <AppCloseButton
             style={styles.closeRow}
             onPress={() => close()}
-            color="rgba(0, 0, 0, 0.87)"
+            color={Palette.darkIcon}
             testID={`${id}.close`}
           />
           <View style={styles.divider} />
@@ -55,8 +53,8 @@ function ErrorDialog({
         <AppButton.fill
           label={buttonLabel ?? 'OK'}
           onPressed={onButtonPressed ?? (() => close())}
-          textColor={colorFromArgb(0xfffbfcff)}
-          color={colorFromArgb(0xff1166e3)}
+          textColor={Palette.onBlue}
+          color={Palette.brandBlue}
           padding={symmetricInsets({ vertical: 8 })}
           style={styles.button}
           testID={`${id}.button`}
@@ -89,18 +87,18 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 16,
     marginVertical: 45,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     alignItems: 'flex-start',
     overflow: 'hidden',
     elevation: 24,
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 11px 15px ${Palette.shadow}`,
   },
   closeRow: { padding: 16 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Palette.ripple },
   body: { alignSelf: 'stretch', padding: 16, alignItems: 'center' },
-  title: { ...appTextStyle(16, '700', DARK_TEXT), textAlign: 'center', marginBottom: 10 },
-  message: { ...appTextStyle(14, '400', DARK_TEXT), textAlign: 'center' },
+  title: { ...appTextStyle(16, '700', Palette.text), textAlign: 'center', marginBottom: 10 },
+  message: { ...appTextStyle(14, '400', Palette.text), textAlign: 'center' },
   gap: { height: 10 },
   button: { alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { appFontFamily, appTextStyle } from '../common/app_font';
 
 /** A piece of a tagged text: plain text, or the pieces inside one "bold" or "red" tag. */
@@ -10,7 +10,7 @@ export type StyledTag = 'bold' | 'red';
 
 const TAG_STYLES: Readonly<Record<StyledTag, TextStyle>> = {
   bold: { fontWeight: '700', fontFamily: appFontFamily('700') },
-  red: { color: colorFromArgb(0xffe53f16) },
+  red: { color: Palette.red },
 };
 
 const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };

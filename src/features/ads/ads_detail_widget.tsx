@@ -11,7 +11,6 @@ import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { AppNetworkImage } from '../../app/common/app_network_image';
 import { AppTopLayerWidget } from '../../app/common/app_top_layer_widget';
 import { AppBar } from '../../app/common/app_bar';
-import { SCREEN_GROUND } from '../../app/common/group_wrapper_widget';
 import { PlatformAdaptiveRefreshIndicator } from '../../app/common/platform_adaptive_refresh_indicator';
 import { ServiceKeys } from '../../app/constants/service_keys';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
@@ -25,23 +24,13 @@ import type { AdsModel } from '../../data/model/ads_model';
 import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { Blurred, type BlurredComponent } from '../../platform/blur';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../platform/link_opener';
-import { colorFromArgb } from '../../styles/app_color';
+import { FeatureColor } from '../../styles/feature_colors';
+import { Palette } from '../../styles/palette';
 import { CampaignDetailBanner } from '../../app/common/campaign_detail_banner';
 import { AdsViewerCubit, availableAdsId } from './cubit/ads_viewer_cubit';
 import { newAdsViewerKey, registerAdsViewerCubit, releaseAdsViewerCubit } from './cubit/ads_viewer_registry';
 import { AdsDetailRelatedCampaignWidget } from './widgets/ads_detail_related_campaign_widget';
 import { buildCBullet, buildCategories } from './widgets/ads_categories';
-
-const ORANGE = colorFromArgb(0xffff754c);
-const GREEN = colorFromArgb(0xff12d761);
-const YELLOW = colorFromArgb(0xffffc01e);
-const RED = colorFromArgb(0xffe53f16);
-const DARK = colorFromArgb(0xff172b4d);
-const GREY_TEXT = colorFromArgb(0xff7a869a);
-const PICTURE_FILL = colorFromArgb(0xfff8f8fd);
-const DIVIDER = colorFromArgb(0xffe8e8ee);
-const WHITE = colorFromArgb(0xffffffff);
-const OVERLAY = 'rgba(255, 255, 255, 0.6)';
 
 /** A number in [0, 1), as `Math.random` gives. */
 export type RandomSource = () => number;
@@ -174,7 +163,7 @@ function AdsDetailView({
 
 function TypeChip({ text, isTarget, testID }: { text: string; isTarget: boolean; testID: string }) {
   return (
-    <View style={[styles.chip, { backgroundColor: isTarget ? GREEN : YELLOW }]} testID={testID}>
+    <View style={[styles.chip, { backgroundColor: isTarget ? Palette.green : Palette.yellow }]} testID={testID}>
       <Text style={styles.chipText}>{text}</Text>
     </View>
   );
@@ -257,14 +246,14 @@ function AdsCard({
             icon={AppIcons.dollarSign}
             value={ads.bonusTitle ?? ''}
             label={locale.ads.bonus_title ?? ''}
-            valueColor={ORANGE}
+            valueColor={Palette.orange}
             testID="ads_detail.card.bonus"
           />
           <ValueRow
             icon={AppIcons.pending}
             value={`${ads.timeView ?? 0} ${locale.ads.seconds ?? ''}`}
             label={locale.ads.duration ?? ''}
-            valueColor={DARK}
+            valueColor={Palette.text}
             testID="ads_detail.card.duration"
           />
           <View style={styles.divider} />
@@ -273,9 +262,9 @@ function AdsCard({
               values={{
                 label: locale.ads.skip ?? '',
                 onPressed: onSkip,
-                color: WHITE,
-                textColor: ORANGE,
-                shape: { radius: 8, borderWidth: 1, borderColor: ORANGE },
+                color: Palette.white,
+                textColor: Palette.orange,
+                shape: { radius: 8, borderWidth: 1, borderColor: Palette.orange },
                 padding: null,
                 minFontSize: null,
                 textStyle: null,
@@ -288,8 +277,8 @@ function AdsCard({
             <AppButton.fill
               label={locale.ads.view_website ?? ''}
               onPressed={onView}
-              color={ORANGE}
-              textColor={WHITE}
+              color={Palette.orange}
+              textColor={Palette.white}
               style={styles.button}
               testID="ads_detail.view"
             />
@@ -319,8 +308,8 @@ function AdsCard({
             <AppButton.fill
               label={locale.ads.have_more_view ?? ''}
               onPressed={onShowKYC}
-              color={ORANGE}
-              textColor={WHITE}
+              color={Palette.orange}
+              textColor={Palette.white}
               testID="ads_detail.have_more_view"
             />
           </>
@@ -358,7 +347,7 @@ function NotesCard() {
         ))}
         <Text style={[styles.heading, styles.noteHeading]}>
           {texts.note ?? ''}
-          <Text style={{ color: RED }}>*</Text>
+          <Text style={{ color: Palette.red }}>*</Text>
         </Text>
         <View style={styles.legendRow}>
           <TypeChip text="Non Target" isTarget={false} testID="ads_detail.notes.non_target" />
@@ -396,15 +385,15 @@ function KycDialog({ close, linkOpener }: { close: CloseOverlay<never>; linkOpen
         style={styles.dialogClose}
         testID="ads_detail.kyc.close"
       >
-        <AppIcon icon={AppIcons.delete} size={20} color={DARK} />
+        <AppIcon icon={AppIcons.delete} size={20} color={Palette.text} />
       </Pressable>
       <View style={styles.divider} />
       <Text style={styles.dialogText}>{locale.ads.kyc_description ?? ''}</Text>
       <AppButton.fill
         label={locale.ads.verify_kyc ?? ''}
         onPressed={onVerify}
-        color={ORANGE}
-        textColor={WHITE}
+        color={Palette.orange}
+        textColor={Palette.white}
         testID="ads_detail.kyc.verify"
       />
     </View>
@@ -412,42 +401,42 @@ function KycDialog({ close, linkOpener }: { close: CloseOverlay<never>; linkOpen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_GROUND },
+  screen: { flex: 1, backgroundColor: Palette.page },
   body: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
-  card: { backgroundColor: WHITE, borderRadius: 8, marginHorizontal: 16, marginTop: 16, overflow: 'hidden' },
+  card: { backgroundColor: Palette.white, borderRadius: 8, marginHorizontal: 16, marginTop: 16, overflow: 'hidden' },
   cardInner: { padding: 16 },
   headRow: { flexDirection: 'row' },
-  picture: { width: 128, height: 128, backgroundColor: PICTURE_FILL, borderRadius: 8 },
+  picture: { width: 128, height: 128, backgroundColor: Palette.fill, borderRadius: 8 },
   headTexts: { flex: 1, marginLeft: 12, alignItems: 'flex-start', gap: 8 },
   chip: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: appTextStyle(12, '700', WHITE),
-  title: appTextStyle(16, '700', DARK),
-  description: { ...appTextStyle(14, '400', GREY_TEXT), marginTop: 12 },
-  divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 12 },
+  chipText: appTextStyle(12, '700', Palette.white),
+  title: appTextStyle(16, '700', Palette.text),
+  description: { ...appTextStyle(14, '400', Palette.caption), marginTop: 12 },
+  divider: { height: 1, backgroundColor: Palette.adsLine, marginVertical: 12 },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   valueTexts: { marginLeft: 12 },
-  value: appTextStyle(16, '700', DARK),
-  label: appTextStyle(14, '400', GREY_TEXT),
+  value: appTextStyle(16, '700', Palette.text),
+  label: appTextStyle(14, '400', Palette.caption),
   placedRow: { flexDirection: 'row', marginVertical: 6 },
   button: { minWidth: 120 },
   runOut: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: OVERLAY,
+    backgroundColor: FeatureColor.adsRunOutVeil,
     justifyContent: 'flex-end',
     alignItems: 'center',
     padding: 16,
     gap: 12,
   },
-  runOutText: { ...appTextStyle(14, '700', DARK), textAlign: 'center' },
+  runOutText: { ...appTextStyle(14, '700', Palette.text), textAlign: 'center' },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   support: { marginTop: 8 },
-  heading: appTextStyle(16, '700', DARK),
+  heading: appTextStyle(16, '700', Palette.text),
   noteHeading: { marginTop: 16 },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
-  legendText: { ...appTextStyle(14, '400', DARK), flex: 1 },
-  dialog: { backgroundColor: WHITE, borderRadius: 10, padding: 16, marginHorizontal: 24, gap: 12 },
+  legendText: { ...appTextStyle(14, '400', Palette.text), flex: 1 },
+  dialog: { backgroundColor: Palette.white, borderRadius: 10, padding: 16, marginHorizontal: 24, gap: 12 },
   // The 20-point cross with its 4 points around, pressed in the minimum area; the margin keeps its place.
   dialogClose: { alignSelf: 'flex-end', padding: 12, margin: -8, zIndex: 1 },
-  dialogText: { ...appTextStyle(14, '400', DARK), textAlign: 'center' },
+  dialogText: { ...appTextStyle(14, '400', Palette.text), textAlign: 'center' },
 });

@@ -21,18 +21,10 @@ import { debugLog } from '../../core/src/utils/debug_log';
 import { webAddressOf } from '../../core/src/utils/web_address';
 import type { AdsModel } from '../../data/model/ads_model';
 import { WebViewHost, type WebViewHostComponent, type WebViewNavigation } from '../../platform/web_view';
-import { colorFromArgb } from '../../styles/app_color';
+import { FeatureColor } from '../../styles/feature_colors';
+import { Palette } from '../../styles/palette';
 import { AdsViewerCubit } from './cubit/ads_viewer_cubit';
 import { adsViewerCubitOf } from './cubit/ads_viewer_registry';
-
-const GREEN = colorFromArgb(0xff12d761);
-const RED = colorFromArgb(0xffe53f16);
-const LIGHT_RED = colorFromArgb(0xfffde8e3);
-const DARK = colorFromArgb(0xff172b4d);
-const BUTTON_DARK = colorFromArgb(0xff172b4d);
-const LIGHT_GREY = colorFromArgb(0xfff1f1f2);
-const GREY_BORDER = colorFromArgb(0xffc1c7d0);
-const WHITE = colorFromArgb(0xffffffff);
 
 const TICK_MS = 1000;
 
@@ -172,11 +164,11 @@ function AdsViewerView({ webViewHost: Host = WebViewHost }: { webViewHost?: WebV
           testID="ads_viewer.submit_fail"
           icon={
             <View style={styles.failBadge}>
-              <MaterialIcon name="cancel" size={40} color={RED} />
+              <MaterialIcon name="cancel" size={40} color={Palette.red} />
             </View>
           }
           content={<Text style={styles.failText}>{message}</Text>}
-          buttonColor={BUTTON_DARK}
+          buttonColor={Palette.text}
           expandButton={false}
         />
       ),
@@ -221,7 +213,7 @@ function AdsViewerView({ webViewHost: Host = WebViewHost }: { webViewHost?: WebV
   let timer = null;
   if (state.adsDuration !== null && state.error === null) {
     timer = state.reachedDuration ? (
-      <MaterialIcon name="check-circle" size={24} color={GREEN} testID="ads_viewer.timer.done" />
+      <MaterialIcon name="check-circle" size={24} color={Palette.green} testID="ads_viewer.timer.done" />
     ) : (
       <Text style={styles.count} testID="ads_viewer.timer.count">{`${left ?? Math.round(state.adsDuration)}s`}</Text>
     );
@@ -269,7 +261,7 @@ function AdsViewerView({ webViewHost: Host = WebViewHost }: { webViewHost?: WebV
         // The cross stays within reach above the cover, so a site that never finishes traps no one.
         <View style={styles.aboveCover} pointerEvents="box-none">
           <SafeAreaView edges={['top']}>
-            <CloseButton onPress={close} color={WHITE} testID="ads_viewer.cover_close" />
+            <CloseButton onPress={close} color={Palette.white} testID="ads_viewer.cover_close" />
           </SafeAreaView>
         </View>
       ) : null}
@@ -290,8 +282,8 @@ function CloseConfirmation({ close }: { close: CloseOverlay<boolean> }) {
           <AppButton.fill
             label={texts.close_view_website_close ?? ''}
             onPressed={() => close(true)}
-            color={RED}
-            textColor={WHITE}
+            color={Palette.red}
+            textColor={Palette.white}
             testID="ads_viewer.confirm.close"
           />
         </View>
@@ -300,9 +292,9 @@ function CloseConfirmation({ close }: { close: CloseOverlay<boolean> }) {
             values={{
               label: texts.close_view_website_contiune ?? '',
               onPressed: () => close(),
-              color: LIGHT_GREY,
-              textColor: DARK,
-              shape: { radius: 8, borderWidth: 1, borderColor: GREY_BORDER },
+              color: Palette.page,
+              textColor: Palette.text,
+              shape: { radius: 8, borderWidth: 1, borderColor: FeatureColor.adsButtonBorder },
               padding: null,
               minFontSize: null,
               textStyle: null,
@@ -322,10 +314,10 @@ export function AdsViewerWidgetRoute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   timer: { minWidth: 56, paddingRight: 16, alignItems: 'flex-end', justifyContent: 'center' },
-  count: appTextStyle(16, '400', DARK),
+  count: appTextStyle(16, '400', Palette.text),
   body: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
   aboveCover: { position: 'absolute', top: 0, left: 0 },
@@ -333,14 +325,14 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: LIGHT_RED,
+    backgroundColor: FeatureColor.adsRedNote,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failText: { ...appTextStyle(16, '400', DARK), textAlign: 'center' },
-  dialog: { backgroundColor: WHITE, borderRadius: 10, padding: 20, marginHorizontal: 24, gap: 12 },
-  dialogHeading: { ...appTextStyle(18, '700', DARK), textAlign: 'center' },
-  dialogText: { ...appTextStyle(14, '400', DARK), textAlign: 'center' },
+  failText: { ...appTextStyle(16, '400', Palette.text), textAlign: 'center' },
+  dialog: { backgroundColor: Palette.white, borderRadius: 10, padding: 20, marginHorizontal: 24, gap: 12 },
+  dialogHeading: { ...appTextStyle(18, '700', Palette.text), textAlign: 'center' },
+  dialogText: { ...appTextStyle(14, '400', Palette.text), textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   dialogButton: { flex: 1 },
 });

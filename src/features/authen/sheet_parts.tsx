@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppCloseButton } from '../../app/common/app_close_button';
 import { touchTargetStyle } from '../../app/common/touch_target';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
+import { Palette } from '../../styles/palette';
 
 /** The close button at the end of a sign-in step's first row. */
 export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -11,7 +12,7 @@ export function SheetCloseButton({ onPress, testID }: { onPress: () => void; tes
     <AppCloseButton
       style={styles.close}
       onPress={onPress}
-      color="#000000"
+      color={Palette.black}
       label={locale.profile.back ?? 'Close'}
       testID={testID}
     />

@@ -2,13 +2,10 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appTextStyle } from '../../app/common/app_font';
 import { AppIcon } from '../../app/common/app_icon';
-import { DetailColors } from './campaign_detail_colors';
+import { Palette } from '../../styles/palette';
 
-const DARK = DetailColors.dark;
-const BLUE = DetailColors.blue;
-
-const CATEGORY_RUN = appTextStyle(16, '600', BLUE);
-const ARROW_RUN = appTextStyle(16, '600', DARK);
+const CATEGORY_RUN = appTextStyle(16, '600', Palette.brandBlue);
+const ARROW_RUN = appTextStyle(16, '600', Palette.text);
 
 /** A styled run of text. */
 export interface TextRun {

@@ -14,12 +14,11 @@ import type {
 import type { Currency } from '../../data/model/currency';
 import { useCampaignDetailServices } from './campaign_detail_services';
 import { CampaignMultiLinkItem } from './campaign_detail_tab_multi_link';
-import { DetailColors } from './campaign_detail_colors';
+import { Palette } from '../../styles/palette';
 
-const SELECTED = DetailColors.blue;
-const UNSELECTED = DetailColors.dark;
-const DIVIDER = DetailColors.line;
-const WHITE = DetailColors.white;
+const SELECTED = Palette.brandBlue;
+const UNSELECTED = Palette.text;
+
 const TAB_ROW_HEIGHT = 50;
 const ICON_SIZE = 20;
 
@@ -303,8 +302,8 @@ function TabPage({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: WHITE },
-  tabRow: { height: TAB_ROW_HEIGHT, flexGrow: 0, backgroundColor: WHITE },
+  section: { backgroundColor: Palette.white },
+  tabRow: { height: TAB_ROW_HEIGHT, flexGrow: 0, backgroundColor: Palette.white },
   tabRowContent: { alignItems: 'stretch' },
   tab: { height: TAB_ROW_HEIGHT, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   tabFace: { flexDirection: 'row', alignItems: 'center', gap: 5, flexGrow: 1 },
@@ -312,9 +311,9 @@ const styles = StyleSheet.create({
   tabLabel: appTextStyle(16, '700'),
   indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: SELECTED },
-  divider: { height: 1, backgroundColor: DIVIDER },
-  pages: { backgroundColor: WHITE, overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: Palette.line },
+  pages: { backgroundColor: Palette.white, overflow: 'hidden' },
   pageFrame: { flex: 1 },
   pageContent: { position: 'absolute', top: 0, left: 0, right: 0 },
-  htmlPage: { backgroundColor: WHITE },
+  htmlPage: { backgroundColor: Palette.white },
 });

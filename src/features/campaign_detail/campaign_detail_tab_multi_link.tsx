@@ -15,15 +15,7 @@ import type { Currency } from '../../data/model/currency';
 import { linkButtonEffect, type LinkAction } from './campaign_button_action';
 import { buttonColors } from './campaign_button_colors';
 import { useCampaignDetailServices, useLinkEffects } from './campaign_detail_services';
-import { DetailColors } from './campaign_detail_colors';
-
-const LINE = DetailColors.line;
-const DARK = DetailColors.dark;
-const BLUE = DetailColors.blue;
-const BONUS = DetailColors.bonus;
-const STRIP = DetailColors.ground;
-const PLAIN = DetailColors.plain;
-const WHITE = DetailColors.white;
+import { Palette } from '../../styles/palette';
 
 /** The heading of a banner's code; the same in every language. */
 const BANNER_CODE = 'Banner code';
@@ -86,13 +78,13 @@ function Outlined({ shape, children, testID }: { shape: 'header' | 'footer'; chi
           <Svg width={size.w} height={size.h}>
             <Path
               d={shape === 'header' ? headerPath(size.w, size.h) : footerPath(size.w, size.h)}
-              stroke={LINE}
+              stroke={Palette.line}
               strokeWidth={1}
               fill="none"
             />
             {shape === 'footer'
               ? footerDashes(size.w).map(([from, to]) => (
-                  <Line key={from} x1={from} y1={8} x2={to} y2={8} stroke={LINE} strokeWidth={2} />
+                  <Line key={from} x1={from} y1={8} x2={to} y2={8} stroke={Palette.line} strokeWidth={2} />
                 ))
               : null}
           </Svg>
@@ -332,35 +324,41 @@ export function CampaignDetailMultiLink({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
-  plainCard: { backgroundColor: WHITE, borderWidth: 1, borderColor: LINE, borderRadius: 5, overflow: 'hidden' },
+  plainCard: {
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: Palette.line,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
   body: { alignItems: 'stretch' },
-  strip: { height: 160, backgroundColor: STRIP },
+  strip: { height: 160, backgroundColor: Palette.page },
   texts: { paddingLeft: 10, paddingTop: 10, paddingRight: 10, alignItems: 'flex-start' },
-  title: appTextStyle(18, '700', DARK),
+  title: appTextStyle(18, '700', Palette.text),
   commissionRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  commissionName: appTextStyle(14, '400', DARK),
-  commissionValue: appTextStyle(16, '700', BONUS),
-  description: appTextStyle(14, '400', DARK),
-  codeHeading: { ...appTextStyle(14, '700', DARK), paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
+  commissionName: appTextStyle(14, '400', Palette.text),
+  commissionValue: appTextStyle(16, '700', Palette.orange),
+  description: appTextStyle(14, '400', Palette.text),
+  codeHeading: { ...appTextStyle(14, '700', Palette.text), paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
   codeBox: {
     height: 80,
     marginLeft: 10,
     marginTop: 10,
     marginRight: 10,
     padding: 10,
-    backgroundColor: STRIP,
+    backgroundColor: Palette.page,
     borderRadius: 2,
   },
-  code: appTextStyle(14, '400', DARK),
+  code: appTextStyle(14, '400', Palette.text),
   bannerActions: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  download: { backgroundColor: BLUE, borderRadius: 10, padding: 12, flexShrink: 1 },
-  downloadText: appTextStyle(14, '700', WHITE),
+  download: { backgroundColor: Palette.brandBlue, borderRadius: 10, padding: 12, flexShrink: 1 },
+  downloadText: appTextStyle(14, '700', Palette.white),
   copy: { padding: 12, alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
-  copyText: appTextStyle(14, '700', BLUE),
+  copyText: appTextStyle(14, '700', Palette.brandBlue),
   footer: { paddingLeft: 10, paddingRight: 10, paddingBottom: 10, paddingTop: 20, alignItems: 'stretch' },
   linkButton: { borderRadius: 10, padding: 12, alignItems: 'center', justifyContent: 'center' },
   linkButtonText: appTextStyle(14, '700'),
-  chooser: { flex: 1, backgroundColor: WHITE },
-  chooserImage: { width: '100%', height: 100, marginVertical: 10, backgroundColor: WHITE },
-  chooserPlaceholder: { width: 50, height: 50, backgroundColor: PLAIN, marginVertical: 20 },
+  chooser: { flex: 1, backgroundColor: Palette.white },
+  chooserImage: { width: '100%', height: 100, marginVertical: 10, backgroundColor: Palette.white },
+  chooserPlaceholder: { width: 50, height: 50, backgroundColor: Palette.fill, marginVertical: 20 },
 });

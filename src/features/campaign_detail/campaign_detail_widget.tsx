@@ -43,16 +43,7 @@ import { CampaignDetailTabWidget } from './campaign_detail_tab';
 import { CampaignDetailMultiLink } from './campaign_detail_tab_multi_link';
 import { agendaCampaign, buildCategories } from './campaign_detail_rows';
 import { RelatedCampaignWidget } from './related_campaign_widget';
-import { DetailColors } from './campaign_detail_colors';
-
-const PAGE = DetailColors.ground;
-const WHITE = DetailColors.white;
-const DARK = DetailColors.dark;
-const BLUE = DetailColors.blue;
-const GREY = DetailColors.grey;
-const BONUS = DetailColors.bonus;
-const LINE = DetailColors.line;
-const PLAIN = DetailColors.plain;
+import { Palette } from '../../styles/palette';
 
 const BAR_MS = 400;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -254,7 +245,7 @@ function TypeBadge({ typeKey }: { typeKey: string | null }) {
       {getCampaignTypeText(locale, typeKey)}
     </Text>
   );
-  if (!gradient) return <View style={[styles.badge, { backgroundColor: BLUE }]}>{text}</View>;
+  if (!gradient) return <View style={[styles.badge, { backgroundColor: Palette.brandBlue }]}>{text}</View>;
   return (
     <LinearGradient
       colors={[colorFromArgb(gradient.colors[0]), colorFromArgb(gradient.colors[1])]}
@@ -297,29 +288,36 @@ function SummaryCard({ campaign, onSource }: { campaign: CampaignDetailModel; on
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.agendas}>
-        {agendaCampaign(AppIcons.dollarSign, campaign.bonus, campaign.bonusLabel, BONUS, GREY, 'campaign_detail.bonus')}
+        {agendaCampaign(
+          AppIcons.dollarSign,
+          campaign.bonus,
+          campaign.bonusLabel,
+          Palette.orange,
+          Palette.grey,
+          'campaign_detail.bonus',
+        )}
         {agendaCampaign(
           AppIcons.pending,
           campaign.approveTime,
           campaign.approveTimeLabel,
-          DARK,
-          GREY,
+          Palette.text,
+          Palette.grey,
           'campaign_detail.approve_time',
         )}
         {agendaCampaign(
           AppIcons.cashout,
           campaign.paymentTime,
           campaign.paymentTimeLabel,
-          DARK,
-          GREY,
+          Palette.text,
+          Palette.grey,
           'campaign_detail.payment_time',
         )}
         {agendaCampaign(
           AppIcons.pending,
           campaign.cookieTime,
           campaign.cookieTimeLabel,
-          DARK,
-          GREY,
+          Palette.text,
+          Palette.grey,
           'campaign_detail.cookie_time',
         )}
       </View>
@@ -451,29 +449,29 @@ function ChooserPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: Palette.page },
   errorBox: { alignItems: 'center' },
   gap: { height: 12 },
   related: { paddingBottom: 20 },
-  card: { backgroundColor: WHITE, padding: 12, alignItems: 'flex-start' },
+  card: { backgroundColor: Palette.white, padding: 12, alignItems: 'flex-start' },
   badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
-  badgeText: appTextStyle(14, '700', WHITE),
-  title: { ...appTextStyle(16, '700', DARK), marginTop: 5 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: LINE, marginVertical: 20 },
+  badgeText: appTextStyle(14, '700', Palette.white),
+  title: { ...appTextStyle(16, '700', Palette.text), marginTop: 5 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Palette.line, marginVertical: 20 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  sourceImage: { width: 40, height: 40, borderRadius: 4, backgroundColor: PLAIN },
+  sourceImage: { width: 40, height: 40, borderRadius: 4, backgroundColor: Palette.fill },
   sourceTexts: { flex: 1, marginLeft: 15, alignItems: 'flex-start' },
-  sourceText: appTextStyle(14, '700', DARK),
-  sourceLabel: appTextStyle(12, '400', GREY),
+  sourceText: appTextStyle(14, '700', Palette.text),
+  sourceLabel: appTextStyle(12, '400', Palette.grey),
   agendas: { alignSelf: 'stretch', gap: 20 },
-  factLine: { ...appTextStyle(16, '400', DARK), marginVertical: 10, alignSelf: 'stretch' },
+  factLine: { ...appTextStyle(16, '400', Palette.text), marginVertical: 10, alignSelf: 'stretch' },
   factRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', marginBottom: 10 },
-  factLabel: appTextStyle(16, '400', DARK),
-  factValue: appTextStyle(16, '600', DARK),
-  bar: { flexDirection: 'row', backgroundColor: WHITE, paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
+  factLabel: appTextStyle(16, '400', Palette.text),
+  factValue: appTextStyle(16, '600', Palette.text),
+  bar: { flexDirection: 'row', backgroundColor: Palette.white, paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
   barClip: { overflow: 'hidden' },
   barInner: { position: 'absolute', top: 0, left: 0, right: 0 },
   barButton: { flex: 1, borderRadius: 10, padding: 12, alignItems: 'center', justifyContent: 'center' },
   barButtonText: appTextStyle(16, '600'),
-  chooserPage: { width: '100%', height: '100%', backgroundColor: WHITE },
+  chooserPage: { width: '100%', height: '100%', backgroundColor: Palette.white },
 });

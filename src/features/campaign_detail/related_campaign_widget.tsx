@@ -6,10 +6,7 @@ import { AppNetworkImage } from '../../app/common/app_network_image';
 import { GroupWrapperWidget } from '../../app/common/group_wrapper_widget';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
-import { DetailColors } from './campaign_detail_colors';
-
-const DARK = DetailColors.dark;
-const WHITE = DetailColors.white;
+import { Palette } from '../../styles/palette';
 
 /** A related campaign's card: its picture at 1.6:1 over its title, 200 px wide. */
 export class RelatedCampaignItemBuilder extends BaseItemBuilder<MultiCampaignsModel> {
@@ -78,18 +75,18 @@ export function RelatedCampaignWidget({ campaigns, onItemClick }: RelatedCampaig
 }
 
 const styles = StyleSheet.create({
-  header: { ...appTextStyle(16, '800', DARK), marginLeft: 12 },
+  header: { ...appTextStyle(16, '800', Palette.text), marginLeft: 12 },
   item: { width: 200, paddingLeft: 10, paddingTop: 10, paddingBottom: 10 },
   card: {
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { width: '100%', aspectRatio: 1.6 },
-  title: { ...appTextStyle(16, '400', DARK), margin: 8 },
+  title: { ...appTextStyle(16, '400', Palette.text), margin: 8 },
 });

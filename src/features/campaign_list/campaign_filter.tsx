@@ -12,16 +12,12 @@ import type { ScrollController } from '../../core/src/widgets/scroll_controller'
 import { FilterAttribute } from '../../data/model/filter_attribute';
 import { SearchCountryModel } from '../../data/model/search_country_model';
 import type { LocaleBase } from '../../generated/locale_base';
-import { AppColor, colorFromArgb } from '../../styles/app_color';
+import { AppColor } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { CampaignListCubit, type OnSearch } from './campaign_list_cubit';
 import { loadSearchCountries, type CountryAssetReader } from './search_country_asset';
 import { noFocusRing } from '../../app/common/text_field_parts';
 import { AppPressArea } from '../../app/common/touch_target';
-
-const BLUE = colorFromArgb(0xff1166e3);
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
-const LINE = colorFromArgb(0xffe9ebf6);
 
 /** The "all" item of the category group. */
 export function allCategory(texts: LocaleBase): FilterAttribute {
@@ -62,7 +58,7 @@ function FilterChip({
         <Text style={isSelected ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
         {isSelected ? (
           <View style={styles.check}>
-            <AppIcon icon={AppIcons.check} size={16} color={BLUE} />
+            <AppIcon icon={AppIcons.check} size={16} color={Palette.brandBlue} />
           </View>
         ) : null}
       </View>
@@ -139,7 +135,7 @@ function CampaignFilterSheet({
             accessibilityLabel={texts.profile.back ?? ''}
             testID="campaign_list.sheet.close"
           >
-            <MaterialIcon name="close" size={24} color={DARK} />
+            <MaterialIcon name="close" size={24} color={Palette.text} />
           </AppPressArea>
           <Text style={styles.sheetTitle}>{screen.filter ?? ''}</Text>
           <AppPressArea
@@ -263,13 +259,13 @@ export function CampaignFilter({
         <AppIcon
           icon={AppIcons.filter}
           size={20}
-          color={filterred ? BLUE : DARK}
+          color={filterred ? Palette.brandBlue : Palette.text}
           testID={`campaign_list.filter.icon.${filterred ? 'on' : 'off'}`}
         />
       </AppPressArea>
       <View style={styles.gap12} />
       <View style={styles.search}>
-        <MaterialIcon name="search" size={20} color={GREY} />
+        <MaterialIcon name="search" size={20} color={Palette.grey} />
         <TextInput
           style={styles.input}
           value={text}
@@ -278,7 +274,7 @@ export function CampaignFilter({
             keywords.current?.add(next);
           }}
           placeholder={texts.campaign_screen.search ?? ''}
-          placeholderTextColor={GREY}
+          placeholderTextColor={Palette.grey}
           accessibilityLabel={texts.campaign_screen.search ?? ''}
           numberOfLines={1}
           autoCorrect={false}
@@ -295,11 +291,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: Palette.line,
     borderRadius: 8,
     backgroundColor: 'transparent',
   },
-  filterBusy: { backgroundColor: colorFromArgb(0xfff4f5f7) },
+  filterBusy: { backgroundColor: Palette.disabledFill },
   gap8: { height: 8 },
   gap12: { width: 12 },
   search: {
@@ -307,13 +303,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: Palette.line,
     borderRadius: 8,
     paddingLeft: 8,
   },
   input: {
     ...noFocusRing,
-    ...appTextStyle(14, '400', '#000000'),
+    ...appTextStyle(14, '400', Palette.black),
     flex: 1,
     minWidth: 0,
     paddingHorizontal: 8,
@@ -322,7 +318,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     // The top room is the content's, where the header's press areas reach.
@@ -332,17 +328,17 @@ const styles = StyleSheet.create({
   },
   sheetContent: { paddingHorizontal: 16, paddingTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sheetTitle: appTextStyle(16, '700', DARK),
-  apply: appTextStyle(14, '700', BLUE),
+  sheetTitle: appTextStyle(16, '700', Palette.text),
+  apply: appTextStyle(14, '700', Palette.brandBlue),
   section: { marginTop: 20 },
-  heading: appTextStyle(14, '700', GREY),
+  heading: appTextStyle(14, '700', Palette.grey),
   chipRow: { height: 45, flexGrow: 0 },
   // The 40-point chip is pressed 4 points below it too, in the room the row keeps under it: 44 in all.
   chipArea: { alignSelf: 'flex-start', marginRight: 8, marginBottom: 4, paddingBottom: 4 },
   chip: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 8 },
   chipOn: { backgroundColor: AppColor.highlightMenu },
-  chipOff: { backgroundColor: colorFromArgb(0xfff8f8fd) },
-  chipTextOn: appTextStyle(14, '600', BLUE),
-  chipTextOff: appTextStyle(14, '400', DARK),
+  chipOff: { backgroundColor: Palette.fill },
+  chipTextOn: appTextStyle(14, '600', Palette.brandBlue),
+  chipTextOff: appTextStyle(14, '400', Palette.text),
   check: { marginLeft: 6 },
 });

@@ -11,15 +11,14 @@ import { campaignTypeGradient, getCampaignTypeText } from '../../app/ult/helper'
 import type { CommissionCategory } from '../../data/model/campaign_category';
 import type { Languages, MultiCampaignsModel } from '../../data/model/multi_campaigns_model';
 import { colorFromArgb } from '../../styles/app_color';
+import { FeatureColor } from '../../styles/feature_colors';
+import { Palette } from '../../styles/palette';
 
 const CARD_HEIGHT = 140;
 const CARD_PADDING = 10;
 const PICTURE = CARD_HEIGHT - 2 * CARD_PADDING;
 const SHIMMER_CARD_HEIGHT = 160;
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
-const BLUE = colorFromArgb(0xff1166e3);
-const CATEGORY_GRADIENT = [colorFromArgb(0xff7cd695), colorFromArgb(0xff18c549)] as const;
+const CATEGORY_GRADIENT = [FeatureColor.categoryGradientStart, FeatureColor.categoryGradientEnd] as const;
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -125,13 +124,13 @@ export function CampaignListCard({
         </Text>
         <View style={styles.figures}>
           <View style={styles.figure}>
-            <MaterialIcon name="person" size={14} color={GREY} />
+            <MaterialIcon name="person" size={14} color={Palette.grey} />
             <Text style={styles.figureText} testID={`${testID}.members`}>
               {String(campaign.totalJoinMember ?? 0)}
             </Text>
           </View>
           <View style={styles.figure}>
-            <MaterialIcon name="star" size={14} color={colorFromArgb(0xffffeb3b)} />
+            <MaterialIcon name="star" size={14} color={FeatureColor.campaignStar} />
             <Text style={styles.figureText} testID={`${testID}.rate`}>
               {String(campaign.rate ?? 0)}
             </Text>
@@ -207,10 +206,10 @@ export function CampaignTabsShimmer() {
 }
 
 const cardFrame = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Palette.white,
   borderRadius: 8,
   padding: CARD_PADDING,
-  boxShadow: '0px 0px 5px 0px rgba(23, 43, 77, 0.2)',
+  boxShadow: `0px 0px 5px 0px ${Palette.busyCover}`,
   flexDirection: 'row',
   alignItems: 'flex-start',
 } as const;
@@ -237,24 +236,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: appTextStyle(8, '600', '#FFFFFF'),
+  badgeText: appTextStyle(8, '600', Palette.white),
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   shimmerRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { ...appTextStyle(13, '600', DARK), alignSelf: 'stretch' },
-  bonus: { ...appTextStyle(14, '700', DARK), marginTop: 4, alignSelf: 'stretch' },
+  title: { ...appTextStyle(13, '600', Palette.text), alignSelf: 'stretch' },
+  bonus: { ...appTextStyle(14, '700', Palette.text), marginTop: 4, alignSelf: 'stretch' },
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: 4, alignSelf: 'stretch' },
   figure: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  figureText: appTextStyle(10, '600', GREY),
+  figureText: appTextStyle(10, '600', Palette.grey),
   languageRow: { marginRight: 16 },
   flag: { width: 20, height: 14 },
-  more: { ...appTextStyle(10, '600', BLUE), marginLeft: 4 },
+  more: { ...appTextStyle(10, '600', Palette.brandBlue), marginLeft: 4 },
   allFlags: { flexDirection: 'row', gap: 12 },
   fill: { flex: 1 },
-  services: appTextStyle(12, '400', GREY),
+  services: appTextStyle(12, '400', Palette.grey),
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { borderRadius: 4, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 2 },
-  chipText: appTextStyle(12, '700', '#FFFFFF'),
+  chipText: appTextStyle(12, '700', Palette.white),
   gap4: { height: 4 },
   gap8: { width: 8, height: 8 },
   gap34: { height: 34 },

@@ -27,6 +27,7 @@ import {
   categoryNameOf,
 } from './campaign_list_items';
 import type { CountryAssetReader } from './search_country_asset';
+import { Palette } from '../../styles/palette';
 
 /** The wait before the initial category type's tab is selected. */
 export const INITIAL_TAB_DELAY_MS = 1000;
@@ -161,7 +162,7 @@ function CampaignListBody({
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID="campaign_list.screen">
       <AppBar
         tone="white"
-        contentColor="#000000"
+        contentColor={Palette.black}
         leading={onBack ? 'back' : 'none'}
         onLeave={onBack}
         title={texts.campaign_screen.title ?? ''}
@@ -199,7 +200,7 @@ function CampaignListBody({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   cell: { paddingHorizontal: 16 },
   spaced: { marginBottom: 10 },

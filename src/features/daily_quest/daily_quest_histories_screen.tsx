@@ -9,14 +9,10 @@ import { PlatformAdaptiveRefreshIndicator } from '../../app/common/platform_adap
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
 import type { DailyQuestHistoryItem } from '../../data/model/daily_quest';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { ProfileCubit } from '../master';
 import { DailyQuestCubit } from './cubit/daily_quest_cubit';
 import { historyTimeOf } from './history_time';
-
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff6b778c);
-const PAGE = colorFromArgb(0xfff1f1f2);
 
 function HistoryRow({
   item,
@@ -98,12 +94,12 @@ export function DailyQuestHistoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE },
+  screen: { flex: 1, backgroundColor: Palette.page },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     gap: 12,
-    backgroundColor: colorFromArgb(0xffffffff),
+    backgroundColor: Palette.white,
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 16,
@@ -111,7 +107,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...appTextStyle(14, '700', DARK), flex: 1 },
-  time: appTextStyle(12, '400', GREY),
-  content: appTextStyle(13, '400', DARK),
+  title: { ...appTextStyle(14, '700', Palette.text), flex: 1 },
+  time: appTextStyle(12, '400', Palette.slate),
+  content: appTextStyle(13, '400', Palette.text),
 });

@@ -7,14 +7,11 @@ import { AppBar } from '../../app/common/app_bar';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { Interpolation } from '../../app/ult/interpolation';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 
-const BLUE = colorFromArgb(0xff1166e3);
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff6b778c);
-const YELLOW = colorFromArgb(0xffffc01e);
-const TASK = colorFromArgb(0xffd3e5ff);
-const NOTE = colorFromArgb(0xfff4f5f7);
+const TASK = Palette.lightBlue;
+const NOTE = Palette.disabledFill;
+
 const DAYS = ['day_1', 'day_2', 'day_3', 'day_4', 'day_5', 'day_6', 'day_7'] as const;
 // The programme's prize is written the same in every language.
 const REWARD = ' 2.000.000 đ';
@@ -70,7 +67,7 @@ export function DailyQuestInfoScreen() {
           <Rule number="1" text={locale.rule_1 ?? ''} />
           <Rule number="2" text={locale.rule_2 ?? ''} />
           <View style={styles.note} testID="daily_quest_info.note">
-            <MaterialIcon name="info-outline" size={20} color={GREY} />
+            <MaterialIcon name="info-outline" size={20} color={Palette.slate} />
             <View style={styles.grow}>{Interpolation.styledText(locale.rule_3 ?? '', { style: styles.body })}</View>
           </View>
           <Text style={styles.heading} accessibilityRole="header">
@@ -84,23 +81,30 @@ export function DailyQuestInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  screen: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   picture: { alignItems: 'center', paddingVertical: 16 },
-  heading: { ...appTextStyle(16, '800', DARK), marginTop: 16, marginBottom: 8 },
-  body: { ...appTextStyle(14, '400', DARK), flexShrink: 1 },
-  reward: appTextStyle(14, '800', YELLOW),
+  heading: { ...appTextStyle(16, '800', Palette.text), marginTop: 16, marginBottom: 8 },
+  body: { ...appTextStyle(14, '400', Palette.text), flexShrink: 1 },
+  reward: appTextStyle(14, '800', Palette.yellow),
   rule: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 10 },
   ruleBadge: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ruleNumber: appTextStyle(13, '800', colorFromArgb(0xffffffff)),
-  note: { flexDirection: 'row', gap: 10, backgroundColor: NOTE, borderRadius: 8, padding: 12, marginTop: 4 },
+  ruleNumber: appTextStyle(13, '800', Palette.white),
+  note: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: NOTE,
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 4,
+  },
   grow: { flex: 1 },
   task: { backgroundColor: TASK, borderRadius: 8, padding: 12, marginBottom: 8, alignSelf: 'stretch' },
 });

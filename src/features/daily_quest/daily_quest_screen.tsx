@@ -26,18 +26,16 @@ import { serviceLocator } from '../../core/src/di/service_locator';
 import type { DailyQuestItem } from '../../data/model/daily_quest';
 import type { TeamMemberModel } from '../../data/model/team_member';
 import type { Clipboard } from '../../platform/clipboard';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { MemberCubit } from '../master';
 import { DailyQuestCubit } from './cubit/daily_quest_cubit';
 import { canSubmitMission, deviceClock, questTarget, type QuestClock, type QuestTarget } from './quest_rules';
 
-const BLUE = colorFromArgb(0xff1166e3);
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
-const DONE = colorFromArgb(0xff1ccda4);
-const OPEN = colorFromArgb(0xffafd0ff);
-const TAB = colorFromArgb(0xffd3e5ff);
-const DONE_SQUARE = colorFromArgb(0xfff4f5f7);
+const DONE = Palette.teal;
+const OPEN = Palette.skyBlue;
+const TAB = Palette.lightBlue;
+const DONE_SQUARE = Palette.disabledFill;
+
 const SQUARE = 62;
 
 /** The referral link, `<url>/<code>`, or an empty text without a complete referral block. */
@@ -79,7 +77,7 @@ function QuestRow({ index, date, title, isDone = false, withUserIdBox = false, o
       <View style={[styles.card, { backgroundColor: isDone ? DONE : OPEN }]} testID={`${testID}.card`}>
         <View style={styles.cardLine}>
           <View style={styles.squareRoom} />
-          <Text style={[styles.itemTitle, { color: isDone ? WHITE : DARK }]} testID={`${testID}.title`}>
+          <Text style={[styles.itemTitle, { color: isDone ? Palette.white : Palette.text }]} testID={`${testID}.title`}>
             {title}
           </Text>
           {!isDone && !withUserIdBox ? (
@@ -102,7 +100,7 @@ function QuestRow({ index, date, title, isDone = false, withUserIdBox = false, o
         {isDone ? (
           <RotatedCornerDecoration
             geometry={new BadgeGeometry(32, 32, 12, BadgeAlignment.topRight)}
-            color={WHITE}
+            color={Palette.white}
             labelInsets={new LabelInsets(1)}
             icon="check"
             iconSize={16}
@@ -111,7 +109,10 @@ function QuestRow({ index, date, title, isDone = false, withUserIdBox = false, o
           />
         ) : null}
       </View>
-      <View style={[styles.square, { backgroundColor: isDone ? DONE_SQUARE : WHITE }]} testID={`${testID}.date`}>
+      <View
+        style={[styles.square, { backgroundColor: isDone ? DONE_SQUARE : Palette.white }]}
+        testID={`${testID}.date`}
+      >
         <Text style={styles.squareText} numberOfLines={2}>
           {date}
         </Text>
@@ -182,7 +183,7 @@ function QuestAppBar() {
           >
             <View style={styles.rulesTab}>
               <Text style={styles.rulesText}>{rules}</Text>
-              <AppIcon icon={AppIcons.arrowForward} size={16} color={BLUE} />
+              <AppIcon icon={AppIcons.arrowForward} size={16} color={Palette.brandBlue} />
             </View>
           </Pressable>
         </>
@@ -286,13 +287,13 @@ export function DailyQuestScreen(props: DailyQuestScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   grow: { flex: 1 },
   // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
   historyLink: { paddingHorizontal: 12, paddingVertical: 12, marginVertical: -4 },
   // The drawn 36-point tab, pressed 4 points above and below it too.
   rulesArea: { paddingVertical: 4, marginVertical: -4 },
-  historyText: appTextStyle(14, '700', BLUE),
+  historyText: appTextStyle(14, '700', Palette.brandBlue),
   rulesTab: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -304,18 +305,18 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingVertical: 8,
   },
-  rulesText: appTextStyle(14, '700', BLUE),
+  rulesText: appTextStyle(14, '700', Palette.brandBlue),
   column: { paddingHorizontal: 16, paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.brandBlue,
     borderRadius: 12,
     padding: 16,
     marginTop: 8,
   },
-  headerText: { ...appTextStyle(14, '700', WHITE), flex: 1 },
+  headerText: { ...appTextStyle(14, '700', Palette.white), flex: 1 },
   spinner: { alignItems: 'center', paddingVertical: 24 },
   items: { gap: 8, paddingTop: 8 },
   row: { paddingTop: 8 },
@@ -324,7 +325,7 @@ const styles = StyleSheet.create({
   squareRoom: { width: SQUARE - 8 },
   itemTitle: { ...appTextStyle(14, '600'), flex: 1 },
   invite: { gap: 6 },
-  inviteLabel: appTextStyle(13, '600', DARK),
+  inviteLabel: appTextStyle(13, '600', Palette.text),
   square: {
     position: 'absolute',
     top: 0,
@@ -335,11 +336,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 4,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  squareText: { ...appTextStyle(13, '800', BLUE), textAlign: 'center' },
+  squareText: { ...appTextStyle(13, '800', Palette.brandBlue), textAlign: 'center' },
 });

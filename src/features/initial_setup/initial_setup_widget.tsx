@@ -16,16 +16,12 @@ import { TesseloAppCubit } from '../../app/tesselo_app_cubit';
 import { useCubit, useCubitListener, useCubitState } from '../../core/src/bloc/cubit_react';
 import { debugLog } from '../../core/src/utils/debug_log';
 import type { Currency } from '../../data/model/currency';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { BusyLayer } from '../../app/common/busy_layer';
 import { InitialSetupCubit } from './initial_setup_cubit';
 import type { InitialSetupState } from './initial_setup_state';
 
-const TEXT_COLOR = colorFromArgb(0xff172b4d);
-const ERROR_COLOR = colorFromArgb(0xffe53f16);
-const FIELD_FILL = colorFromArgb(0xfff8f8fd);
 const BODY = appTextStyle(14, '400');
-const WHITE = colorFromArgb(0xffffffff);
 
 function LanguageItem({ language }: { language: LanguageFileData }) {
   return (
@@ -103,7 +99,7 @@ export function InitialSetupWidget() {
         <View style={styles.gap20} />
         <AppDropdownButton<LanguageFileData, string>
           label={texts.language}
-          fillColor={FIELD_FILL}
+          fillColor={Palette.fill}
           items={switcher.getSupportedLanguages()}
           value={switcher.currentLanguage.languageCode}
           valueOf={(language) => language.languageCode}
@@ -129,7 +125,7 @@ export function InitialSetupWidget() {
           <AppDropdownButton<Currency, string | null>
             label={texts.currency}
             hint={texts.select_currency}
-            fillColor={FIELD_FILL}
+            fillColor={Palette.fill}
             items={state.currencies}
             value={state.currency?.code}
             valueOf={(currency) => currency.code}
@@ -159,16 +155,16 @@ export function InitialSetupWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 20 },
   logo: { alignItems: 'flex-start' },
   picture: { alignItems: 'center' },
   gap40: { height: 40 },
   gap20: { height: 20 },
-  beforeStart: { ...BODY, color: TEXT_COLOR, textAlign: 'center', marginHorizontal: 40 },
+  beforeStart: { ...BODY, color: Palette.text, textAlign: 'center', marginHorizontal: 40 },
   languageItem: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 20, height: 20, borderRadius: 20, overflow: 'hidden', marginRight: 10 },
-  itemText: { ...AppTheme.subtitle, color: TEXT_COLOR },
-  error: { ...BODY, color: ERROR_COLOR, textAlign: 'center', marginBottom: 20 },
-  buttonText: { ...AppTheme.button, ...appTextStyle(14, '700'), color: WHITE },
+  itemText: { ...AppTheme.subtitle, color: Palette.text },
+  error: { ...BODY, color: Palette.red, textAlign: 'center', marginBottom: 20 },
+  buttonText: { ...AppTheme.button, ...appTextStyle(14, '700'), color: Palette.white },
 });

@@ -16,15 +16,14 @@ import { useCubit } from '../../core/src/bloc/cubit_react';
 import { Country } from '../../core/src/utils/country';
 import { datePicker } from '../../platform/date_picker';
 import { platformOs } from '../../platform/platform_os';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { KycCubit } from './kyc_cubit';
 import { KycPersonalInfoForm, kycDateRange, kycDateText, type KycRequiredInput } from './kyc_personal_info_form_state';
 import { kycCountries, kycPhoneCodes } from './kyc_tables';
 import { pushKycStep, type KycDocumentType } from './kyc_type';
 import { KycBackStep, KycDocumentCard } from './kyc_widget';
 
-const DARK = colorFromArgb(0xff172b4d);
-const ITEM = appTextStyle(15, '400', DARK);
+const ITEM = appTextStyle(15, '400', Palette.text);
 const itemChild = (item: Country) => <Text style={ITEM}>{item.countryName}</Text>;
 const codeOf = (item: Country) => item.countryCode;
 
@@ -213,7 +212,7 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
               setSelectedGender(value ?? null);
               form.change('gender', value ?? null);
             }}
-            fillColor="#FFFFFF"
+            fillColor={Palette.white}
             testID="kyc.step1.gender"
           />
           <AppTextFieldV2
@@ -237,7 +236,7 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
             value={selectedPhoneCode}
             onPrefixChanged={setSelectedPhoneCode}
             onChanged={onText('phone')}
-            fillColor="#FFFFFF"
+            fillColor={Palette.white}
             testID="kyc.step1.phone"
           />
           <Text style={HEADING}>{kyc.address}</Text>
@@ -253,7 +252,7 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
               setSelectedCountry(value ?? null);
               form.change('country', value ?? null);
             }}
-            fillColor="#FFFFFF"
+            fillColor={Palette.white}
             testID="kyc.step1.country"
           />
           <AppTextFieldV2
@@ -314,12 +313,12 @@ export function KycPersonalInfo({ documentType }: { documentType: KycDocumentTyp
   );
 }
 
-const REGULAR = appTextStyle(14, '400', DARK);
-const BOLD = appTextStyle(14, '700', DARK);
-const HEADING = appTextStyle(16, '700', DARK);
+const REGULAR = appTextStyle(14, '400', Palette.text);
+const BOLD = appTextStyle(14, '700', Palette.text);
+const HEADING = appTextStyle(16, '700', Palette.text);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   column: { gap: 12, padding: 12, paddingBottom: 24 },
   centre: { alignItems: 'center' },
   note: { gap: 6 },

@@ -13,16 +13,12 @@ import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { popUntil } from '../../app/navigation';
 import { showErrorDialog } from '../../app/ult/dialog';
 import { useCubit, useCubitListener, useCubitState } from '../../core/src/bloc/cubit_react';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { KycCubit } from './kyc_cubit';
 import { KycPhotoForm, imageFileOf } from './kyc_photo_form_state';
 import { kycTypeNumber, type KycDocumentType } from './kyc_type';
 import { KycUploadPhoto } from './kyc_upload_photo';
 import { KycBackStep, KycDocumentCard } from './kyc_widget';
-
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
-const GREEN = colorFromArgb(0xff12d761);
 
 /** The error dialog of the step: closed only by its button; resolves when it has closed. */
 export function showErrorPopup(message: string | null, buttonLabel: string | null): Promise<unknown> {
@@ -32,7 +28,7 @@ export function showErrorPopup(message: string | null, buttonLabel: string | nul
 function Instruction({ text }: { text: string | null }) {
   return (
     <View style={styles.instruction}>
-      <MaterialIcon name="check-circle" size={16} color={GREEN} style={styles.instructionIcon} />
+      <MaterialIcon name="check-circle" size={16} color={Palette.green} style={styles.instructionIcon} />
       <Text style={[REGULAR, styles.grow]}>{text}</Text>
     </View>
   );
@@ -130,7 +126,7 @@ export function KycPhoto({ documentType }: { documentType: KycDocumentType }) {
           <MaterialIcon
             name={agreed ? 'check-box' : 'check-box-outline-blank'}
             size={20}
-            color={agreed ? BLUE : DARK}
+            color={agreed ? Palette.brandBlue : Palette.text}
           />
           <Text style={[REGULAR, styles.grow]}>{kyc.agree}</Text>
         </Pressable>
@@ -152,11 +148,11 @@ export function KycPhoto({ documentType }: { documentType: KycDocumentType }) {
   );
 }
 
-const REGULAR = appTextStyle(14, '400', DARK);
-const BOLD = appTextStyle(14, '700', DARK);
+const REGULAR = appTextStyle(14, '400', Palette.text);
+const BOLD = appTextStyle(14, '700', Palette.text);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   grow: { flex: 1 },
   column: { paddingHorizontal: 12, paddingVertical: 24, gap: 15 },
   centre: { alignItems: 'center' },

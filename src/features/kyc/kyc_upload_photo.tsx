@@ -6,14 +6,10 @@ import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { MaterialIcon } from '../../app/common/material_icon';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
-import { colorFromArgb } from '../../styles/app_color';
+import { FeatureColor } from '../../styles/feature_colors';
+import { Palette } from '../../styles/palette';
 import { checkPicture, type PictureCheck } from './kyc_photo_form_state';
 
-const RED = colorFromArgb(0xffe53f16);
-const GREEN = colorFromArgb(0xff12d761);
-const DARK_BLUE = colorFromArgb(0xff0055d1);
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
 const FADE_MS = 2000;
 
 /** One picture box: pick from the gallery, refuse one under 300 pixels a side, show the accepted one. */
@@ -79,9 +75,14 @@ export function KycUploadPhoto({
           <Text style={WHITE_BOLD}>{kyc.small_width}</Text>
         </Animated.View>
         <Animated.View style={[styles.fill, styles.centred, { opacity: fade }]}>
-          <MaterialIcon name="cancel" size={50} color={RED} />
+          <MaterialIcon name="cancel" size={50} color={Palette.red} />
           <Text style={REGULAR}>{kyc.upload_failed}</Text>
-          <UploadButton label={kyc.upload_another} color={RED} onPress={onUploadImage} testID={`${testID}.another`} />
+          <UploadButton
+            label={kyc.upload_another}
+            color={Palette.red}
+            onPress={onUploadImage}
+            testID={`${testID}.another`}
+          />
         </Animated.View>
       </View>
     );
@@ -90,10 +91,10 @@ export function KycUploadPhoto({
       <View style={styles.fill} testID={`${testID}.accepted`}>
         <Image source={{ uri: file.previewUri }} style={styles.fill} resizeMode="contain" />
         <View style={[styles.fill, styles.centred, styles.shade]}>
-          <MaterialIcon name="check-circle" size={50} color={GREEN} />
+          <MaterialIcon name="check-circle" size={50} color={Palette.green} />
           <UploadButton
             label={kyc.upload_another}
-            color={DARK_BLUE}
+            color={Palette.bar}
             onPress={onUploadImage}
             testID={`${testID}.another`}
           />
@@ -150,9 +151,9 @@ function UploadButton({
   );
 }
 
-const REGULAR = appTextStyle(14, '400', DARK);
-const BOLD = appTextStyle(14, '700', DARK);
-const WHITE_BOLD = appTextStyle(14, '700', WHITE);
+const REGULAR = appTextStyle(14, '400', Palette.text);
+const BOLD = appTextStyle(14, '700', Palette.text);
+const WHITE_BOLD = appTextStyle(14, '700', Palette.white);
 
 const styles = StyleSheet.create({
   column: { gap: 5 },
@@ -161,15 +162,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: colorFromArgb(0xffd0d3e0),
-    backgroundColor: colorFromArgb(0xfff8f8fd),
+    borderColor: FeatureColor.kycPhotoBorder,
+    backgroundColor: Palette.fill,
     padding: 2,
     overflow: 'hidden',
   },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 10 },
-  redPanel: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 12 },
-  shade: { backgroundColor: 'rgba(0, 85, 209, 0.4)' },
+  redPanel: { backgroundColor: Palette.red, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 12 },
+  shade: { backgroundColor: FeatureColor.kycPhotoShade },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   button: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
 });

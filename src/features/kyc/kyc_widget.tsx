@@ -13,15 +13,12 @@ import { useCloseWithResult } from '../../app/navigation';
 import { escapeRegExp, FormattedText, RichTextFormatter } from '../../app/ult/text_formatter';
 import { useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
 import { KycStatus } from '../../data/model/kyc_status';
-import { colorFromArgb } from '../../styles/app_color';
+import { FeatureColor } from '../../styles/feature_colors';
+import { Palette } from '../../styles/palette';
 import { KycBellContext } from './kyc_bell';
 import { KycCubit } from './kyc_cubit';
 import { formatReviewDate } from './kyc_review_date';
 import { pushKycStep, type KycDocumentType } from './kyc_type';
-
-const BLUE = colorFromArgb(0xff1166e3);
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
 
 /** The document card: 150 square with its label, 102 with the picture alone; blue when chosen. */
 export function KycDocumentCard({
@@ -43,7 +40,10 @@ export function KycDocumentCard({
     >
       <AppIcon icon={icon} size={labelled ? 100 : 80} />
       {labelled ? (
-        <Text style={[cardStyles.label, { color: selected ? BLUE : DARK }]} testID={testID && `${testID}.label`}>
+        <Text
+          style={[cardStyles.label, { color: selected ? Palette.brandBlue : Palette.text }]}
+          testID={testID && `${testID}.label`}
+        >
           {label}
         </Text>
       ) : null}
@@ -53,7 +53,7 @@ export function KycDocumentCard({
 
 const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: colorFromArgb(0xfff8f8fd),
+    backgroundColor: Palette.fill,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: 'transparent',
@@ -61,7 +61,7 @@ const cardStyles = StyleSheet.create({
   },
   large: { width: 150, height: 150, justifyContent: 'flex-start' },
   small: { width: 102, height: 102, justifyContent: 'center' },
-  selected: { borderColor: BLUE },
+  selected: { borderColor: Palette.brandBlue },
   label: appTextStyle(14, '700'),
 });
 
@@ -77,7 +77,7 @@ export function KycBackStep({ testID }: { testID: string }) {
       accessibilityLabel={label ?? ''}
       testID={testID}
     >
-      <AppIcon icon={AppIcons.arrowBack} size={16} color={BLUE} />
+      <AppIcon icon={AppIcons.arrowBack} size={16} color={Palette.brandBlue} />
       <Text style={BACK_TEXT}>{label}</Text>
     </Pressable>
   );
@@ -275,31 +275,31 @@ export function KYCPage() {
   );
 }
 
-const REGULAR = appTextStyle(14, '400', DARK);
-const BOLD = appTextStyle(14, '700', DARK);
-const BACK_TEXT = appTextStyle(16, '700', BLUE);
+const REGULAR = appTextStyle(14, '400', Palette.text);
+const BOLD = appTextStyle(14, '700', Palette.text);
+const BACK_TEXT = appTextStyle(16, '700', Palette.brandBlue);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: Palette.white },
   grow: { flex: 1 },
   barEnd: { paddingRight: 8 },
   backStep: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 8 },
   intro: { gap: 24, paddingVertical: 24 },
   side: { marginHorizontal: 12 },
-  bold16: appTextStyle(16, '700', DARK),
+  bold16: appTextStyle(16, '700', Palette.text),
   description: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 12, marginTop: 12 },
   circle: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: colorFromArgb(0xffe8f0fc),
+    backgroundColor: FeatureColor.kycStepCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 2, backgroundColor: colorFromArgb(0xfff1f1f2) },
+  divider: { height: 2, backgroundColor: Palette.page },
   cards: { flexDirection: 'row', justifyContent: 'space-evenly' },
   status: { alignItems: 'center', gap: 12, padding: 24 },
-  statusTitle: { ...appTextStyle(16, '700', DARK), textAlign: 'center' },
+  statusTitle: { ...appTextStyle(16, '700', Palette.text), textAlign: 'center' },
   centred: { textAlign: 'center' },
   retry: { alignSelf: 'stretch' },
 });

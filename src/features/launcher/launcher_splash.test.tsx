@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { LauncherSplash } from './launcher_splash';
-import splashColors from './splash_colors.json';
+import splashColors from '../../styles/splash_colors.json';
 
 // The view that moves the logo: the one around it.
 const logoMotion = () => screen.getByTestId('launcher.splash.logo').parent!;

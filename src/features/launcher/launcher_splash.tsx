@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
-import splashColors from './splash_colors.json';
+import splashColors from '../../styles/splash_colors.json';
 
 // Also the colour of the native splash (app.config.ts) and of the page's own splash (scripts/web_page.mjs).
 const SPLASH_BLUE = splashColors.backgroundColor;

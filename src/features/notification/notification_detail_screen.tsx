@@ -19,7 +19,7 @@ import { showAppDialog, useCloseWithResult } from '../../app/navigation';
 import { pushAppRouteEntry, type AppRouteParamList } from '../../app/navigation/route_table';
 import { useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
 import type { NotificationItem } from '../../data/model/notification';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { NotificationCubit } from './cubit/notification_cubit';
 import { useNotificationHost } from './notification_host';
 import {
@@ -32,9 +32,6 @@ import {
 import { detailDateText } from './notification_texts';
 import { NotificationHtml } from './widgets/notification_html';
 
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
-const LIGHT_GREY = colorFromArgb(0xffe9ebf6);
 const ID = 'notification_detail';
 
 /** An identifier the server can be asked for: a whole number, as the route may carry anything. */
@@ -108,7 +105,7 @@ export function NotificationDetailScreen({ id, navigator: given }: NotificationD
   const confirmDelete = () =>
     submitOnce(async () => {
       const confirmed = await showAppDialog<boolean>((close) => <DeleteDialog close={close} />, {
-        barrierColor: 'rgba(0, 0, 0, 0.6)',
+        barrierColor: Palette.dimBarrier,
         testID: `${ID}.delete_dialog`,
       });
       if (confirmed === true) await onDelete();
@@ -150,7 +147,7 @@ export function NotificationDetailScreen({ id, navigator: given }: NotificationD
             style={styles.bin}
             testID={`${ID}.delete`}
           >
-            <MaterialIcon name="delete-outline" size={24} color={DARK} />
+            <MaterialIcon name="delete-outline" size={24} color={Palette.text} />
           </Pressable>
         }
         testID={`${ID}.app_bar`}
@@ -223,8 +220,8 @@ function DeleteDialog({ close }: { close: (confirmed?: boolean) => void }) {
       <View style={styles.dialogButtons}>
         <AppButton.fill
           label={texts.back ?? ''}
-          color={LIGHT_GREY}
-          textColor={DARK}
+          color={Palette.line}
+          textColor={Palette.text}
           onPressed={() => close(false)}
           style={styles.dialogButton}
           testID={`${ID}.delete_dialog.back`}
@@ -241,17 +238,17 @@ function DeleteDialog({ close }: { close: (confirmed?: boolean) => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
   bin: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { alignItems: 'center', paddingTop: 24 },
   content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24, gap: 12 },
-  date: { ...appTextStyle(12, '400', GREY), textAlign: 'center' },
-  buttons: { backgroundColor: '#FFFFFF', padding: 16, gap: 10 },
+  date: { ...appTextStyle(12, '400', Palette.grey), textAlign: 'center' },
+  buttons: { backgroundColor: Palette.white, padding: 16, gap: 10 },
   buttonLabel: appTextStyle(14, '700'),
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, marginHorizontal: 24, gap: 32 },
-  dialogTitle: { ...appTextStyle(16, '700', DARK), textAlign: 'center' },
+  dialog: { backgroundColor: Palette.white, borderRadius: 8, padding: 24, marginHorizontal: 24, gap: 32 },
+  dialogTitle: { ...appTextStyle(16, '700', Palette.text), textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12 },
   dialogButton: { flex: 1 },
 });

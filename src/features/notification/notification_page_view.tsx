@@ -15,7 +15,7 @@ import { debugLog } from '../../core/src/utils/debug_log';
 import { ScrollController } from '../../core/src/widgets/scroll_controller';
 import type { NotificationItem } from '../../data/model/notification';
 import { nextPageOf } from '../../data/model/pagination';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { NotificationCubit } from './cubit/notification_cubit';
 import { useNotificationHost } from './notification_host';
 import { NotificationItemRow } from './widgets/notification_item';
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   first: { paddingTop: 8 },
   layout: { alignItems: 'center', paddingTop: 8 },
   retry: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  retryText: { ...appTextStyle(14, '400', colorFromArgb(0xffe53f16)), textAlign: 'center' },
+  retryText: { ...appTextStyle(14, '400', Palette.red), textAlign: 'center' },
 });

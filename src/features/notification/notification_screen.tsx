@@ -10,6 +10,7 @@ import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { useCubit } from '../../core/src/bloc/cubit_react';
 import { NotificationCubit } from './cubit/notification_cubit';
 import { NotificationPageView } from './notification_page_view';
+import { Palette } from '../../styles/palette';
 
 /**
  * The tabs in order, each with the server's list type and the key of its label (and testID): every
@@ -82,7 +83,7 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   bar: { paddingVertical: 16 },
   pages: { flex: 1 },
   page: { flex: 1 },

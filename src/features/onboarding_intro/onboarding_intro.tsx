@@ -21,13 +21,9 @@ import { serviceLocator } from '../../core/src/di/service_locator';
 import { debugLog } from '../../core/src/utils/debug_log';
 import { ILocalDataManager } from '../../data/local/local_data';
 import type { LocaleBase } from '../../generated/locale_base';
-import { colorFromArgb } from '../../styles/app_color';
+import { AppColor } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { AppPressArea } from '../../app/common/touch_target';
-
-const BLUE = colorFromArgb(0xff1166e3);
-const HIGHLIGHT_MENU = colorFromArgb(0xffeff3fe);
-const TEXT_COLOR = colorFromArgb(0xff172b4d);
-const BUTTON_TEXT = colorFromArgb(0xfffbfcff);
 
 const TITLE_SHIFT = -300;
 const DESCRIPTION_SHIFT = -200;
@@ -93,7 +89,7 @@ function PageDots({ count, page }: { count: number; page: number }) {
               styles.dot,
               {
                 width: DOT.width + DOT.width * (DOT.expansion - 1) * nearness,
-                backgroundColor: mixColor(HIGHLIGHT_MENU, BLUE, nearness),
+                backgroundColor: mixColor(AppColor.highlightMenu, Palette.brandBlue, nearness),
                 marginLeft: index === 0 ? 0 : DOT.spacing,
               },
             ]}
@@ -150,7 +146,7 @@ function SlideContent({ slide, index, page, isLast, getStartedLabel, onFinish }:
             <AppButton.fill
               label={getStartedLabel}
               onPressed={onFinish}
-              textColor={BUTTON_TEXT}
+              textColor={Palette.onBlue}
               padding={{ left: 12, top: 5, right: 12, bottom: 5 }}
               minFontSize={5}
               style={[styles.finishButton, { width: 0.6 * width }]}
@@ -241,15 +237,15 @@ export function OnBoardingIntro() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  page: { flex: 1, backgroundColor: Palette.white },
   top: { height: 45, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
-  skip: appTextStyle(14, '700', BLUE),
+  skip: appTextStyle(14, '700', Palette.brandBlue),
   pages: { flex: 1 },
   slide: { flex: 1 },
   picture: { paddingVertical: 24, alignItems: 'center' },
   texts: { flex: 1, paddingHorizontal: 24 },
-  title: { ...appTextStyle(24, '700', TEXT_COLOR), textAlign: 'center' },
-  description: { ...appTextStyle(16, '400', TEXT_COLOR), textAlign: 'center' },
+  title: { ...appTextStyle(24, '700', Palette.text), textAlign: 'center' },
+  description: { ...appTextStyle(16, '400', Palette.text), textAlign: 'center' },
   gap: { height: 10 },
   finishArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   finishButton: { height: 40, marginTop: 20 },

@@ -7,6 +7,7 @@ import { AppBar } from '../../app/common/app_bar';
 import { appTextStyle } from '../../app/common/app_font';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { GUIDE_ROUTES, guideText } from '../user_mission_guide';
 
 /** The tiles row by row: title key, fill and the page opened. */
@@ -67,9 +68,9 @@ export function TutorialsScreen() {
 const GAP = 12;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  screen: { flex: 1, backgroundColor: Palette.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GAP / 2, paddingTop: GAP },
   cell: { width: '50%', padding: GAP / 2 },
   tile: { aspectRatio: TILE_RATIO, borderRadius: 12, justifyContent: 'center', paddingHorizontal: 12 },
-  title: { ...appTextStyle(14, '700', colorFromArgb(0xff172b4d)), textAlign: 'center' },
+  title: { ...appTextStyle(14, '700', Palette.text), textAlign: 'center' },
 });

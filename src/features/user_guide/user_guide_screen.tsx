@@ -13,11 +13,8 @@ import {
   type VideoPlayer,
   type VideoPlayerSettings,
 } from '../../platform/video_player';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { UserGuideCubit } from './user_guide_cubit';
-
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff6b778c);
 
 /** Every guide's player: nothing plays until the member starts it. */
 export const GUIDE_PLAYER_SETTINGS: VideoPlayerSettings = Object.freeze({
@@ -87,11 +84,11 @@ export function UserGuideScreen({ player = VideoPlayerView }: { player?: VideoPl
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  screen: { flex: 1, backgroundColor: Palette.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'stretch', paddingBottom: 24 },
   block: { paddingTop: 12, gap: 8 },
-  title: { ...appTextStyle(16, '700', DARK), paddingHorizontal: 16 },
-  description: { ...appTextStyle(14, '400', GREY), paddingHorizontal: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorFromArgb(0xffdfe1e6), marginTop: 4 },
+  title: { ...appTextStyle(16, '700', Palette.text), paddingHorizontal: 16 },
+  description: { ...appTextStyle(14, '400', Palette.slate), paddingHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.guideLine, marginTop: 4 },
 });

@@ -20,7 +20,8 @@ import { BaseError, memberMessage } from '../../data/api/base_error';
 import type { User } from '../../data/model/user';
 import type { Mission } from '../../data/model/user_mission';
 import type { LocaleBase } from '../../generated/locale_base';
-import { colorFromArgb } from '../../styles/app_color';
+import { AppColor } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { UserMissionCubit, type UserMissionState } from './cubit/user_mission_cubit';
 import { MissionReferralContext, useUserMissionHost } from './mission_host';
 import {
@@ -35,13 +36,6 @@ import { UserMissionRefCard } from './widgets/user_mission_ref_card';
 const TOAST_MS = 4000;
 const DONE = 1;
 const TEST_ID = 'user_mission';
-
-const WHITE = colorFromArgb(0xffffffff);
-const DARK = colorFromArgb(0xff172b4d);
-const GREEN = colorFromArgb(0xff12d761);
-const LIGHT_GREEN = colorFromArgb(0xffdafff3);
-const BLUE = colorFromArgb(0xff1166e3);
-const LIGHT_BLUE = colorFromArgb(0xffeff3fe);
 
 const isSocialType = (type: string | null): type is SocialMissionType =>
   type !== null && Object.prototype.hasOwnProperty.call(SOCIAL_MISSION_CARDS, type);
@@ -278,14 +272,14 @@ function MissionHeader({
   onPress: () => void;
   testID: string;
 }) {
-  const color = isDone ? GREEN : BLUE;
+  const color = isDone ? Palette.green : Palette.brandBlue;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ expanded: isExpanded }}
-      style={[styles.header, { backgroundColor: isDone ? LIGHT_GREEN : LIGHT_BLUE }]}
+      style={[styles.header, { backgroundColor: isDone ? Palette.mint : AppColor.highlightMenu }]}
       testID={`${testID}.header`}
     >
       <Text style={[styles.headerTitle, { color }]} testID={`${testID}.title`}>
@@ -302,15 +296,15 @@ function MissionHeader({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   grow: { flex: 1 },
   guide: { paddingHorizontal: 16, paddingVertical: 12 },
-  guideText: appTextStyle(15, '600', BLUE),
+  guideText: appTextStyle(15, '600', Palette.brandBlue),
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   column: { gap: 12 },
-  title: { ...appTextStyle(20, '700', DARK), textAlign: 'center', paddingVertical: 8 },
-  panel: { backgroundColor: LIGHT_BLUE, borderRadius: 8 },
+  title: { ...appTextStyle(20, '700', Palette.text), textAlign: 'center', paddingVertical: 8 },
+  panel: { backgroundColor: AppColor.highlightMenu, borderRadius: 8 },
   body: { paddingHorizontal: 12 },
   header: {
     flexDirection: 'row',
@@ -322,8 +316,8 @@ const styles = StyleSheet.create({
   },
   headerTitle: { ...appTextStyle(15, '600'), flex: 1 },
   doneMessage: {
-    ...appTextStyle(14, '600', GREEN),
-    backgroundColor: LIGHT_GREEN,
+    ...appTextStyle(14, '600', Palette.green),
+    backgroundColor: Palette.mint,
     textAlign: 'center',
     padding: 12,
     alignSelf: 'stretch',

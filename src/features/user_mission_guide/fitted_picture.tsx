@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppIcon } from '../../app/common/app_icon';
-import { colorFromArgb } from '../../styles/app_color';
+import { FeatureColor } from '../../styles/feature_colors';
+import { Palette } from '../../styles/palette';
 import { appAssets } from '../../generated/app_assets';
 
 const PREFIX = 'assets/images/';
@@ -52,5 +53,5 @@ export function FittedPicture({ icon, width }: { icon: string; width?: number })
 
 const styles = StyleSheet.create({
   frame: { maxWidth: '100%', overflow: 'hidden' },
-  missing: { backgroundColor: colorFromArgb(0xfff1f1f2), borderWidth: 1, borderColor: colorFromArgb(0xffd0d4e4) },
+  missing: { backgroundColor: Palette.page, borderWidth: 1, borderColor: FeatureColor.guidePictureBorder },
 });

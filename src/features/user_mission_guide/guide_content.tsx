@@ -6,7 +6,7 @@ import { appTextStyle } from '../../app/common/app_font';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
 import { Interpolation } from '../../app/ult/interpolation';
 import type { LocaleBase } from '../../generated/locale_base';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { FittedPicture } from './fitted_picture';
 import { guideText, type GuideTextKey } from './guide_texts';
 import { StepPanel } from './step_panel';
@@ -177,12 +177,10 @@ function isDrawn(item: GuideItem): boolean {
   return item.kind !== 'gap' && item.kind !== 'joined';
 }
 
-const DARK = colorFromArgb(0xff172b4d);
-
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
-  text: appTextStyle(14, '400', DARK),
-  heading: appTextStyle(16, '700', DARK),
+  text: appTextStyle(14, '400', Palette.text),
+  heading: appTextStyle(16, '700', Palette.text),
   centred: { alignItems: 'center' },
   badges: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

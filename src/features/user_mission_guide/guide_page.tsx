@@ -4,9 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../app/common/app_bar';
 import { useLanguageSwitcher } from '../../app/i18n/language_switcher';
-import { colorFromArgb } from '../../styles/app_color';
-
-const WHITE = colorFromArgb(0xffffffff);
+import { Palette } from '../../styles/palette';
 
 /** A guide page: the app bar over one white scrolling column. */
 export function GuidePage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
@@ -28,6 +26,6 @@ export function useStoredLanguage(): string | null | undefined {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
 });

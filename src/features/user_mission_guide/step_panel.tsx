@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { appTextStyle } from '../../app/common/app_font';
-import { colorFromArgb } from '../../styles/app_color';
+import { FeatureColor } from '../../styles/feature_colors';
+import { Palette } from '../../styles/palette';
 
 const DURATION_MS = 200;
-const YELLOW = colorFromArgb(0xffffc01e);
 
 export interface StepPanelProps {
   /** Shown in the header. */
@@ -126,14 +126,14 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colorFromArgb(0xffe1e4ee),
+    borderBottomColor: FeatureColor.guideStepLine,
   },
-  title: appTextStyle(14, '600', colorFromArgb(0xff172b4d)),
+  title: appTextStyle(14, '600', Palette.text),
   wrapping: { flex: 1 },
   // Natural width; a title longer than the row ends in an ellipsis rather than running under the icon.
   oneLine: { flexShrink: 1, marginRight: 'auto' },
   sign: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', width: 16, height: 3, borderRadius: 1.5, backgroundColor: YELLOW },
+  bar: { position: 'absolute', width: 16, height: 3, borderRadius: 1.5, backgroundColor: Palette.yellow },
   upright: { transform: [{ rotate: '90deg' }] },
   clip: { overflow: 'hidden' },
   body: { paddingVertical: 12 },

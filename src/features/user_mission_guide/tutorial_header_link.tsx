@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppIcon, AppIcons } from '../../app/common/app_icon';
 import { appTextStyle } from '../../app/common/app_font';
 import { useLocaleBase } from '../../app/i18n/localizations_provider';
-import { colorFromArgb } from '../../styles/app_color';
+import { Palette } from '../../styles/palette';
 import { GUIDE_ROUTES } from './guide_routes';
 
 /**
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     marginBottom: -8,
     zIndex: 1,
   },
-  text: appTextStyle(14, '600', colorFromArgb(0xff1166e3)),
+  text: appTextStyle(14, '600', Palette.brandBlue),
 });

@@ -1,4 +1,5 @@
 import type { ScriptedSocialAccount, SocialProvider } from './scripted';
+import { Palette } from '../../styles/palette';
 
 /** Where a browser test puts the results of the page's social sign-ins before the page loads. */
 export const SCRIPTED_SIGN_IN_KEY = '__tesseloSocialSignIn';
@@ -75,7 +76,7 @@ export function chooseAccount(provider: SocialProvider, choices: Choice[]): Prom
     Object.assign(overlay.style, {
       position: 'fixed',
       inset: '0',
-      background: 'rgba(23, 43, 77, 0.5)',
+      background: Palette.demoBarrier,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -84,7 +85,7 @@ export function chooseAccount(provider: SocialProvider, choices: Choice[]): Prom
     });
     const panel = document.createElement('div');
     Object.assign(panel.style, {
-      background: '#FFFFFF',
+      background: Palette.white,
       borderRadius: '12px',
       padding: '20px',
       minWidth: '280px',
@@ -94,7 +95,7 @@ export function chooseAccount(provider: SocialProvider, choices: Choice[]): Prom
     });
     const title = document.createElement('p');
     title.textContent = `Demo: sign in with ${provider} as`;
-    Object.assign(title.style, { margin: '0 0 8px', fontWeight: '700', color: '#172B4D' });
+    Object.assign(title.style, { margin: '0 0 8px', fontWeight: '700', color: Palette.text });
     panel.append(title);
 
     const finish = (account: ScriptedSocialAccount | null) => {
@@ -106,7 +107,7 @@ export function chooseAccount(provider: SocialProvider, choices: Choice[]): Prom
       element.type = 'button';
       element.textContent = text;
       element.dataset.testid = testId;
-      Object.assign(element.style, { padding: '10px', borderRadius: '8px', border: '1px solid #E9EBF6' });
+      Object.assign(element.style, { padding: '10px', borderRadius: '8px', border: `1px solid ${Palette.line}` });
       element.addEventListener('click', onPress);
       panel.append(element);
     };

@@ -6,7 +6,8 @@ import { Subject } from 'rxjs/internal/Subject';
 
 import { datePicker } from '../../../platform/date_picker';
 import { isIOS } from '../../../platform/platform_os';
-import { AppColor, colorFromArgb } from '../../../styles/app_color';
+import { AppColor } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { useLocaleBase } from '../../i18n/localizations_provider';
 import { showAppSheet } from '../../navigation';
 import { appTextStyle } from '../app_font';
@@ -16,20 +17,17 @@ import { calendarDate, clampDate, currentYear } from './calendar';
 import { dateInputText, formatDate } from './date_texts';
 import { TouchTargetGrowth } from '../touch_target';
 
-const DARK_TEXT = colorFromArgb(0xff172b4d);
-const PRIMARY = colorFromArgb(0xff1166e3);
-const ERROR = colorFromArgb(0xffe53f16);
-const FIELD_FILL = colorFromArgb(0xfff4f5f7);
-const TAB_FILL = colorFromArgb(0xfff1f1f2);
 // The pop-up's barrier, as light as the system's.
-const POPUP_BARRIER = 'rgba(0, 0, 0, 0.2)';
+const POPUP_BARRIER = Palette.shadow;
 
 export type OnDatesChanged = (startDate: Date, endDate: Date) => void;
 
 /** The iOS system background and label colours of the current theme. */
 function useSystemColors(): { background: string; label: string } {
   const dark = useColorScheme() === 'dark';
-  return dark ? { background: '#000000', label: '#FFFFFF' } : { background: '#FFFFFF', label: '#000000' };
+  return dark
+    ? { background: Palette.black, label: Palette.white }
+    : { background: Palette.white, label: Palette.black };
 }
 
 /** The height of the keyboard that covers the screen now; zero when none does. */
@@ -101,7 +99,11 @@ export function IOSBottomDateInputWidget({ picker }: { picker: ReactNode }) {
 
 /** Opens `child` in the iOS pop-up at the bottom of the screen; resolves once it has closed. */
 export async function showCupertinoDatePicker({ child }: { child: ReactElement }): Promise<void> {
-  await showAppSheet<never>(() => child, { enableDrag: false, barrierColor: POPUP_BARRIER, testID: 'cupertino_popup' });
+  await showAppSheet<never>(() => child, {
+    enableDrag: false,
+    barrierColor: POPUP_BARRIER,
+    testID: 'cupertino_popup',
+  });
 }
 
 /** The iOS wheel of the pop-up; it keeps the turned date itself, since the pop-up is built once. */
@@ -247,7 +249,7 @@ function DateTab({ date, stream, locale, selected, label, onPress, testID }: Dat
   const text = formatDate(useStreamValue(stream, date), locale);
   return (
     <Pressable
-      style={[styles.tab, { backgroundColor: selected ? AppColor.highlightMenu : TAB_FILL }]}
+      style={[styles.tab, { backgroundColor: selected ? AppColor.highlightMenu : Palette.page }]}
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
@@ -255,7 +257,7 @@ function DateTab({ date, stream, locale, selected, label, onPress, testID }: Dat
       accessibilityState={{ selected }}
       testID={testID}
     >
-      <Text style={[styles.tabText, { color: selected ? PRIMARY : DARK_TEXT }]} testID={`${testID}.text`}>
+      <Text style={[styles.tabText, { color: selected ? Palette.brandBlue : Palette.text }]} testID={`${testID}.text`}>
         {text}
       </Text>
     </Pressable>
@@ -372,25 +374,25 @@ export function AppDateInputPickerWidgetV2({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  box: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 16, alignItems: 'flex-start' },
+  box: { backgroundColor: Palette.white, paddingHorizontal: 12, paddingVertical: 16, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  dash: { ...appTextStyle(14, '600', DARK_TEXT), marginHorizontal: 12 },
+  dash: { ...appTextStyle(14, '600', Palette.text), marginHorizontal: 12 },
   input: {
     flex: 1,
     height: 35,
     paddingHorizontal: 8,
-    backgroundColor: FIELD_FILL,
+    backgroundColor: Palette.disabledFill,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inputText: { ...appTextStyle(14, '600', DARK_TEXT), textAlign: 'center' },
-  invalid: { ...appTextStyle(10, '400', ERROR), marginTop: 3 },
+  inputText: { ...appTextStyle(14, '600', Palette.text), textAlign: 'center' },
+  invalid: { ...appTextStyle(10, '400', Palette.red), marginTop: 3 },
   iosPanel: { height: 216, paddingTop: 6 },
   v2: { paddingTop: 20 },
   tabs: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   tab: { flex: 1, padding: 10, borderRadius: 5 },
-  tabDash: { ...appTextStyle(14, '700', DARK_TEXT), marginHorizontal: 10 },
+  tabDash: { ...appTextStyle(14, '700', Palette.text), marginHorizontal: 10 },
   tabText: { ...appTextStyle(14, '700'), textAlign: 'center' },
   wheelPanel: { height: 250, paddingTop: 6, justifyContent: 'center' },
 });

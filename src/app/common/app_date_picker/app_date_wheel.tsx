@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { useLocaleBase } from '../../i18n/localizations_provider';
 import { appTextStyle } from '../app_font';
 import { calendarDate, clampDate, daysInMonth } from './calendar';
@@ -23,7 +23,6 @@ const VISIBLE_ITEMS = 5;
 const EDGE_SPACE = ((VISIBLE_ITEMS - 1) / 2) * WHEEL_ITEM_HEIGHT;
 // A scroll that has stopped this long has settled (the browser sends no momentum events).
 const SETTLE_MS = 150;
-const LINE = colorFromArgb(0xffe9ebf6);
 
 // React Native's snapping props do not reach the browser; its own scroll snapping does the same.
 const WEB_SNAP_LIST = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
@@ -177,7 +176,7 @@ export function AppDateWheel({
   locale,
   onChange,
   backgroundColor,
-  textColor = '#000000',
+  textColor = Palette.black,
   testID = 'date_wheel',
 }: AppDateWheelProps) {
   const texts = useLocaleBase().common;
@@ -240,7 +239,7 @@ const styles = StyleSheet.create({
     height: WHEEL_ITEM_HEIGHT,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: LINE,
+    borderColor: Palette.line,
   },
   column: { flex: 1 },
   content: { paddingVertical: EDGE_SPACE },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { Observable } from 'rxjs';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { useLocaleBase } from '../../i18n/localizations_provider';
 import { useOverlayClose } from '../../navigation';
 import { AppDateInputPickerWidgetV2 } from '../app_date_picker/app_date_picker';
@@ -13,8 +13,6 @@ import { useStreamValue } from '../use_stream_value';
 import { isValidPeriod, refusalKeyOf } from './period_check';
 import { AppCloseButton } from '../app_close_button';
 
-const DARK_TEXT = colorFromArgb(0xff172b4d);
-const PRIMARY = colorFromArgb(0xff1166e3);
 const TOAST_MS = 2000;
 
 export interface DateRangePickerProps {
@@ -126,10 +124,10 @@ const styles = StyleSheet.create({
   // As tall as the window, shrunk by the sheet's frame to the room below the status bar.
   screen: { flexShrink: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   outside: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   closeButton: { padding: 12 },
-  title: { ...appTextStyle(16, '700', DARK_TEXT), textAlign: 'center' },
+  title: { ...appTextStyle(16, '700', Palette.text), textAlign: 'center' },
   apply: { paddingRight: 18, paddingVertical: 12, paddingLeft: 12 },
-  applyText: { ...appTextStyle(16, '700', PRIMARY), textAlign: 'center' },
+  applyText: { ...appTextStyle(16, '700', Palette.brandBlue), textAlign: 'center' },
 });

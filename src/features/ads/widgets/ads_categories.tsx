@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../../app/common/app_font';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 
-const BLUE = colorFromArgb(0xff1166e3);
-const DARK = colorFromArgb(0xff172b4d);
 export const CATEGORY_ARROW = ' → ';
 
 /** The categories in order, in blue, an arrow between two neighbours; nothing for none. */
@@ -28,8 +26,16 @@ export function buildCBullet(text: string | null | undefined, testID?: string) {
 }
 
 const styles = StyleSheet.create({
-  category: appTextStyle(14, '600', BLUE),
+  category: appTextStyle(14, '600', Palette.brandBlue),
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  ring: { width: 8, height: 8, borderRadius: 4, borderWidth: 1.5, borderColor: BLUE, marginTop: 6, marginRight: 8 },
-  bulletText: { ...appTextStyle(14, '400', DARK), flex: 1 },
+  ring: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: Palette.brandBlue,
+    marginTop: 6,
+    marginRight: 8,
+  },
+  bulletText: { ...appTextStyle(14, '400', Palette.text), flex: 1 },
 });

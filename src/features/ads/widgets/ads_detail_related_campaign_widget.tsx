@@ -11,11 +11,7 @@ import { campaignTypeGradient, getCampaignTypeText, type LinearGradientFill } fr
 import type { LocaleBase } from '../../../generated/locale_base';
 import type { MultiCampaignsModel } from '../../../data/model/multi_campaigns_model';
 import { colorFromArgb } from '../../../styles/app_color';
-
-const ORANGE = colorFromArgb(0xffff754c);
-const DARK = colorFromArgb(0xff172b4d);
-const GREY_TEXT = colorFromArgb(0xff7a869a);
-const WHITE = colorFromArgb(0xffffffff);
+import { Palette } from '../../../styles/palette';
 
 /** A small rounded badge in the colour, under the gradient when there is one, with white text. */
 function BonusTitleWidget({
@@ -77,7 +73,7 @@ export class AdsDetailRelatedCampaignItemBuilder extends BaseItemBuilder<MultiCa
           {typeKey ? (
             <BonusTitleWidget
               text={getCampaignTypeText(this.locale, typeKey)}
-              color={ORANGE}
+              color={Palette.orange}
               gradient={campaignTypeGradient(typeKey)}
             />
           ) : null}
@@ -117,22 +113,22 @@ export function AdsDetailRelatedCampaignWidget({ campaigns, onItemClick }: AdsDe
 }
 
 const styles = StyleSheet.create({
-  heading: appTextStyle(16, '700', DARK),
+  heading: appTextStyle(16, '700', Palette.text),
   list: { paddingBottom: 16, paddingLeft: 8 },
   card: {
     width: 200,
     marginHorizontal: 8,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     borderWidth: 1,
-    borderColor: colorFromArgb(0xffe8e8ee),
+    borderColor: Palette.adsLine,
   },
   picture: { width: '100%', aspectRatio: 1.6 },
   texts: { padding: 8, gap: 4, alignItems: 'flex-start' },
-  title: appTextStyle(14, '700', DARK),
-  bonus: appTextStyle(14, '700', ORANGE),
-  category: appTextStyle(12, '400', GREY_TEXT),
+  title: appTextStyle(14, '700', Palette.text),
+  bonus: appTextStyle(14, '700', Palette.orange),
+  category: appTextStyle(12, '400', Palette.caption),
   badge: { borderRadius: 4, overflow: 'hidden', paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: appTextStyle(11, '700', WHITE),
+  badgeText: appTextStyle(11, '700', Palette.white),
 });

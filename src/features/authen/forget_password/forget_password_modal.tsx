@@ -18,22 +18,19 @@ import { useOverlayClose } from '../../../app/navigation';
 import { googleCaptcha } from '../../../app/ult/helper';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../core/src/di/service_locator';
-import { colorFromArgb } from '../../../styles/app_color';
+import { FeatureColor } from '../../../styles/feature_colors';
+import { Palette } from '../../../styles/palette';
 import { SheetCloseButton } from '../sheet_parts';
 import { ForgetPasswordCubit } from './forget_password_cubit';
 import type { ForgetPasswordState } from './forget_password_state';
 import { errorOf, useForgetPasswordWidgetState } from './forget_password_widget_state';
 
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
-const BLUE = colorFromArgb(0xff1166e3);
-const RED = colorFromArgb(0xfff44336);
 const TEST_ID = 'forget_password';
 
 /** The colour of the e-mail field's label and text. */
 export function labelColor(focused: boolean, text: string, error: string | null | undefined): string {
-  if (text !== '' && error) return RED;
-  return focused ? BLUE : GREY;
+  if (text !== '' && error) return FeatureColor.resetError;
+  return focused ? Palette.brandBlue : Palette.grey;
 }
 
 export interface ForgetPasswordModalProps {
@@ -141,7 +138,7 @@ function ForgetPasswordContent({ onBack, captcha = googleCaptcha }: ForgetPasswo
             </View>
             <AppButton.fill
               label={texts.fpp_reset ?? ''}
-              textStyle={appTextStyle(14, '700', '#FFFFFF')}
+              textStyle={appTextStyle(14, '700', Palette.white)}
               onPressed={enabled ? () => void resetPassword() : null}
               style={styles.button}
               testID={`${TEST_ID}.reset`}
@@ -168,7 +165,7 @@ function ForgetPasswordContent({ onBack, captcha = googleCaptcha }: ForgetPasswo
         <AppConfirmWidget
           icon={
             <View style={styles.badge}>
-              <MaterialIcon name="check-circle" size={32} color={colorFromArgb(0xff12d761)} />
+              <MaterialIcon name="check-circle" size={32} color={Palette.green} />
             </View>
           }
           message={texts.fpp_check_mail}
@@ -185,7 +182,7 @@ const styles = StyleSheet.create({
   area: { justifyContent: 'flex-end' },
   scroll: { flexGrow: 0 },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingHorizontal: 24,
@@ -194,13 +191,13 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   button: { alignSelf: 'stretch' },
-  title: { ...appTextStyle(34, '700', DARK), marginTop: 20 },
-  subtitle: { ...appTextStyle(14, '400', GREY), marginTop: 5 },
+  title: { ...appTextStyle(34, '700', Palette.text), marginTop: 20 },
+  subtitle: { ...appTextStyle(14, '400', Palette.grey), marginTop: 5 },
   field: { alignSelf: 'stretch', marginTop: 32, marginBottom: 24 },
-  remember: { ...appTextStyle(12, '400', GREY), alignSelf: 'center', textAlign: 'center', marginTop: 24 },
+  remember: { ...appTextStyle(12, '400', Palette.grey), alignSelf: 'center', textAlign: 'center', marginTop: 24 },
   // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
   login: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 12, marginVertical: -4, zIndex: 1 },
-  loginText: appTextStyle(14, '700', BLUE),
+  loginText: appTextStyle(14, '700', Palette.brandBlue),
   busy: {
     position: 'absolute',
     top: 0,
@@ -214,7 +211,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: colorFromArgb(0xffdafff3),
+    backgroundColor: Palette.mint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,16 +22,13 @@ import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $OpenRegisterModal } from '../../../data/services/event_bus/event_bus_action';
 import { SocialAuthenticationService, type SocialAuthen } from '../../../data/services/social_authentication';
 import { isIOS } from '../../../platform/platform_os';
-import { colorFromArgb } from '../../../styles/app_color';
+import { FeatureColor } from '../../../styles/feature_colors';
+import { Palette } from '../../../styles/palette';
 import { SheetCloseButton } from '../sheet_parts';
 import { LoginCubit } from './login_cubit';
 import { latestError, useLoginFormState } from './login_form_state';
 import { SocialType } from './social_type';
 
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
-const BLUE = colorFromArgb(0xff1166e3);
-const ERROR = colorFromArgb(0xffe53f16);
 const TEST_ID = 'login_form';
 /** The server knows no account for the social sign-in. */
 const UNKNOWN_SOCIAL_ACCOUNT = 2003;
@@ -117,8 +114,8 @@ export function LoginFormModalWidget({
     });
 
   const texts = locale.login_screen;
-  const fieldLabel = { ...AppTheme.caption, color: BLUE };
-  const fieldText = { ...AppTheme.button, fontWeight: '400' as const, color: BLUE };
+  const fieldLabel = { ...AppTheme.caption, color: Palette.brandBlue };
+  const fieldText = { ...AppTheme.button, fontWeight: '400' as const, color: Palette.brandBlue };
   return analytics(
     <View style={styles.card} testID={TEST_ID}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces={false}>
@@ -175,15 +172,15 @@ export function LoginFormModalWidget({
         </View>
         {errorText === null ? null : (
           <View style={styles.errorRow} testID={`${TEST_ID}.error`}>
-            <MaterialIcon name="report" size={12} color={ERROR} />
+            <MaterialIcon name="report" size={12} color={Palette.red} />
             <Text style={styles.errorText}>{errorText}</Text>
           </View>
         )}
         <View style={styles.gap30} />
         <AppButton.fill
           label={texts.login ?? ''}
-          color={BLUE}
-          textStyle={{ ...AppTheme.button, fontWeight: '700', color: enabled ? '#FFFFFF' : colorFromArgb(0xff9e9e9e) }}
+          color={Palette.brandBlue}
+          textStyle={{ ...AppTheme.button, fontWeight: '700', color: enabled ? Palette.white : Palette.disabledText }}
           onPressed={enabled ? () => void onLogin(form.emailController.text, form.passwordController.text) : null}
           style={styles.stretch}
           testID={`${TEST_ID}.login`}
@@ -263,29 +260,29 @@ function SocialButton({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 14, borderTopRightRadius: 14, flexShrink: 1 },
+  card: { backgroundColor: Palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, flexShrink: 1 },
   column: { paddingHorizontal: 24, alignItems: 'flex-start' },
-  title: appTextStyle(34, '700', DARK),
+  title: appTextStyle(34, '700', Palette.text),
   field: { alignSelf: 'stretch' },
   stretch: { alignSelf: 'stretch' },
   errorRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  errorText: { ...appTextStyle(14, '400', ERROR), flex: 1, marginLeft: 2 },
+  errorText: { ...appTextStyle(14, '400', Palette.red), flex: 1, marginLeft: 2 },
   orRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  divider: { flex: 1, height: 1, backgroundColor: colorFromArgb(0x1f000000) },
-  or: { ...appTextStyle(12, '400', DARK), marginHorizontal: 48, marginVertical: 16 },
+  divider: { flex: 1, height: 1, backgroundColor: FeatureColor.loginDivider },
+  or: { ...appTextStyle(12, '400', Palette.text), marginHorizontal: 48, marginVertical: 16 },
   socialRow: { flexDirection: 'row', alignSelf: 'center', gap: 16 },
   social: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 30,
     padding: 12,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 1px 3px ${FeatureColor.loginSocialShadow}`,
   },
-  cannotAccess: { ...AppTheme.caption, color: GREY, alignSelf: 'center', textAlign: 'center' },
+  cannotAccess: { ...AppTheme.caption, color: Palette.grey, alignSelf: 'center', textAlign: 'center' },
   // Each link is pressed in a row of the minimum height.
   link: { alignSelf: 'center', paddingHorizontal: 8, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
-  linkText: appTextStyle(14, '700', BLUE),
-  registerText: appTextStyle(14, '400', '#000000'),
+  linkText: appTextStyle(14, '700', Palette.brandBlue),
+  registerText: appTextStyle(14, '400', Palette.black),
   gap5: { height: 5 },
   gap20: { height: 20 },
   gap30: { height: 30 },

@@ -3,10 +3,10 @@ import { AppState, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { appTextStyle } from '../../../app/common/app_font';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 
-const RING = colorFromArgb(0xff1166e3);
-const FILL = colorFromArgb(0xffdeebff);
+const RING = Palette.brandBlue;
+
 const SIZE = 30;
 const STROKE = 1;
 const RADIUS = (SIZE - STROKE) / 2;
@@ -73,7 +73,7 @@ export function CountDownRing({ countDown, testID }: { countDown: CountDown; tes
   return (
     <View style={styles.box} testID={testID}>
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={FILL} />
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={Palette.paleBlue} />
         <Circle
           cx={SIZE / 2}
           cy={SIZE / 2}

@@ -9,17 +9,14 @@ import { AppStyleToastType, showAppToast } from '../../../app/common/app_style_t
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { replaceStack } from '../../../app/navigation';
 import { useCubit } from '../../../core/src/bloc/cubit_react';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { CountDownRing, useCountDown } from './count_down_ring';
 import { RegisterCubit } from './register_cubit';
 
 const RESEND_WAIT_MS = 60_000;
-const BLUE = colorFromArgb(0xff1166e3);
-const TEXT = colorFromArgb(0xff172b4d);
-const NOTE = colorFromArgb(0xff878dba);
 const SIDE = 24;
 // The card picture's drawn box in its own 328-point square: the side borders and the room the texts keep from its bottom.
-const CARD_ART = { size: 328, borderOuter: 3, borderWidth: 2, border: colorFromArgb(0xffe9ebf6) };
+const CARD_ART = { size: 328, borderOuter: 3, borderWidth: 2, border: Palette.line };
 const CARD_BOTTOM_ROOM = 16;
 const TEXT_INSET = 12;
 
@@ -104,7 +101,7 @@ export function RegisterSuccessWidget({ email }: { email: string }) {
       >
         <Text style={styles.signInText}>{locale.login_screen.sign_in_account}</Text>
         <View style={styles.gap} />
-        <AppIcon icon={AppIcons.arrowRightCircle24} size={24} color={BLUE} />
+        <AppIcon icon={AppIcons.arrowRightCircle24} size={24} color={Palette.brandBlue} />
       </Pressable>
     </SafeAreaView>
   );
@@ -148,21 +145,21 @@ export function RegisterSuccessRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: SIDE },
+  page: { flex: 1, backgroundColor: Palette.white, paddingHorizontal: SIDE },
   logo: { marginTop: 30, height: 70, alignItems: 'flex-start' },
   block: { flex: 1 },
   card: { position: 'absolute', left: 0, right: 0 },
-  cardBody: { backgroundColor: '#FFFFFF', borderColor: CARD_ART.border },
+  cardBody: { backgroundColor: Palette.white, borderColor: CARD_ART.border },
   column: { alignItems: 'center', gap: 12, paddingHorizontal: TEXT_INSET },
   picture: { justifyContent: 'flex-end', alignItems: 'center' },
-  title: { ...appTextStyle(26, '700', TEXT), textAlign: 'center' },
-  body: { ...appTextStyle(14, '400', TEXT), textAlign: 'center' },
-  email: { color: BLUE },
-  note: { ...appTextStyle(12, '400', NOTE), textAlign: 'center' },
+  title: { ...appTextStyle(26, '700', Palette.text), textAlign: 'center' },
+  body: { ...appTextStyle(14, '400', Palette.text), textAlign: 'center' },
+  email: { color: Palette.brandBlue },
+  note: { ...appTextStyle(12, '400', Palette.grey), textAlign: 'center' },
   ring: { alignItems: 'center' },
   hidden: { opacity: 0 },
-  resend: { ...appTextStyle(15, '700', BLUE), textAlign: 'center', padding: 4 },
-  inert: { color: TEXT, opacity: 0.3 },
+  resend: { ...appTextStyle(15, '700', Palette.brandBlue), textAlign: 'center', padding: 4 },
+  inert: { color: Palette.text, opacity: 0.3 },
   // Pressed in the minimum height; the margins keep the row where its 8 points of padding put it.
   signIn: {
     flexDirection: 'row',
@@ -173,6 +170,6 @@ const styles = StyleSheet.create({
     marginTop: -2,
     marginBottom: 28,
   },
-  signInText: appTextStyle(14, '700', TEXT),
+  signInText: appTextStyle(14, '700', Palette.text),
   gap: { width: 10 },
 });

@@ -28,7 +28,7 @@ import { isFieldError, type FieldItem } from '../../../core/src/validator/form_s
 import type { FieldText } from '../../../core/src/validator/validator';
 import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh } from '../../../data/services/event_bus/event_bus_action';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { LoginCubit } from '../login/login_cubit';
 import type { LoginState } from '../login/login_state';
 import { SocialType } from '../login/social_type';
@@ -36,12 +36,7 @@ import { RegisterCubit, type RegisterState } from './register_cubit';
 import { SHEET_BARRIER_COLOR, showAppModalBottomSheet } from '../../../app/navigation/bottom_sheet';
 import { RegisterFormState } from './register_form_state';
 
-const TITLE_COLOR = colorFromArgb(0xff172b4d);
-const SUCCESS_COLOR = colorFromArgb(0xff12d761);
-const DROPDOWN_FILL = colorFromArgb(0xfff8f8fd);
-const DISABLED_LABEL = colorFromArgb(0xff9e9e9e);
-const WHITE = colorFromArgb(0xffffffff);
-const ITEM_TEXT = appTextStyle(15, '400', TITLE_COLOR);
+const ITEM_TEXT = appTextStyle(15, '400', Palette.text);
 
 /** The names the provider's profile gives, by the kind of sign-in; Apple shares none. */
 export function socialNames(login: LoginState): { firstName: string; lastName: string } {
@@ -240,7 +235,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
   const referralSuccess =
     state.isReferralCodeValid && hasReferralMessage ? (
       <View style={styles.successLine} testID="register.referral.success">
-        <MaterialIcon name="check-circle" size={12} color={SUCCESS_COLOR} />
+        <MaterialIcon name="check-circle" size={12} color={Palette.green} />
         <Text style={styles.successText}>{base.parseError(referralMessage).message}</Text>
       </View>
     ) : undefined;
@@ -261,7 +256,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
               style={styles.close}
               testID="register.close"
             >
-              <MaterialIcon name="close" size={24} color={TITLE_COLOR} />
+              <MaterialIcon name="close" size={24} color={Palette.text} />
             </Pressable>
           </View>
           <View style={styles.logo}>
@@ -328,7 +323,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
               form.chooseCountry(chosen);
             }}
             errorText={countryError}
-            fillColor={DROPDOWN_FILL}
+            fillColor={Palette.fill}
             testID="register.country"
           />
           {isSocialFlow ? null : (
@@ -376,7 +371,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
             {state.isCheckingReferralCode ? (
               <ActivityIndicator
                 size={20}
-                color={TITLE_COLOR}
+                color={Palette.text}
                 style={styles.ring}
                 testID="register.referral.checking"
               />
@@ -385,7 +380,7 @@ export function RegisterModalWidget({ isSocialFlow, form, close, scrollProps }: 
           <AppButton.fill
             label={signUpLabel}
             onPressed={valid ? () => void onSignUp() : null}
-            textStyle={{ ...appTextStyle(15, '700'), color: valid ? WHITE : DISABLED_LABEL }}
+            textStyle={{ ...appTextStyle(15, '700'), color: valid ? Palette.white : Palette.disabledText }}
             style={styles.button}
             testID="register.sign_up"
           />
@@ -423,7 +418,7 @@ const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch', flexShrink: 1 },
   panel: {
     flexShrink: 1,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     overflow: 'hidden',
@@ -435,13 +430,13 @@ const styles = StyleSheet.create({
   // The 24-point cross, pressed in the minimum area around it.
   close: touchTargetStyle(24, 24),
   logo: { height: 50, alignItems: 'flex-start' },
-  title: { ...appTextStyle(20, '700', TITLE_COLOR), marginVertical: 8 },
+  title: { ...appTextStyle(20, '700', Palette.text), marginVertical: 8 },
   names: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   referralRow: { flexDirection: 'row', alignItems: 'flex-start' },
   referralField: { flex: 1 },
   ring: { width: 20, height: 20, marginLeft: 8, marginTop: 12 },
   successLine: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 4, minHeight: 18 },
-  successText: appTextStyle(12, '400', SUCCESS_COLOR),
+  successText: appTextStyle(12, '400', Palette.green),
   button: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -3,15 +3,14 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View, type TextInputI
 
 import { appTextStyle } from '../../../app/common/app_font';
 import { isWeb } from '../../../platform/platform_os';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { noFocusRing } from '../../../app/common/text_field_parts';
+
+const DIGIT = Palette.text;
+const SELECTED_BORDER = Palette.brandBlue;
 
 export const CODE_LENGTH = 6;
 const FADE_MS = 300;
-const BORDER = colorFromArgb(0xffe9ebf6);
-const SELECTED_BORDER = colorFromArgb(0xff1166e3);
-const FILL = colorFromArgb(0xfff8f8fd);
-const DIGIT = colorFromArgb(0xff172b4d);
 
 /** Keeps the digits only, at most six: a hardware keyboard or a browser can type anything. */
 export function codeDigits(text: string): string {
@@ -105,7 +104,7 @@ function CodeCell({ digit, selected, testID }: { digit: string; selected: boolea
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [digit, opacity]);
   return (
-    <View style={[styles.cell, { borderColor: selected ? SELECTED_BORDER : BORDER }]} testID={testID}>
+    <View style={[styles.cell, { borderColor: selected ? SELECTED_BORDER : Palette.line }]} testID={testID}>
       {digit ? (
         <Animated.View style={{ opacity }}>
           <Text style={styles.digit}>{digit}</Text>
@@ -124,12 +123,12 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
-    backgroundColor: FILL,
+    backgroundColor: Palette.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   digit: appTextStyle(20, '700', DIGIT),
-  cursor: { width: 1.5, height: 22, backgroundColor: '#000000' },
+  cursor: { width: 1.5, height: 22, backgroundColor: Palette.black },
   // Laid over the cells, so a tap or a click anywhere on them reaches it.
   hidden: {
     ...noFocusRing,

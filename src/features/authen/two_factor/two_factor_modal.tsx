@@ -15,7 +15,7 @@ import { errorSummary } from '../../../core/src/utils/error_summary';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh } from '../../../data/services/event_bus/event_bus_action';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { BusyLayer } from '../../../app/common/busy_layer';
 import { SheetCloseButton } from '../sheet_parts';
 import { TwoFactorCubit } from './two_factor_cubit';
@@ -28,10 +28,6 @@ import { TwoFactorModalActionType } from './two_factor_action_type';
 export { TwoFactorModalActionType } from './two_factor_action_type';
 
 const CLOSE_DELAY_MS = 300;
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
-const BLUE = colorFromArgb(0xff1166e3);
-const ERROR = colorFromArgb(0xffe53f16);
 const TEST_ID = 'two_factor';
 
 /** The code sheet. In `preventSubmit` it closes with the six digits as its result, once. */
@@ -177,7 +173,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   scrollContent: { flexGrow: 1, justifyContent: 'flex-end' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingHorizontal: 24,
@@ -185,13 +181,13 @@ const styles = StyleSheet.create({
   },
   button: { alignSelf: 'stretch' },
   logo: { marginLeft: -5 },
-  title: appTextStyle(34, '700', DARK),
-  subtitle: appTextStyle(14, '400', GREY),
-  error: { ...appTextStyle(14, '400', ERROR), marginBottom: 10 },
-  wrongCode: { ...appTextStyle(12, '400', GREY), alignSelf: 'center', textAlign: 'center' },
+  title: appTextStyle(34, '700', Palette.text),
+  subtitle: appTextStyle(14, '400', Palette.grey),
+  error: { ...appTextStyle(14, '400', Palette.red), marginBottom: 10 },
+  wrongCode: { ...appTextStyle(12, '400', Palette.grey), alignSelf: 'center', textAlign: 'center' },
   // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
   recovery: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 12, marginVertical: -4, zIndex: 1 },
-  recoveryText: { ...appTextStyle(14, '700', BLUE), textAlign: 'center' },
+  recoveryText: { ...appTextStyle(14, '700', Palette.brandBlue), textAlign: 'center' },
   gap5: { height: 5 },
   gap10: { height: 10 },
   gap20: { height: 20 },

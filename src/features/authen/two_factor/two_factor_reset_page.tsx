@@ -9,10 +9,8 @@ import { touchTargetStyle } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { showAppDialog, useOverlayClose } from '../../../app/navigation';
 import { supportEmail } from '../../../app/ult/build_settings';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
 const TEST_ID = 'two_factor_reset';
 
 /**
@@ -48,7 +46,7 @@ export function TwoFactorResetPage({ email = supportEmail() }: { email?: string 
             style={styles.back}
             testID={`${TEST_ID}.back`}
           >
-            <MaterialIcon name="arrow-back" size={24} color="#000000" />
+            <MaterialIcon name="arrow-back" size={24} color={Palette.black} />
           </Pressable>
         </View>
         <View style={styles.body}>
@@ -80,7 +78,7 @@ export function TwoFactorResetPage({ email = supportEmail() }: { email?: string 
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Palette.white },
   safe: { flex: 1 },
   bar: { height: 56, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 16 },
   // The 24-point arrow, pressed in the minimum area around it.
@@ -91,7 +89,7 @@ const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   column: { flex: 1 },
   pictureRow: { alignItems: 'center', justifyContent: 'flex-end' },
-  title: { ...appTextStyle(26, '700', DARK), textAlign: 'center', paddingHorizontal: 20 },
-  text: { ...appTextStyle(14, '400', DARK), textAlign: 'center', margin: 20 },
-  address: appTextStyle(14, '400', BLUE),
+  title: { ...appTextStyle(26, '700', Palette.text), textAlign: 'center', paddingHorizontal: 20 },
+  text: { ...appTextStyle(14, '400', Palette.text), textAlign: 'center', margin: 20 },
+  address: appTextStyle(14, '400', Palette.brandBlue),
 });

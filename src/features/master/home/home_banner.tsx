@@ -6,7 +6,7 @@ import { useCampaignActions } from '../../../app/common/app_campaign_action_mixi
 import { AppNetworkImage, AppPlainPicture } from '../../../app/common/app_network_image';
 import { useCubit, useCubitState } from '../../../core/src/bloc/cubit_react';
 import type { MultiCampaignsModel } from '../../../data/model/multi_campaigns_model';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { HomeScreenCubit } from './cubit/home_screen_cubit';
 import { HomeBannerShimmer } from './home_shimmer';
 
@@ -55,7 +55,7 @@ export function HomeScreenBanner() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colorFromArgb(0xff1166e3) },
+  block: { backgroundColor: Palette.brandBlue },
   decoration: { backgroundColor: 'transparent', borderWidth: 0 },
   item: { width: '100%' },
   picture: { width: '100%', height: BANNER_HEIGHT },

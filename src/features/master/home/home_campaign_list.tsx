@@ -6,7 +6,7 @@ import { appTextStyle } from '../../../app/common/app_font';
 import { AppPressArea } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../../data/model/multi_campaigns_model';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 
 export interface HomeCampaignListProps {
   title: string;
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     zIndex: 1,
   },
-  title: { ...appTextStyle(16, '700', colorFromArgb(0xff172b4d)), flexShrink: 1 },
-  viewAll: appTextStyle(13, '400', colorFromArgb(0xff1166e3)),
+  title: { ...appTextStyle(16, '700', Palette.text), flexShrink: 1 },
+  viewAll: appTextStyle(13, '400', Palette.brandBlue),
   gap: { height: 8 },
   row: { height: 170, flexGrow: 0 },
   item: { paddingRight: 16 },

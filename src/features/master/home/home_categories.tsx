@@ -5,7 +5,7 @@ import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { pushAppRoute } from '../../../app/navigation/route_table';
 import type { LocaleBase } from '../../../generated/locale_base';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 
 type Shortcut = { icon: string; label: (texts: LocaleBase['home_screen']) => string | null; categoryTypeId: number };
 
@@ -55,11 +55,11 @@ export function HomeCategories() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colorFromArgb(0xffffffff), paddingVertical: 16 },
-  title: { ...appTextStyle(16, '700', colorFromArgb(0xff172b4d)), paddingHorizontal: 16 },
+  block: { backgroundColor: Palette.white, paddingVertical: 16 },
+  title: { ...appTextStyle(16, '700', Palette.text), paddingHorizontal: 16 },
   gap: { height: 10 },
   item: { paddingRight: 24, alignItems: 'center' },
   first: { paddingLeft: 16 },
-  circle: { padding: 10, borderRadius: 100, backgroundColor: colorFromArgb(0xffd3e5ff) },
-  label: { ...appTextStyle(12, '600', colorFromArgb(0xff172b4d)), marginTop: 8 },
+  circle: { padding: 10, borderRadius: 100, backgroundColor: Palette.lightBlue },
+  label: { ...appTextStyle(12, '600', Palette.text), marginTop: 8 },
 });

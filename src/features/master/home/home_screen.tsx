@@ -21,7 +21,8 @@ import { EventBusService } from '../../../data/services/event_bus/event_bus';
 import { $AuthRefresh, $ChangeLanguage, $OpenLoginModal } from '../../../data/services/event_bus/event_bus_action';
 import type { LocaleBase } from '../../../generated/locale_base';
 import { linkOpener } from '../../../platform/link_opener';
-import { colorFromArgb } from '../../../styles/app_color';
+import { FeatureColor } from '../../../styles/feature_colors';
+import { Palette } from '../../../styles/palette';
 import { NotificationCubit } from '../../notification';
 import { UserMissionCubit } from '../../user_mission';
 import { bnbKey } from '../master_widgets/bottom_bar_key';
@@ -38,7 +39,6 @@ import { floatingMargin, telegramCommunityUrl } from './home_settings';
 import { HomeCampaignListShimmer } from './home_shimmer';
 import { AppPressArea, TouchTargetGrowth } from '../../../app/common/touch_target';
 
-const WHITE = colorFromArgb(0xffffffff);
 const HIDDEN_BALANCE = '**********';
 const WALLET_TAB = 2;
 
@@ -391,12 +391,12 @@ function UserMissionCard({ isLoggedIn, expanded, onToggle }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    backgroundColor: colorFromArgb(0xff0055d1),
+    backgroundColor: Palette.bar,
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // The balance's eye can sit at the half's edge: its press area reaches over the other half.
@@ -413,18 +413,18 @@ const styles = StyleSheet.create({
   balanceText: { flexShrink: 1, minWidth: 0 },
   // The eye's press area reaches over the edge of the total's: there the eye takes the press.
   eye: { zIndex: 2 },
-  total: appTextStyle(20, '700', WHITE),
+  total: appTextStyle(20, '700', Palette.white),
   hidden: { transform: [{ translateY: 5 }] },
   card: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  cardBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colorFromArgb(0xffdeebff) },
-  cardOpen: { backgroundColor: 'rgba(222, 235, 255, 0.95)' },
+  cardBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Palette.paleBlue },
+  cardOpen: { backgroundColor: FeatureColor.homeCardOpen },
   // Pressed in the minimum height, reaching into the bar's padding and over the text under it.
   cardHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginVertical: -10, zIndex: 1 },
-  cardTitle: { ...appTextStyle(16, '700', colorFromArgb(0xff172b4d)), flex: 1 },
-  cardDescription: appTextStyle(14, '400', colorFromArgb(0xff878dba)),
+  cardTitle: { ...appTextStyle(16, '700', Palette.text), flex: 1 },
+  cardDescription: appTextStyle(14, '400', Palette.grey),
   cardFooter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardDone: appTextStyle(12, '400', colorFromArgb(0xff12d761)),
-  cardJoin: appTextStyle(14, '700', colorFromArgb(0xff1166e3)),
+  cardDone: appTextStyle(12, '400', Palette.green),
+  cardJoin: appTextStyle(14, '700', Palette.brandBlue),
   chat: { position: 'absolute', right: 16 },
   chatButton: {
     width: 56,
@@ -432,9 +432,9 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colorFromArgb(0xff1166e3),
+    backgroundColor: Palette.brandBlue,
     elevation: 1,
-    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 3px 0px ${Palette.shadow}`,
   },
   event: { position: 'absolute', left: 16 },
   eventPicture: { width: 75, height: 75 },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppShimmer, AppShimmerBox } from '../../../app/common/app_shimmer_box';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 const LINE_MARGIN = { left: 8, top: 0, right: 8, bottom: 0 };
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     height: 170,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: colorFromArgb(0xffffffff),
-    boxShadow: '2px 2px 5px 0px rgba(23, 43, 77, 0.08)',
+    backgroundColor: Palette.white,
+    boxShadow: `2px 2px 5px 0px ${Palette.cardShadow}`,
   },
   picture: { aspectRatio: 1.6, overflow: 'hidden' },
 });

@@ -26,7 +26,7 @@ import {
 } from '../../../data/services/event_bus/event_bus_action';
 import { FCM_ON_LAUNCH_KEY, NOTIFICATION_SCREEN, TopicDefaultLocale } from '../../../data/services/notifications';
 import type { LocaleBase } from '../../../generated/locale_base';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { openLoginSheet, openRegisterSheet } from '../../authen';
 import { HomeScreen } from '../home/home_screen';
 import { PopupBannerCubit } from '../popup_banner/popup_banner_cubit';
@@ -35,9 +35,10 @@ import { bnbKey, type MasterTabIndex } from './bottom_bar_key';
 import { MasterReportTab, MasterWalletTab } from './master_tab_pages';
 import { noFocusRing } from '../../../app/common/no_focus_ring';
 
+const BAR_FILL = Palette.white;
+const ITEM_COLOR = Palette.text;
+
 const TEST_ID = 'master';
-const ITEM_COLOR = colorFromArgb(0xff172b4d);
-const BAR_FILL = colorFromArgb(0xffffffff);
 const TAB_ICON_SIZE = 26;
 const LOGIN_REQUIRED_TABS: readonly number[] = [1, 2, 3];
 const SETTINGS_TAB = 3;
@@ -293,7 +294,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: BAR_FILL,
-    shadowColor: colorFromArgb(0xff000000),
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -1 },

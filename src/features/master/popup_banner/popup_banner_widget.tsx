@@ -18,13 +18,10 @@ import { touchTargetStyle } from '../../../app/common/touch_target';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import type { MultiCampaignsModel } from '../../../data/model/multi_campaigns_model';
 import { isWebPageLink } from '../../../platform/link_opener';
-import { colorFromArgb } from '../../../styles/app_color';
+import { FeatureColor } from '../../../styles/feature_colors';
+import { Palette } from '../../../styles/palette';
 
 const TEST_ID = 'popup_banner';
-const BACKDROP = colorFromArgb(0xb31d3455);
-const CONTROL_FILL = colorFromArgb(0x8a000000);
-const CLOSE_COLOR = colorFromArgb(0xffe9ebf6);
-const WHITE = colorFromArgb(0xffffffff);
 const MOVE_MS = 500;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const DOT = {
@@ -32,8 +29,8 @@ const DOT = {
   gap: 8,
   radius: 16,
   stroke: 1,
-  color: colorFromArgb(0xff9e9e9e),
-  active: colorFromArgb(0xff3f51b5),
+  color: Palette.disabledText,
+  active: FeatureColor.popupDotActive,
 };
 const ICON_SIZE = 24;
 const CONTROL_SIZE = 36;
@@ -165,7 +162,7 @@ export function PopupBannerWidget({ campaigns, onClose, onItemPressed, widthFact
           accessibilityLabel={locale.common.cm_close ?? ''}
           testID={`${TEST_ID}.close`}
         >
-          <AppIcon icon={AppIcons.cancel} size={ICON_SIZE} color={CLOSE_COLOR} />
+          <AppIcon icon={AppIcons.cancel} size={ICON_SIZE} color={Palette.line} />
         </Pressable>
       </View>
     </View>
@@ -212,7 +209,7 @@ function SlideControlButton({
       testID={testID}
     >
       <View style={styles.control}>
-        <AppIcon icon={icon} size={ICON_SIZE} color={WHITE} />
+        <AppIcon icon={icon} size={ICON_SIZE} color={Palette.white} />
       </View>
     </Pressable>
   );
@@ -243,7 +240,7 @@ export function WormDots({ count, progress, testID }: { count: number; progress:
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: 'center' },
   box: { aspectRatio: 7 / 9 },
   picture: { width: '100%', height: '100%' },
   dotsArea: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
@@ -276,7 +273,7 @@ const styles = StyleSheet.create({
     width: CONTROL_SIZE,
     height: CONTROL_SIZE,
     borderRadius: CONTROL_SIZE / 2,
-    backgroundColor: CONTROL_FILL,
+    backgroundColor: FeatureColor.popupControl,
     alignItems: 'center',
     justifyContent: 'center',
   },

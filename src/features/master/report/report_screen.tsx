@@ -6,7 +6,7 @@ import { AppBar } from '../../../app/common/app_bar';
 import { appButtonsTabBarStyle, ButtonsTabBar } from '../../../app/common/app_bubble_tab';
 import { TabController } from '../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { CommissionPage, CommissionPageType } from './commission/commission_page';
 import { StatisticsPage } from './statistics/statistics_page';
 import { TeamMemberPage } from './team/team_member_page';
@@ -83,7 +83,7 @@ export function ReportScreen({ initialTab = 0, keyword = null, onBack }: ReportS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  screen: { flex: 1, backgroundColor: Palette.white },
   tabs: { paddingVertical: 8 },
   body: { flex: 1 },
 });

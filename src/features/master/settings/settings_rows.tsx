@@ -7,12 +7,10 @@ import { getSupportedLanguages, supportedLanguageOf } from '../../../app/i18n/la
 import type { LanguageFileData } from '../../../app/i18n/message_provider';
 import { useCubit, useCubitState } from '../../../core/src/bloc/cubit_react';
 import { Currency } from '../../../data/model/currency';
-import { colorFromArgb } from '../../../styles/app_color';
+import { FeatureColor } from '../../../styles/feature_colors';
+import { Palette } from '../../../styles/palette';
 import { ProfileCubit } from './profile_cubit';
 import { SettingsCubit } from './settings_cubit';
-
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
 
 type RowProps = { onTap: () => void; title: string; icon: ReactNode; testID: string };
 
@@ -24,7 +22,7 @@ function Row({ onTap, title, icon, testID, children }: RowProps & { children: Re
         {title}
       </Text>
       {children}
-      <AppIcon icon={AppIcons.arrowForward} size={20} color={DARK} />
+      <AppIcon icon={AppIcons.arrowForward} size={20} color={Palette.text} />
     </Pressable>
   );
 }
@@ -78,18 +76,18 @@ export function SettingCurrencyWidget(props: RowProps) {
 
 const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { ...appTextStyle(15, '600', DARK), flex: 1, marginLeft: 5 },
+  title: { ...appTextStyle(15, '600', Palette.text), flex: 1, marginLeft: 5 },
   language: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 8 },
-  languageName: { ...appTextStyle(13, '400', DARK), lineHeight: 30 },
+  languageName: { ...appTextStyle(13, '400', Palette.text), lineHeight: 30 },
   badge: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: colorFromArgb(0xffe7f0fd),
+    backgroundColor: FeatureColor.languageBadge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  symbol: appTextStyle(12, '700', BLUE),
-  code: { ...appTextStyle(13, '400', DARK), marginRight: 8 },
+  symbol: appTextStyle(12, '700', Palette.brandBlue),
+  code: { ...appTextStyle(13, '400', Palette.text), marginRight: 8 },
 });

@@ -30,7 +30,7 @@ import { linkOpener } from '../../../platform/link_opener';
 import { platformOs } from '../../../platform/platform_os';
 import { sharedSocialSignIn } from '../../../platform/social_sign_in';
 import { webCookies } from '../../../platform/web_cookies';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { KycCubit } from '../../kyc';
 import { showLoadingCover } from '../../../app/common/loading_cover';
 import { endMemberSession } from './member_logout';
@@ -42,12 +42,6 @@ import { SettingsCubit } from './settings_cubit';
 import { advertiserAddress, kycLineOf, linkableProviders, zulCoinAddress } from './settings_links';
 
 import { SettingCurrencyWidget, SettingLangWidget } from './settings_rows';
-
-const GREEN = colorFromArgb(0xff12d761);
-const RED = colorFromArgb(0xffe53f16);
-const GREY = colorFromArgb(0xffb5b8cb);
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -83,7 +77,7 @@ function SettingItem({
         </Text>
         {second ?? null}
       </View>
-      <AppIcon icon={AppIcons.arrowForward} size={20} color={DARK} />
+      <AppIcon icon={AppIcons.arrowForward} size={20} color={Palette.text} />
     </Pressable>
   );
 }
@@ -102,7 +96,10 @@ function KycLine() {
   if (line === 'none') return null;
   const verified = line === 'verified';
   return (
-    <Text style={[styles.second, { color: verified ? GREEN : RED }]} testID={`settings.kyc_line.${line}`}>
+    <Text
+      style={[styles.second, { color: verified ? Palette.green : Palette.red }]}
+      testID={`settings.kyc_line.${line}`}
+    >
       {verified ? locale.profile.verify_kyc : locale.profile.unverify_kyc}
     </Text>
   );
@@ -115,7 +112,7 @@ function QuvoLine() {
   const connected = state.isQuvoConnected;
   return (
     <Text
-      style={[styles.second, { color: connected ? GREEN : RED }]}
+      style={[styles.second, { color: connected ? Palette.green : Palette.red }]}
       testID={`settings.quvo_line.${connected ? 'connected' : 'unconnected'}`}
     >
       {connected ? locale.profile.quvo_connect : locale.profile.quvo_unconnect}
@@ -141,7 +138,7 @@ function ConnectSheet({ user, onRow }: { user: User | null; onRow: (type: Social
             <Text style={styles.provider}>{row.name}</Text>
             <View style={styles.chipColumn}>
               <View
-                style={[styles.chip, { backgroundColor: row.connected ? GREEN : GREY }]}
+                style={[styles.chip, { backgroundColor: row.connected ? Palette.green : Palette.inactive }]}
                 testID={`settings.accounts.${row.type}.${row.connected ? 'connected' : 'not_connected'}`}
               >
                 <Text style={styles.chipText}>
@@ -154,7 +151,7 @@ function ConnectSheet({ user, onRow }: { user: User | null; onRow: (type: Social
                 </Text>
               ) : null}
             </View>
-            <AppIcon icon={AppIcons.arrowForward} size={20} color={DARK} />
+            <AppIcon icon={AppIcons.arrowForward} size={20} color={Palette.text} />
           </Pressable>
         </View>
       ))}
@@ -411,7 +408,7 @@ export function SettingsPage() {
             testID="settings.logout"
           >
             <Text style={styles.logoutText}>{p.logout ?? ''}</Text>
-            <AppIcon icon={AppIcons.signOut} size={20} color={RED} />
+            <AppIcon icon={AppIcons.signOut} size={20} color={Palette.red} />
           </Pressable>
           <Text style={styles.version} testID="settings.version">{`ver ${config.appVersion ?? ''}`}</Text>
         </View>
@@ -421,32 +418,32 @@ export function SettingsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorFromArgb(0xfff3f5fa) },
+  page: { flex: 1, backgroundColor: Palette.settingsPage },
   cards: { marginTop: -35, paddingHorizontal: 16, paddingBottom: 24 },
-  card: { backgroundColor: WHITE, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: Palette.white, borderRadius: 10, overflow: 'hidden' },
   gap: { height: 12 },
-  divider: { height: 1, backgroundColor: colorFromArgb(0xffe9ebf6) },
+  divider: { height: 1, backgroundColor: Palette.line },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowTexts: { flex: 1, marginLeft: 5 },
-  rowTitle: appTextStyle(15, '600', DARK),
+  rowTitle: appTextStyle(15, '600', Palette.text),
   second: appTextStyle(12, '400'),
   logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  logoutText: { ...appTextStyle(15, '600', RED), marginRight: 8 },
-  version: { ...appTextStyle(12, '400', GREY), textAlign: 'center' },
-  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  logoutText: { ...appTextStyle(15, '600', Palette.red), marginRight: 8 },
+  version: { ...appTextStyle(12, '400', Palette.inactive), textAlign: 'center' },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetBody: { padding: 24, paddingBottom: 48 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  provider: { ...appTextStyle(15, '600', DARK), marginLeft: 16, flex: 1 },
+  provider: { ...appTextStyle(15, '600', Palette.text), marginLeft: 16, flex: 1 },
   chipColumn: { alignItems: 'flex-end', marginRight: 8, maxWidth: 180 },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: appTextStyle(12, '600', WHITE),
-  email: { ...appTextStyle(11, '400', GREY), marginTop: 2 },
-  dialog: { backgroundColor: WHITE, borderRadius: 12, padding: 20, marginHorizontal: 24, alignSelf: 'stretch' },
-  dialogText: { ...appTextStyle(15, '500', DARK), textAlign: 'center', marginBottom: 20 },
+  chipText: appTextStyle(12, '600', Palette.white),
+  email: { ...appTextStyle(11, '400', Palette.inactive), marginTop: 2 },
+  dialog: { backgroundColor: Palette.white, borderRadius: 12, padding: 20, marginHorizontal: 24, alignSelf: 'stretch' },
+  dialogText: { ...appTextStyle(15, '500', Palette.text), textAlign: 'center', marginBottom: 20 },
   dialogButtons: { flexDirection: 'row', gap: 12 },
   dialogButton: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  outlined: { borderWidth: 1, borderColor: colorFromArgb(0xffd0d5e6), backgroundColor: colorFromArgb(0xfff8f8fd) },
-  filled: { backgroundColor: colorFromArgb(0xff1166e3) },
-  outlinedText: appTextStyle(14, '600', DARK),
-  filledText: appTextStyle(14, '600', WHITE),
+  outlined: { borderWidth: 1, borderColor: Palette.settingsLine, backgroundColor: Palette.fill },
+  filled: { backgroundColor: Palette.brandBlue },
+  outlinedText: appTextStyle(14, '600', Palette.text),
+  filledText: appTextStyle(14, '600', Palette.white),
 });

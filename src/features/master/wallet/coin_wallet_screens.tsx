@@ -15,16 +15,8 @@ import type { CoinItem } from '../../../data/model/user_wallet';
 import { onTapWithdraw } from './wallet_actions';
 import { WalletCubit } from './wallet_cubit';
 import { MONEY_COIN_CODE, TOKEN_COIN_CODE, coinOrZero, coinValue } from './wallet_figures';
-import {
-  AccountRow,
-  WALLET_BLUE,
-  WALLET_DARK,
-  WALLET_GREY,
-  WALLET_PAGE,
-  WALLET_WHITE,
-  WalletIconCircle,
-  bannerStyles,
-} from './wallet_widgets';
+import { AccountRow, WalletIconCircle, bannerStyles } from './wallet_widgets';
+import { Palette } from '../../../styles/palette';
 
 type Row = { label: string; amount: string; key: string };
 
@@ -215,27 +207,25 @@ export function ZulWalletScreenRoute() {
   return <ZulWalletScreen coin={useCoinParam<'ZulWalletScreen'>()} onBack={() => navigation.goBack()} />;
 }
 
-const WHITE = WALLET_WHITE;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WALLET_PAGE },
+  page: { flex: 1, backgroundColor: Palette.fill },
   scroll: { paddingBottom: 24 },
   scrollWithFooter: { paddingBottom: 96 },
-  link: appTextStyle(14, '600', WALLET_BLUE),
+  link: appTextStyle(14, '600', Palette.brandBlue),
   banner: { marginHorizontal: 16, height: 160, borderRadius: 12, overflow: 'hidden' },
-  bannerTitle: appTextStyle(16, '700', WHITE),
-  bannerBalance: appTextStyle(14, '400', WHITE),
+  bannerTitle: appTextStyle(16, '700', Palette.white),
+  bannerBalance: appTextStyle(14, '400', Palette.white),
   bannerEquivalent: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  equivalentText: appTextStyle(12, '400', WHITE),
-  card: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: WHITE, gap: 12 },
+  equivalentText: appTextStyle(12, '400', Palette.white),
+  card: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: Palette.white, gap: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  rowLabel: appTextStyle(14, '400', WALLET_GREY),
-  rowLabelStrong: appTextStyle(14, '600', WALLET_DARK),
-  rowAmount: appTextStyle(14, '400', WALLET_DARK),
-  rowAmountStrong: appTextStyle(16, '700', WALLET_BLUE),
-  exchange: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: WHITE, gap: 8 },
-  exchangeTitle: appTextStyle(16, '700', WALLET_DARK),
-  exchangeText: appTextStyle(14, '400', WALLET_GREY),
+  rowLabel: appTextStyle(14, '400', Palette.grey),
+  rowLabelStrong: appTextStyle(14, '600', Palette.text),
+  rowAmount: appTextStyle(14, '400', Palette.text),
+  rowAmountStrong: appTextStyle(16, '700', Palette.brandBlue),
+  exchange: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: Palette.white, gap: 8 },
+  exchangeTitle: appTextStyle(16, '700', Palette.text),
+  exchangeText: appTextStyle(14, '400', Palette.grey),
   buttons: {
     position: 'absolute',
     left: 0,
@@ -244,7 +234,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 12,
     padding: 16,
-    backgroundColor: WALLET_PAGE,
+    backgroundColor: Palette.fill,
   },
   button: { flex: 1, height: 48 },
 });

@@ -17,17 +17,8 @@ import type { Currency } from '../../../data/model/currency';
 import { onTapWithdraw } from './wallet_actions';
 import { WalletCubit } from './wallet_cubit';
 import { MONEY_COIN_CODE, TOKEN_COIN_CODE, coinOrZero, coinValue, findCoin, walletTotal } from './wallet_figures';
-import {
-  AccountRow,
-  HIDDEN_BALANCE,
-  WALLET_BLUE,
-  WALLET_DARK,
-  WALLET_GREY,
-  WALLET_PAGE,
-  WALLET_WHITE,
-  WalletIconCircle,
-  bannerStyles,
-} from './wallet_widgets';
+import { AccountRow, HIDDEN_BALANCE, WalletIconCircle, bannerStyles } from './wallet_widgets';
+import { Palette } from '../../../styles/palette';
 
 /** The display currency of the member's settings; dollars when none is set. */
 export function useDisplayCurrency(cubit: WalletCubit): Currency | null {
@@ -166,7 +157,7 @@ export function WalletPage({ onBack }: { onBack?: () => void } = {}) {
                 contentStyle={styles.toggle}
                 testID="wallet.tab.toggle_balance"
               >
-                <AppIcon icon={showBalance ? AppIcons.homeView : AppIcons.eyeOff} size={20} color={WALLET_GREY} />
+                <AppIcon icon={showBalance ? AppIcons.homeView : AppIcons.eyeOff} size={20} color={Palette.grey} />
                 <Text style={styles.toggleLabel}>{texts.balance}</Text>
               </AppPressArea>
             }
@@ -250,36 +241,34 @@ function WalletCard({
   );
 }
 
-const WHITE = WALLET_WHITE;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WALLET_PAGE },
+  page: { flex: 1, backgroundColor: Palette.fill },
   header: { paddingBottom: 48 },
   actionOver: { position: 'absolute', left: 16, right: 16, bottom: 0 },
   actionCard: {
     flexDirection: 'row',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 12,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     elevation: 2,
   },
   action: { flex: 1, alignItems: 'center', gap: 6 },
-  actionLabel: { ...appTextStyle(13, '600', WALLET_DARK), textAlign: 'center' },
+  actionLabel: { ...appTextStyle(13, '600', Palette.text), textAlign: 'center' },
   account: { paddingBottom: 24 },
   toggle: { alignItems: 'center' },
-  toggleLabel: appTextStyle(10, '400', WALLET_GREY),
+  toggleLabel: appTextStyle(10, '400', Palette.grey),
   block: { paddingHorizontal: 16 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  totalLabel: appTextStyle(14, '400', WALLET_GREY),
-  totalValue: appTextStyle(18, '700', WALLET_BLUE),
+  totalLabel: appTextStyle(14, '400', Palette.grey),
+  totalValue: appTextStyle(18, '700', Palette.brandBlue),
   overlap: { marginTop: -24 },
   card: { height: 120, borderRadius: 12, overflow: 'hidden' },
-  cardTitle: appTextStyle(16, '700', WHITE),
+  cardTitle: appTextStyle(16, '700', Palette.white),
   balanceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  balance: { ...appTextStyle(14, '400', WHITE), flexShrink: 1 },
+  balance: { ...appTextStyle(14, '400', Palette.white), flexShrink: 1 },
   equivalent: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, marginLeft: 'auto' },
-  equivalentText: { ...appTextStyle(12, '400', WHITE), flexShrink: 1 },
+  equivalentText: { ...appTextStyle(12, '400', Palette.white), flexShrink: 1 },
 });

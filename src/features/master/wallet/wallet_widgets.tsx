@@ -4,13 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon } from '../../../app/common/app_icon';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
-import { colorFromArgb } from '../../../styles/app_color';
-
-export const WALLET_DARK = colorFromArgb(0xff172b4d);
-export const WALLET_GREY = colorFromArgb(0xff878dba);
-export const WALLET_BLUE = colorFromArgb(0xff1166e3);
-export const WALLET_PAGE = colorFromArgb(0xfff8f8fd);
-export const WALLET_WHITE = colorFromArgb(0xffffffff);
+import { Palette } from '../../../styles/palette';
 
 /** A banner picture under its icon and texts, as the wallet cards and banners draw it. */
 export const bannerStyles = StyleSheet.create({
@@ -48,7 +42,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colorFromArgb(0xffffffff),
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -62,5 +56,5 @@ const styles = StyleSheet.create({
     // Over what follows: the press area of a link at the right reaches past the row's edge.
     zIndex: 1,
   },
-  accountTitle: appTextStyle(16, '700', WALLET_DARK),
+  accountTitle: appTextStyle(16, '700', Palette.text),
 });

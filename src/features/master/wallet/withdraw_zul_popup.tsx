@@ -15,8 +15,8 @@ import { CubitProvider, useCubit, useCubitState } from '../../../core/src/bloc/c
 import { showAppModalBottomSheet } from '../../../app/navigation/bottom_sheet';
 import type { ScrollController } from '../../../core/src/widgets/scroll_controller';
 import type { TeamMemberModel } from '../../../data/model/team_member';
-import { colorFromArgb } from '../../../styles/app_color';
-import { WALLET_DARK } from './wallet_widgets';
+import { FeatureColor } from '../../../styles/feature_colors';
+import { Palette } from '../../../styles/palette';
 import { WithdrawZulPopupCubit } from './withdraw_zul_popup_cubit';
 
 /** The sheet lets its closing animation run on while the next page slides in. */
@@ -161,7 +161,7 @@ function Bullet({ text }: { text: ReactNode }) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colorFromArgb(0xffffffff),
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
@@ -171,16 +171,16 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: colorFromArgb(0xffffebe9),
+    backgroundColor: FeatureColor.withdrawWarningFill,
   },
-  warningText: appTextStyle(14, '600', colorFromArgb(0xffe5341d)),
+  warningText: appTextStyle(14, '600', FeatureColor.withdrawWarningText),
   bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 16, marginTop: 16 },
-  bulletText: { ...appTextStyle(14, '400', WALLET_DARK), flex: 1 },
-  highlight: appTextStyle(14, '700', colorFromArgb(0xff1166e3)),
+  bulletText: { ...appTextStyle(14, '400', Palette.text), flex: 1 },
+  highlight: appTextStyle(14, '700', Palette.brandBlue),
   row: { gap: 12, paddingHorizontal: 16, paddingTop: 12 },
   shimmerCard: { width: 128 },
   // Pressed in the minimum height; the margins keep the 8 points it was drawn with.
   viewAll: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 12, marginVertical: -4, zIndex: 1 },
-  viewAllText: appTextStyle(14, '700', colorFromArgb(0xff1166e3)),
+  viewAllText: appTextStyle(14, '700', Palette.brandBlue),
   referral: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
 });

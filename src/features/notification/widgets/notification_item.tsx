@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle } from '../../../app/common/app_font';
-import { colorFromArgb } from '../../../styles/app_color';
+import { FeatureColor } from '../../../styles/feature_colors';
+import { Palette } from '../../../styles/palette';
 import { relativeTimeText } from '../notification_texts';
 import { NotificationHtml } from './notification_html';
-
-const GREY = colorFromArgb(0xff878dba);
-const DIVIDER = colorFromArgb(0xffe9ebf6);
 
 export interface NotificationItemRowProps {
   isRead: boolean;
@@ -57,25 +55,25 @@ export function NotificationItemRow({
 }
 
 export const notificationCardStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Palette.white,
   borderRadius: 8,
   marginHorizontal: 16,
   marginBottom: 12,
   padding: 12,
 } as const;
 
-export const UNREAD_SHADOW = '3px 3px 5px 0px rgba(23, 43, 77, 0.12)';
+export const UNREAD_SHADOW = `3px 3px 5px 0px ${FeatureColor.notificationShadow}`;
 
 const styles = StyleSheet.create({
   card: notificationCardStyle,
   unread: { boxShadow: UNREAD_SHADOW },
   read: {
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
-    boxShadow: '0px 0px 5px 0px rgba(23, 43, 77, 0.12)',
+    backgroundColor: FeatureColor.readNotification,
+    boxShadow: `0px 0px 5px 0px ${FeatureColor.notificationShadow}`,
     opacity: 0.5,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1 },
-  time: { ...appTextStyle(12, '400', GREY), paddingTop: 3 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER, marginVertical: 8 },
+  time: { ...appTextStyle(12, '400', Palette.grey), paddingTop: 3 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line, marginVertical: 8 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppShimmer, AppShimmerBox } from '../../../app/common/app_shimmer_box';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { notificationCardStyle, UNREAD_SHADOW } from './notification_item';
 
 const BAR = { height: 15, radius: 4, margin: { left: 0, top: 0, right: 0, bottom: 0 } } as const;
@@ -26,5 +26,5 @@ export function NotificationShimmer({ testID }: { testID: string }) {
 const styles = StyleSheet.create({
   card: { ...notificationCardStyle, boxShadow: UNREAD_SHADOW, overflow: 'hidden' },
   gap: { height: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorFromArgb(0xffe9ebf6), marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line, marginVertical: 8 },
 });

@@ -20,21 +20,15 @@ import type { Mission } from '../../../data/model/user_mission';
 import type { LocaleBase } from '../../../generated/locale_base';
 import { linkOpener as platformLinkOpener, type LinkOpener } from '../../../platform/link_opener';
 import type { WebViewHostComponent } from '../../../platform/web_view';
-import { AppColor, colorFromArgb } from '../../../styles/app_color';
+import { AppColor } from '../../../styles/app_color';
+import { FeatureColor } from '../../../styles/feature_colors';
+import { Palette } from '../../../styles/palette';
 import { UserMissionCubit, type UserMissionState } from '../cubit/user_mission_cubit';
 import { facebookPluginMarkup, facebookShareAddress, type FacebookPlugin } from './social_mission_links';
 
 const PENDING = 2;
 const REJECTED = 3;
 const RE_ENTER_FOCUS_MS = 300;
-
-const WHITE = colorFromArgb(0xffffffff);
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
-const RED = colorFromArgb(0xffe53f16);
-const LIGHT_RED = colorFromArgb(0xffffebe6);
-const TOOLTIP_LAYER = colorFromArgb(0xcc000000);
-const DIVIDER = colorFromArgb(0xffe9ebf6);
 
 type Texts = LocaleBase['mission'];
 type TextOf = (texts: Texts) => string | null;
@@ -57,13 +51,13 @@ type CardShape = {
 const TELEGRAM: LinkButton = {
   label: 'Telegram Group',
   width: 160,
-  color: colorFromArgb(0xff0088cc),
+  color: FeatureColor.telegram,
   icon: AppIcons.telegram,
 };
 const YOUTUBE: LinkButton = {
   label: 'Subcribe Our Channel',
   width: 210,
-  color: colorFromArgb(0xffe53f16),
+  color: Palette.red,
   icon: AppIcons.youtube,
 };
 
@@ -232,7 +226,7 @@ function SocialMissionCard({
             testID={`${testID}.share`}
           >
             <View style={[styles.linkButton, { backgroundColor: AppColor.facebookColor }]}>
-              <AppIcon icon={AppIcons.facebookRound} size={20} color={WHITE} />
+              <AppIcon icon={AppIcons.facebookRound} size={20} color={Palette.white} />
               <Text style={styles.linkLabel}>{texts.share_fb_button ?? ''}</Text>
             </View>
           </Pressable>
@@ -248,22 +242,22 @@ function SocialMissionCard({
             testID={`${testID}.link`}
           >
             <View style={[styles.linkButton, { width: shape.link.width, backgroundColor: shape.link.color }]}>
-              <AppIcon icon={shape.link.icon} size={20} color={WHITE} />
+              <AppIcon icon={shape.link.icon} size={20} color={Palette.white} />
               <Text style={styles.linkLabel} numberOfLines={1}>
                 {shape.link.label}
               </Text>
             </View>
           </Pressable>
         ) : null}
-        <AppDashDivider height={1} color={DIVIDER} testID={`${testID}.divider`} />
+        <AppDashDivider height={1} color={Palette.line} testID={`${testID}.divider`} />
         <View style={styles.titleRow}>
           <Text style={styles.title}>{title}</Text>
           {tooltip !== null ? (
             <AppTooltip
-              child={<MaterialIcon name="info-outline" size={18} color={BLUE} />}
+              child={<MaterialIcon name="info-outline" size={18} color={Palette.brandBlue} />}
               content={Interpolation.styledText(tooltip, { style: styles.tooltipText })}
-              overlayColor={TOOLTIP_LAYER}
-              bubbleColor={WHITE}
+              overlayColor={Palette.tooltip}
+              bubbleColor={Palette.white}
               accessibilityLabel={title}
               testID={`${testID}.tooltip`}
             />
@@ -284,7 +278,7 @@ function SocialMissionCard({
         />
         {pending ? (
           <View style={styles.pendingBar} testID={`${testID}.pending`}>
-            <AppIcon icon={AppIcons.pending} size={20} color={WHITE} />
+            <AppIcon icon={AppIcons.pending} size={20} color={Palette.white} />
             <Text style={styles.pendingText}>{texts.pending ?? ''}</Text>
           </View>
         ) : (
@@ -355,7 +349,7 @@ export const SOCIAL_CARD_VIEWS: Readonly<Record<SocialMissionType, (props: Socia
 const styles = StyleSheet.create({
   column: { gap: 12, paddingVertical: 12 },
   centre: { alignItems: 'center' },
-  heading: appTextStyle(15, '700', DARK),
+  heading: appTextStyle(15, '700', Palette.text),
   // The drawn 40-point button, pressed 2 points above and below it too.
   linkArea: { alignSelf: 'center', paddingVertical: 2, marginVertical: -2, zIndex: 1 },
   linkButton: {
@@ -367,10 +361,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  linkLabel: appTextStyle(14, '600', WHITE),
+  linkLabel: appTextStyle(14, '600', Palette.white),
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  title: { ...appTextStyle(14, '600', DARK), flexShrink: 1, textAlign: 'center' },
-  tooltipText: appTextStyle(14, '400', DARK),
+  title: { ...appTextStyle(14, '600', Palette.text), flexShrink: 1, textAlign: 'center' },
+  tooltipText: appTextStyle(14, '400', Palette.text),
   pendingBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -380,10 +374,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: AppColor.chartOrange,
   },
-  pendingText: appTextStyle(14, '600', WHITE),
+  pendingText: appTextStyle(14, '600', Palette.white),
   note: {
-    ...appTextStyle(13, '400', RED),
-    backgroundColor: LIGHT_RED,
+    ...appTextStyle(13, '400', Palette.red),
+    backgroundColor: Palette.errorFill,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -391,5 +385,5 @@ const styles = StyleSheet.create({
   remark: { alignSelf: 'flex-start' },
   // Pressed in the minimum height; the margins keep the 4 points it was drawn with.
   reEnter: { alignSelf: 'center', paddingVertical: 12, marginVertical: -8, zIndex: 1 },
-  reEnterText: appTextStyle(14, '600', BLUE),
+  reEnterText: appTextStyle(14, '600', Palette.brandBlue),
 });

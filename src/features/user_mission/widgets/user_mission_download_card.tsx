@@ -4,7 +4,7 @@ import { AppDashDivider } from '../../../app/common/app_dash_divider';
 import { appTextStyle } from '../../../app/common/app_font';
 import { AppIcon, AppIcons } from '../../../app/common/app_icon';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 
 /** Install the app: nothing here reacts to taps; the server marks the mission done. */
 export function UserMissionDownloadCard() {
@@ -19,14 +19,14 @@ export function UserMissionDownloadCard() {
         <AppIcon icon={AppIcons.appstore} width={130} height={40} fit="contain" />
         <AppIcon icon={AppIcons.playstore} width={130} height={40} fit="contain" />
       </View>
-      <AppDashDivider height={1} color={colorFromArgb(0xffe9ebf6)} />
+      <AppDashDivider height={1} color={Palette.line} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 12, paddingVertical: 12 },
-  text: appTextStyle(14, '400', colorFromArgb(0xff172b4d)),
+  text: appTextStyle(14, '400', Palette.text),
   centre: { alignItems: 'center' },
   stores: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -5,7 +5,7 @@ import { CopyCodeCard } from '../../../app/common/copy_code_card';
 import { useLocaleBase } from '../../../app/i18n/localizations_provider';
 import { useCubit, useCubitState } from '../../../core/src/bloc/cubit_react';
 import type { Clipboard } from '../../../platform/clipboard';
-import { colorFromArgb } from '../../../styles/app_color';
+import { Palette } from '../../../styles/palette';
 import { MissionReferralContext, useUserMissionHost } from '../mission_host';
 
 /**
@@ -32,7 +32,7 @@ export function UserMissionRefCard({ clipboard }: { clipboard?: Clipboard }) {
 
 const styles = StyleSheet.create({
   column: { gap: 12, paddingVertical: 12 },
-  text: appTextStyle(14, '400', colorFromArgb(0xff172b4d)),
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorFromArgb(0xffe9ebf6) },
-  note: appTextStyle(13, '400', colorFromArgb(0xffe53f16)),
+  text: appTextStyle(14, '400', Palette.text),
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
+  note: appTextStyle(13, '400', Palette.red),
 });

@@ -5,15 +5,10 @@ import { AppIcon, AppIcons } from '../../../../app/common/app_icon';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import type { CampaignCommissionModel, CommissionHistory } from '../../../../data/model/campaign_commission';
 import type { ScrollController } from '../../../../core/src/widgets/scroll_controller';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { CommissionStatusBadge } from './commission_item_widget';
 import { detailTimeText, historyTimeLines } from './commission_texts';
 
-const DARK = colorFromArgb(0xff172b4d);
-const DATE_GREY = colorFromArgb(0xff878dba);
-const DIMMED = colorFromArgb(0xffb5b8cb);
-const BLUE = colorFromArgb(0xff1166e3);
-const LIGHT_BLUE = colorFromArgb(0xffafd0ff);
 /** Fixed: the history heading is not translated. */
 const HISTORY_TITLE = 'Lịch sử đơn';
 
@@ -84,7 +79,7 @@ export function CommissionDescription({ text, testID }: { text: string | null; t
   if (!text) return null;
   return (
     <View style={styles.description} testID={testID}>
-      <AppIcon icon={AppIcons.message} size={20} color={DATE_GREY} />
+      <AppIcon icon={AppIcons.message} size={20} color={Palette.grey} />
       <Text style={styles.descriptionText}>{text}</Text>
     </View>
   );
@@ -160,29 +155,36 @@ export function CommissionDetailWidget({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colorFromArgb(0xffffffff), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { padding: 16, gap: 10 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: DIMMED },
-  title: appTextStyle(16, '700', DARK),
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.inactive },
+  title: appTextStyle(16, '700', Palette.text),
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  detailLabel: appTextStyle(13, '400', DATE_GREY),
-  detailValue: { ...appTextStyle(13, '600', DARK), flex: 1, textAlign: 'right' },
-  historyTitle: { ...appTextStyle(15, '700', DARK), marginBottom: 6 },
+  detailLabel: appTextStyle(13, '400', Palette.grey),
+  detailValue: { ...appTextStyle(13, '600', Palette.text), flex: 1, textAlign: 'right' },
+  historyTitle: { ...appTextStyle(15, '700', Palette.text), marginBottom: 6 },
   tile: { flexDirection: 'row', minHeight: 56 },
   node: { width: 24, alignItems: 'center' },
-  connector: { flex: 1, width: 2, backgroundColor: LIGHT_BLUE },
-  dotCurrent: { width: 14, height: 14, borderRadius: 7, borderWidth: 3, borderColor: BLUE, backgroundColor: '#FFFFFF' },
-  dotPast: { width: 12, height: 12, borderRadius: 6, backgroundColor: LIGHT_BLUE },
+  connector: { flex: 1, width: 2, backgroundColor: Palette.skyBlue },
+  dotCurrent: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 3,
+    borderColor: Palette.brandBlue,
+    backgroundColor: Palette.white,
+  },
+  dotPast: { width: 12, height: 12, borderRadius: 6, backgroundColor: Palette.skyBlue },
   tileBody: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingLeft: 8 },
-  tileTime: appTextStyle(12, '400', DATE_GREY),
-  tileStatus: appTextStyle(13, '700', DARK),
-  dimmed: { color: DIMMED },
+  tileTime: appTextStyle(12, '400', Palette.grey),
+  tileStatus: appTextStyle(13, '700', Palette.text),
+  dimmed: { color: Palette.inactive },
   description: {
     flexDirection: 'row',
     gap: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: colorFromArgb(0xfff8f8fd),
+    backgroundColor: Palette.fill,
   },
-  descriptionText: { ...appTextStyle(13, '400', DARK), flex: 1 },
+  descriptionText: { ...appTextStyle(13, '400', Palette.text), flex: 1 },
 });

@@ -12,15 +12,12 @@ import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { showAppModalBottomSheet } from '../../../../app/navigation/bottom_sheet';
 import type { CommissionFilterParam } from '../../../../data/model/campaign_commission';
 import { FilterAttribute } from '../../../../data/model/filter_attribute';
-import { AppColor, colorFromArgb } from '../../../../styles/app_color';
+import { AppColor } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { KeywordStream } from '../../../../app/common/keyword_stream';
 import { CommissionPageCubit } from './commission_page_cubit';
 import { noFocusRing } from '../../../../app/common/text_field_parts';
 import { AppPressArea } from '../../../../app/common/touch_target';
-
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
-const OUTLINE = colorFromArgb(0xffe9ebf6);
 
 /** A choice chip of the filter sheet: highlighted with a check mark when selected. */
 export function CommissionFilterItem({
@@ -44,7 +41,7 @@ export function CommissionFilterItem({
       testID={testID}
     >
       <Text style={isSelected ? styles.itemTextSelected : styles.itemText}>{attribute.name ?? ''}</Text>
-      {isSelected ? <AppIcon icon={AppIcons.check} size={14} color={BLUE} /> : null}
+      {isSelected ? <AppIcon icon={AppIcons.check} size={14} color={Palette.brandBlue} /> : null}
     </AppPressArea>
   );
 }
@@ -199,7 +196,7 @@ export function CommissionFilter({
         <AppIcon
           icon={AppIcons.filter}
           size={20}
-          color={filtered ? BLUE : DARK}
+          color={filtered ? Palette.brandBlue : Palette.text}
           testID={`${testID}.filter.${filtered ? 'on' : 'off'}`}
         />
       </AppPressArea>
@@ -210,16 +207,16 @@ export function CommissionFilter({
         accessibilityLabel={texts.commission_details.date ?? ''}
         testID={`${testID}.date`}
       >
-        <AppIcon icon={AppIcons.calendar} size={20} color={DARK} />
+        <AppIcon icon={AppIcons.calendar} size={20} color={Palette.text} />
       </AppPressArea>
       <View style={[styles.box, styles.search]}>
-        <AppIcon icon={AppIcons.search} size={18} color={DARK} />
+        <AppIcon icon={AppIcons.search} size={18} color={Palette.text} />
         <TextInput
           style={styles.input}
           value={text}
           onChangeText={onChangeText}
           placeholder={texts.campaign_screen.search ?? ''}
-          placeholderTextColor={colorFromArgb(0xff878dba)}
+          placeholderTextColor={Palette.grey}
           accessibilityLabel={texts.campaign_screen.search ?? ''}
           numberOfLines={1}
           testID={`${testID}.search`}
@@ -235,13 +232,13 @@ const styles = StyleSheet.create({
     height: 40,
     minWidth: 40,
     borderWidth: 1,
-    borderColor: OUTLINE,
+    borderColor: Palette.line,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   search: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 8, gap: 6 },
-  input: { ...noFocusRing, ...appTextStyle(14, '400', DARK), flex: 1, paddingVertical: 0, minWidth: 0 },
+  input: { ...noFocusRing, ...appTextStyle(14, '400', Palette.text), flex: 1, paddingVertical: 0, minWidth: 0 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,13 +246,13 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: colorFromArgb(0xfff1f1f2),
+    backgroundColor: Palette.page,
   },
   itemSelected: { backgroundColor: AppColor.highlightMenu },
-  itemText: appTextStyle(14, '400', DARK),
-  itemTextSelected: appTextStyle(14, '700', BLUE),
-  apply: { ...appTextStyle(14, '600', BLUE), paddingHorizontal: 8 },
-  sheetBody: { padding: 16, gap: 10, backgroundColor: colorFromArgb(0xffffffff) },
-  sheetLabel: appTextStyle(14, '600', DARK),
+  itemText: appTextStyle(14, '400', Palette.text),
+  itemTextSelected: appTextStyle(14, '700', Palette.brandBlue),
+  apply: { ...appTextStyle(14, '600', Palette.brandBlue), paddingHorizontal: 8 },
+  sheetBody: { padding: 16, gap: 10, backgroundColor: Palette.white },
+  sheetLabel: appTextStyle(14, '600', Palette.text),
   choices: { gap: 8 },
 });

@@ -9,13 +9,10 @@ import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../app/ult/helper';
 import type { CampaignCommissionModel } from '../../../../data/model/campaign_commission';
 import type { Currency } from '../../../../data/model/currency';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { commissionStatusColor, rowTimeText } from './commission_texts';
 
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
 const NO_MARGIN = EDGE_INSETS_ZERO;
-const RULE = colorFromArgb(0xffe9ebf6);
 
 /** The status text on its key's colour; an unknown key gives a transparent badge. */
 export function CommissionStatusBadge({
@@ -155,16 +152,16 @@ export function CommissionShimmerList({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colorFromArgb(0xffffffff), gap: 6 },
-  rule: { borderBottomWidth: 1, borderBottomColor: RULE },
-  name: appTextStyle(14, '600', DARK),
+  row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Palette.white, gap: 6 },
+  rule: { borderBottomWidth: 1, borderBottomColor: Palette.line },
+  name: appTextStyle(14, '600', Palette.text),
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  muted: { ...appTextStyle(12, '400', GREY), flexShrink: 1 },
-  value: { ...appTextStyle(12, '600', DARK), flexShrink: 1, textAlign: 'right' },
-  label: appTextStyle(13, '400', DARK),
-  money: appTextStyle(14, '700', DARK),
-  decimals: appTextStyle(12, '700', DARK),
+  muted: { ...appTextStyle(12, '400', Palette.grey), flexShrink: 1 },
+  value: { ...appTextStyle(12, '600', Palette.text), flexShrink: 1, textAlign: 'right' },
+  label: appTextStyle(13, '400', Palette.text),
+  money: appTextStyle(14, '700', Palette.text),
+  decimals: appTextStyle(12, '700', Palette.text),
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: appTextStyle(11, '600', colorFromArgb(0xffffffff)),
-  badgeTextPlain: { color: DARK },
+  badgeText: appTextStyle(11, '600', Palette.white),
+  badgeTextPlain: { color: Palette.text },
 });

@@ -10,7 +10,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../../core/src/blo
 import { showAppModalBottomSheet } from '../../../../app/navigation/bottom_sheet';
 import { ScrollController } from '../../../../core/src/widgets/scroll_controller';
 import type { CampaignCommissionModel } from '../../../../data/model/campaign_commission';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { DayListItemsMemo } from './commission_day_items';
 import { CommissionDetailWidget } from './commission_detail_widget';
 import { CommissionFilter } from './commission_filter';
@@ -30,9 +30,6 @@ export enum CommissionPageType {
 export function requestTypeOf(type: CommissionPageType): number {
   return type === CommissionPageType.commission ? 0 : 1;
 }
-
-const DARK = colorFromArgb(0xff172b4d);
-const RULE = colorFromArgb(0xffe9ebf6);
 
 export interface CommissionPageProps {
   type: CommissionPageType;
@@ -189,7 +186,7 @@ function CommissionPageBody({ type, keyword, now = () => new Date() }: Omit<Comm
 const fromTo = (range: { startDate: Date; endDate: Date }) => ({ fromDate: range.startDate, toDate: range.endDate });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  page: { flex: 1, backgroundColor: Palette.white },
   list: { flex: 1, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
@@ -199,6 +196,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 4,
   },
-  headerRule: { flex: 1, height: 1, backgroundColor: RULE },
-  headerText: appTextStyle(12, '600', DARK),
+  headerRule: { flex: 1, height: 1, backgroundColor: Palette.line },
+  headerText: appTextStyle(12, '600', Palette.text),
 });

@@ -5,20 +5,16 @@ import { appTextStyle } from '../../../../app/common/app_font';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import type { CampaignCommissionStatistic } from '../../../../data/model/campaign_commission';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { CommissionPageCubit } from './commission_page_cubit';
-
-const DARK = colorFromArgb(0xff172b4d);
-const PLAIN = colorFromArgb(0xfff8f8fd);
-const WHITE = colorFromArgb(0xffffffff);
 
 /** Each status id with the count it shows and its colour. */
 const STATUS_CHIPS: Readonly<Record<number, { count: keyof CampaignCommissionStatistic; color: string }>> = {
-  [-1]: { count: 'total', color: DARK },
-  0: { count: 'pending', color: colorFromArgb(0xffffc01e) },
-  2: { count: 'waitingToApprove', color: colorFromArgb(0xff1166e3) },
-  1: { count: 'approve', color: colorFromArgb(0xff12d761) },
-  3: { count: 'rejected', color: colorFromArgb(0xffe53f16) },
+  [-1]: { count: 'total', color: Palette.text },
+  0: { count: 'pending', color: Palette.yellow },
+  2: { count: 'waitingToApprove', color: Palette.brandBlue },
+  1: { count: 'approve', color: Palette.green },
+  3: { count: 'rejected', color: Palette.red },
 };
 
 /** A count the reply left out shows as "-". */
@@ -45,8 +41,8 @@ export function buildStatusChip({
 }) {
   // The all-statuses chip looks the same whether chosen or not.
   const filled = isSelected && id !== -1;
-  const background = filled ? (titleColor ?? DARK) : PLAIN;
-  const titleTint = filled ? WHITE : id === -1 ? DARK : (titleColor ?? DARK);
+  const background = filled ? (titleColor ?? Palette.text) : Palette.fill;
+  const titleTint = filled ? Palette.white : id === -1 ? Palette.text : (titleColor ?? Palette.text);
   return (
     <Pressable
       key={id}
@@ -58,7 +54,7 @@ export function buildStatusChip({
       testID={testID}
     >
       <Text style={[styles.title, { color: titleTint }]}>{title}</Text>
-      <Text style={[styles.count, { color: filled ? WHITE : DARK }]} testID={`${testID}.count`}>
+      <Text style={[styles.count, { color: filled ? Palette.white : Palette.text }]} testID={`${testID}.count`}>
         {value}
       </Text>
     </Pressable>
@@ -104,6 +100,6 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   chip: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'flex-start', minWidth: 72 },
-  title: appTextStyle(12, '400', DARK),
-  count: appTextStyle(16, '800', DARK),
+  title: appTextStyle(12, '400', Palette.text),
+  count: appTextStyle(16, '800', Palette.text),
 });

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 
 /** Shown where a commission's time cannot be read. */
 export const NO_TIME = '-';
@@ -98,10 +98,10 @@ export function historyTimeLines(text: string | null | undefined, language: stri
 }
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
-  pending: colorFromArgb(0xffffc01e),
-  reject: colorFromArgb(0xffe53f16),
-  waiting_to_approve: colorFromArgb(0xff1166e3),
-  approved: colorFromArgb(0xff12d761),
+  pending: Palette.yellow,
+  reject: Palette.red,
+  waiting_to_approve: Palette.brandBlue,
+  approved: Palette.green,
 };
 
 /** The badge colour of a status key; transparent for any other key. */

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from '
 import Svg, { Path } from 'react-native-svg';
 
 import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { hitSection, lerpRing, MAIN_RING, sectionPath, type Ring } from './ring_core';
 
 const ANIMATION_MS = 150;
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: colorFromArgb(0xffffffff),
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,

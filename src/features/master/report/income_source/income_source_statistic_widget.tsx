@@ -13,14 +13,11 @@ import { useCubit, useCubitState, type CubitKey } from '../../../../core/src/blo
 import type { Currency } from '../../../../data/model/currency';
 import type { IncomeByCampaignType } from '../../../../data/model/income_source';
 import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { IncomeSourceRing } from './income_source_ring';
 import type { IncomeSourceStatisticCubit } from './income_source_statistic_cubit';
 import { clampIndexes, colorAt, emptyDisc, INNER_RING, RING_EMPTY_COLOR, ringSections } from './ring_core';
 
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff7a869a);
-const BLUE = colorFromArgb(0xff1166e3);
-const WHITE = colorFromArgb(0xffffffff);
 const COLLAPSED_ROWS = 5;
 
 export interface IncomeSourceStatisticWidgetProps<C extends IncomeSourceStatisticCubit> {
@@ -88,7 +85,7 @@ export function IncomeSourceStatisticWidget<C extends IncomeSourceStatisticCubit
                 isDense
                 isExpanded
                 underline={<View />}
-                icon={<MaterialIcon name="keyboard-arrow-down" size={20} color={DARK} />}
+                icon={<MaterialIcon name="keyboard-arrow-down" size={20} color={Palette.text} />}
                 accessibilityLabel={source?.title ?? ''}
                 items={sources.map(
                   (item, index) =>
@@ -164,7 +161,7 @@ export function IncomeSourceStatisticWidget<C extends IncomeSourceStatisticCubit
                 <MaterialIcon
                   name={state.isCollapse ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
                   size={20}
-                  color={BLUE}
+                  color={Palette.brandBlue}
                 />
               </Pressable>
             </View>
@@ -338,7 +335,7 @@ function ShimmerLoading({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: appTextStyle(16, '700', DARK),
+  title: appTextStyle(16, '700', Palette.text),
   body: { paddingHorizontal: 16, paddingBottom: 12 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   picker: {
@@ -348,41 +345,41 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colorFromArgb(RING_EMPTY_COLOR),
   },
-  sourceName: appTextStyle(13, '600', DARK),
+  sourceName: appTextStyle(13, '600', Palette.text),
   total: { flex: 1, alignItems: 'flex-end' },
-  totalLabel: appTextStyle(12, '400', GREY),
-  totalMoney: appTextStyle(15, '700', DARK),
-  centreMoney: { ...appTextStyle(15, '700', DARK), textAlign: 'center' },
-  centrePercent: appTextStyle(13, '400', GREY),
+  totalLabel: appTextStyle(12, '400', Palette.caption),
+  totalMoney: appTextStyle(15, '700', Palette.text),
+  centreMoney: { ...appTextStyle(15, '700', Palette.text), textAlign: 'center' },
+  centrePercent: appTextStyle(13, '400', Palette.caption),
   legend: { marginTop: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     paddingHorizontal: 8,
     paddingVertical: 10,
     gap: 8,
   },
   rowTouched: {
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   rowStart: { flex: 5, flexDirection: 'row', alignItems: 'center' },
-  rank: appTextStyle(13, '700', DARK),
+  rank: appTextStyle(13, '700', Palette.text),
   square: { width: 10, height: 10, borderRadius: 2, marginRight: 8 },
-  rowTitle: { ...appTextStyle(13, '400', DARK), flex: 1 },
-  rowPercent: { ...appTextStyle(13, '400', GREY), flex: 2, textAlign: 'right' },
+  rowTitle: { ...appTextStyle(13, '400', Palette.text), flex: 1 },
+  rowPercent: { ...appTextStyle(13, '400', Palette.caption), flex: 2, textAlign: 'right' },
   rowEnd: { flex: 3, alignItems: 'flex-end' },
-  rowValue: { ...appTextStyle(13, '700', DARK), textAlign: 'right' },
+  rowValue: { ...appTextStyle(13, '700', Palette.text), textAlign: 'right' },
   toggleBlock: { marginTop: 8 },
-  divider: { height: 1, backgroundColor: colorFromArgb(0xffebecf0) },
+  divider: { height: 1, backgroundColor: Palette.reportLine },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10, gap: 4 },
-  toggleText: appTextStyle(13, '600', BLUE),
-  shimmerCard: { backgroundColor: WHITE, padding: 16 },
+  toggleText: appTextStyle(13, '600', Palette.brandBlue),
+  shimmerCard: { backgroundColor: Palette.white, padding: 16 },
   shimmerSourceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   shimmerDisc: { alignItems: 'center', marginVertical: 8 },
   shimmerRow: { flexDirection: 'row', justifyContent: 'space-between' },

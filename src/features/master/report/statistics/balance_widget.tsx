@@ -11,16 +11,11 @@ import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../app/ult/helper';
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import type { Currency } from '../../../../data/model/currency';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { WalletCubit } from '../../wallet/wallet_cubit';
 
 /** What stands in for every amount while the member hides them. */
 export const HIDDEN_AMOUNT = '**********';
-
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
-const GREEN = colorFromArgb(0xff12d761);
-const YELLOW = colorFromArgb(0xffffc01e);
 
 /**
  * The member's balance, approved and pending amounts from the app-wide wallet. The card is left
@@ -71,7 +66,7 @@ export function BalanceWidget() {
       <View style={styles.divider} />
       <View style={styles.cells}>
         {moneyCell(
-          GREEN,
+          Palette.green,
           texts.enumeration.esic_approved ?? '',
           wallet.approveWalletDecimal,
           shown,
@@ -79,7 +74,7 @@ export function BalanceWidget() {
           'approved',
         )}
         {moneyCell(
-          YELLOW,
+          Palette.yellow,
           texts.enumeration.esic_pending ?? '',
           wallet.pendingWalletDecimal,
           shown,
@@ -99,7 +94,7 @@ function moneyCell(
   currency: Currency | null,
   name: string,
 ) {
-  const style = appTextStyle(15, '700', DARK);
+  const style = appTextStyle(15, '700', Palette.text);
   return (
     <View style={styles.cell} testID={`statistics.balance.${name}`}>
       <Text style={[styles.cellLabel, { color }]} numberOfLines={2} ellipsizeMode="tail">
@@ -144,13 +139,13 @@ function ShimmerLoading() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colorFromArgb(0xffffffff), paddingHorizontal: 16, paddingVertical: 16, marginBottom: 8 },
+  card: { backgroundColor: Palette.white, paddingHorizontal: 16, paddingVertical: 16, marginBottom: 8 },
   headerArea: { alignSelf: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerText: appTextStyle(14, '600', DARK),
+  headerText: appTextStyle(14, '600', Palette.text),
   balance: { marginTop: 8, marginBottom: 12 },
-  balanceText: appTextStyle(26, '800', BLUE),
-  divider: { height: 1, backgroundColor: colorFromArgb(0xffebecf0), marginBottom: 12 },
+  balanceText: appTextStyle(26, '800', Palette.brandBlue),
+  divider: { height: 1, backgroundColor: Palette.reportLine, marginBottom: 12 },
   cells: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1, alignItems: 'flex-start' },
   cellLabel: { ...appTextStyle(12, '700'), marginBottom: 4 },

@@ -10,7 +10,7 @@ import { serviceLocator } from '../../../../core/src/di/service_locator';
 import type { AuthRepository } from '../../../../data/repo/authen';
 import type { ReportRepository } from '../../../../data/repo/report';
 import type { UserRepository } from '../../../../data/repo/user';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { WalletCubit } from '../../wallet/wallet_cubit';
 import { IncomeCamapignStatisticCubit } from '../income_source/income_source_statistic_cubit';
 import { IncomeSourceStatisticWidget } from '../income_source/income_source_statistic_widget';
@@ -21,7 +21,6 @@ import { currentMonthRange } from './commission/statistics_range';
 import { ReportTurnoverCubit } from './turnover/report_turnover_cubit';
 import { ReportTurnOverWidget } from './turnover/report_turnover_widget';
 
-const REPORT_GROUND = colorFromArgb(0xfff1f1f2);
 const HIGHEST_INCOME_COLORS = [0xffffc01e] as const;
 
 export interface StatisticsRepositories {
@@ -118,5 +117,5 @@ function StatisticsContent({ now }: { now: () => Date }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: REPORT_GROUND },
+  page: { flex: 1, backgroundColor: Palette.page },
 });

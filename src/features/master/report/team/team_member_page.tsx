@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '../../../../app/analytics/analytics_mixin';
-import { SCREEN_GROUND } from '../../../../app/common/group_wrapper_widget';
 import { PlatformAdaptiveRefreshScrollView } from '../../../../app/common/platform_adaptive_refresh_indicator';
 import { ServiceKeys } from '../../../../app/constants/service_keys';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
@@ -17,6 +16,7 @@ import { MemberGrowthWidget } from './growth/member_growth_widget';
 import { MemberCubit } from './member/member_cubit';
 import { MemberWidget } from './member/member_widget';
 import { MemberDynamicTypeCubit, MemberF1TypeCubit, MemberGroupByTypeWidget, MemberNewTypeCubit } from './member_list';
+import { Palette } from '../../../../styles/palette';
 
 /** The holders of the tab's cards, made once with the tab and closed with it. */
 export interface TeamMemberCubits {
@@ -143,6 +143,6 @@ export function TeamMemberPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SCREEN_GROUND },
+  page: { flex: 1, backgroundColor: Palette.page },
   gap: { height: 8 },
 });

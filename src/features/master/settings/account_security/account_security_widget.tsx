@@ -11,16 +11,10 @@ import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { pushForResult } from '../../../../app/navigation';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import type { User } from '../../../../data/model/user';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { ProfileCubit } from '../profile_cubit';
 import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsBellContext } from '../settings_bell';
-
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
-const WHITE = colorFromArgb(0xffffffff);
-const GREEN = colorFromArgb(0xff12d761);
-const RED = colorFromArgb(0xffe53f16);
 
 /** Only 1 means on; 0, any other value or none means off. */
 export function isTwoFAOn(user: User | null | undefined): boolean {
@@ -54,7 +48,7 @@ function Entry({
     >
       <View style={styles.heading}>
         <Text style={styles.title}>{title}</Text>
-        <AppIcon icon={AppIcons.arrowForward} size={20} color={DARK} />
+        <AppIcon icon={AppIcons.arrowForward} size={20} color={Palette.text} />
       </View>
       {children}
     </Pressable>
@@ -119,10 +113,10 @@ export function AccountSecurityWidget() {
         <Entry title={p.two_fa ?? ''} onTap={() => goTo2FA(twoFA)} testID="account_security.two_fa">
           <Text style={styles.small}>{p.two_fa_desc ?? ''}</Text>
           <View
-            style={[styles.badge, { backgroundColor: twoFA ? GREEN : RED }]}
+            style={[styles.badge, { backgroundColor: twoFA ? Palette.green : Palette.red }]}
             testID={`account_security.two_fa.${twoFA ? 'on' : 'off'}`}
           >
-            <MaterialIcon name={twoFA ? 'check-circle' : 'cancel'} size={14} color={WHITE} />
+            <MaterialIcon name={twoFA ? 'check-circle' : 'cancel'} size={14} color={Palette.white} />
             <Text style={styles.badgeText}>{twoFA ? p.two_fa_enable : p.two_fa_disable}</Text>
           </View>
         </Entry>
@@ -139,17 +133,17 @@ export function AccountSecurityWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorFromArgb(0xfff3f5fa) },
+  page: { flex: 1, backgroundColor: Palette.settingsPage },
   body: { padding: 16 },
   loading: { height: 90, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: WHITE, borderRadius: 10, overflow: 'hidden' },
+  panel: { backgroundColor: Palette.white, borderRadius: 10, overflow: 'hidden' },
   entry: { padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  title: { ...appTextStyle(15, '600', DARK), flex: 1 },
-  stars: { ...appTextStyle(15, '400', DARK), marginBottom: 4 },
-  small: appTextStyle(13, '400', GREY),
-  bold: appTextStyle(13, '700', DARK),
-  divider: { height: 1, backgroundColor: colorFromArgb(0xffe9ebf6) },
+  title: { ...appTextStyle(15, '600', Palette.text), flex: 1 },
+  stars: { ...appTextStyle(15, '400', Palette.text), marginBottom: 4 },
+  small: appTextStyle(13, '400', Palette.grey),
+  bold: appTextStyle(13, '700', Palette.text),
+  divider: { height: 1, backgroundColor: Palette.line },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,5 +154,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     gap: 4,
   },
-  badgeText: appTextStyle(12, '600', WHITE),
+  badgeText: appTextStyle(12, '600', Palette.white),
 });

@@ -12,13 +12,10 @@ import { debugLog } from '../../../../core/src/utils/debug_log';
 import { errorSummary } from '../../../../core/src/utils/error_summary';
 import { EventBusService } from '../../../../data/services/event_bus/event_bus';
 import { $ChangeLanguage } from '../../../../data/services/event_bus/event_bus_action';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { ProfileCubit } from '../profile_cubit';
 import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsCubit } from '../settings_cubit';
-
-const BLUE = colorFromArgb(0xff1166e3);
-const DARK = colorFromArgb(0xff172b4d);
 
 /**
  * Changes the language once its texts are in (the web build fetches them): the event first, then
@@ -109,7 +106,10 @@ export function ChangeLanguageScreen() {
                 testID={`change_language.${language.languageCode}${marked ? '.marked' : ''}`}
               >
                 <AppIcon icon={language.flagPath} width={20} height={15} />
-                <Text style={[styles.name, { color: marked ? BLUE : DARK }]} allowFontScaling={false}>
+                <Text
+                  style={[styles.name, { color: marked ? Palette.brandBlue : Palette.text }]}
+                  allowFontScaling={false}
+                >
                   {language.displayName}
                 </Text>
               </Pressable>
@@ -122,8 +122,8 @@ export function ChangeLanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { height: 0.5, backgroundColor: colorFromArgb(0xffd0d5e6) },
+  page: { flex: 1, backgroundColor: Palette.white },
+  divider: { height: 0.5, backgroundColor: Palette.settingsLine },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   name: { ...appTextStyle(15, '700'), lineHeight: 30 },
 });

@@ -16,7 +16,7 @@ import { showAppDialog } from '../../../../app/navigation';
 import type { AppRouteParamList } from '../../../../app/navigation/route_table';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsBellContext } from '../settings_bell';
 import { SettingsCubit } from '../settings_cubit';
@@ -24,15 +24,10 @@ import { TwoFAInput } from '../two_fa/widgets/two_fa_input';
 import { ChangePasswordCubit } from './change_password_cubit';
 import { useChangePasswordForm } from './change_password_form';
 
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
-const GREEN = colorFromArgb(0xff12d761);
-const GREY = colorFromArgb(0xffe9ebf6);
-
 function Note({ holds, text, testID }: { holds: boolean; text: string; testID: string }) {
   return (
     <View style={styles.note} testID={`${testID}.${holds ? 'met' : 'unmet'}`}>
-      <MaterialIcon name="check-circle" size={16} color={holds ? GREEN : GREY} />
+      <MaterialIcon name="check-circle" size={16} color={holds ? Palette.green : Palette.line} />
       <Text style={styles.noteText}>{text}</Text>
     </View>
   );
@@ -187,16 +182,16 @@ export function ChangePasswordWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
   fieldBlock: { marginBottom: 14 },
   eye: { flexDirection: 'row', alignItems: 'center', paddingRight: 14, alignSelf: 'stretch' },
-  eyeDivider: { width: 1, height: 24, backgroundColor: GREY, marginRight: 12 },
-  desc: { ...appTextStyle(14, '400', DARK), marginBottom: 8 },
+  eyeDivider: { width: 1, height: 24, backgroundColor: Palette.line, marginRight: 12 },
+  desc: { ...appTextStyle(14, '400', Palette.text), marginBottom: 8 },
   note: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  noteText: { ...appTextStyle(13, '400', DARK), marginLeft: 8, flex: 1 },
+  noteText: { ...appTextStyle(13, '400', Palette.text), marginLeft: 8, flex: 1 },
   gap: { height: 12 },
   submit: { alignSelf: 'stretch' },
-  successText: { ...appTextStyle(16, '400', DARK), textAlign: 'center' },
+  successText: { ...appTextStyle(16, '400', Palette.text), textAlign: 'center' },
 });

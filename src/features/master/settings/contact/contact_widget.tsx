@@ -8,11 +8,9 @@ import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { debugLog } from '../../../../core/src/utils/debug_log';
 import { FilterAttribute } from '../../../../data/model/filter_attribute';
 import { linkOpener } from '../../../../platform/link_opener';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { AppBar } from '../../../../app/common/app_bar';
 import { CONTACT_SETTINGS, contactLinkOf } from './contact_settings';
-
-const DARK = colorFromArgb(0xff172b4d);
 
 /** One line: optional icon, title, optional trailing view, and a chevron at the end. */
 export function ContactItemWidget({
@@ -35,7 +33,7 @@ export function ContactItemWidget({
         {trailing ?? null}
       </Text>
       <View style={styles.fill} />
-      <AppIcon icon={AppIcons.arrowForward} size={25} color={DARK} />
+      <AppIcon icon={AppIcons.arrowForward} size={25} color={Palette.text} />
     </View>
   );
 }
@@ -101,14 +99,14 @@ export function ContactPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { paddingHorizontal: 20, paddingVertical: 10 },
-  heading: appTextStyle(20, '700', DARK),
+  heading: appTextStyle(20, '700', Palette.text),
   gap: { height: 15 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { marginRight: 10 },
-  itemTitle: { ...appTextStyle(16, '400', DARK), flexShrink: 1 },
-  email: appTextStyle(14, '600', colorFromArgb(0xff1166e3)),
+  itemTitle: { ...appTextStyle(16, '400', Palette.text), flexShrink: 1 },
+  email: appTextStyle(14, '600', Palette.brandBlue),
   fill: { flex: 1 },
-  divider: { height: 1, marginLeft: 25, backgroundColor: colorFromArgb(0xffe9ebf6) },
+  divider: { height: 1, marginLeft: 25, backgroundColor: Palette.line },
 });

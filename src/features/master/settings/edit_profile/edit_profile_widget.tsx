@@ -29,7 +29,7 @@ import { datePicker } from '../../../../platform/date_picker';
 import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { isWebPageLink } from '../../../../platform/link_opener';
 import { platformOs } from '../../../../platform/platform_os';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { initialsOf } from '../profile/profile_widget';
 import { BusyLayer } from '../../../../app/common/busy_layer';
 import { AppBar } from '../../../../app/common/app_bar';
@@ -37,10 +37,6 @@ import { EditProfileCubit } from './edit_profile_cubit';
 import { EditProfileFormState } from './edit_profile_form_state';
 import { birthDateRange, birthDateText, GENDER_CODES, hasPicture } from './edit_profile_rules';
 
-const DARK = colorFromArgb(0xff172b4d);
-const GREEN = colorFromArgb(0xff12d761);
-const RED = colorFromArgb(0xffe53f16);
-const FILL = colorFromArgb(0xfff8f8fd);
 const AVATAR = 100;
 
 /** The avatar chosen on this screen: a cropped picture, or the empty path after deletion. */
@@ -89,9 +85,9 @@ function AvatarView({ user, file, language }: { user: User; file: AvatarFile | n
 }
 
 const SHEET_ENTRIES = [
-  { id: 0, icon: AppIcons.camera, color: DARK, testID: 'take_photo' },
-  { id: 1, icon: AppIcons.photo, color: DARK, testID: 'choose_photo' },
-  { id: 2, icon: AppIcons.delete, color: RED, testID: 'delete_photo' },
+  { id: 0, icon: AppIcons.camera, color: Palette.text, testID: 'take_photo' },
+  { id: 1, icon: AppIcons.photo, color: Palette.text, testID: 'choose_photo' },
+  { id: 2, icon: AppIcons.delete, color: Palette.red, testID: 'delete_photo' },
 ] as const;
 
 function AvatarSheet({ onPick }: { onPick: (id: number) => void }) {
@@ -173,9 +169,9 @@ function EditProfileContent() {
   useCubitListener(cubit, (next) => {
     if (next.isSuccess) {
       if (next.user) setHeld(next.user);
-      base.showSnackBarMessage(t.success ?? '', GREEN);
+      base.showSnackBarMessage(t.success ?? '', Palette.green);
     } else if (next.error != null) {
-      base.showSnackBarMessage(t.unsuccess ?? '', RED);
+      base.showSnackBarMessage(t.unsuccess ?? '', Palette.red);
     }
   });
 
@@ -320,7 +316,7 @@ function EditProfileContent() {
                   testID="edit_profile.email"
                 />
                 <View style={styles.verified} pointerEvents="none" testID="edit_profile.email.verified">
-                  <MaterialIcon name="check-circle" size={15} color={GREEN} />
+                  <MaterialIcon name="check-circle" size={15} color={Palette.green} />
                   <Text style={styles.verifiedText}>{locale.twofactor_screen.verify ?? ''}</Text>
                 </View>
               </View>
@@ -334,7 +330,7 @@ function EditProfileContent() {
                   form.selectGender(value ?? null);
                   setGender(value ?? null);
                 }}
-                fillColor={FILL}
+                fillColor={Palette.fill}
                 testID="edit_profile.gender"
               />
               <View>
@@ -355,7 +351,7 @@ function EditProfileContent() {
                   accessibilityLabel={common.cm_dob ?? ''}
                   testID="edit_profile.dob.pick"
                 >
-                  <AppIcon icon={AppIcons.calendar} size={15} color={DARK} />
+                  <AppIcon icon={AppIcons.calendar} size={15} color={Palette.text} />
                 </Pressable>
               </View>
               <AppDropdownButton<Country, string>
@@ -368,7 +364,7 @@ function EditProfileContent() {
                   form.selectCountry(value ?? null);
                   setCountry(value ?? null);
                 }}
-                fillColor={FILL}
+                fillColor={Palette.fill}
                 testID="edit_profile.country"
               />
               <AppTextField
@@ -428,7 +424,7 @@ function seed(form: EditProfileFormState, user: User): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   column: { padding: 8, gap: 10 },
   avatarRow: { alignItems: 'center', gap: 10, marginTop: 10 },
@@ -440,11 +436,11 @@ const styles = StyleSheet.create({
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: FILL,
+    backgroundColor: Palette.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: appTextStyle(34, '700', DARK),
+  initialsText: appTextStyle(34, '700', Palette.text),
   names: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   verified: {
@@ -456,8 +452,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
   },
-  verifiedText: appTextStyle(12, '400', GREEN),
-  item: appTextStyle(15, '400', DARK),
+  verifiedText: appTextStyle(12, '400', Palette.green),
+  item: appTextStyle(15, '400', Palette.text),
   dateTap: {
     position: 'absolute',
     left: 0,
@@ -469,9 +465,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingRight: 12,
   },
-  save: appTextStyle(14, '700', '#FFFFFF'),
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
-  sheetDivider: { height: 1, marginLeft: 30, backgroundColor: colorFromArgb(0xffe9ebf6) },
+  save: appTextStyle(14, '700', Palette.white),
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
+  sheetDivider: { height: 1, marginLeft: 30, backgroundColor: Palette.line },
   sheetEntry: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 12 },
   sheetText: appTextStyle(14, '400'),
 });

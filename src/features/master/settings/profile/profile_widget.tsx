@@ -5,7 +5,7 @@ import { appTextStyle } from '../../../../app/common/app_font';
 import { PlatformAdaptiveProgressIndicator } from '../../../../app/common/platform_adaptive_progress_indicator';
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import type { User } from '../../../../data/model/user';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { hasPicture } from '../edit_profile/edit_profile_rules';
 import { ProfileCubit } from '../profile_cubit';
 
@@ -73,23 +73,22 @@ export function ProfileWidget() {
 }
 
 const AVATAR = 56;
-const WHITE = colorFromArgb(0xffffffff);
 
 const styles = StyleSheet.create({
   loading: { height: 90, alignItems: 'center', justifyContent: 'center' },
-  bar: { height: 125, backgroundColor: colorFromArgb(0xff0055d1), paddingBottom: 35 },
+  bar: { height: 125, backgroundColor: Palette.bar, paddingBottom: 35 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initials: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: colorFromArgb(0xfff8f8fd),
+    backgroundColor: Palette.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: appTextStyle(26, '700', colorFromArgb(0xff172b4d)),
+  initialsText: appTextStyle(26, '700', Palette.text),
   texts: { flex: 1, marginLeft: 10, marginRight: 15 },
-  name: appTextStyle(16, '700', WHITE),
-  id: appTextStyle(14, '400', WHITE),
+  name: appTextStyle(16, '700', Palette.white),
+  id: appTextStyle(14, '400', Palette.white),
 });

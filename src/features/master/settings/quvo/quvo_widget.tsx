@@ -14,16 +14,13 @@ import { showAppDialog } from '../../../../app/navigation';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { debugLog } from '../../../../core/src/utils/debug_log';
 import { linkOpener } from '../../../../platform/link_opener';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { ProfileCubit } from '../profile_cubit';
 import { BusyLayer } from '../../../../app/common/busy_layer';
 import { AppBar } from '../../../../app/common/app_bar';
 import { SettingsBellContext } from '../settings_bell';
 import { QUVO_URL } from './quvo_settings';
 import { useQuvoWidgetState } from './quvo_widget_state';
-
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
 
 /** The member's uid on the partner exchange platform, saved through the app-wide profile. */
 export function QuvoWidget() {
@@ -52,7 +49,7 @@ export function QuvoWidget() {
           icon={<AppIcon icon={AppIcons.verifySuccess} size={48} />}
           message={p.update_quvo_successfully ?? ''}
           padding={{ left: 24, right: 24 }}
-          buttonColor={BLUE}
+          buttonColor={Palette.brandBlue}
           testID="quvo.success"
         />
       ),
@@ -127,13 +124,13 @@ export function QuvoWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   column: { padding: 10, gap: 10 },
-  heading: appTextStyle(16, '700', DARK),
-  guide: appTextStyle(16, '400', DARK),
+  heading: appTextStyle(16, '700', Palette.text),
+  guide: appTextStyle(16, '400', Palette.text),
   notes: { paddingLeft: 10, gap: 10 },
-  note: appTextStyle(14, '400', DARK),
-  link: appTextStyle(14, '400', BLUE),
-  save: appTextStyle(14, '700', '#FFFFFF'),
+  note: appTextStyle(14, '400', Palette.text),
+  link: appTextStyle(14, '400', Palette.brandBlue),
+  save: appTextStyle(14, '700', Palette.white),
 });

@@ -22,7 +22,7 @@ import { debugLog } from '../../../../core/src/utils/debug_log';
 import { isFieldError } from '../../../../core/src/validator/form_stream';
 import { linkOpener } from '../../../../platform/link_opener';
 import { isIOS } from '../../../../platform/platform_os';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { AppBar } from '../../../../app/common/app_bar';
 import { qrImageUri } from './qr_image';
 import { forgetKey, handOverKey, keyOf } from './secret_key_handoff';
@@ -30,11 +30,6 @@ import { TwoFaCubit, VerifyCodeStatus } from './two_fa_cubit';
 import { useTwoFAForm, type TwoFAFormState } from './two_fa_form_state';
 import { useBackToAccountSecurity } from './two_fa_navigation';
 import { TwoFAInput } from './widgets/two_fa_input';
-
-const BLUE = colorFromArgb(0xff1166e3);
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
-const DIVIDER = colorFromArgb(0xffe9ebf6);
 
 // Build settings: a release may point at another authenticator app.
 const env = (value: string | undefined, fallback: string) => (value?.trim() ? value.trim() : fallback);
@@ -206,7 +201,7 @@ function IntroContent() {
               <AppButton.outline
                 label={t.install_app_button ?? ''}
                 onPressed={() => void openStoreLink()}
-                textColor={BLUE}
+                textColor={Palette.brandBlue}
                 testID="two_fa_intro.store"
               />
             </View>
@@ -272,19 +267,19 @@ export function TwoFAActivated() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: Palette.white },
   scroll: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
   centre: { alignItems: 'center', marginVertical: 12 },
-  stepTitle: { ...appTextStyle(16, '700', DARK), marginTop: 8, marginBottom: 6 },
-  stepNumber: appTextStyle(16, '700', BLUE),
-  text: { ...appTextStyle(14, '400', DARK), marginBottom: 8 },
+  stepTitle: { ...appTextStyle(16, '700', Palette.text), marginTop: 8, marginBottom: 6 },
+  stepNumber: appTextStyle(16, '700', Palette.brandBlue),
+  text: { ...appTextStyle(14, '400', Palette.text), marginBottom: 8 },
   centredText: { textAlign: 'center' },
-  bold: appTextStyle(14, '700', DARK),
-  heading: { ...appTextStyle(15, '700', DARK), marginVertical: 8 },
-  divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 16 },
+  bold: appTextStyle(14, '700', Palette.text),
+  heading: { ...appTextStyle(15, '700', Palette.text), marginVertical: 8 },
+  divider: { height: 1, backgroundColor: Palette.line, marginVertical: 16 },
   qr: { width: 150, height: 150 },
-  loadError: { ...appTextStyle(14, '400', colorFromArgb(0xffe53f16)), textAlign: 'center', marginVertical: 8 },
+  loadError: { ...appTextStyle(14, '400', Palette.red), textAlign: 'center', marginVertical: 8 },
   codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginTop: 8 },
   codeField: { flex: 1 },
   activate: { height: 50 },

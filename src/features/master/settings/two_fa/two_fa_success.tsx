@@ -15,17 +15,13 @@ import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { showAppDialog, useOverlayClose } from '../../../../app/navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { FeatureColor } from '../../../../styles/feature_colors';
+import { Palette } from '../../../../styles/palette';
 import { AppBar } from '../../../../app/common/app_bar';
 import { TwoFaCubit, VerifyCodeStatus } from './two_fa_cubit';
 import { isTrueItem, useTwoFAForm, type TwoFAFormState } from './two_fa_form_state';
 import { useBackToAccountSecurity } from './two_fa_navigation';
 import { TwoFAInput } from './widgets/two_fa_input';
-
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
-const RED = colorFromArgb(0xffe53f16);
-const ORANGE = colorFromArgb(0xffff754c);
 
 function DeactivateForm({
   form,
@@ -53,14 +49,14 @@ function DeactivateForm({
             accessibilityLabel={locale.common.cm_close ?? 'Close'}
             testID="two_fa_success.dialog.close"
           >
-            <MaterialIcon name="close" size={24} color={DARK} />
+            <MaterialIcon name="close" size={24} color={Palette.text} />
           </Pressable>
           <View style={styles.dialogDivider} />
           <Text style={styles.dialogTitle}>{t.deactivate ?? ''}</Text>
           <Text style={styles.text}>{t.deactivate_desc ?? ''}</Text>
           {errorMessage !== undefined ? (
             <View style={styles.errorRow} testID="two_fa_success.dialog.error">
-              <MaterialIcon name="error" size={14} color={RED} />
+              <MaterialIcon name="error" size={14} color={Palette.red} />
               <Text style={styles.errorText} testID="two_fa_success.dialog.error.text">
                 {errorMessage}
               </Text>
@@ -123,7 +119,7 @@ function SuccessContent() {
       () => (
         <DeactivateForm form={form} errorMessage={errorMessage} onDeactivate={(close) => void onDeactivate(close)} />
       ),
-      { barrierColor: 'rgba(0, 0, 0, 0.6)', testID: 'two_fa_success.deactivate' },
+      { barrierColor: Palette.dimBarrier, testID: 'two_fa_success.deactivate' },
     );
 
   const onDeactivate = async (closeDialog: () => void) => {
@@ -180,24 +176,24 @@ export function TwoFASuccess() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { alignItems: 'center', padding: 16, paddingBottom: 32 },
-  heading: { ...appTextStyle(16, '700', DARK), marginVertical: 12, textAlign: 'center' },
+  heading: { ...appTextStyle(16, '700', Palette.text), marginVertical: 12, textAlign: 'center' },
   lines: { alignSelf: 'stretch', marginBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
-  lineText: { ...appTextStyle(15, '400', DARK), flex: 1, marginLeft: 8 },
+  lineText: { ...appTextStyle(15, '400', Palette.text), flex: 1, marginLeft: 8 },
   deactivate: {
     borderWidth: 1,
-    borderColor: ORANGE,
-    backgroundColor: 'rgba(255, 117, 76, 0.1)',
+    borderColor: Palette.orange,
+    backgroundColor: FeatureColor.twoFaDeactivateFill,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  deactivateText: { ...appTextStyle(15, '600', ORANGE), textAlign: 'center' },
+  deactivateText: { ...appTextStyle(15, '600', Palette.orange), textAlign: 'center' },
   // Most of the dialog's 16 points of padding lie inside its scroll view, where the close's press area reaches.
   dialog: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     borderRadius: 8,
     padding: 6,
     marginHorizontal: 16,
@@ -207,11 +203,11 @@ const styles = StyleSheet.create({
   // The 24-point cross, pressed in the minimum area around it.
   dialogContent: { padding: 10 },
   close: { alignSelf: 'flex-end', ...touchTargetStyle(24, 24) },
-  dialogDivider: { height: 1, backgroundColor: colorFromArgb(0xffe9ebf6), marginBottom: 25 },
-  dialogTitle: { ...appTextStyle(20, '800', DARK), marginBottom: 8 },
-  text: { ...appTextStyle(14, '400', DARK), marginBottom: 8 },
+  dialogDivider: { height: 1, backgroundColor: Palette.line, marginBottom: 25 },
+  dialogTitle: { ...appTextStyle(20, '800', Palette.text), marginBottom: 8 },
+  text: { ...appTextStyle(14, '400', Palette.text), marginBottom: 8 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
-  errorText: { ...appTextStyle(14, '400', RED), flex: 1 },
+  errorText: { ...appTextStyle(14, '400', Palette.red), flex: 1 },
   field: { marginBottom: 12 },
   fullWidth: { alignSelf: 'stretch' },
 });

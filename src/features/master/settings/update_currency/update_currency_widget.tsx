@@ -12,14 +12,10 @@ import { TesseloAppCubit } from '../../../../app/tesselo_app_cubit';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { Currency } from '../../../../data/model/currency';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { BusyLayer } from '../../../../app/common/busy_layer';
 import { AppBar } from '../../../../app/common/app_bar';
 import { sameCurrency, UpdateCurrencyCubit } from './update_currency_cubit';
-
-const BLUE = colorFromArgb(0xff1166e3);
-const DARK = colorFromArgb(0xff172b4d);
-const RED = colorFromArgb(0xffe53f16);
 
 /** The display currencies; a tap on another one changes it and closes the screen with it. */
 export function UpdatingCurrencyWidget() {
@@ -56,7 +52,7 @@ function UpdatingCurrencyContent() {
       close(next.selectedCurrency);
       if (!sameCurrency(opened, next.selectedCurrency)) app.onRefreshApp();
     } else if (next.currencyError != null) {
-      base.showSnackBarMessage(locale.update_profile.currency_change_failed ?? '', RED);
+      base.showSnackBarMessage(locale.update_profile.currency_change_failed ?? '', Palette.red);
     }
   });
 
@@ -79,7 +75,7 @@ function UpdatingCurrencyContent() {
           ItemSeparatorComponent={Separator}
           renderItem={({ item }) => {
             const marked = sameCurrency(item, state.selectedCurrency);
-            const color = marked ? BLUE : DARK;
+            const color = marked ? Palette.brandBlue : Palette.text;
             return (
               <Pressable
                 style={styles.row}
@@ -91,7 +87,7 @@ function UpdatingCurrencyContent() {
               >
                 <Text style={[styles.symbol, { color }]}>{item.symbol ?? ''}</Text>
                 <Text style={[styles.name, { color }]}>{`${item.code ?? ''} - ${item.name ?? ''}`}</Text>
-                {marked ? <AppIcon icon={AppIcons.check} size={18} color={BLUE} /> : null}
+                {marked ? <AppIcon icon={AppIcons.check} size={18} color={Palette.brandBlue} /> : null}
               </Pressable>
             );
           }}
@@ -114,11 +110,11 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 0.5, backgroundColor: colorFromArgb(0xffd0d5e6) },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#FFFFFF' },
+  divider: { height: 0.5, backgroundColor: Palette.settingsLine },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: Palette.white },
   symbol: { ...appTextStyle(15, '700'), width: 70 },
   name: { ...appTextStyle(15, '400'), flex: 1 },
 });

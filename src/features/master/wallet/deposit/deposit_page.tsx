@@ -15,8 +15,8 @@ import { pushAppRoute, type AppRouteName } from '../../../../app/navigation/rout
 import { useCubit, useCubitState } from '../../../../core/src/bloc/cubit_react';
 import type { Clipboard } from '../../../../platform/clipboard';
 import { WalletCubit } from '../wallet_cubit';
-import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE, WALLET_WHITE } from '../wallet_widgets';
 import { qrPictureUri } from './qr_picture';
+import { Palette } from '../../../../styles/palette';
 
 const QR_SIZE = 180;
 // A 20-point line of text, pressed in a row of the minimum height.
@@ -48,7 +48,7 @@ export function TutorialLink({
       style={styles.link}
       testID={testID}
     >
-      <MaterialIcon name="info-outline" size={20} color={WALLET_BLUE} />
+      <MaterialIcon name="info-outline" size={20} color={Palette.brandBlue} />
       <Text style={styles.linkText}>{label}</Text>
     </Pressable>
   );
@@ -177,15 +177,15 @@ export function DepositPageRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WALLET_PAGE },
+  page: { flex: 1, backgroundColor: Palette.fill },
   body: { padding: 16, gap: 12 },
   links: { marginVertical: -LINK_GROWTH },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: LINK_GROWTH },
-  linkText: { ...appTextStyle(14, '500', WALLET_BLUE), flex: 1 },
+  linkText: { ...appTextStyle(14, '500', Palette.brandBlue), flex: 1 },
   // The 24-point history icon, pressed in the minimum area around it.
   historyButton: touchTargetStyle(24, 24),
   qrBlock: {
-    backgroundColor: WALLET_WHITE,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     padding: 16,
     gap: 16,
@@ -194,9 +194,9 @@ const styles = StyleSheet.create({
   },
   qr: { width: QR_SIZE, height: QR_SIZE },
   address: { alignSelf: 'stretch' },
-  qrEmpty: { borderWidth: 1, borderColor: WALLET_GREY, borderRadius: 8 },
-  notes: { backgroundColor: WALLET_WHITE, borderRadius: 12, padding: 16, gap: 8 },
-  description: appTextStyle(14, '400', WALLET_DARK),
-  noteHeading: appTextStyle(14, '700', WALLET_DARK),
-  note: appTextStyle(14, '400', WALLET_DARK),
+  qrEmpty: { borderWidth: 1, borderColor: Palette.grey, borderRadius: 8 },
+  notes: { backgroundColor: Palette.white, borderRadius: 12, padding: 16, gap: 8 },
+  description: appTextStyle(14, '400', Palette.text),
+  noteHeading: appTextStyle(14, '700', Palette.text),
+  note: appTextStyle(14, '400', Palette.text),
 });

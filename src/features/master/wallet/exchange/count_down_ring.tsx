@@ -3,7 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { appTextStyle } from '../../../../app/common/app_font';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
+
+const ARC = Palette.brandBlue;
+const TRACK = Palette.line;
 
 const SIZE = 40;
 const STROKE = 3;
@@ -60,11 +63,8 @@ export function CountDownRing({ seconds, onDone, testID }: { seconds: number; on
   );
 }
 
-const TRACK = colorFromArgb(0xffe9ebf6);
-const ARC = colorFromArgb(0xff1166e3);
-
 const styles = StyleSheet.create({
   ring: { width: SIZE, height: SIZE },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  seconds: appTextStyle(12, '600', colorFromArgb(0xff172b4d)),
+  seconds: appTextStyle(12, '600', Palette.text),
 });

@@ -25,11 +25,10 @@ import { isFieldError } from '../../../../core/src/validator/form_stream';
 import { showAppModalBottomSheet, SHEET_BARRIER_COLOR } from '../../../../app/navigation/bottom_sheet';
 import { BaseError } from '../../../../data/api/base_error';
 import type { TokenItem } from '../../../../data/model/exchange_token';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { TwoFactorCubit, TwoFactorModalActionType, TwoFactorModalView } from '../../../authen';
 import { ProfileCubit } from '../../settings/profile_cubit';
 import { WalletCubit } from '../wallet_cubit';
-import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE } from '../wallet_widgets';
 import { CountDownRing } from './count_down_ring';
 import { allAmountText, minimumText, orderAmountText, quantityText, typedDollars } from './exchange_amounts';
 import { ExchangeCubit } from './exchange_cubit';
@@ -41,8 +40,6 @@ import { AppPressArea } from '../../../../app/common/touch_target';
 export const DEFAULT_REFRESH_SECONDS = 30;
 export const FALLBACK_FAILURE = 'Something when wrong';
 const CODE = /^\d{6}$/;
-const ERROR_RED = colorFromArgb(0xffe53f16);
-const RESULT_BARRIER = 'rgba(0, 0, 0, 0.6)';
 const TEST_ID = 'exchange';
 
 /** The route's screen: the bar's back control leaves it. */
@@ -152,7 +149,7 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
   const showPopup = useCallback(
     async (message: string, success = false) => {
       await showAppDialog(() => <ResultDialog message={message} success={success} />, {
-        barrierColor: RESULT_BARRIER,
+        barrierColor: Palette.dimBarrier,
         testID: `${TEST_ID}.result`,
       });
       if (success && !cubit.isClosed) {
@@ -335,7 +332,7 @@ function ExchangeBody({ onBack }: { onBack?: () => void }) {
                   style={styles.guide}
                   testID={`${TEST_ID}.guide`}
                 >
-                  <MaterialIcon name="info-outline" size={16} color={WALLET_BLUE} />
+                  <MaterialIcon name="info-outline" size={16} color={Palette.brandBlue} />
                   <Text style={styles.link}>{locale.guide_screen.guide_exchange ?? ''}</Text>
                 </Pressable>
                 {section}
@@ -368,7 +365,7 @@ function AmountField({
   testID: string;
 }) {
   const [focused, setFocused] = useState(false);
-  const border = inError ? ERROR_RED : focused ? WALLET_BLUE : BORDER;
+  const border = inError ? Palette.red : focused ? Palette.brandBlue : Palette.line;
   return (
     <View style={[styles.field, { borderColor: border }, readOnly ? styles.disabled : null]} testID={testID}>
       <TextInput
@@ -400,25 +397,22 @@ function ResultDialog({ message, success }: { message: string; success: boolean 
   );
 }
 
-const BORDER = colorFromArgb(0xffe9ebf6);
-const WHITE = colorFromArgb(0xffffffff);
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WALLET_PAGE },
+  page: { flex: 1, backgroundColor: Palette.fill },
   barEnd: { paddingRight: 0 },
   grow: { flex: 1 },
   history: { padding: 12 },
   scroll: { padding: 16, paddingBottom: 32 },
   // Pressed in a row of the minimum height; the margin keeps the 8 points it was drawn with.
   guide: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 12, marginVertical: -4 },
-  link: appTextStyle(14, '600', WALLET_BLUE),
-  section: { marginTop: 8, padding: 16, gap: 8, borderRadius: 12, backgroundColor: WHITE },
-  empty: { ...appTextStyle(14, '400', WALLET_GREY), textAlign: 'center', paddingVertical: 24 },
-  heading: appTextStyle(14, '600', WALLET_DARK),
-  token: appTextStyle(15, '400', WALLET_DARK),
-  selectedToken: appTextStyle(15, '600', WALLET_BLUE),
+  link: appTextStyle(14, '600', Palette.brandBlue),
+  section: { marginTop: 8, padding: 16, gap: 8, borderRadius: 12, backgroundColor: Palette.white },
+  empty: { ...appTextStyle(14, '400', Palette.grey), textAlign: 'center', paddingVertical: 24 },
+  heading: appTextStyle(14, '600', Palette.text),
+  token: appTextStyle(15, '400', Palette.text),
+  selectedToken: appTextStyle(15, '600', Palette.brandBlue),
   rateRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rate: appTextStyle(14, '400', WALLET_DARK),
+  rate: appTextStyle(14, '400', Palette.text),
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -427,15 +421,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  disabled: { backgroundColor: colorFromArgb(0xfff4f5fa) },
-  input: { ...noFocusRing, flex: 1, ...appTextStyle(15, '400', WALLET_DARK), paddingVertical: 8 },
+  disabled: { backgroundColor: Palette.paleGrey },
+  input: { ...noFocusRing, flex: 1, ...appTextStyle(15, '400', Palette.text), paddingVertical: 8 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  code: appTextStyle(14, '400', WALLET_GREY),
-  error: appTextStyle(12, '400', ERROR_RED),
-  balance: { ...appTextStyle(13, '400', WALLET_GREY), textAlign: 'right' },
-  divider: { height: 1, backgroundColor: BORDER, marginVertical: 8 },
-  note: appTextStyle(13, '400', WALLET_GREY),
+  code: appTextStyle(14, '400', Palette.grey),
+  error: appTextStyle(12, '400', Palette.red),
+  balance: { ...appTextStyle(13, '400', Palette.grey), textAlign: 'right' },
+  divider: { height: 1, backgroundColor: Palette.line, marginVertical: 8 },
+  note: appTextStyle(13, '400', Palette.grey),
   submit: { marginTop: 16, alignSelf: 'stretch' },
-  dialog: { margin: 32, padding: 24, borderRadius: 16, backgroundColor: WHITE, alignItems: 'center', gap: 16 },
-  dialogText: { ...appTextStyle(15, '500', WALLET_DARK), textAlign: 'center' },
+  dialog: { margin: 32, padding: 24, borderRadius: 16, backgroundColor: Palette.white, alignItems: 'center', gap: 16 },
+  dialogText: { ...appTextStyle(15, '500', Palette.text), textAlign: 'center' },
 });

@@ -14,12 +14,9 @@ import { nextPageOf, type Pagination } from '../../../../data/model/pagination';
 import { clipboard, type Clipboard } from '../../../../platform/clipboard';
 import { linkOpener, type LinkOpener } from '../../../../platform/link_opener';
 import { TransactionStringExt } from '../../../../data/model/transaction_status';
-import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import type { HistoryRange } from './cubit/transaction_history_cubit';
 
-export const HISTORY_DARK = colorFromArgb(0xff172b4d);
-export const HISTORY_GREY = colorFromArgb(0xff878dba);
-export const HISTORY_RULE = colorFromArgb(0xffe9ebf6);
 export const TOKEN_SUFFIX = ' ZUL';
 
 /** The phone facilities the sheets use; tests hand in the in-memory fakes. */
@@ -195,19 +192,19 @@ export function TransactionRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
-  divider: { borderBottomWidth: 1, borderBottomColor: HISTORY_RULE },
+  divider: { borderBottomWidth: 1, borderBottomColor: Palette.line },
   icon: { width: 32, height: 32 },
   middle: { flexShrink: 1, gap: 4 },
-  id: appTextStyle(14, '600', HISTORY_DARK),
+  id: appTextStyle(14, '600', Palette.text),
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: appTextStyle(12, '400', HISTORY_GREY),
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: HISTORY_GREY },
-  status: { ...appTextStyle(12, '400', HISTORY_GREY), flexShrink: 1 },
-  amount: { ...appTextStyle(14, '700', HISTORY_DARK), flex: 1, textAlign: 'right' },
+  date: appTextStyle(12, '400', Palette.grey),
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.grey },
+  status: { ...appTextStyle(12, '400', Palette.grey), flexShrink: 1 },
+  amount: { ...appTextStyle(14, '700', Palette.text), flex: 1, textAlign: 'right' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: 1, backgroundColor: HISTORY_RULE, marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: Palette.line, marginHorizontal: 16 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },
-  label: appTextStyle(13, '400', HISTORY_GREY),
-  boldLabel: appTextStyle(14, '700', HISTORY_DARK),
+  label: appTextStyle(13, '400', Palette.grey),
+  boldLabel: appTextStyle(14, '700', Palette.text),
 });

@@ -8,9 +8,10 @@ import type { Currency } from '../../../../data/model/currency';
 import type { ExchangeHistoryItem } from '../../../../data/model/exchange_response';
 import { TransactionStringExt } from '../../../../data/model/transaction_status';
 import { colorFromArgb } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { TransactionHistoryCubit, type HistoryRange } from './cubit/transaction_history_cubit';
 import { historyDateText } from './history_dates';
-import { HISTORY_DARK, HISTORY_RULE, HistoryLine, HistoryList } from './history_list_parts';
+import { HistoryLine, HistoryList } from './history_list_parts';
 
 /** One conversion in five lines; not tappable. */
 export function ConvertHistoryItem({
@@ -76,8 +77,8 @@ export function ConvertHistories({ range, currency }: { range: HistoryRange; cur
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: HISTORY_RULE },
-  value: appTextStyle(13, '600', HISTORY_DARK),
+  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Palette.line },
+  value: appTextStyle(13, '600', Palette.text),
   tag: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, minHeight: 18, minWidth: 24 },
-  tagText: appTextStyle(12, '500', colorFromArgb(0xffffffff)),
+  tagText: appTextStyle(12, '500', Palette.white),
 });

@@ -15,16 +15,12 @@ import type { DepositItem, WithdrawalHistoryModel } from '../../../../data/model
 import { TransactionStringExt } from '../../../../data/model/transaction_status';
 import { isWebPageLink, type LinkOpener } from '../../../../platform/link_opener';
 import { colorFromArgb } from '../../../../styles/app_color';
+import { FeatureColor } from '../../../../styles/feature_colors';
+import { Palette } from '../../../../styles/palette';
 import { TransactionHistoryCubit } from './cubit/transaction_history_cubit';
 import type { TransactionHistoryState } from './cubit/transaction_history_state';
 import { historyDateText } from './history_dates';
-import {
-  HISTORY_DARK,
-  HISTORY_GREY,
-  TOKEN_SUFFIX,
-  useHistoryPlatform,
-  type HistoryPlatform,
-} from './history_list_parts';
+import { TOKEN_SUFFIX, useHistoryPlatform, type HistoryPlatform } from './history_list_parts';
 
 /** The same in every language. */
 const COPIED = 'Copied';
@@ -338,32 +334,32 @@ const styles = StyleSheet.create({
   // The 20-point copy icon, pressed in the minimum area around it.
   copy: touchTargetStyle(20, 20),
   loadingBox: { width: 96, height: 96, borderRadius: 12, overflow: 'hidden' },
-  panel: { backgroundColor: colorFromArgb(0xffffffff), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: colorFromArgb(0xffd0d3e4),
+    backgroundColor: FeatureColor.historySheetHandle,
     marginBottom: 12,
   },
-  title: { ...appTextStyle(16, '700', HISTORY_DARK), textAlign: 'center', marginBottom: 16 },
+  title: { ...appTextStyle(16, '700', Palette.text), textAlign: 'center', marginBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  label: appTextStyle(13, '400', HISTORY_GREY),
-  amount: appTextStyle(16, '700', HISTORY_DARK),
+  label: appTextStyle(13, '400', Palette.grey),
+  amount: appTextStyle(16, '700', Palette.text),
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: appTextStyle(12, '500', colorFromArgb(0xffffffff)),
+  badgeText: appTextStyle(12, '500', Palette.white),
   block: { marginBottom: 12, gap: 4 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  value: appTextStyle(14, '500', HISTORY_DARK),
+  value: appTextStyle(14, '500', Palette.text),
   cut: { flexShrink: 1 },
-  link: { color: colorFromArgb(0xff1166e3) },
+  link: { color: Palette.brandBlue },
   description: {
     flexDirection: 'row',
     gap: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: colorFromArgb(0xfff8f8fd),
+    backgroundColor: Palette.fill,
   },
 });

@@ -8,7 +8,6 @@ import { AppDateInputPickerWidget } from '../../../../app/common/app_date_picker
 import { TabController } from '../../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit } from '../../../../core/src/bloc/cubit_react';
-import { WALLET_WHITE } from '../wallet_widgets';
 import {
   TransactionHistoryCubit,
   type HistoryRange,
@@ -19,6 +18,7 @@ import { initialHistoryRange } from './history_dates';
 import { HistoryPlatformProvider, type HistoryPlatform } from './history_list_parts';
 import { ConvertHistories } from './token_convert_histories';
 import { WithdrawHistories } from './withdraw_histories';
+import { Palette } from '../../../../styles/palette';
 
 const TAB_COUNT = 3;
 
@@ -129,7 +129,7 @@ function TransactionHistoryBody({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WALLET_WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   header: { paddingVertical: 8, paddingHorizontal: 8, gap: 8 },
   body: { flex: 1 },
 });

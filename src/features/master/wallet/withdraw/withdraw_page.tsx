@@ -30,15 +30,13 @@ import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { isFieldError, type FieldItem } from '../../../../core/src/validator/form_stream';
 import type { CurrencyWithdrawMethod } from '../../../../data/model/currency';
 import type { CoinItem } from '../../../../data/model/user_wallet';
-import { AppColor, colorFromArgb } from '../../../../styles/app_color';
+import { AppColor } from '../../../../styles/app_color';
+import { Palette } from '../../../../styles/palette';
 import { HistoryAppBar, TutorialLink, TutorialLinkGroup } from '../deposit/deposit_page';
 import { WalletCubit, type WalletState } from '../wallet_cubit';
-import { WALLET_BLUE, WALLET_DARK, WALLET_GREY, WALLET_PAGE, WALLET_WHITE } from '../wallet_widgets';
 import { WithdrawCubit } from './withdraw_cubit';
 import { useWithdrawalFormState, type AmountError, type WithdrawalFormState } from './withdrawal_form_state';
 
-const RED = colorFromArgb(0xffe53f16);
-const BORDER = colorFromArgb(0xffe9ebf6);
 const BUSD = 'BUSD';
 
 export interface WithdrawPageProps {
@@ -434,7 +432,7 @@ function ConfirmWithdrawSegment({
       <AppButton.fill
         label={texts.submit ?? ''}
         onPressed={onSubmit}
-        color={WALLET_BLUE}
+        color={Palette.brandBlue}
         style={styles.submit}
         testID="withdraw.submit"
       />
@@ -479,14 +477,14 @@ function WithdrawTextField({
   const showError = inError && (focused || text !== '');
   return (
     <View
-      style={[styles.field, { borderColor: showError ? RED : focused ? WALLET_BLUE : BORDER }]}
+      style={[styles.field, { borderColor: showError ? Palette.red : focused ? Palette.brandBlue : Palette.line }]}
       testID={`${testID}.box`}
     >
       <TextInput
         ref={input}
         value={text}
         placeholder={hint}
-        placeholderTextColor={WALLET_GREY}
+        placeholderTextColor={Palette.grey}
         accessibilityLabel={label}
         keyboardType={decimal ? 'decimal-pad' : 'default'}
         returnKeyType={action}
@@ -516,16 +514,16 @@ export function WithdrawPageRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WALLET_PAGE },
+  page: { flex: 1, backgroundColor: Palette.fill },
   body: { padding: 16, gap: 12 },
-  group: { backgroundColor: WALLET_WHITE, borderRadius: 12 },
+  group: { backgroundColor: Palette.white, borderRadius: 12 },
   column: { gap: 8 },
-  label: appTextStyle(14, '700', WALLET_DARK),
-  linkText: appTextStyle(14, '500', WALLET_BLUE),
-  code: appTextStyle(14, '500', WALLET_DARK),
+  label: appTextStyle(14, '700', Palette.text),
+  linkText: appTextStyle(14, '500', Palette.brandBlue),
+  code: appTextStyle(14, '500', Palette.text),
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0, paddingLeft: 8 },
-  errorLine: appTextStyle(12, '400', RED),
-  available: appTextStyle(13, '400', WALLET_DARK),
+  errorLine: appTextStyle(12, '400', Palette.red),
+  available: appTextStyle(13, '400', Palette.text),
   // Inside a text of the regular face: the bold face itself, not the regular one thickened.
   bold: { fontFamily: appFontFamily('700'), fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
@@ -537,28 +535,28 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: Palette.line,
   },
-  chipSelected: { backgroundColor: AppColor.highlightMenu, borderColor: WALLET_BLUE },
+  chipSelected: { backgroundColor: AppColor.highlightMenu, borderColor: Palette.brandBlue },
   chipIcon: { width: 20, height: 20 },
-  chipText: appTextStyle(14, '500', WALLET_DARK),
+  chipText: appTextStyle(14, '500', Palette.text),
   radio: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: WALLET_BLUE,
+    borderColor: Palette.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: WALLET_BLUE },
-  menuText: appTextStyle(14, '400', WALLET_DARK),
-  menuSelected: appTextStyle(14, '700', WALLET_BLUE),
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.brandBlue },
+  menuText: appTextStyle(14, '400', Palette.text),
+  menuSelected: appTextStyle(14, '700', Palette.brandBlue),
   confirm: { alignItems: 'flex-end', gap: 8 },
-  row: { ...appTextStyle(14, '400', WALLET_DARK), textAlign: 'right' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: BORDER, marginVertical: 8 },
+  row: { ...appTextStyle(14, '400', Palette.text), textAlign: 'right' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Palette.line, marginVertical: 8 },
   notes: { alignSelf: 'stretch', gap: 6 },
-  note: appTextStyle(13, '400', WALLET_DARK),
+  note: appTextStyle(13, '400', Palette.text),
   submit: { alignSelf: 'stretch', marginTop: 8 },
   field: {
     flexDirection: 'row',
@@ -566,18 +564,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,
-    backgroundColor: WALLET_WHITE,
+    backgroundColor: Palette.white,
   },
   // The field's own border shows the focus; the browser's outline would draw a second one.
   input: {
     ...noFocusRing,
-    ...appTextStyle(15, '400', WALLET_DARK),
+    ...appTextStyle(15, '400', Palette.text),
     flex: 1,
     minWidth: 0,
     paddingVertical: 10,
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
-  dialogText: { ...appTextStyle(16, '400', WALLET_DARK), textAlign: 'center' },
-  email: { color: WALLET_BLUE },
+  dialogText: { ...appTextStyle(16, '400', Palette.text), textAlign: 'center' },
+  email: { color: Palette.brandBlue },
 });

@@ -9,10 +9,8 @@ import type { ScrollController } from '../../../../../core/src/widgets/scroll_co
 import type { CampaignCommissionModel } from '../../../../../data/model/campaign_commission';
 import type { Currency } from '../../../../../data/model/currency';
 import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { CommissionDescription, CommissionFieldLines } from '../../commission/commission_detail_widget';
-
-const DARK = colorFromArgb(0xff172b4d);
-const RULE = colorFromArgb(0xffe9ebf6);
 
 export interface CommissionDetailWidgetProps {
   commission: CampaignCommissionModel;
@@ -77,13 +75,13 @@ export function showCommissionDetail(commission: CampaignCommissionModel, langua
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colorFromArgb(0xffffffff), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { padding: 16, gap: 10 },
-  title: { ...appTextStyle(16, '700', DARK), textAlign: 'center' },
-  ruled: { borderBottomWidth: 1, borderBottomColor: RULE, paddingBottom: 10 },
-  money: appTextStyle(14, '600', DARK),
-  decimals: appTextStyle(12, '600', DARK),
-  moneyFirst: appTextStyle(18, '700', DARK),
-  decimalsFirst: appTextStyle(14, '700', DARK),
-  name: appTextStyle(15, '700', DARK),
+  title: { ...appTextStyle(16, '700', Palette.text), textAlign: 'center' },
+  ruled: { borderBottomWidth: 1, borderBottomColor: Palette.line, paddingBottom: 10 },
+  money: appTextStyle(14, '600', Palette.text),
+  decimals: appTextStyle(12, '600', Palette.text),
+  moneyFirst: appTextStyle(18, '700', Palette.text),
+  decimalsFirst: appTextStyle(14, '700', Palette.text),
+  name: appTextStyle(15, '700', Palette.text),
 });

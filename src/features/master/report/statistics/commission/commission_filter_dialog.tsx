@@ -12,13 +12,11 @@ import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { useOverlayClose } from '../../../../../app/navigation';
 import type { CommissionFilterParam } from '../../../../../data/model/campaign_commission';
 import type { FilterAttribute } from '../../../../../data/model/filter_attribute';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { CommissionFilterItem } from '../../commission/commission_filter';
 import { useBottomInset } from './bottom_inset';
 import type { CommissionCubit } from './commission_cubit';
 
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
 /** Referral commissions never come from these categories. */
 const NOT_REFERRAL = [6, 7] as const;
 
@@ -130,10 +128,16 @@ export function CommissionFilterDialog({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 14, backgroundColor: colorFromArgb(0xffffffff) },
+  body: { padding: 16, gap: 14, backgroundColor: Palette.white },
   group: { gap: 8 },
-  label: appTextStyle(14, '600', DARK),
+  label: appTextStyle(14, '600', Palette.text),
   choices: { gap: 8 },
-  apply: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: BLUE },
-  applyText: appTextStyle(16, '700', colorFromArgb(0xffffffff)),
+  apply: {
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.brandBlue,
+  },
+  applyText: appTextStyle(16, '700', Palette.white),
 });

@@ -12,14 +12,12 @@ import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import { CommissionFilterParam } from '../../../../../data/model/campaign_commission';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { CommissionCubit } from './commission_cubit';
 import { CommissionRowList } from './commission_row_list';
 import type { CommissionRouteParamList } from './commission_routes';
 import { noFocusRing } from '../../../../../app/common/text_field_parts';
 
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
 const ID = 'commission_search';
 
 export interface CommissionFilterSearchProps {
@@ -139,7 +137,7 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
           }}
           returnKeyType="search"
           placeholder={texts.commission_details.search_keyword ?? ''}
-          placeholderTextColor={colorFromArgb(0xff878dba)}
+          placeholderTextColor={Palette.grey}
           accessibilityLabel={texts.commission_details.search_keyword ?? ''}
           autoCorrect={false}
           autoCapitalize="none"
@@ -152,20 +150,20 @@ function SearchBody({ startDate, endDate, filter, onBack }: Omit<CommissionFilte
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorFromArgb(0xfff4f5fa) },
+  screen: { flex: 1, backgroundColor: Palette.paleGrey },
   appBar: { gap: 4, padding: 8 },
   // Pressed in the minimum area; the margin keeps the 40-point box it was laid out in.
   back: { width: 44, height: 44, margin: -2, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
   field: {
     ...noFocusRing,
-    ...appTextStyle(14, '400', DARK),
+    ...appTextStyle(14, '400', Palette.text),
     flex: 1,
     height: 40,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: colorFromArgb(0xffe9ebf6),
+    borderColor: Palette.line,
     borderRadius: 8,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
   },
   body: { flex: 1 },
   // Halfway between the centre and the top.

@@ -14,7 +14,7 @@ import { FormattedText } from '../../../../../app/ult/text_formatter';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import { showAppModalBottomSheet } from '../../../../../app/navigation/bottom_sheet';
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { useBottomInset } from './bottom_inset';
 import { CommissionShimmerList } from '../../commission/commission_item_widget';
 import { CommissionCubit } from './commission_cubit';
@@ -24,9 +24,6 @@ import { CommissionFilterDialog } from './commission_filter_dialog';
 import { commissionFilterSummary } from './commission_summary';
 import { commissionListRange, type DayRange } from './statistics_range';
 
-const DARK = colorFromArgb(0xff172b4d);
-const WHITE = colorFromArgb(0xffffffff);
-const GREY_BACKGROUND = colorFromArgb(0xfff4f5fa);
 const ID = 'commission_list';
 
 export interface CommissionListPageProps {
@@ -187,7 +184,7 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
               accessibilityLabel={texts.commission_details.filter_commission ?? ''}
               testID={`${ID}.filter`}
             >
-              <AppIcon icon={AppIcons.filter} size={22} color={DARK} />
+              <AppIcon icon={AppIcons.filter} size={22} color={Palette.text} />
             </Pressable>
             <Pressable
               style={styles.action}
@@ -196,7 +193,7 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
               accessibilityLabel={texts.commission_details.date ?? ''}
               testID={`${ID}.date`}
             >
-              <AppIcon icon={AppIcons.calendar} size={22} color={DARK} />
+              <AppIcon icon={AppIcons.calendar} size={22} color={Palette.text} />
             </Pressable>
           </>
         }
@@ -213,7 +210,7 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
           accessibilityLabel={texts.commission_details.search_keyword ?? ''}
           testID={`${ID}.search_bar`}
         >
-          <AppIcon icon={AppIcons.search} size={18} color={DARK} />
+          <AppIcon icon={AppIcons.search} size={18} color={Palette.text} />
           <Text style={styles.hint} numberOfLines={1}>
             {texts.commission_details.search_keyword ?? ''}
           </Text>
@@ -225,7 +222,7 @@ function CommissionListBody({ now = () => new Date(), onBack }: Omit<CommissionL
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GREY_BACKGROUND },
+  screen: { flex: 1, backgroundColor: Palette.paleGrey },
   appBar: { paddingLeft: 4, paddingRight: 4 },
   title: { paddingHorizontal: 8 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -238,24 +235,24 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
   },
-  hint: { ...appTextStyle(14, '400', colorFromArgb(0xff878dba)), flex: 1 },
+  hint: { ...appTextStyle(14, '400', Palette.grey), flex: 1 },
   list: { flex: 1, overflow: 'hidden', marginTop: 10 },
   centred: { alignItems: 'center', paddingTop: 24 },
   summaryFrame: { paddingHorizontal: 16, paddingBottom: 16 },
   summary: {
     padding: 14,
     borderRadius: 10,
-    backgroundColor: colorFromArgb(0xffdeebff),
-    shadowColor: '#000000',
+    backgroundColor: Palette.paleBlue,
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  summaryText: appTextStyle(14, '400', DARK),
-  summaryBold: appTextStyle(14, '700', DARK),
+  summaryText: appTextStyle(14, '400', Palette.text),
+  summaryBold: appTextStyle(14, '700', Palette.text),
 });
 
 export function CommissionListPageRoute() {

@@ -5,14 +5,9 @@ import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../../app/ult/helper';
 import type { CampaignCommissionModel } from '../../../../../data/model/campaign_commission';
 import type { Currency } from '../../../../../data/model/currency';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import type { CommissionRowLayout } from '../../commission/commission_item_widget';
 import { commissionStatusColor, rowMinuteTimeText } from '../../commission/commission_texts';
-
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
-const RULE = colorFromArgb(0xffe9ebf6);
-const HEADER = colorFromArgb(0xfff8f8fd);
 
 export interface CommissionRowProps {
   commission: CampaignCommissionModel;
@@ -83,8 +78,8 @@ export const STATISTICS_LIST_ROW: CommissionRowLayout = {
 };
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: HEADER },
-  headerText: { ...appTextStyle(12, '600', GREY), flex: 1 },
+  header: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Palette.fill },
+  headerText: { ...appTextStyle(12, '600', Palette.grey), flex: 1 },
   left: { textAlign: 'left' },
   centre: { textAlign: 'center' },
   right: { textAlign: 'right' },
@@ -93,13 +88,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: colorFromArgb(0xffffffff),
+    backgroundColor: Palette.white,
   },
   recordLast: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   column: { flex: 1, gap: 2 },
-  status: appTextStyle(12, '600', DARK),
-  amount: appTextStyle(13, '700', DARK),
-  rule: { borderBottomWidth: 1, borderBottomColor: RULE },
-  name: appTextStyle(14, '600', DARK),
-  muted: { ...appTextStyle(12, '400', GREY), flexShrink: 1 },
+  status: appTextStyle(12, '600', Palette.text),
+  amount: appTextStyle(13, '700', Palette.text),
+  rule: { borderBottomWidth: 1, borderBottomColor: Palette.line },
+  name: appTextStyle(14, '600', Palette.text),
+  muted: { ...appTextStyle(12, '400', Palette.grey), flexShrink: 1 },
 });

@@ -8,16 +8,13 @@ import { AppShimmer, AppShimmerBox } from '../../../../../app/common/app_shimmer
 import { EDGE_INSETS_ZERO } from '../../../../../app/common/app_button';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { monthName } from '../../commission/commission_texts';
 import { CommissionCubit } from './commission_cubit';
 import { pushCommissionList } from './commission_routes';
 import { showCommissionDetail } from './commission_detail_sheet';
 import { RecordCommissionHeaderWidget, RecordCommissionItem } from './commission_rows';
 
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
-const RULE = colorFromArgb(0xffe9ebf6);
 const ID = 'report_commission';
 
 function ShimmerLoading() {
@@ -86,19 +83,19 @@ export function ReportCommissionWidget({ now = () => new Date() }: { now?: () =>
         testID={`${ID}.see_more`}
       >
         <Text style={styles.moreText}>{texts.common.cm_see_more ?? ''}</Text>
-        <AppIcon icon={AppIcons.arrowForward} size={18} color={BLUE} />
+        <AppIcon icon={AppIcons.arrowForward} size={18} color={Palette.brandBlue} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 8, borderRadius: 10, backgroundColor: colorFromArgb(0xffffffff) },
-  title: { ...appTextStyle(16, '700', DARK), paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  card: { marginHorizontal: 16, marginVertical: 8, borderRadius: 10, backgroundColor: Palette.white },
+  title: { ...appTextStyle(16, '700', Palette.text), paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   empty: { alignItems: 'center', paddingVertical: 16 },
-  divider: { height: 1, backgroundColor: RULE },
+  divider: { height: 1, backgroundColor: Palette.line },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 12 },
-  moreText: appTextStyle(14, '600', BLUE),
+  moreText: appTextStyle(14, '600', Palette.brandBlue),
   shimmer: { padding: 12, gap: 10 },
-  shimmerRow: { borderTopWidth: 1, borderTopColor: RULE, paddingTop: 10 },
+  shimmerRow: { borderTopWidth: 1, borderTopColor: Palette.line, paddingTop: 10 },
 });

@@ -13,11 +13,10 @@ import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import type { TurnOverTypeData } from '../../../../../data/model/chart';
 import type { Currency } from '../../../../../data/model/currency';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { MpStackedBartChartIncomeChartWidget } from './mp_stacked_bar_chart_income_chart_widget';
 import { ReportTurnoverCubit } from './report_turnover_cubit';
 
-const DARK = colorFromArgb(0xff172b4d);
 const PERIODS = [7, 14, 30] as const;
 
 interface ReportTurnOverChartWidgetProps {
@@ -33,7 +32,7 @@ interface ReportTurnOverChartWidgetProps {
 function DownArrow() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={DARK} />
+      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={Palette.text} />
     </Svg>
   );
 }
@@ -160,17 +159,17 @@ export function ReportTurnOverWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colorFromArgb(0xffffffff), borderRadius: 8, paddingVertical: 12, alignSelf: 'stretch' },
+  card: { backgroundColor: Palette.white, borderRadius: 8, paddingVertical: 12, alignSelf: 'stretch' },
   shimmerCard: { padding: 16 },
-  page: { backgroundColor: colorFromArgb(0xffffffff), alignItems: 'flex-start', alignSelf: 'stretch' },
+  page: { backgroundColor: Palette.white, alignItems: 'flex-start', alignSelf: 'stretch' },
   picker: {
     marginLeft: 16,
     marginTop: 8,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: colorFromArgb(0xfff8f8fd),
+    backgroundColor: Palette.fill,
   },
-  period: appTextStyle(12, '600', DARK),
+  period: appTextStyle(12, '600', Palette.text),
   shimmerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   shimmerChart: { flex: 1 },
 });

@@ -9,9 +9,8 @@ import { DoubleExt } from '../../../../../app/ult/extension';
 import { Helper } from '../../../../../app/ult/helper';
 import type { Currency } from '../../../../../data/model/currency';
 import type { CountryMemberItemModel } from '../../../../../data/model/team_member';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 
-export const COUNTRY_DARK = colorFromArgb(0xff172b4d);
 const FLAG = 20;
 
 /** A whole count grouped by thousands in the member's language. */
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
   left: { flex: 4, flexDirection: 'row', alignItems: 'center', gap: 5 },
   right: { flex: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   flag: { width: FLAG, height: FLAG, borderRadius: FLAG / 2, overflow: 'hidden' },
-  name: { ...appTextStyle(14, '400', COUNTRY_DARK), flexShrink: 1 },
-  percent: appTextStyle(14, '400', colorFromArgb(0xff6b778c)),
-  value: appTextStyle(14, '600', COUNTRY_DARK),
+  name: { ...appTextStyle(14, '400', Palette.text), flexShrink: 1 },
+  percent: appTextStyle(14, '400', Palette.slate),
+  value: appTextStyle(14, '600', Palette.text),
 });

@@ -10,20 +10,11 @@ import { DoubleExt } from '../../../../../app/ult/extension';
 import { Helper } from '../../../../../app/ult/helper';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import type { CountryMemberItemModel } from '../../../../../data/model/team_member';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { FeatureColor } from '../../../../../styles/feature_colors';
+import { Palette } from '../../../../../styles/palette';
 import { CountryMemberCubit, type CountryMemberState } from './country_member_cubit';
-import {
-  COUNTRY_DARK,
-  CountryFlag,
-  formatMemberCount,
-  ReportCountryMemberItemWidget,
-} from './report_country_member_item_widget';
+import { CountryFlag, formatMemberCount, ReportCountryMemberItemWidget } from './report_country_member_item_widget';
 
-const SELECTED = colorFromArgb(0xff4057a8);
-const WHITE = colorFromArgb(0xffffffff);
-const GREY = colorFromArgb(0xff6b778c);
-const BLUE = colorFromArgb(0xff1166e3);
-const BORDER = colorFromArgb(0xffdfe1e6);
 const ROWS_FOLDED = 5;
 const ID = 'country_member';
 
@@ -217,7 +208,7 @@ export function ReportCountryMemberWidget() {
                     <MaterialIcon
                       name={state.isCollapse ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
                       size={20}
-                      color={BLUE}
+                      color={Palette.brandBlue}
                     />
                   </Pressable>
                 </>
@@ -232,35 +223,41 @@ export function ReportCountryMemberWidget() {
 }
 
 const styles = StyleSheet.create({
-  heading: appTextStyle(16, '700', COUNTRY_DARK),
+  heading: appTextStyle(16, '700', Palette.text),
   body: { paddingBottom: 8 },
   switcher: {
     flexDirection: 'row',
     marginHorizontal: 16,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: Palette.guideLine,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  switchButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, backgroundColor: WHITE },
+  switchButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    backgroundColor: Palette.white,
+  },
   leftEnd: { borderTopLeftRadius: 7, borderBottomLeftRadius: 7 },
   rightEnd: { borderTopRightRadius: 7, borderBottomRightRadius: 7 },
-  selected: { backgroundColor: SELECTED },
-  selectedText: appTextStyle(14, '700', WHITE),
-  plainText: appTextStyle(14, '400', GREY),
-  switchDivider: { width: 1, backgroundColor: BORDER },
+  selected: { backgroundColor: FeatureColor.countrySelected },
+  selectedText: appTextStyle(14, '700', Palette.white),
+  plainText: appTextStyle(14, '400', Palette.slate),
+  switchDivider: { width: 1, backgroundColor: Palette.guideLine },
   // Over what follows: the presses reach past the drawn box.
   switchArea: { zIndex: 1 },
   // The drawn halves are 36 points high inside the border.
   switchPresses: { position: 'absolute', left: 16, right: 16, top: -4, bottom: -4, flexDirection: 'row' },
   switchPress: { flex: 1 },
   headline: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingTop: 16 },
-  topMembers: { ...appTextStyle(28, '800', COUNTRY_DARK), flexShrink: 1 },
-  topIncome: { ...appTextStyle(20, '800', COUNTRY_DARK), flexShrink: 1 },
-  topPercent: appTextStyle(14, '400', GREY),
-  topName: { ...appTextStyle(14, '600', COUNTRY_DARK), flexShrink: 1 },
-  caption: { ...appTextStyle(12, '400', GREY), paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
-  divider: { height: 1, backgroundColor: colorFromArgb(0xfff1f1f2), marginTop: 4 },
+  topMembers: { ...appTextStyle(28, '800', Palette.text), flexShrink: 1 },
+  topIncome: { ...appTextStyle(20, '800', Palette.text), flexShrink: 1 },
+  topPercent: appTextStyle(14, '400', Palette.slate),
+  topName: { ...appTextStyle(14, '600', Palette.text), flexShrink: 1 },
+  caption: { ...appTextStyle(12, '400', Palette.slate), paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
+  divider: { height: 1, backgroundColor: Palette.page, marginTop: 4 },
   // Pressed in the minimum height; the margins keep the 10 points it was drawn with.
   toggle: {
     flexDirection: 'row',
@@ -270,6 +267,6 @@ const styles = StyleSheet.create({
     marginVertical: -2,
     gap: 4,
   },
-  toggleText: appTextStyle(14, '600', BLUE),
+  toggleText: appTextStyle(14, '600', Palette.brandBlue),
   shimmerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -7,6 +7,7 @@ import { ChartLegend } from '../../../../../app/common/chart_legend';
 import type { GrowthMember } from '../../../../../data/model/chart';
 import type { Currency } from '../../../../../data/model/currency';
 import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import {
   centreViewport,
   IDENTITY_VIEWPORT,
@@ -509,7 +510,7 @@ const GrowthLayers = memo(function GrowthLayers({ geometry: g, width, language, 
 });
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start', backgroundColor: colorFromArgb(0xffffffff) },
+  column: { alignSelf: 'stretch', alignItems: 'flex-start', backgroundColor: Palette.white },
   legends: { alignSelf: 'stretch', paddingHorizontal: 16, gap: 4 },
-  box: { width: '100%', overflow: 'hidden', backgroundColor: colorFromArgb(0xffffffff) },
+  box: { width: '100%', overflow: 'hidden', backgroundColor: Palette.white },
 });

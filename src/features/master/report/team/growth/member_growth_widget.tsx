@@ -8,19 +8,18 @@ import { AppShimmer, AppShimmerBox } from '../../../../../app/common/app_shimmer
 import { DropdownButton, DropdownMenuItem } from '../../../../../app/common/dropdown_button';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { MemberGrowthCubit } from './member_growth_cubit';
 import { GROWTH_CHART_HEIGHT, seriesOf } from './member_growth_chart_data';
 import { MemberGrowthLineChart } from './member_growth_line_chart';
 
-const DARK = colorFromArgb(0xff172b4d);
 const PERIODS = [7, 14, 30] as const;
 const ID = 'growth';
 
 function DownArrow() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={DARK} />
+      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={Palette.text} />
     </Svg>
   );
 }
@@ -100,7 +99,7 @@ export function MemberGrowthWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colorFromArgb(0xffffffff), paddingVertical: 12, alignSelf: 'stretch' },
+  card: { backgroundColor: Palette.white, paddingVertical: 12, alignSelf: 'stretch' },
   shimmer: { paddingHorizontal: 16 },
   header: {
     flexDirection: 'row',
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 8,
   },
-  title: { ...appTextStyle(16, '700', DARK), flexShrink: 1 },
-  picker: { paddingHorizontal: 12, borderRadius: 8, backgroundColor: colorFromArgb(0xfff8f8fd) },
-  period: appTextStyle(12, '600', DARK),
+  title: { ...appTextStyle(16, '700', Palette.text), flexShrink: 1 },
+  picker: { paddingHorizontal: 12, borderRadius: 8, backgroundColor: Palette.fill },
+  period: appTextStyle(12, '600', Palette.text),
 });

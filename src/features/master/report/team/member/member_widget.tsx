@@ -9,15 +9,11 @@ import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { Helper } from '../../../../../app/ult/helper';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import { clipboard as platformClipboard, type Clipboard } from '../../../../../platform/clipboard';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { MemberCubit } from './member_cubit';
 import { referralLinkOf } from './referral_link';
 
 const TOAST_MS = 2000;
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff6b778c);
-const BOX = colorFromArgb(0xfff8f8fd);
-const WHITE = colorFromArgb(0xffffffff);
 
 /** Puts the link on the clipboard and then shows the toast; a refused write shows nothing. */
 export async function copyReferralLink(link: string, clipboard: Clipboard, message: string): Promise<void> {
@@ -141,28 +137,28 @@ export function MemberWidget({ clipboard = platformClipboard }: MemberWidgetProp
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE, padding: 16, gap: 12, alignSelf: 'stretch' },
+  card: { backgroundColor: Palette.white, padding: 16, gap: 12, alignSelf: 'stretch' },
   shimmerCard: { gap: 6 },
-  title: appTextStyle(16, '700', DARK),
+  title: appTextStyle(16, '700', Palette.text),
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   count: { flex: 1 },
   grow1: { flex: 1 },
   grow2: { flex: 2 },
-  total: appTextStyle(28, '800', DARK),
+  total: appTextStyle(28, '800', Palette.text),
   referral: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BOX,
+    backgroundColor: Palette.fill,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
     gap: 8,
   },
-  referralLabel: appTextStyle(12, '400', GREY),
-  code: appTextStyle(15, '700', colorFromArgb(0xff1166e3)),
-  copy: { backgroundColor: WHITE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  copyText: appTextStyle(13, '600', DARK),
-  tile: { backgroundColor: BOX, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, gap: 4 },
-  tileLabel: appTextStyle(12, '400', GREY),
-  tileCount: appTextStyle(16, '700', DARK),
+  referralLabel: appTextStyle(12, '400', Palette.slate),
+  code: appTextStyle(15, '700', Palette.brandBlue),
+  copy: { backgroundColor: Palette.white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  copyText: appTextStyle(13, '600', Palette.text),
+  tile: { backgroundColor: Palette.fill, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, gap: 4 },
+  tileLabel: appTextStyle(12, '400', Palette.slate),
+  tileCount: appTextStyle(16, '700', Palette.text),
 });

@@ -21,7 +21,8 @@ import type { LocaleBase } from '../../../../../generated/locale_base';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
 import { ScrollController } from '../../../../../core/src/widgets/scroll_controller';
 import type { FilterAttribute } from '../../../../../data/model/filter_attribute';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { FeatureColor } from '../../../../../styles/feature_colors';
+import { Palette } from '../../../../../styles/palette';
 import { CommissionFilterItem } from '../../commission/commission_filter';
 import type { MemberGroupByTypeCubit } from './member_group_by_type_cubit';
 import {
@@ -36,12 +37,6 @@ import { MemberListBellContext } from './member_list_bell';
 import { MemberRow } from './member_list_item_widget';
 import { noFocusRing } from '../../../../../app/common/text_field_parts';
 
-const BLUE_BAR = colorFromArgb(0xff0055d1);
-const WHITE = colorFromArgb(0xffffffff);
-const DARK = colorFromArgb(0xff172b4d);
-const BLUE = colorFromArgb(0xff1166e3);
-const RULE = colorFromArgb(0xffe9ebf6);
-const DIM = 'rgba(0, 0, 0, 0.6)';
 const ID = 'members_page';
 
 function useAllHolders(): MemberGroupByTypeCubit[] {
@@ -123,7 +118,7 @@ function SearchBar({
       accessibilityLabel={texts.common.cm_close ?? ''}
       testID={`${ID}.search_close`}
     >
-      <MaterialIcon name="close" size={24} color={WHITE} />
+      <MaterialIcon name="close" size={24} color={Palette.white} />
     </Pressable>
   );
 
@@ -146,7 +141,7 @@ function SearchBar({
               accessibilityLabel={texts.team.find_member ?? ''}
               testID={`${ID}.search`}
             >
-              <AppIcon icon={AppIcons.search} size={22} color={WHITE} />
+              <AppIcon icon={AppIcons.search} size={22} color={Palette.white} />
             </Pressable>
           )
         }
@@ -164,7 +159,7 @@ function SearchBar({
               value={keyword}
               autoFocus
               placeholder={texts.team.find_member ?? ''}
-              placeholderTextColor="rgba(255, 255, 255, 0.7)"
+              placeholderTextColor={FeatureColor.memberSearchPlaceholder}
               keyboardType="default"
               returnKeyType="search"
               selection={selection}
@@ -317,7 +312,9 @@ function MemberListFilterOption({
       testID={testID}
     >
       <AppCheckBox value={isSelected} testID={`${testID}.check`} />
-      <Text style={[styles.optionText, { color: isSelected ? BLUE : DARK }]}>{attribute.name ?? ''}</Text>
+      <Text style={[styles.optionText, { color: isSelected ? Palette.brandBlue : Palette.text }]}>
+        {attribute.name ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -403,7 +400,7 @@ function PageList({ cubit, position }: { cubit: MemberGroupByTypeCubit; position
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BLUE_BAR },
+  screen: { flex: 1, backgroundColor: Palette.bar },
   appBar: { minHeight: 56, paddingLeft: 4, paddingRight: 4, gap: 4 },
   // The 24-point icons, pressed in the minimum area; the margin keeps the 8 points they were drawn with.
   iconButton: { padding: 10, margin: -2, zIndex: 1 },
@@ -412,30 +409,30 @@ const styles = StyleSheet.create({
   // The 22-point glass in the minimum area, 9 points further from the bell than it was drawn so the
   // two areas do not overlap.
   searchButton: { padding: 11, marginVertical: -3, marginLeft: -3, marginRight: 6, zIndex: 1 },
-  title: { ...appTextStyle(18, '700', WHITE), flex: 1 },
+  title: { ...appTextStyle(18, '700', Palette.white), flex: 1 },
   field: {
     ...noFocusRing,
-    ...appTextStyle(16, '400', WHITE),
+    ...appTextStyle(16, '400', Palette.white),
     flex: 1,
     paddingVertical: 8,
     borderWidth: 0,
     outlineWidth: 0,
   },
-  body: { flex: 1, backgroundColor: WHITE },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: WHITE },
+  body: { flex: 1, backgroundColor: Palette.white },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Palette.white },
   below: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill },
-  menu: { backgroundColor: WHITE },
-  dim: { flex: 1, backgroundColor: DIM },
+  menu: { backgroundColor: Palette.white },
+  dim: { flex: 1, backgroundColor: Palette.dimBarrier },
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: appTextStyle(14, '500', DARK),
+  optionText: appTextStyle(14, '500', Palette.text),
   page: { flex: 1 },
   hidden: { display: 'none' },
-  rule: { height: 1, backgroundColor: RULE },
+  rule: { height: 1, backgroundColor: Palette.line },
   centre: { alignItems: 'center', paddingVertical: 16 },
   countRow: { paddingHorizontal: 16, paddingVertical: 10 },
-  count: appTextStyle(13, '400', DARK),
-  countBold: appTextStyle(13, '700', DARK),
-  retry: { ...appTextStyle(12, '400', colorFromArgb(0xffe53f16)), textAlign: 'center', padding: 12 },
+  count: appTextStyle(13, '400', Palette.text),
+  countBold: appTextStyle(13, '700', Palette.text),
+  retry: { ...appTextStyle(12, '400', Palette.red), textAlign: 'center', padding: 12 },
   listEnd: { height: 1 },
 });

@@ -10,7 +10,7 @@ import { MaterialIcon } from '../../../../../app/common/material_icon';
 import { TabController, TabControllerContext } from '../../../../../app/common/tab_controller';
 import { useLocaleBase } from '../../../../../app/i18n/localizations_provider';
 import { useCubit, useCubitState } from '../../../../../core/src/bloc/cubit_react';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import type { MemberGroupByTypeCubit } from './member_group_by_type_cubit';
 import { LIST_HOLDERS, loadAll, MemberListShimmer, periodChoices, positionOfType } from './member_list_parts';
 import { MemberRow } from './member_list_item_widget';
@@ -21,9 +21,6 @@ import {
   type MemberListHolders,
 } from './member_list_routes';
 
-const DARK = colorFromArgb(0xff172b4d);
-const RULE = colorFromArgb(0xffe9ebf6);
-const BOX = colorFromArgb(0xfff8f8fd);
 const CARD_ROWS = 5;
 const ID = 'team.members';
 
@@ -132,7 +129,7 @@ function CardList({
             value={state.day}
             isDense
             underline={<View />}
-            icon={<MaterialIcon name="keyboard-arrow-down" size={20} color={DARK} />}
+            icon={<MaterialIcon name="keyboard-arrow-down" size={20} color={Palette.text} />}
             accessibilityLabel={dayName}
             items={periods.map(
               (period) =>
@@ -153,7 +150,7 @@ function CardList({
             testID={`${id}.see_all`}
           >
             <Text style={styles.boxText}>{texts.common.cm_see_all ?? ''}</Text>
-            <MaterialIcon name="arrow-forward" size={16} color={DARK} />
+            <MaterialIcon name="arrow-forward" size={16} color={Palette.text} />
           </Pressable>
         ) : null}
       </View>
@@ -162,8 +159,8 @@ function CardList({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colorFromArgb(0xffffffff) },
-  rule: { height: 1, backgroundColor: RULE },
+  card: { backgroundColor: Palette.white },
+  rule: { height: 1, backgroundColor: Palette.line },
   hidden: { display: 'none' },
   centre: { alignItems: 'center', paddingVertical: 16 },
   footer: {
@@ -173,7 +170,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  box: { backgroundColor: BOX, borderRadius: 8, paddingHorizontal: 10, minHeight: 36, justifyContent: 'center' },
+  box: {
+    backgroundColor: Palette.fill,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  boxText: appTextStyle(13, '600', DARK),
+  boxText: appTextStyle(13, '600', Palette.text),
 });

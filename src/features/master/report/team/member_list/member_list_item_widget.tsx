@@ -19,13 +19,9 @@ import type { AppConfig } from '../../../../../data/model/app_config';
 import type { Currency } from '../../../../../data/model/currency';
 import type { MemberModel } from '../../../../../data/model/team_member';
 import type { LocaleBase } from '../../../../../generated/locale_base';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import { dayMinute24Text } from '../../commission/commission_texts';
 
-const DARK = colorFromArgb(0xff172b4d);
-const GREY = colorFromArgb(0xff878dba);
-const RULE = colorFromArgb(0xffe9ebf6);
-const WHITE = colorFromArgb(0xffffffff);
 const FLAG_SIZE = 18;
 const DEFAULT_COUNTRY = 'VN';
 
@@ -88,7 +84,7 @@ function MemberListItemByType({ item, currency, hasSeparator, onPressed, testID 
         <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
           {fullName(item)}
         </Text>
-        <MaterialIcon name="keyboard-arrow-down" size={20} color={GREY} />
+        <MaterialIcon name="keyboard-arrow-down" size={20} color={Palette.grey} />
       </View>
       <View style={styles.content}>
         <Line left={<Text style={styles.value}>{item.user?.email ?? ''}</Text>} />
@@ -243,22 +239,22 @@ export function MemberRow({
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: WHITE, paddingHorizontal: 16, paddingTop: 12 },
+  row: { backgroundColor: Palette.white, paddingHorizontal: 16, paddingTop: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...appTextStyle(15, '700', DARK), flex: 1 },
+  name: { ...appTextStyle(15, '700', Palette.text), flex: 1 },
   content: { paddingTop: 6, paddingBottom: 12, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   lineLeft: { flexShrink: 1 },
-  label: appTextStyle(13, '400', GREY),
-  value: appTextStyle(13, '500', DARK),
-  separator: { height: 1, backgroundColor: RULE },
+  label: appTextStyle(13, '400', Palette.grey),
+  value: appTextStyle(13, '500', Palette.text),
+  separator: { height: 1, backgroundColor: Palette.line },
   flag: { width: FLAG_SIZE, height: FLAG_SIZE, borderRadius: FLAG_SIZE / 2, overflow: 'hidden' },
-  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   sheetBody: { padding: 16, paddingBottom: 32, gap: 12 },
-  detailName: appTextStyle(17, '700', DARK),
-  divider: { height: 1, backgroundColor: RULE },
+  detailName: appTextStyle(17, '700', Palette.text),
+  divider: { height: 1, backgroundColor: Palette.line },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  infoLabel: { ...appTextStyle(14, '400', GREY), flex: 1 },
-  infoValue: appTextStyle(14, '600', DARK),
+  infoLabel: { ...appTextStyle(14, '400', Palette.grey), flex: 1 },
+  infoValue: appTextStyle(14, '600', Palette.text),
   country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppShimmer, AppShimmerBox } from '../../../../../app/common/app_shimmer_box';
 import { FilterAttribute } from '../../../../../data/model/filter_attribute';
 import type { LocaleBase } from '../../../../../generated/locale_base';
-import { colorFromArgb } from '../../../../../styles/app_color';
+import { Palette } from '../../../../../styles/palette';
 import {
   MemberDynamicTypeCubit,
   MemberF1TypeCubit,
@@ -67,5 +67,5 @@ export function MemberListShimmer({ rows, testID }: { rows: number; testID: stri
 }
 
 const styles = StyleSheet.create({
-  shimmerRow: { backgroundColor: colorFromArgb(0xffffffff), paddingHorizontal: 16, paddingTop: 12, paddingBottom: 2 },
+  shimmerRow: { backgroundColor: Palette.white, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 2 },
 });

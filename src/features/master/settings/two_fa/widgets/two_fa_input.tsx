@@ -15,9 +15,7 @@ import {
   _defaultHintColor,
   type AppKeyboardType,
 } from '../../../../../app/common/text_field_parts';
-import { colorFromArgb } from '../../../../../styles/app_color';
-
-const DARK = colorFromArgb(0xff172b4d);
+import { Palette } from '../../../../../styles/palette';
 
 export interface TwoFAInputProps {
   focusNode: FocusNode;
@@ -95,8 +93,8 @@ export function TwoFAInput({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  label: { ...appTextStyle(14, '700', DARK), marginBottom: 6 },
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: 'white' },
-  field: { ...noFocusRing, ...appTextStyle(15, '400', DARK), flex: 1, padding: 14 },
+  label: { ...appTextStyle(14, '700', Palette.text), marginBottom: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: Palette.white },
+  field: { ...noFocusRing, ...appTextStyle(15, '400', Palette.text), flex: 1, padding: 14 },
   error: { ...appTextStyle(12, '400', _defaultErrorBorderColor), marginTop: 4 },
 });
