@@ -36,12 +36,11 @@ describe('AutoSizeText with a line limit', () => {
   });
 
   const measured = () => screen.getByTestId('t.measure', { includeHiddenElements: true });
-  const widthOf = (element: ReturnType<typeof measured>) => StyleSheet.flatten(element.props.style).width;
 
-  it('measures at the width it is given, not at the box that wraps the text', async () => {
+  it('sizes a one-line text from the width of its unwrapped line at the width it is given, not at the wrapping box', async () => {
     await render(
       <AutoSizeText
-        text="52.755.771 ₫"
+        text="52.755.771,88 ₫"
         style={{ fontSize: 20 }}
         minFontSize={12}
         maxLines={1}
@@ -51,13 +50,17 @@ describe('AutoSizeText with a line limit', () => {
     );
     // The box wraps the shrinking text: its width follows the size and must not restart the fit.
     await fireEvent(screen.getByTestId('t.box'), 'layout', layout(260, 27));
-    expect(widthOf(measured())).toBe(180);
-    await fireEvent(measured(), 'layout', layout(180, 54));
-    expect(fontSizeOf('t')).toBe(19);
-    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(180, 26));
-    expect(fontSizeOf('t')).toBe(19);
-    await fireEvent(measured(), 'layout', layout(180, 26));
-    expect(fontSizeOf('t')).toBe(19);
+    expect(StyleSheet.flatten(measured().props.style).width).toBeUndefined();
+    // 216 wide at 20 points to 20 × 180 / 216, so 16 is tried next, not 19.
+    await fireEvent(measured(), 'layout', layout(216, 27));
+    expect(fontSizeOf('t')).toBe(16);
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(180, 22));
+    expect(fontSizeOf('t')).toBe(16);
+    // Still too wide (the line does not scale exactly): one size down at least.
+    await fireEvent(measured(), 'layout', layout(182, 22));
+    expect(fontSizeOf('t')).toBe(15);
+    await fireEvent(measured(), 'layout', layout(171, 20));
+    expect(fontSizeOf('t')).toBe(15);
     expect(screen.queryByTestId('t.measure', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -66,14 +69,27 @@ describe('AutoSizeText with a line limit', () => {
       <AutoSizeText text="A long total" style={{ fontSize: 20 }} minFontSize={12} maxLines={1} testID="t" />,
     );
     await fireEvent(screen.getByTestId('t.box'), 'layout', layout(200, 27));
-    await fireEvent(measured(), 'layout', layout(200, 27));
+    await fireEvent(measured(), 'layout', layout(190, 27));
     expect(screen.queryByTestId('t.measure', { includeHiddenElements: true })).toBeNull();
 
-    // The loaded face is wider: the same text now needs two lines.
+    // The loaded face is wider: the same line no longer fits.
     await act(async () => noteAppFontFaceLoaded());
     expect(fontSizeOf('t')).toBe(20);
-    await fireEvent(measured(), 'layout', layout(200, 54));
-    expect(fontSizeOf('t')).toBe(19);
+    await fireEvent(measured(), 'layout', layout(230, 27));
+    expect(fontSizeOf('t')).toBe(17);
+  });
+
+  it('stops at the smallest size however wide the line', async () => {
+    await render(
+      <AutoSizeText text="A very long total" style={{ fontSize: 20 }} minFontSize={12} maxLines={1} testID="t" />,
+    );
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(100, 27));
+    await fireEvent(measured(), 'layout', layout(900, 27));
+    expect(fontSizeOf('t')).toBe(12);
+    await fireEvent(measured(), 'layout', layout(540, 16));
+    expect(fontSizeOf('t')).toBe(12);
+    expect(screen.getByTestId('t').props.ellipsizeMode).toBe('tail');
+    expect(screen.queryByTestId('t.measure', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -63,9 +63,10 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, fitWidth, box
     const { width, height } = event.nativeEvent.layout;
     if (box?.width !== width || box?.height !== height) setBox({ width, height });
   };
-  const shrinkWhen = (overflows: boolean) => {
+  /** `next`: a smaller size the measure points to, tried before going down one by one. */
+  const shrinkWhen = (overflows: boolean, next = fontSize - 1) => {
     if (overflows && fontSize > minFontSize) {
-      setFitted({ key, fontSize: Math.max(minFontSize, fontSize - 1), done: false });
+      setFitted({ key, fontSize: Math.max(minFontSize, Math.min(fontSize - 1, next)), done: false });
     } else if (fitted?.key !== key || !fitted.done) {
       setFitted({ key, fontSize, done: true });
     }
@@ -90,10 +91,17 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, fitWidth, box
     settled.current = !overflows && fontSize < maxFontSize ? { key, width, height } : null;
     shrinkWhen(overflows);
   };
-  // The measured copy wraps without a limit, so its height tells how many lines the text needs.
+  // The measured copy wraps without a limit, so its height tells how many lines the text needs. A
+  // one-line text's copy is laid out unwrapped instead: its width scales with the size, so the next
+  // size tried is the one that width points to, and the fit takes a frame or two, not one a size.
   const onMeasureLayout = (event: LayoutChangeEvent) => {
-    if (lineHeight === undefined || maxLines === undefined) return;
-    shrinkWhen(event.nativeEvent.layout.height > lineHeight * maxLines + 0.5);
+    if (lineHeight === undefined || maxLines === undefined || measureWidth === undefined) return;
+    const { width, height } = event.nativeEvent.layout;
+    if (maxLines === 1) {
+      shrinkWhen(width > measureWidth + 0.5, width > 0 ? Math.floor((fontSize * measureWidth) / width) : 0);
+    } else {
+      shrinkWhen(height > lineHeight * maxLines + 0.5);
+    }
   };
   const measuring =
     maxLines !== undefined && box !== null && measureWidth !== undefined && !(fitted?.key === key && fitted.done);
@@ -110,25 +118,35 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, fitWidth, box
         {text}
       </Text>
       {measuring ? (
-        // A new copy for every new start, so its first layout is reported even when its size is
-        // the same as the last copy's.
-        <Text
-          key={key}
-          style={[sized, styles.measure, { width: measureWidth }]}
-          onLayout={onMeasureLayout}
-          testID={testID && `${testID}.measure`}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          {text}
-        </Text>
+        // A one-line copy takes the width of its line.
+        <View style={maxLines === 1 ? styles.measureLine : styles.measure} pointerEvents="none">
+          {/* A new copy for every new start, so its first layout is reported even when its size is
+              the same as the last copy's. */}
+          <Text
+            key={key}
+            style={maxLines === 1 ? sized : [sized, { width: measureWidth }]}
+            onLayout={onMeasureLayout}
+            testID={testID && `${testID}.measure`}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            {text}
+          </Text>
+        </View>
       ) : null}
     </View>
   );
 }
 
+/**
+ * Wide enough never to wrap a one-line copy. Its box reaches out to the left of the text's, where
+ * it widens no scrolling parent.
+ */
+const UNWRAPPED_WIDTH = 100000;
+
 const styles = StyleSheet.create({
   box: { minHeight: 0 },
   measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  measureLine: { position: 'absolute', right: 0, top: 0, width: UNWRAPPED_WIDTH, opacity: 0, alignItems: 'flex-end' },
 });
