@@ -81,6 +81,8 @@ describe('master page', () => {
     await startApp(page, server);
     await openLoginSheetFromMaster(page);
     await page.getByTestId('login_sheet').waitFor({ state: 'visible' });
+    // The sheet slides up on the page's clock, springing past its place before it rests.
+    await page.clock.runFor(1000);
     await settle(page);
     expect(await markedTabs(page)).toEqual([0]);
     expect(await page.getByTestId('master.page.1').count()).toBe(0);
@@ -94,6 +96,8 @@ describe('master page', () => {
     await tapMasterTab(page, 2);
     await page.getByTestId('master.page.2').waitFor({ state: 'visible' });
     expect(await markedTabs(page)).toEqual([2]);
+    await page.getByTestId('wallet.tab.total').waitFor({ state: 'visible' });
+    await settle(page);
     await saveScreenshot(page, 'wallet_tab');
 
     await tapMasterTab(page, 1);
