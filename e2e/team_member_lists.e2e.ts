@@ -12,15 +12,20 @@ function listQueries(server: FakeServer): string[] {
   return server.requests.filter((request) => request.path === PATH).map((request) => request.rawQuery);
 }
 
-/** Scrolls the list to its end (from a little above it) until the server has had `count` list requests. */
-async function scrollToEnd(page: Page, list: Locator, server: FakeServer, count: number): Promise<void> {
-  while (listQueries(server).length < count) {
+/**
+ * Scrolls the list to its end (from a little above it) until the server has had the list request
+ * `query` since the `from`th. The cards of the team tab beneath may still be asking for their own
+ * lists, so a count of requests would not tell.
+ */
+async function scrollToEnd(page: Page, list: Locator, server: FakeServer, query: string, from: number): Promise<void> {
+  const asked = () => listQueries(server).slice(from).includes(query);
+  while (!asked()) {
     await list.evaluate((element) => {
       element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 300);
     });
     await page.waitForTimeout(50);
     // Scrolling on after the request would be a member reaching the new end, which asks for yet another page.
-    if (listQueries(server).length >= count) return;
+    if (asked()) return;
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
@@ -89,7 +94,7 @@ describe('the team member lists', () => {
     expect(await page.getByTestId('members_page.0.count').textContent()).toBe('Showing 10/ 23 members');
 
     const opened = listQueries(server).length;
-    await scrollToEnd(page, scroller(page, 0), server, opened + 2);
+    await scrollToEnd(page, scroller(page, 0), server, 'day=7&type=0&page=3&limit=10', opened);
     await page.getByText('Showing 23/ 23 members').waitFor({ state: 'visible' });
     await scroller(page, 0).evaluate((element) => {
       element.scrollTop = element.scrollHeight;
@@ -185,13 +190,13 @@ describe('the team member lists', () => {
     // A refused further page keeps the rows and offers the page again at the end.
     server.addFault({ path: PATH, errorCode: 1001, message: 'Page two is resting' });
     const opened = listQueries(server).length;
-    await scrollToEnd(page, scroller(page, 0), server, opened + 1);
+    await scrollToEnd(page, scroller(page, 0), server, 'day=7&type=0&page=2&limit=10', opened);
     await page.getByTestId('members_page.0.retry').waitFor({ state: 'visible' });
     await settle(page);
     expect(await page.getByTestId('members_page.0.count').textContent()).toBe('Showing 10/ 23 members');
     await saveScreenshot(page, 'further_page_refused');
     server.clearFaults();
-    await scrollToEnd(page, scroller(page, 0), server, listQueries(server).length + 1);
+    await scrollToEnd(page, scroller(page, 0), server, 'day=7&type=0&page=2&limit=10', listQueries(server).length);
     await page.getByText('Showing 20/ 23 members').waitFor({ state: 'visible' });
 
     await scroller(page, 0).evaluate((element) => {
