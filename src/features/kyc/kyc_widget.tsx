@@ -15,7 +15,7 @@ import { useCubit, useCubitState } from '../../core/src/bloc/cubit_react';
 import { KycStatus } from '../../data/model/kyc_status';
 import { FeatureColor } from '../../styles/feature_colors';
 import { Palette } from '../../styles/palette';
-import { KycBellContext } from './kyc_bell';
+import { AppBellContext } from '../../app/common/app_bell';
 import { KycCubit } from './kyc_cubit';
 import { formatReviewDate } from './kyc_review_date';
 import { pushKycStep, type KycDocumentType } from './kyc_type';
@@ -234,7 +234,7 @@ export function KYCPage() {
   const locale = useLocaleBase();
   const close = useCloseWithResult<boolean>();
   const [chosen, setChosen] = useState<KycDocumentType | undefined>(undefined);
-  const bell = useContext(KycBellContext);
+  const bell = useContext(AppBellContext);
 
   const goToStep1 = () => {
     if (!chosen) return;

@@ -37,7 +37,7 @@ import { endMemberSession } from './member_logout';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileWidget } from './profile/profile_widget';
 import { AppBar } from '../../../app/common/app_bar';
-import { SettingsBellContext } from './settings_bell';
+import { AppBellContext } from '../../../app/common/app_bell';
 import { SettingsCubit } from './settings_cubit';
 import { advertiserAddress, kycLineOf, linkableProviders, zulCoinAddress } from './settings_links';
 
@@ -191,7 +191,7 @@ function UnlinkDialog({ message }: { message: string }) {
 
 /** The logged-in member's settings hub; the app hands it the notification bell of its app bar. */
 export function SettingsPage() {
-  const bell = useContext(SettingsBellContext);
+  const bell = useContext(AppBellContext);
   const locale = useLocaleBase();
   const base = useAppBaseState();
   const analytics = useAnalytics('SettingsPage');

@@ -14,7 +14,7 @@ import type { User } from '../../../../data/model/user';
 import { Palette } from '../../../../styles/palette';
 import { ProfileCubit } from '../profile_cubit';
 import { AppBar } from '../../../../app/common/app_bar';
-import { SettingsBellContext } from '../settings_bell';
+import { AppBellContext } from '../../../../app/common/app_bell';
 
 /** Only 1 means on; 0, any other value or none means off. */
 export function isTwoFAOn(user: User | null | undefined): boolean {
@@ -57,7 +57,7 @@ function Entry({
 
 /** The login password and two-factor authentication, each with its status. */
 export function AccountSecurityWidget() {
-  const bell = useContext(SettingsBellContext);
+  const bell = useContext(AppBellContext);
   const locale = useLocaleBase();
   const p = locale.profile;
   const base = useAppBaseState();

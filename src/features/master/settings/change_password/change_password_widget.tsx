@@ -18,7 +18,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { serviceLocator } from '../../../../core/src/di/service_locator';
 import { Palette } from '../../../../styles/palette';
 import { AppBar } from '../../../../app/common/app_bar';
-import { SettingsBellContext } from '../settings_bell';
+import { AppBellContext } from '../../../../app/common/app_bell';
 import { SettingsCubit } from '../settings_cubit';
 import { TwoFAInput } from '../two_fa/widgets/two_fa_input';
 import { ChangePasswordCubit } from './change_password_cubit';
@@ -34,7 +34,7 @@ function Note({ holds, text, testID }: { holds: boolean; text: string; testID: s
 }
 
 function ChangePasswordContent({ twoFAEnabled }: { twoFAEnabled: boolean }) {
-  const bell = useContext(SettingsBellContext);
+  const bell = useContext(AppBellContext);
   const locale = useLocaleBase();
   const p = locale.profile;
   const base = useAppBaseState();

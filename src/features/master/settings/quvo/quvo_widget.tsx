@@ -18,7 +18,7 @@ import { Palette } from '../../../../styles/palette';
 import { ProfileCubit } from '../profile_cubit';
 import { BusyLayer } from '../../../../app/common/busy_layer';
 import { AppBar } from '../../../../app/common/app_bar';
-import { SettingsBellContext } from '../settings_bell';
+import { AppBellContext } from '../../../../app/common/app_bell';
 import { QUVO_URL } from './quvo_settings';
 import { useQuvoWidgetState } from './quvo_widget_state';
 
@@ -29,7 +29,7 @@ export function QuvoWidget() {
   const locale = useLocaleBase();
   const { profile: p, common } = locale;
   const base = useAppBaseState();
-  const bell = useContext(SettingsBellContext);
+  const bell = useContext(AppBellContext);
   const navigation = useNavigation();
   const profile = useCubit(ProfileCubit);
   const state = useCubitState(profile);

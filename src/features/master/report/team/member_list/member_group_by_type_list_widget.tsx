@@ -33,7 +33,7 @@ import {
   periodChoices,
   typeChoices,
 } from './member_list_parts';
-import { MemberListBellContext } from './member_list_bell';
+import { AppBellContext } from '../../../../../app/common/app_bell';
 import { MemberRow } from './member_list_item_widget';
 import { noFocusRing } from '../../../../../app/common/text_field_parts';
 
@@ -57,7 +57,7 @@ export interface MemberGroupByTypeListProps {
 export function MemberGroupByTypeList({ initialType, initialDay, onClose, bell }: MemberGroupByTypeListProps) {
   const texts = useLocaleBase();
   const holders = useAllHolders();
-  const given = useContext(MemberListBellContext);
+  const given = useContext(AppBellContext);
   const [page, setPage] = useState(() => Math.min(Math.max(0, Math.trunc(initialType)), 2));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID={ID}>

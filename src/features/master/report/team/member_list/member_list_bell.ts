@@ -1,2 +1,0 @@
-/** The notification bell that the route table hands to the all-members page's app bar. */
-export { AppBellContext as MemberListBellContext } from '../../../../../app/common/app_bell';
