@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..');
+import { repositoryRoot as root, runGenerator as run, scratchCopy } from './testing/generators';
 
-function runGenerator(cwdRoot: string, ...args: string[]) {
-  return spawnSync(process.execPath, [join(cwdRoot, 'scripts', 'gen_art.mjs'), ...args], { encoding: 'utf8' });
-}
+const runGenerator = (tree: string, ...args: string[]) => run(tree, 'gen_art.mjs', args);
 
 it('the committed drawn sources are what the drawing scripts make', () => {
   const result = runGenerator(root, '--check');
@@ -21,17 +17,11 @@ describe('in a scratch copy of the repository', () => {
   const art = (path: string) => join(scratch, 'assets', 'art', path);
 
   beforeEach(() => {
-    scratch = mkdtempSync(join(tmpdir(), 'gen_art-'));
-    for (const path of [
-      'scripts/gen_art.mjs',
-      'scripts/art',
-      'locales/EN_US.json',
-      'locales/VI_VN.json',
-      'assets/art',
-    ]) {
-      mkdirSync(join(scratch, path, '..'), { recursive: true });
-      cpSync(join(root, path), join(scratch, path), { recursive: true });
-    }
+    scratch = scratchCopy(
+      'gen_art',
+      ['scripts/gen_art.mjs', 'scripts/art', 'locales/EN_US.json', 'locales/VI_VN.json', 'assets/art'],
+      { nodeModules: false },
+    );
   });
 
   afterEach(() => rmSync(scratch, { recursive: true, force: true }));
@@ -46,7 +36,7 @@ describe('in a scratch copy of the repository', () => {
     expect(stale.stderr).toContain('assets/art/kyc.svg stale');
     expect(stale.stderr).not.toContain('AN.svg');
 
-    execFileSync(process.execPath, [join(scratch, 'scripts', 'gen_art.mjs')]);
+    expect(runGenerator(scratch).status).toBe(0);
     expect(readFileSync(art('kyc.svg'), 'utf8')).toBe(committed);
     expect(readFileSync(art('flags/AN.svg'), 'utf8')).toBe('<svg xmlns="http://www.w3.org/2000/svg"/>\n');
     expect(runGenerator(scratch, '--check').status).toBe(0);

@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..');
+import { repositoryRoot as root, runGenerator as run, scratchCopy } from './testing/generators';
 
-function runGenerator(cwdRoot: string, ...args: string[]) {
-  return spawnSync(process.execPath, [join(cwdRoot, 'scripts', 'gen_locale.mjs'), ...args], { encoding: 'utf8' });
-}
+const runGenerator = (tree: string, ...args: string[]) => run(tree, 'gen_locale.mjs', args);
 
 it('the committed typed catalogue is what the generator writes from the manifest', () => {
   const result = runGenerator(root, '--check');
@@ -20,17 +16,12 @@ describe('in a scratch copy of the repository', () => {
   let scratch: string;
 
   beforeAll(() => {
-    scratch = mkdtempSync(join(tmpdir(), 'gen_locale-'));
-    for (const path of [
+    scratch = scratchCopy('gen_locale', [
       'scripts/gen_locale.mjs',
       'locales/manifest.json',
       'src/generated/locale_base.ts',
       '.prettierrc.json',
-    ]) {
-      mkdirSync(join(scratch, path, '..'), { recursive: true });
-      cpSync(join(root, path), join(scratch, path));
-    }
-    symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
+    ]);
   });
 
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -45,7 +36,7 @@ describe('in a scratch copy of the repository', () => {
     expect(stale.status).toBe(1);
     expect(stale.stderr).toContain('src/generated/locale_base.ts is stale');
 
-    execFileSync(process.execPath, [join(scratch, 'scripts', 'gen_locale.mjs')]);
+    expect(runGenerator(scratch).status).toBe(0);
     expect(runGenerator(scratch, '--check').status).toBe(0);
     const written = readFileSync(join(scratch, 'src', 'generated', 'locale_base.ts'), 'utf8');
     expect(written).toContain('readonly tab_extra: string | null;');

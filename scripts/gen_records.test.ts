@@ -1,19 +1,14 @@
 /** @jest-environment node */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..');
+import { repositoryRoot as root, runGenerator as run, scratchCopy } from './testing/generators';
+
 // The repository's own Node: it loads the declarations as TypeScript.
 const node = join(root, 'node_modules', '.bin', 'node');
 
-function runGenerator(cwdRoot: string, ...args: string[]) {
-  return spawnSync(node, [join(cwdRoot, 'scripts', 'gen_records.mjs'), ...args], {
-    encoding: 'utf8',
-    env: { ...process.env, GEN_RECORDS_ROOT: cwdRoot },
-  });
-}
+const runGenerator = (tree: string, ...args: string[]) =>
+  run(tree, 'gen_records.mjs', args, { node, env: { ...process.env, GEN_RECORDS_ROOT: tree } });
 
 it('the committed record classes are what the generator writes from the declarations', () => {
   const result = runGenerator(root, '--check');
@@ -26,12 +21,12 @@ describe('in a scratch copy of the repository', () => {
   const declarations = join('src', 'data', 'model', 'declarations');
 
   beforeEach(() => {
-    scratch = mkdtempSync(join(tmpdir(), 'gen_records-'));
-    for (const path of ['scripts/gen_records.mjs', declarations, 'src/generated/records', '.prettierrc.json']) {
-      mkdirSync(join(scratch, path, '..'), { recursive: true });
-      cpSync(join(root, path), join(scratch, path), { recursive: true });
-    }
-    symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
+    scratch = scratchCopy('gen_records', [
+      'scripts/gen_records.mjs',
+      declarations,
+      'src/generated/records',
+      '.prettierrc.json',
+    ]);
   });
 
   afterEach(() => rmSync(scratch, { recursive: true, force: true }));
@@ -49,9 +44,7 @@ describe('in a scratch copy of the repository', () => {
     expect(stale.status).toBe(1);
     expect(stale.stderr).toContain('src/generated/records/user.ts stale');
 
-    execFileSync(node, [join(scratch, 'scripts', 'gen_records.mjs')], {
-      env: { ...process.env, GEN_RECORDS_ROOT: scratch },
-    });
+    expect(runGenerator(scratch).status).toBe(0);
     expect(runGenerator(scratch, '--check').status).toBe(0);
     const written = readFileSync(join(scratch, 'src', 'generated', 'records', 'user.ts'), 'utf8');
     expect(written).toContain("nick: r.text('nick'),");
@@ -84,9 +77,7 @@ describe('in a scratch copy of the repository', () => {
   it('removes the classes of a family whose declaration is gone', () => {
     rmSync(join(scratch, declarations, 'pagination.ts'));
     expect(runGenerator(scratch, '--check').stderr).toContain('src/generated/records/pagination.ts');
-    execFileSync(node, [join(scratch, 'scripts', 'gen_records.mjs')], {
-      env: { ...process.env, GEN_RECORDS_ROOT: scratch },
-    });
+    expect(runGenerator(scratch).status).toBe(0);
     expect(runGenerator(scratch, '--check').status).toBe(0);
   });
 });
