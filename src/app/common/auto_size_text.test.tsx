@@ -79,6 +79,24 @@ describe('AutoSizeText with a line limit', () => {
     expect(fontSizeOf('t')).toBe(17);
   });
 
+  it('waits for a real layout when the copy is first laid out in a page not shown yet', async () => {
+    await render(
+      <AutoSizeText
+        text="52.755.771,88 ₫"
+        style={{ fontSize: 20 }}
+        minFontSize={12}
+        maxLines={1}
+        fitWidth={111}
+        testID="t"
+      />,
+    );
+    await fireEvent(screen.getByTestId('t.box'), 'layout', layout(0, 0));
+    await fireEvent(measured(), 'layout', layout(0, 0));
+    expect(fontSizeOf('t')).toBe(20);
+    await fireEvent(measured(), 'layout', layout(147, 27));
+    expect(fontSizeOf('t')).toBe(15);
+  });
+
   it('stops at the smallest size however wide the line', async () => {
     await render(
       <AutoSizeText text="A very long total" style={{ fontSize: 20 }} minFontSize={12} maxLines={1} testID="t" />,

@@ -97,6 +97,9 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, fitWidth, box
   const onMeasureLayout = (event: LayoutChangeEvent) => {
     if (lineHeight === undefined || maxLines === undefined || measureWidth === undefined) return;
     const { width, height } = event.nativeEvent.layout;
+    // A copy in a page not shown yet (a tab behind another, a screen under a sheet) is laid out
+    // empty, which tells nothing: the layout it gets once shown does.
+    if (width === 0 && height === 0) return;
     if (maxLines === 1) {
       shrinkWhen(width > measureWidth + 0.5, width > 0 ? Math.floor((fontSize * measureWidth) / width) : 0);
     } else {
