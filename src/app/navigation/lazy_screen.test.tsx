@@ -88,4 +88,22 @@ describe('lazyRoutes', () => {
     await routes.CampaignDetailWidget.preload();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('gives a pushed route whose chunk did not come its way back beside the retry', async () => {
+    const load = jest.fn(async () => {
+      throw new Error('chunk lost');
+    });
+    const routes = lazyRoutes(load, { CampaignDetailWidget: (chunk: { Detail: typeof Detail }) => chunk.Detail });
+    await renderApp(() => <Text testID="first">first</Text>, {
+      firstRoute: 'CampaignListScreen',
+      routes: { CampaignDetailWidget: routes.CampaignDetailWidget },
+    });
+    await act(async () => {
+      pushAppRoute('CampaignDetailWidget', { campaignId: 7 });
+    });
+    expect(await screen.findByTestId('app_layout.error.retry')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('lazy_screen.app_bar.back'));
+    expect(await screen.findByTestId('first')).toBeTruthy();
+    expect(screen.queryByTestId('app_layout.error.retry')).toBeNull();
+  });
 });

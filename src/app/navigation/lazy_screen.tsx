@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppBar } from '../common/app_bar';
 import { AppButton } from '../common/app_button';
 import { AppCommonLayout } from '../common/app_common_layout';
 import { lazyCode, useLazyCode, type LazyCode } from '../common/lazy_code';
@@ -20,14 +21,26 @@ export type LazyScreen<P extends object = object> = {
  * out of the start-up bundle. A fetch that fails shows the kit's error page in its place, and its
  * "try again" fetches again; an error of the screen itself goes on to the handlers above.
  */
-export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+  { route = false }: { route?: boolean } = {},
+): LazyScreen<P> {
   const code = lazyCode(load);
   function Screen(props: P) {
     const { value: Loaded, failed, retry } = useLazyCode(code);
     if (Loaded) return <Loaded {...props} />;
+    if (!failed) return <View style={styles.page} />;
+    const failure = (
+      <View style={[styles.page, styles.failed]} testID="lazy_screen.failed">
+        <CodeFailure onRetry={retry} />
+      </View>
+    );
+    if (!route) return failure;
+    // A pushed page whose code did not come still has its way back, should the retry fail too.
     return (
-      <View style={[styles.page, failed && styles.failed]} testID={failed ? 'lazy_screen.failed' : undefined}>
-        {failed ? <CodeFailure onRetry={retry} /> : null}
+      <View style={styles.page}>
+        <AppBar testID="lazy_screen.app_bar" tone="white" onlyWhenPushed />
+        {failure}
       </View>
     );
   }
@@ -57,7 +70,7 @@ export function lazyRoutes<M, R extends ScreenPicks<M>>(
   const chunk = typeof code === 'function' ? lazyCode(code) : code;
   const screens: Partial<Record<AppRouteName, RouteScreen>> = {};
   for (const [name, pick] of Object.entries(picks) as [AppRouteName, (code: M) => ComponentType<object>][]) {
-    const { Screen, preload } = lazyScreen(() => chunk.load().then(pick));
+    const { Screen, preload } = lazyScreen(() => chunk.load().then(pick), { route: true });
     // The navigator's props stop here: the view is drawn as it would be anywhere else.
     const Route = () => <Screen />;
     screens[name] = Object.assign(Route, { preload });
