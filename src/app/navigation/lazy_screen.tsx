@@ -1,9 +1,10 @@
-import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../common/app_bar';
 import { AppButton } from '../common/app_button';
 import { AppCommonLayout } from '../common/app_common_layout';
+import { AppIcon, AppIcons } from '../common/app_icon';
 import { lazyCode, useLazyCode, type LazyCode } from '../common/lazy_code';
 import { useLocaleBase } from '../i18n/localizations_provider';
 import { Palette } from '../../styles/palette';
@@ -39,7 +40,7 @@ export function lazyScreen<P extends object = object>(
     // A pushed page whose code did not come still has its way back, should the retry fail too.
     return (
       <View style={styles.page}>
-        <AppBar testID="lazy_screen.app_bar" tone="white" onlyWhenPushed />
+        <BackBar />
         {failure}
       </View>
     );
@@ -78,6 +79,26 @@ export function lazyRoutes<M, R extends ScreenPicks<M>>(
   return screens as { readonly [K in keyof R & AppRouteName]: RouteScreen };
 }
 
+// The kit's white bar with its back arrow, drawn here small: the start-up code carries this page.
+function BackBar() {
+  const navigation = useContext(NavigationContext);
+  const label = useLocaleBase().profile.back ?? undefined;
+  if (navigation?.canGoBack() !== true) return null;
+  return (
+    <View style={styles.bar} testID="lazy_screen.app_bar">
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.back}
+        testID="lazy_screen.app_bar.back"
+      >
+        <AppIcon icon={AppIcons.arrowBack} size={24} color={Palette.text} />
+      </Pressable>
+    </View>
+  );
+}
+
 // The one error page with a retry of its own: no screen covers a chunk that did not come.
 function CodeFailure({ onRetry }: { onRetry: () => void }) {
   const locale = useLocaleBase();
@@ -100,4 +121,6 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: Palette.white },
   failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   retry: { marginTop: 12, minWidth: 140, height: 40 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });
