@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
@@ -270,23 +270,9 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const path = screenshotPath(name);
   await expectAppFontOnly(page);
   // Finite CSS animations (a dialog fading in) are shown at their end, as a person would see them.
-  const shoot = () => page.screenshot({ fullPage: true, animations: 'disabled' });
-  // With the page's clock faked nothing asks the browser for frames, so size observers (the layouts
-  // views fit themselves to) report only when a frame is drawn: shoot until a frame changes nothing.
-  // A frame can change only state that the next one draws, so two still frames in a row end it.
-  let shot = await shoot();
-  for (let frame = 0, still = 0; frame < MAX_SETTLING_FRAMES && still < 2; frame += 1) {
-    await runQueuedWork(page);
-    const next = await shoot();
-    still = next.equals(shot) ? still + 1 : 0;
-    shot = next;
-  }
-  writeFileSync(path, shot);
+  await page.screenshot({ path, fullPage: true, animations: 'disabled' });
   return path;
 }
-
-/** Frames a screenshot waits through for the page's layouts to settle. */
-const MAX_SETTLING_FRAMES = 8;
 
 /**
  * Scrolls a list to its end and nudges it there with the wheel, as a member's finger does, with
